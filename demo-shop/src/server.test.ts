@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDemoShop, type DemoShop } from './server';
+
+const clientHeaders = {
+  'x-client-type': 'mobile',
+  'x-client-id': 'ru.velmor.shop',
+  'x-client-version': '1.0.0',
+  'x-client-os': 'android',
+};
+
+describe('demo-shop frame', () => {
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await buildDemoShop();
+  });
+  afterAll(async () => {
+    await shop.app.close();
+  });
+
+  it('refuses an API request without the client headers, naming the missing ones', async () => {
+    const { 'x-client-os': _os, ...partial } = clientHeaders;
+    const response = await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers: partial });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      errors: [
+        {
+          message: 'Неизвестный клиент',
+          code: 'client_headers_missing',
+          customData: { missing: ['x-client-os'] },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    { fault: { path: '/api/v1/unknown/', status: 503 }, status: 503, json: true },
+    { fault: { path: '/api/v1/unk*', malformed: true }, status: 200, json: false },
+  ])('applies the fault switch $fault', async ({ fault, status, json }) => {
+    await shop.app.inject({ method: 'POST', url: '/demo/faults', payload: { ...fault, times: 1 } });
+    const faulty = await shop.app.inject({ method: 'GET', url: '/api/v1/unknown/', headers: clientHeaders });
+    expect(faulty.statusCode).toBe(status);
+    expect(() => faulty.json()).toSatisfy((parse: () => unknown) => {
+      try {
+        parse();
+        return json;
+      } catch {
+        return !json;
+      }
+    });
+    // Used up after one request: the next one reaches the ordinary handler.
+    const next = await shop.app.inject({ method: 'GET', url: '/api/v1/unknown/', headers: clientHeaders });
+    expect(next.statusCode).toBe(404);
+  });
+
+  it('keeps crash-report envelopes for tests to read', async () => {
+    const envelope = [
+      JSON.stringify({ event_id: 'a'.repeat(32) }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: 'boom' }),
+    ].join('\n');
+    const sent = await shop.app.inject({
+      method: 'POST',
+      url: '/api/1/envelope/',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: envelope,
+    });
+    expect(sent.statusCode).toBe(200);
+    const kept = await shop.app.inject({ method: 'GET', url: '/demo/crash-reports' });
+    expect(kept.json()).toEqual([
+      {
+        header: { event_id: 'a'.repeat(32) },
+        items: [{ header: { type: 'event' }, payload: { message: 'boom' } }],
+      },
+    ]);
+  });
+});

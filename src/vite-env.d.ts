@@ -1,0 +1,31 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SHOP_SITE_ROOT: string;
+  readonly VITE_SHOP_PUBLIC_SITE: string;
+  readonly VITE_IDP_HOST: string;
+  readonly VITE_IDP_CLIENT_SECRET: string;
+  readonly VITE_SENTRY_DSN: string;
+  readonly VITE_TRACKING_API_KEY: string;
+  readonly VITE_TRACKING_PARTNER_ID: string;
+  readonly VITE_TRACKING_APP_ID: string;
+  readonly VITE_SEARCH_API_KEY: string;
+  readonly VITE_ANALYTICS_API_KEY: string;
+  readonly VITE_SUPPORT_PHONE: string;
+  readonly VITE_GOOGLE_STORE_URL: string;
+  readonly VITE_APPLE_STORE_URL: string;
+  readonly VITE_HUAWEI_STORE_URL: string;
+  readonly VITE_RU_STORE_URL: string;
+  readonly VITE_DEBUG_ACCESS_CODE: string;
+  readonly VITE_DEBUG_PROXY_HOST: string;
+  readonly VITE_FLAVOR: string;
+  readonly VITE_PACKAGE_NAME: string;
+  readonly VITE_BUILD_NUMBER: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+/** Version of package.json, set at build time. */
+declare const __APP_VERSION__: string;

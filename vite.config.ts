@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// The demo shop stands behind the app's own origin, so the browser's cookie jar and the
+// identity provider's realm work without CORS, as they would on the shop's real site.
+const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 5173);
+const demoShop = `http://127.0.0.1:${demoShopPort}`;
+const proxy = {
+  '/api': { target: demoShop, changeOrigin: false },
+  '/realms': { target: demoShop, changeOrigin: false },
+  '/demo': { target: demoShop, changeOrigin: false },
+};
+
+// The crash-report key of the demo shop's intake; a release build sets VITE_SENTRY_DSN.
+const demoSentryKey = '5f0c1b2a3d4e5f60718293a4b5c6d7e8';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      'import.meta.env.VITE_SENTRY_DSN': JSON.stringify(sentryDsn),
+    },
+    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
+    build: { target: 'es2022', sourcemap: true },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'demo-shop/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/test/setup.ts'],
+      reporters: ['default', './scripts/vitest-summary-reporter.ts'],
+      restoreMocks: true,
+    },
+  };
+});
