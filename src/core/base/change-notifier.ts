@@ -1,0 +1,31 @@
+/**
+ * An object that tells its listeners that it changed. Listeners are called in the order they
+ * were added; a listener added twice is called twice, as with the view toolkit's notifiers.
+ */
+export class ChangeNotifier {
+  private listeners: Array<() => void> = [];
+  private disposed = false;
+
+  addListener(listener: () => void): void {
+    if (this.disposed) return;
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners = [];
+  }
+}
