@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { AppServices } from '@/core/di/stand-ins/app-services';
+import {
+  startAppBlocs,
+  startAppEventBusScope,
+  startAppProviders,
+  startAppRepositories,
+  startAppSources,
+  startAppStoragesScope,
+  startOrdersHistoryCubitsScope,
+} from './app-scopes';
+import { Scope } from './scope';
+import { DependencyScope, RootScope } from './scope-view';
+
+const roots = new WeakMap<AppServices, Scope>();
+
+/** The root of the dependency scopes for one root record: the same scope for every render. */
+function rootScopeOf(appServices: AppServices): Scope {
+  let root = roots.get(appServices);
+  if (!root) {
+    root = new Scope('root');
+    roots.set(appServices, root);
+  }
+  return root;
+}
+
+/** Scope 1, the app event bus, which the root view builds around everything else. */
+export function AppEventBusProvider({
+  appServices,
+  children,
+}: {
+  appServices: AppServices;
+  children: ReactNode;
+}) {
+  return (
+    <RootScope scope={rootScopeOf(appServices)}>
+      <DependencyScope name="AppEventBusProvider" start={startAppEventBusScope}>
+        {children}
+      </DependencyScope>
+    </RootScope>
+  );
+}
+
+/** Scopes 2 to 7 around the router host view. */
+export function AppProviders({ appServices, children }: { appServices: AppServices; children: ReactNode }) {
+  return (
+    <DependencyScope name="AppProviders" start={startAppProviders(appServices)}>
+      <DependencyScope name="AppStoragesScope" start={startAppStoragesScope}>
+        <DependencyScope name="AppSourcesProvider" start={startAppSources(appServices)}>
+          <DependencyScope name="AppRepositoryProvider" start={startAppRepositories(appServices)}>
+            <DependencyScope name="AppBlocProvider" start={startAppBlocs(appServices)}>
+              <DependencyScope name="OrdersHistoryCubitsScope" start={startOrdersHistoryCubitsScope}>
+                {children}
+              </DependencyScope>
+            </DependencyScope>
+          </DependencyScope>
+        </DependencyScope>
+      </DependencyScope>
+    </DependencyScope>
+  );
+}

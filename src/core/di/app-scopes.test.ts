@@ -1,0 +1,128 @@
+import axios from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { standInAppServices } from '@/core/di/stand-ins/app-services';
+import { City } from '@/domain/models/location/city';
+import {
+  startAppBlocs,
+  startAppEventBusScope,
+  startAppProviders,
+  startAppRepositories,
+  startAppSources,
+  startAppStoragesScope,
+  startOrdersHistoryCubitsScope,
+} from './app-scopes';
+import { di } from './dependencies';
+import { MissingDependencyError, Scope } from './scope';
+
+function buildChain() {
+  const appServices = standInAppServices(axios.create());
+  const root = new Scope('root');
+  const bus = root.child('bus', startAppEventBusScope);
+  const providers = bus.scope.child('providers', startAppProviders(appServices));
+  const storages = providers.scope.child('storages', startAppStoragesScope);
+  const sources = storages.scope.child('sources', startAppSources(appServices));
+  const repositories = sources.scope.child('repositories', startAppRepositories(appServices));
+  const blocs = repositories.scope.child('blocs', startAppBlocs(appServices));
+  const orders = blocs.scope.child('orders', startOrdersHistoryCubitsScope);
+  return { appServices, root, cells: { bus, providers, storages, sources, repositories, blocs, orders } };
+}
+
+describe('the dependency scopes', () => {
+  it('offer each object once, by its type name, to every scope below', () => {
+    const { appServices, cells } = buildChain();
+    const inner = cells.orders.scope;
+    expect(inner.lookup(di.BasketRepository)).toBe(inner.lookup(di.BasketLateRemove));
+    expect(cells.sources.scope.lookup(di.AppServices)).toBe(appServices);
+    expect(cells.providers.scope.lookup(di.AppServices)).toBe(appServices);
+    expect(inner.kindOf(di.AuthInfo)).toBe('listened');
+    expect(inner.kindOf(di.CatalogCubit)).toBe('stateHolder');
+    expect(() => cells.sources.scope.lookup(di.BasketRepository)).toThrow(MissingDependencyError);
+  });
+
+  it('build a scope once however often a view asks for it', () => {
+    const { cells } = buildChain();
+    const start = vi.fn(() => undefined);
+    const first = cells.orders.scope.child('host', start);
+    const second = cells.orders.scope.child('host', start);
+    expect(first).toBe(second);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('reset the order-service cache and reopen the catalog on every session change', async () => {
+    const { cells } = buildChain();
+    const inner = cells.orders.scope;
+    const authInfo = inner.lookup(di.AuthInfo);
+    const oms = inner.lookup(di.OmsOrdersRepository);
+    const fetch = vi
+      .spyOn(inner.lookup(di.OrderDataSource), 'fetchUserOMSOrders')
+      .mockResolvedValue({ orders: [] });
+    await oms.fetchUserOMSOrders();
+    await oms.fetchUserOMSOrders();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    authInfo.authData = 'token';
+    await authInfo.logout();
+    await oms.fetchUserOMSOrders();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(inner.lookup(di.CatalogCubit).reopenCount).toBe(2);
+  });
+
+  it('empty the menu cache for the first city and for each city after it', () => {
+    const { cells } = buildChain();
+    const inner = cells.orders.scope;
+    const menu = inner.lookup(di.MenuRemoteDataSource);
+    expect(menu.resetCount).toBe(1);
+    inner.lookup(di.LocationRepository).currentCity.next(new City('1600000100000', '', 'Казань', '', ''));
+    expect(menu.resetCount).toBe(2);
+  });
+
+  it('re-initialise the combined history from the first notifier and only the active holder from the second', () => {
+    const { cells } = buildChain();
+    const inner = cells.orders.scope;
+    const cubits = inner.lookup(di.OrdersHistoryCubits);
+    const active = vi.spyOn(cubits.active, 'init').mockResolvedValue();
+    const completed = vi.spyOn(cubits.completed, 'init').mockResolvedValue();
+    const events = inner.lookup(di.OrdersHistoryEvents);
+    events.activeOrders.notify();
+    expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([1, 0]);
+    events.allOrders.notify();
+    expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('release, innermost first, only what each scope lists for its end step, each once', () => {
+    const { cells } = buildChain();
+    const inner = cells.orders.scope;
+    const journal: string[] = [];
+    const spy = (name: string, target: { dispose(): void }) =>
+      vi.spyOn(target, 'dispose').mockImplementation(() => void journal.push(name));
+    spy('pre-filled profile', inner.lookup(di.PreFilledProfileController));
+    spy('catalog cubit', inner.lookup(di.CatalogCubit));
+    spy('filters', inner.lookup(di.FiltersRepository));
+    spy('orders events', inner.lookup(di.OrdersHistoryEvents));
+    spy('viewing history', inner.lookup(di.ViewingHistoryRepository));
+    spy('recommendation storage', inner.lookup(di.AppStorages).recommendationStorage);
+    spy('event bus', inner.lookup(di.AppEventBus));
+    // Services of the phases: the phases release them, never a scope.
+    for (const key of [
+      di.AuthInfo,
+      di.ProfileRepository,
+      di.DeliveryAddressRepository,
+      di.LocationRepository,
+    ]) {
+      spy(`phase service ${key.name}`, inner.lookup(key));
+    }
+    spy('proxy', inner.lookup(di.ProxySettingsController));
+    spy('bonus card', inner.lookup(di.BonusCardRepository));
+
+    cells.bus.release();
+    cells.bus.release();
+    expect(journal).toEqual([
+      'pre-filled profile',
+      'catalog cubit',
+      'filters',
+      'orders events',
+      'viewing history',
+      'recommendation storage',
+      'event bus',
+    ]);
+  });
+});

@@ -1,0 +1,13 @@
+import { AppEvent, type AppEventBus } from '@/core/di/stand-ins/app-event-bus';
+import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+
+/** Posts the onboarding start on the bus; the main screen's onboarding handler listens. */
+export class OnboardingStartEventController implements InitializationApiMixin {
+  constructor(private readonly eventBus: AppEventBus) {}
+
+  async init(): Promise<void> {
+    this.eventBus.add(AppEvent.startOnboarding());
+  }
+
+  dispose(): void {}
+}
