@@ -182,7 +182,7 @@ export const startAppRepositories =
     const orderSource = scope.lookup(di.OrderDataSource);
 
     const appMetricaController = new AppMetricaController(scope.lookup(di.UserServiceInfoDataSource));
-    const identityClient = createIdentityProviderClient();
+    const identityClient = createIdentityProviderClient(appServices.mainApiClient);
     const pushAuthenticator = new PushAuthenticator(identityClient);
     const smsAuthenticator = new SmsAuthenticator(identityClient);
     const tokenRefresh = new TokenRefresh(identityClient);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import type { BehaviorSubject } from 'rxjs';
 import type { PreferencesStore } from '@/core/di/stand-ins/app-services';
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import { BehaviorSubject } from 'rxjs';
 import type { PreferencesStore, RetailRocket } from '@/core/di/stand-ins/app-services';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs';
 import type { OrderException } from '@/domain/exceptions/order-exception';

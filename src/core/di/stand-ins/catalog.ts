@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import { BehaviorSubject } from 'rxjs';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { Cubit } from '@/core/bloc/bloc';

@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import type { AuthInfo } from './auth-info';
 
 /** The identity provider's client, with its own connection. */
-export function createIdentityProviderClient(): AxiosInstance {
-  return axios.create({ baseURL: '/realms/velmor/' });
+export function createIdentityProviderClient(mainApiClient: AxiosInstance): AxiosInstance {
+  return mainApiClient.create({ baseURL: '/realms/velmor/' });
 }
 
 export class PushAuthenticator {
