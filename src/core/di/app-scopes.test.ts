@@ -12,7 +12,7 @@ import {
   startOrdersHistoryCubitsScope,
 } from './app-scopes';
 import { di } from './dependencies';
-import { MissingDependencyError, Scope } from './scope';
+import { MissingDependencyError, Scope, type Token } from './scope';
 
 function buildChain() {
   const appServices = standInAppServices(axios.create());
