@@ -102,14 +102,13 @@ describe('the dependency scopes', () => {
     spy('recommendation storage', inner.lookup(di.AppStorages).recommendationStorage);
     spy('event bus', inner.lookup(di.AppEventBus));
     // Services of the phases: the phases release them, never a scope.
-    for (const key of [
+    const phaseServices: Array<Token<{ dispose(): void }>> = [
       di.AuthInfo,
       di.ProfileRepository,
       di.DeliveryAddressRepository,
       di.LocationRepository,
-    ]) {
-      spy(`phase service ${key.name}`, inner.lookup(key));
-    }
+    ];
+    for (const key of phaseServices) spy(`phase service ${key.name}`, inner.lookup(key));
     spy('proxy', inner.lookup(di.ProxySettingsController));
     spy('bonus card', inner.lookup(di.BonusCardRepository));
 

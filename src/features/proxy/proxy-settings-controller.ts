@@ -1,6 +1,6 @@
-import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import { BehaviorSubject } from 'rxjs';
 import type { PreferencesStore, RetailRocket } from '@/core/di/stand-ins/app-services';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 export interface ProxySettings {

@@ -1,6 +1,6 @@
-import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import type { Observable } from 'rxjs';
 import { ReplaySubject } from 'rxjs';
+import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
 import type { OrderException } from '@/domain/exceptions/order-exception';
 import type { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { Settings } from '@/domain/models/settings';
