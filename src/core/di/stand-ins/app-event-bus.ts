@@ -7,6 +7,8 @@ export interface AppEvent {
 }
 
 export const AppEvent = {
+  purchase: (order: unknown): AppEvent => ({ type: 'purchase', order }),
+  openAppReview: (): AppEvent => ({ type: 'openAppReview' }),
   startOnboarding: (): AppEvent => ({ type: 'startOnboarding' }),
   viewBasket: (items: ReadonlyArray<unknown>, total: number): AppEvent => ({
     type: 'viewBasket',

@@ -1,0 +1,33 @@
+import type { Subscription } from 'rxjs';
+import { di } from '@/core/di/dependencies';
+import type { Scope } from '@/core/di/scope';
+import { AppEvent } from '@/core/di/stand-ins/app-event-bus';
+
+/**
+ * The router host view's listeners of the app event bus: analytics takes the stream, a viewed
+ * product goes into the viewing history, a purchase asks for a store review. Returns the stop.
+ */
+export function startEventBusHandlers(scope: Scope, onError: (error: unknown) => void): () => void {
+  const bus = scope.lookup(di.AppEventBus);
+  const eventStream = bus.eventStream;
+  const appMetricaController = scope.lookup(di.AppMetricaController);
+  appMetricaController.subscribe(eventStream);
+  const viewingHistory = scope.lookup(di.ViewingHistoryRepository);
+  const appReviews = scope.lookup(di.AppReviewsController);
+  const subscriptions: Subscription[] = [
+    eventStream.subscribe((event) => {
+      if (event.type !== 'viewPDP') return;
+      const product = event.product as { id: number };
+      viewingHistory.addProductById(String(product.id)).catch(onError);
+    }),
+    eventStream.subscribe((event) => {
+      if (event.type !== 'purchase') return;
+      appReviews.requestReview().catch(onError);
+      bus.add(AppEvent.openAppReview());
+    }),
+  ];
+  return () => {
+    appMetricaController.dispose();
+    for (const subscription of subscriptions) subscription.unsubscribe();
+  };
+}
