@@ -81,7 +81,7 @@ describe('the start-up phases against demo-shop', () => {
     await runner.initServices();
     expect(scope.lookup(di.LocationRepository).currentCity.getValue().city).toBe('Москва');
     expect(scope.lookup(di.LocationRepository).availableCities.length).toBeGreaterThan(1);
-    expect(itemCount(scope.lookup(di.BasketRepository).data.getValue())).toBe(4);
+    await vi.waitFor(() => expect(itemCount(scope.lookup(di.BasketRepository).data.getValue())).toBe(4));
     const favorites = scope.lookup(di.FavoritesRepository);
     await vi.waitFor(() => expect(favorites.state.kind).toBe('firstLoaded'));
     expect(favorites.pager.totalCount).toBe(1000);
