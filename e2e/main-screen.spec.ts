@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 const tabs = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: false }).filter({ hasText: label });
+const tab = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: false }).filter({ hasText: label });
 const path = (page: Page) => {
   const url = new URL(page.url());
   return decodeURIComponent(`${url.pathname}${url.search}`);
@@ -17,7 +18,12 @@ test('the main screen shows the five tabs with their labels, home first', async 
 
 test('a basket of two lines with quantities 1 and 3 shows the badge "4"', async ({ page }) => {
   await page.request.post('/demo/basket', {
-    data: { lines: [{ offerId: 510011, quantity: 1 }, { offerId: 520042, quantity: 3 }] },
+    data: {
+      lines: [
+        { offerId: 510011, quantity: 1 },
+        { offerId: 520042, quantity: 3 },
+      ],
+    },
   });
   await page.goto('/');
   await expect(tab(page, 'Корзина').getByTestId('tab-badge')).toHaveText('4');
@@ -30,7 +36,9 @@ test('1,000 favourites show "999+"', async ({ page }) => {
   await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveText('999+');
 });
 
-test('"Каталог" does nothing on "/catalog" and brings a deeper catalog page back to "/catalog"', async ({ page }) => {
+test('"Каталог" does nothing on "/catalog" and brings a deeper catalog page back to "/catalog"', async ({
+  page,
+}) => {
   await page.goto('/catalog');
   await tab(page, 'Каталог').click();
   expect(path(page)).toBe('/catalog');
