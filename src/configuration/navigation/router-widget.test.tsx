@@ -8,9 +8,10 @@ import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';
 import { type AppServices, standInAppServices } from '@/core/di/stand-ins/app-services';
-import { emptyBasket } from '@/core/di/stand-ins/basket';
+import { emptyBasket } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { LoadedState } from '@/domain/models/data-state';
+import { ViewBasketEvent } from '@/features/event-bus/app-event';
 import { AppRouter } from './app-router';
 import { RouterWidget } from './router-widget';
 
@@ -119,7 +120,8 @@ describe('RouterWidget', () => {
     );
     fireEvent.click(tab('Корзина'));
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0]![0]).toMatchObject({ type: 'viewBasket', total: 0 });
+    expect(add.mock.calls[0]![0]).toBeInstanceOf(ViewBasketEvent);
+    expect(add.mock.calls[0]![0]).toMatchObject({ total: 0 });
     fireEvent.click(tab('Корзина'));
     expect(add).toHaveBeenCalledTimes(1);
   });

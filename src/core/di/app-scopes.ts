@@ -1,5 +1,4 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { AppEventBus } from '@/core/di/stand-ins/app-event-bus';
 import type { AppServices } from '@/core/di/stand-ins/app-services';
 import { AuthInfo } from '@/core/di/stand-ins/auth-info';
 import {
@@ -63,6 +62,7 @@ import { AppMetricaController } from '@/features/appmetrica/app-metrica-controll
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
 import { MenuCubit } from '@/features/catalog/cubits/menu-cubit';
+import { AppEventBus } from '@/features/event-bus/app-event-bus';
 import {
   type AvailableUpdate,
   ForceUpdateLocalStorageImpl,

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { AppEventBus } from '@/core/di/stand-ins/app-event-bus';
 import type { AppServices } from '@/core/di/stand-ins/app-services';
 import type { AuthInfo } from '@/core/di/stand-ins/auth-info';
 import type {
@@ -57,6 +56,7 @@ import type { AppMetricaController } from '@/features/appmetrica/app-metrica-con
 import type { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
 import type { MenuCubit } from '@/features/catalog/cubits/menu-cubit';
+import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type {
   ForceUpdateLocalStorage,
   ForceUpdateRemoteDataSource,

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { AppEvent } from '@/core/di/stand-ins/app-event-bus';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import type { AppEvent } from '@/features/event-bus/app-event';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** Analytics: until reporting is built, events are taken and dropped. */

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
-import { AppEvent } from '@/core/di/stand-ins/app-event-bus';
+import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/features/event-bus/app-event';
 
 /**
  * The router host view's listeners of the app event bus: analytics takes the stream, a viewed
@@ -9,19 +9,18 @@ import { AppEvent } from '@/core/di/stand-ins/app-event-bus';
  */
 export function startEventBusHandlers(scope: Scope, onError: (error: unknown) => void): () => void {
   const bus = scope.lookup(di.AppEventBus);
-  const eventStream = bus.eventStream;
+  const eventStream = bus.stream;
   const appMetricaController = scope.lookup(di.AppMetricaController);
   appMetricaController.subscribe(eventStream);
   const viewingHistory = scope.lookup(di.ViewingHistoryRepository);
   const appReviews = scope.lookup(di.AppReviewsController);
   const subscriptions: Subscription[] = [
-    eventStream.subscribe((event) => {
-      if (event.type !== 'viewPDP') return;
-      const product = event.product as { id: number };
-      viewingHistory.addProductById(String(product.id)).catch(onError);
+    bus.listen((event) => {
+      if (!(event instanceof ViewPDPEvent)) return;
+      viewingHistory.addProductById(String(event.product.id)).catch(onError);
     }),
-    eventStream.subscribe((event) => {
-      if (event.type !== 'purchase') return;
+    bus.listen((event) => {
+      if (!(event instanceof PurchaseEvent)) return;
       appReviews.requestReview().catch(onError);
       bus.add(AppEvent.openAppReview());
     }),

@@ -1,11 +1,11 @@
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
-import { LoggerInitializer } from '@/core/di/stand-ins/logger-initializer';
 import { OnboardingStartEventController } from '@/features/onboarding/onboarding-start-event-controller';
 import {
   RetailRocketPushInitializationController,
   RetailRocketSessionInitializationController,
 } from '@/features/tracking/retail-rocket-initialization-controllers';
+import { LoggerInitializer } from '@/libs/log-writer';
 import { InitPhase } from './init-phase';
 import type { InitializationTriggers } from './initialization-api-runner';
 import {

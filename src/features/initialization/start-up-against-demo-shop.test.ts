@@ -13,7 +13,7 @@ import {
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { standInAppServices } from '@/core/di/stand-ins/app-services';
-import { itemCount } from '@/core/di/stand-ins/basket';
+import { BasketDataGetters } from '@/domain/models/basket';
 import { buildDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { InitializationApiRunner } from './initialization-api-runner';
 import { buildPhases, initializationTriggers } from './prepare-initialization';
@@ -81,7 +81,9 @@ describe('the start-up phases against demo-shop', () => {
     await runner.initServices();
     expect(scope.lookup(di.LocationRepository).currentCity.getValue().city).toBe('Москва');
     expect(scope.lookup(di.LocationRepository).availableCities.length).toBeGreaterThan(1);
-    await vi.waitFor(() => expect(itemCount(scope.lookup(di.BasketRepository).data.getValue())).toBe(4));
+    await vi.waitFor(() =>
+      expect(BasketDataGetters.itemCount(scope.lookup(di.BasketRepository).data.getValue())).toBe(4),
+    );
     const favorites = scope.lookup(di.FavoritesRepository);
     await vi.waitFor(() => expect(favorites.state.kind).toBe('firstLoaded'));
     expect(favorites.pager.totalCount).toBe(1000);

@@ -1,4 +1,5 @@
-import { AppEvent, type AppEventBus } from '@/core/di/stand-ins/app-event-bus';
+import { AppEvent } from '@/features/event-bus/app-event';
+import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** Posts the onboarding start on the bus; the main screen's onboarding handler listens. */

@@ -1,6 +1,18 @@
-import type { Basket, BasketItem, BasketSize } from '@/core/di/stand-ins/basket';
-import { parseHexColor } from '@/core/di/stand-ins/basket';
+import { parseHexColor } from '@/core/formatters/color-formatters';
+import type { Basket, BasketItem, BasketSize } from '@/domain/models/basket';
 import type { BasketEnvelopeDto, BasketItemDto } from './basket-dto';
+
+/**
+ * The basket as the server answers it, in full: the domain basket plus the totals, the promo
+ * code, the bonus points and the warnings that the basket screen will read.
+ */
+export interface BasketAnswer extends Basket {
+  readonly data: Basket['data'] &
+    Pick<BasketEnvelopeDto['data'], 'form' | 'promocode' | 'bonus'> & {
+      readonly summary: BasketEnvelopeDto['data']['summary'];
+    };
+  readonly warnings: ReadonlyArray<{ readonly message: string; readonly code: string }>;
+}
 
 function toBasketSize(size: BasketItemDto['sizes'][number]): BasketSize {
   if (typeof size.availableInRemoteStore !== 'boolean') {
@@ -32,7 +44,7 @@ function toBasketItem(item: BasketItemDto): BasketItem {
   };
 }
 
-export function toEntity(dto: BasketEnvelopeDto): Basket {
+export function toEntity(dto: BasketEnvelopeDto): BasketAnswer {
   return {
     data: { ...dto.data, items: dto.data.items.map(toBasketItem) },
     warnings: dto.warnings.map((w) => ({ message: w.message, code: w.code })),

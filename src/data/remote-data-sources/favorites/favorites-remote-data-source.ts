@@ -1,6 +1,6 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { parseHexColor } from '@/core/di/stand-ins/basket';
 import { type Image, Pager, type Product } from '@/core/di/stand-ins/product';
+import { parseHexColor } from '@/core/formatters/color-formatters';
 import { type FavoritesItem, FavoritesModel } from './favorites-dto';
 
 export interface FavoritesPage {

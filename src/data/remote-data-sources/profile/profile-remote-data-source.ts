@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
-import type { UserProfile } from '@/core/di/stand-ins/user-profile';
+import type { UserProfile } from '@/domain/models/user-profile';
 import { wire } from '../common/wire';
 
 const ProfileDto = z.object({

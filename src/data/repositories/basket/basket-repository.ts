@@ -1,10 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
-import type { AppEventBus } from '@/core/di/stand-ins/app-event-bus';
-import { type Basket, emptyBasket } from '@/core/di/stand-ins/basket';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import type { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import type { Basket } from '@/domain/models/basket';
 import { type DataState, LoadedState, LoadingState } from '@/domain/models/data-state';
+import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+
+/** The empty basket, shown when the first load fails. */
+export const emptyBasket: Basket = { data: { items: [], summary: { totalPrice: 0, maxTotalCount: 0 } } };
 
 export type BasketDataState = DataState<Basket, RemoteSourceException>;
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import { emptyUserProfile, type UserProfile } from '@/core/di/stand-ins/user-profile';
 import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile/profile-remote-data-source';
+import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** The app-wide profile holder; it starts with the empty profile. */

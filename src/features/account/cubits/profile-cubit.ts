@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc/bloc';
-import type { UserProfile } from '@/core/di/stand-ins/user-profile';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
+import type { UserProfile } from '@/domain/models/user-profile';
 
 /** The profile's state holder: loaded with the repository's profile, following its changes. */
 export class ProfileCubit extends Cubit<{ readonly kind: 'loaded'; readonly profile: UserProfile }> {
