@@ -23,13 +23,16 @@ function offlineServices() {
   return standInAppServices(client);
 }
 
+const probed: { scope?: Scope } = {};
+
+/** Hands the innermost scope out to the test. */
+function Probe() {
+  probed.scope = useScope();
+  return null;
+}
+
 function renderApp(services: AppServices, start: string) {
-  let scope: Scope | undefined;
   let router: AppRouter | undefined;
-  const Probe = () => {
-    scope = useScope();
-    return null;
-  };
   const view = render(
     <StrictMode>
       <AppEventBusProvider appServices={services}>
@@ -45,7 +48,7 @@ function renderApp(services: AppServices, start: string) {
       </AppEventBusProvider>
     </StrictMode>,
   );
-  return { view, scope: () => scope!, router: () => router! };
+  return { view, scope: () => probed.scope!, router: () => router! };
 }
 
 const tab = (label: string) =>
