@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppServices } from '@/core/di/stand-ins/app-services';
-import {
-  startAppBlocs,
-  startAppEventBusScope,
-  startAppProviders,
-  startAppRepositories,
-  startAppSources,
-  startAppStoragesScope,
-  startOrdersHistoryCubitsScope,
-} from './app-scopes';
+import { appScopeChain, startAppEventBusScope } from './app-scopes';
 import { Scope } from './scope';
 import { DependencyScope, RootScope } from './scope-view';
 
@@ -43,19 +35,12 @@ export function AppEventBusProvider({
 
 /** Scopes 2 to 7 around the router host view. */
 export function AppProviders({ appServices, children }: { appServices: AppServices; children: ReactNode }) {
-  return (
-    <DependencyScope name="AppProviders" start={startAppProviders(appServices)}>
-      <DependencyScope name="AppStoragesScope" start={startAppStoragesScope}>
-        <DependencyScope name="AppSourcesProvider" start={startAppSources(appServices)}>
-          <DependencyScope name="AppRepositoryProvider" start={startAppRepositories(appServices)}>
-            <DependencyScope name="AppBlocProvider" start={startAppBlocs(appServices)}>
-              <DependencyScope name="OrdersHistoryCubitsScope" start={startOrdersHistoryCubitsScope}>
-                {children}
-              </DependencyScope>
-            </DependencyScope>
-          </DependencyScope>
-        </DependencyScope>
+  return appScopeChain(appServices).reduceRight<ReactNode>(
+    (inner, [name, start]) => (
+      <DependencyScope name={name} start={start}>
+        {inner}
       </DependencyScope>
-    </DependencyScope>
+    ),
+    children,
   );
 }

@@ -2,29 +2,27 @@ import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { standInAppServices } from '@/core/di/stand-ins/app-services';
 import { City } from '@/domain/models/location/city';
-import {
-  startAppBlocs,
-  startAppEventBusScope,
-  startAppProviders,
-  startAppRepositories,
-  startAppSources,
-  startAppStoragesScope,
-  startOrdersHistoryCubitsScope,
-} from './app-scopes';
+import { openAppScopes } from './app-scopes';
 import { di } from './dependencies';
 import { MissingDependencyError, Scope, type Token } from './scope';
 
 function buildChain() {
   const appServices = standInAppServices(axios.create());
   const root = new Scope('root');
-  const bus = root.child('bus', startAppEventBusScope);
-  const providers = bus.scope.child('providers', startAppProviders(appServices));
-  const storages = providers.scope.child('storages', startAppStoragesScope);
-  const sources = storages.scope.child('sources', startAppSources(appServices));
-  const repositories = sources.scope.child('repositories', startAppRepositories(appServices));
-  const blocs = repositories.scope.child('blocs', startAppBlocs(appServices));
-  const orders = blocs.scope.child('orders', startOrdersHistoryCubitsScope);
-  return { appServices, root, cells: { bus, providers, storages, sources, repositories, blocs, orders } };
+  const [bus, providers, storages, sources, repositories, blocs, orders] = openAppScopes(root, appServices);
+  return {
+    appServices,
+    root,
+    cells: {
+      bus: bus!,
+      providers: providers!,
+      storages: storages!,
+      sources: sources!,
+      repositories: repositories!,
+      blocs: blocs!,
+      orders: orders!,
+    },
+  };
 }
 
 describe('the dependency scopes', () => {

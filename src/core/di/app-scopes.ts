@@ -81,7 +81,7 @@ import {
   ProxySettingsController,
 } from '@/features/proxy/proxy-settings-controller';
 import { di } from './dependencies';
-import type { ScopeStart } from './scope';
+import type { Scope, ScopeCell, ScopeStart } from './scope';
 
 /*
  * The start steps of the nested dependency scopes, outermost first. Each builds its objects
@@ -333,3 +333,22 @@ export const startOrdersHistoryCubitsScope: ScopeStart = (scope) => {
   scope.offer(di.OrdersHistoryCubits, { completed, active, retail, combined });
   return undefined;
 };
+
+/** Scopes 2 to 7 in nesting order, with their names. */
+export function appScopeChain(appServices: AppServices): ReadonlyArray<readonly [string, ScopeStart]> {
+  return [
+    ['AppProviders', startAppProviders(appServices)],
+    ['AppStoragesScope', startAppStoragesScope],
+    ['AppSourcesProvider', startAppSources(appServices)],
+    ['AppRepositoryProvider', startAppRepositories(appServices)],
+    ['AppBlocProvider', startAppBlocs(appServices)],
+    ['OrdersHistoryCubitsScope', startOrdersHistoryCubitsScope],
+  ];
+}
+
+/** Opens scopes 1 to 7 below `root` outside the view tree (tools and tests); answers their cells. */
+export function openAppScopes(root: Scope, appServices: AppServices): ScopeCell[] {
+  const cells: ScopeCell[] = [root.child('AppEventBusProvider', startAppEventBusScope)];
+  for (const [name, start] of appScopeChain(appServices)) cells.push(cells.at(-1)!.scope.child(name, start));
+  return cells;
+}

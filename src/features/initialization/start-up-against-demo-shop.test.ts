@@ -1,15 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  startAppBlocs,
-  startAppEventBusScope,
-  startAppProviders,
-  startAppRepositories,
-  startAppSources,
-  startAppStoragesScope,
-  startOrdersHistoryCubitsScope,
-} from '@/core/di/app-scopes';
+import { openAppScopes } from '@/core/di/app-scopes';
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { standInAppServices } from '@/core/di/stand-ins/app-services';
@@ -41,19 +33,7 @@ function scopesOver(cookie: string) {
     },
   });
   const appServices = standInAppServices(client);
-  let scope = new Scope('root');
-  for (const [name, start] of [
-    ['bus', startAppEventBusScope],
-    ['providers', startAppProviders(appServices)],
-    ['storages', startAppStoragesScope],
-    ['sources', startAppSources(appServices)],
-    ['repositories', startAppRepositories(appServices)],
-    ['blocs', startAppBlocs(appServices)],
-    ['orders', startOrdersHistoryCubitsScope],
-  ] as const) {
-    scope = scope.child(name, start).scope;
-  }
-  return scope;
+  return openAppScopes(new Scope('root'), appServices).at(-1)!.scope;
 }
 
 describe('the start-up phases against demo-shop', () => {

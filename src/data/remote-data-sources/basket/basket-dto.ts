@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { wire } from '../common/wire';
+import { colorWire, imageWire, productLineWire, sectionWire, wire } from '../common/wire';
 
 const summary = z.object({
   count: wire.int(),
@@ -24,14 +24,7 @@ const bonus = z.object({ total: wire.int(), usable: wire.int(), used: wire.int()
 const form = z.object({ promocode: wire.text(), bonus: wire.int() });
 const promocode = z.object({ used: wire.text() });
 const warning = z.object({ message: z.string(), code: z.string() });
-const section = z.object({ id: wire.int(-1), title: wire.text(), url: wire.text() });
-const color = z.object({ title: z.string(), codes: z.array(z.string()) });
 const notification = z.object({ title: wire.text(), tooltip: wire.text(), url: wire.text() });
-const image = z.object({
-  src: z.string().nullish(),
-  srcset: z.string().nullish(),
-  src2x: z.string().nullish(),
-});
 
 const size = z.object({
   id: z.number().transform(Math.trunc),
@@ -48,31 +41,16 @@ const size = z.object({
 });
 
 const item = z.object({
-  color,
-  section: wire.object(section, () => ({ id: -1, title: '', url: '' })),
+  ...productLineWire,
+  color: colorWire,
+  section: sectionWire,
   productId: wire.int(),
   basketId: wire.int(),
   id: wire.int(),
   sizes: wire.list(size),
-  images: wire.list(image),
-  sku: wire.text(),
-  title: wire.text(),
-  subtitle: wire.text(),
-  quantity: wire.int(),
-  maxQuantity: wire.int(),
-  price: wire.int(),
-  priceFormatted: wire.text(),
-  totalPrice: wire.int(),
-  totalPriceFormatted: wire.text(),
-  article: wire.text(),
-  url: wire.text(),
+  images: wire.list(imageWire),
   available: wire.flag(),
   notification: wire.object(notification, () => ({ title: '', tooltip: '', url: '' })),
-  basePrice: wire.int(),
-  basePriceFormatted: wire.text(),
-  totalBasePrice: wire.int(),
-  totalBasePriceFormatted: wire.text(),
-  discountPercent: wire.int(),
   isDelay: wire.flag(true),
   yellowPrice: wire.flag(),
 });

@@ -1,5 +1,6 @@
 import { parseHexColor } from '@/core/formatters/color-formatters';
 import type { Basket, BasketItem, BasketSize } from '@/domain/models/basket';
+import { toImage } from '../common/wire';
 import type { BasketEnvelopeDto, BasketItemDto } from './basket-dto';
 
 /**
@@ -35,11 +36,7 @@ function toBasketItem(item: BasketItemDto): BasketItem {
     ...item,
     sizes: item.sizes.map(toBasketSize),
     color: { title: item.color.title, codes: item.color.codes.map(parseHexColor) },
-    images: item.images.map((image) => ({
-      ...(image.src != null && { src: image.src }),
-      ...(image.srcset != null && { srcset: image.srcset }),
-      ...(image.src2x != null && { src2x: image.src2x }),
-    })),
+    images: item.images.map(toImage),
     removed: false,
   };
 }

@@ -28,3 +28,55 @@ export const wire = {
   object: <T extends z.ZodType>(schema: T, fallback: () => z.output<T>) =>
     schema.nullish().transform((v): z.output<T> => v ?? fallback()),
 };
+
+/** The shared image object {src, srcset, src2x}; an absent address stays absent. */
+export const imageWire = z.object({
+  src: z.string().nullish(),
+  srcset: z.string().nullish(),
+  src2x: z.string().nullish(),
+});
+
+export function toImage(image: z.output<typeof imageWire>): {
+  src?: string;
+  srcset?: string;
+  src2x?: string;
+} {
+  return {
+    ...(image.src != null && { src: image.src }),
+    ...(image.srcset != null && { srcset: image.srcset }),
+    ...(image.src2x != null && { src2x: image.src2x }),
+  };
+}
+
+/** The colour object of a product line: a name and its hexadecimal colour texts, both required. */
+export const colorWire = z.object({ title: z.string(), codes: z.array(z.string()) });
+
+/** A product's section; a missing one is the section -1 with empty title and url. */
+export const sectionWire = wire.object(
+  z.object({ id: wire.int(-1), title: wire.text(), url: wire.text() }),
+  () => ({
+    id: -1,
+    title: '',
+    url: '',
+  }),
+);
+
+/** The keys that a basket line and a favourite share, with the same readings. */
+export const productLineWire = {
+  sku: wire.text(),
+  title: wire.text(),
+  subtitle: wire.text(),
+  quantity: wire.int(),
+  maxQuantity: wire.int(),
+  price: wire.int(),
+  priceFormatted: wire.text(),
+  totalPrice: wire.int(),
+  totalPriceFormatted: wire.text(),
+  article: wire.text(),
+  url: wire.text(),
+  basePrice: wire.int(),
+  basePriceFormatted: wire.text(),
+  totalBasePrice: wire.int(),
+  totalBasePriceFormatted: wire.text(),
+  discountPercent: wire.int(),
+};

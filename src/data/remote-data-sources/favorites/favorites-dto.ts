@@ -1,11 +1,5 @@
 import { z } from 'zod';
-import { wire } from '../common/wire';
-
-const image = z.object({
-  src: z.string().nullish(),
-  srcset: z.string().nullish(),
-  src2x: z.string().nullish(),
-});
+import { colorWire, imageWire, productLineWire, sectionWire, wire } from '../common/wire';
 
 const size = z.object({
   id: wire.int(),
@@ -18,31 +12,12 @@ const size = z.object({
 });
 
 const item = z.object({
-  color: z.object({ title: z.string(), codes: z.array(z.string()) }),
-  section: wire.object(z.object({ id: wire.int(-1), title: wire.text(), url: wire.text() }), () => ({
-    id: -1,
-    title: '',
-    url: '',
-  })),
+  ...productLineWire,
+  color: colorWire,
+  section: sectionWire,
   id: wire.int(),
   sizes: wire.list(size),
-  images: wire.list(image),
-  sku: wire.text(),
-  title: wire.text(),
-  subtitle: wire.text(),
-  quantity: wire.int(),
-  maxQuantity: wire.int(),
-  price: wire.int(),
-  priceFormatted: wire.text(),
-  totalPrice: wire.int(),
-  totalPriceFormatted: wire.text(),
-  article: wire.text(),
-  url: wire.text(),
-  basePrice: wire.int(),
-  basePriceFormatted: wire.text(),
-  totalBasePrice: wire.int(),
-  totalBasePriceFormatted: wire.text(),
-  discountPercent: wire.int(),
+  images: wire.list(imageWire),
   pointWillEarn: wire.int(),
   brand: wire.text(),
 });

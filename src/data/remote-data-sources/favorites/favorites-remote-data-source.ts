@@ -1,19 +1,12 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { type Image, Pager, type Product } from '@/core/di/stand-ins/product';
+import { Pager, type Product } from '@/core/di/stand-ins/product';
 import { parseHexColor } from '@/core/formatters/color-formatters';
+import { toImage } from '../common/wire';
 import { type FavoritesItem, FavoritesModel } from './favorites-dto';
 
 export interface FavoritesPage {
   readonly pager: Pager;
   readonly products: Product[];
-}
-
-function toImage(image: FavoritesItem['images'][number]): Image {
-  return {
-    ...(image.src != null && { src: image.src }),
-    ...(image.srcset != null && { srcset: image.srcset }),
-    ...(image.src2x != null && { src2x: image.src2x }),
-  };
 }
 
 export function toProduct(item: FavoritesItem): Product {
