@@ -37,7 +37,7 @@ export function AppEventBusProvider({
 export function AppProviders({ appServices, children }: { appServices: AppServices; children: ReactNode }) {
   return appScopeChain(appServices).reduceRight<ReactNode>(
     (inner, [name, start]) => (
-      <DependencyScope name={name} start={start}>
+      <DependencyScope key={name} name={name} start={start}>
         {inner}
       </DependencyScope>
     ),
