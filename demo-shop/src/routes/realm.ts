@@ -74,7 +74,8 @@ export class Realm {
   private readonly accessTokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();
 
-  constructor(private readonly announce: (line: string) => void = console.log) {}
+  /** Where the realm tells what an SMS or a push would have said. */
+  announce: (line: string) => void = console.log;
 
   /** The session of an "X-Authorization" value ("<type> <token>"), while its token is valid. */
   sessionOf(authorization: string | undefined): RealmSession | undefined {
