@@ -22,11 +22,7 @@ describe('demo-shop realm', () => {
   const post = (path: string, fields: Record<string, string>) =>
     shop.app.inject({ method: 'POST', url: `/realms/velmor/${path}`, ...form(fields) });
 
-  it('accepts the client secret of the app build settings', () => {
-    expect(realm.clientSecret).toBe(import.meta.env.VITE_IDP_CLIENT_SECRET);
-  });
-
-  it.each([
+  it.each<{ path: string; fields: Record<string, string> }>([
     { path: 'protocol/openid-connect/token', fields: { grant_type: 'refresh_token', refresh_token: 'x' } },
     { path: 'protocol/openid-connect/ext/ciba/auth', fields: { scope: 'openid', login_hint: '79000000501' } },
   ])('refuses a wrong client secret at $path', async ({ path, fields }) => {

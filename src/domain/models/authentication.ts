@@ -1,19 +1,3 @@
-/** The tokens of a logged-in shopper, as the identity provider issued them. */
-export interface AuthenticationFields {
-  readonly accessToken: string;
-  /** Lifetime of the access token, in seconds. */
-  readonly expiresIn: number;
-  /** Lifetime of the refresh token, in seconds (kept, not used for decisions). */
-  readonly refreshExpiresIn: number;
-  readonly refreshToken: string;
-  readonly tokenType: string;
-  readonly notBeforePolicy: number;
-  readonly sessionState: string;
-  readonly scope: string;
-  /** Local time at which these tokens were received. */
-  readonly updated: Date;
-}
-
 /** 1 January of year 0, 00:00 local time: the receipt time of the empty session. */
 function yearZero(): Date {
   // The Date constructor maps years 0..99 to 1900..1999, so the year is set afterwards.
@@ -26,15 +10,18 @@ function yearZero(): Date {
  * The session entity. Compared by value; its text form never shows the tokens, so it can be
  * named in a log line or an error without leaking them.
  */
-export class Authentication implements AuthenticationFields {
+export class Authentication {
   readonly accessToken: string;
+  /** Lifetime of the access token, in seconds. */
   readonly expiresIn: number;
+  /** Lifetime of the refresh token, in seconds (kept, not used for decisions). */
   readonly refreshExpiresIn: number;
   readonly refreshToken: string;
   readonly tokenType: string;
   readonly notBeforePolicy: number;
   readonly sessionState: string;
   readonly scope: string;
+  /** Local time at which these tokens were received. */
   readonly updated: Date;
 
   constructor(fields: AuthenticationFields) {
@@ -87,6 +74,20 @@ export class Authentication implements AuthenticationFields {
     return 'Authentication';
   }
 }
+
+/** The nine values of a session, as its constructor takes them. */
+export type AuthenticationFields = Pick<
+  Authentication,
+  | 'accessToken'
+  | 'expiresIn'
+  | 'refreshExpiresIn'
+  | 'refreshToken'
+  | 'tokenType'
+  | 'notBeforePolicy'
+  | 'sessionState'
+  | 'scope'
+  | 'updated'
+>;
 
 /** The answer to an SMS-code request: how long the sent code is valid. */
 export class LoginsSmsResponse {

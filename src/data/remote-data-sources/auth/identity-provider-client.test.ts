@@ -1,5 +1,5 @@
 import { Agent } from 'node:https';
-import axios, { isAxiosError } from 'axios';
+import axios, { type AxiosError, isAxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoRealm, scriptedClient, startDemoRealm } from '@/data/repositories/auth/auth-test-kit';
 import { listenRealmTls } from '../../../../demo-shop/src/realm-tls';
@@ -8,6 +8,15 @@ import { AuthHttpAdapterFactoryNode } from './auth-http-adapter-factory.node';
 import { IdentityProviderClient, realmBaseUrl } from './identity-provider-client';
 
 const secret = import.meta.env.VITE_IDP_CLIENT_SECRET;
+
+async function transportFailure(request: Promise<unknown>): Promise<AxiosError> {
+  const failure = await request.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (!isAxiosError(failure)) throw new Error(`expected a transport error, got ${String(failure)}`);
+  return failure;
+}
 
 describe('identity-provider client over TLS with a client certificate', () => {
   let demo: DemoRealm;
@@ -44,18 +53,19 @@ describe('identity-provider client over TLS with a client certificate', () => {
   it.each([
     {
       case: 'without a client certificate',
-      material: () => ['', '', certs.caCert] as const,
+      material: (): [string, string, string] => ['', '', certs.caCert],
       code: 'ERR_SSL_TLSV13_ALERT_CERTIFICATE_REQUIRED',
     },
     {
       case: 'when the CA of the server is not trusted',
-      material: () => [certs.clientCert, certs.clientKey, ''] as const,
+      material: (): [string, string, string] => [certs.clientCert, certs.clientKey, ''],
       code: 'SELF_SIGNED_CERT_IN_CHAIN',
     },
   ])('fails with a transport error $case', async ({ material, code }) => {
     const idp = client(...material());
-    const failure = await idp.get('sms/authentication-code', { phoneNumber: '79000000102' }).catch((e) => e);
-    expect(isAxiosError(failure)).toBe(true);
+    const failure = await transportFailure(
+      idp.get('sms/authentication-code', { phoneNumber: '79000000102' }),
+    );
     expect(failure.response).toBeUndefined();
     expect(failure.code).toBe(code);
   });
@@ -64,11 +74,11 @@ describe('identity-provider client over TLS with a client certificate', () => {
     const idp = client(certs.clientCert, certs.clientKey, certs.caCert);
     await idp.get('sms/authentication-code', { phoneNumber: '79000000103' });
     const url = `${tlsOrigin}/realms/velmor/sms/authentication-code?phoneNumber=79000000104`;
-    const untrusted = await axios.get(url, { proxy: false }).catch((e) => e);
+    const untrusted = await transportFailure(axios.get(url, { proxy: false }));
     expect(untrusted.code).toBe('SELF_SIGNED_CERT_IN_CHAIN');
-    const withoutCertificate = await axios
-      .get(url, { proxy: false, httpsAgent: new Agent({ rejectUnauthorized: false }) })
-      .catch((e) => e);
+    const withoutCertificate = await transportFailure(
+      axios.get(url, { proxy: false, httpsAgent: new Agent({ rejectUnauthorized: false }) }),
+    );
     expect(withoutCertificate.code).toBe('ERR_SSL_TLSV13_ALERT_CERTIFICATE_REQUIRED');
   });
 });
@@ -100,10 +110,9 @@ describe('identity-provider client answers and errors', () => {
       secret,
       'http://127.0.0.1:1',
     );
-    const failure = await idp
-      .postClientForm('protocol/openid-connect/token', { grant_type: 'refresh_token' })
-      .catch((e) => e);
-    expect(isAxiosError(failure)).toBe(true);
+    const failure = await transportFailure(
+      idp.postClientForm('protocol/openid-connect/token', { grant_type: 'refresh_token' }),
+    );
     expect(JSON.stringify(failure.toJSON())).not.toContain(secret);
     expect(String(failure)).not.toContain(secret);
   });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { SecureStore } from '@/core/platform/secure-store';
+import { wholeNumber } from '@/data/remote-data-sources/auth/token-api-response';
 import { Authentication } from '@/domain/models/authentication';
 
 export const authenticationStorageKey = 'AuthenticationStorageMarrowleafKey';
@@ -41,16 +42,14 @@ export function parseLocalDateTime(text: string): Date | undefined {
   return valid ? date : undefined;
 }
 
-const integer = z.number().transform(Math.trunc);
-
 /** The session as it is stored: nine keys, all required. */
 export const AuthenticationModel = z.object({
   accessToken: z.string(),
-  expiresIn: integer,
-  refreshExpiresIn: integer,
+  expiresIn: wholeNumber,
+  refreshExpiresIn: wholeNumber,
   refreshToken: z.string(),
   tokenType: z.string(),
-  notBeforePolicy: integer,
+  notBeforePolicy: wholeNumber,
   sessionState: z.string(),
   scope: z.string(),
   updated: z.string().transform((text, context) => {
