@@ -3,8 +3,9 @@ import { asyncScheduler, interval, type SchedulerLike, Subject, type Subscriptio
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
 import { Authentication } from '@/domain/models/authentication';
+import { LogLevel, logger } from '@/libs/log-writer';
 import type { AuthLocalSecureStorage } from './auth-local-secure-storage';
-import { type AuthLogWriter, authenticationTag, failureDetails, headersForLog, silentLog } from './auth-log';
+import { type AuthLog, authenticationTag, failureDetails, headersForLog } from './auth-log';
 import type { TokenRefresh } from './token-refresh';
 
 /** The part of the main API client's cookie manager that the session uses. */
@@ -26,7 +27,7 @@ export function authorizationHeaderValue(authentication: Authentication): string
 }
 
 export interface AuthInfoOptions {
-  log?: AuthLogWriter;
+  log?: AuthLog;
   /** Milliseconds of the current time. */
   now?: () => number;
   /** Drives the periodic token check. */
@@ -50,7 +51,7 @@ export class AuthInfo extends ChangeNotifier {
   private tickListener?: Subscription;
   private timer?: Subscription;
   private _authData = Authentication.emptyAuthentication;
-  private readonly log: AuthLogWriter;
+  private readonly log: AuthLog;
   private readonly now: () => number;
   private readonly scheduler: SchedulerLike;
   private readonly onError: (error: unknown) => void;
@@ -63,7 +64,7 @@ export class AuthInfo extends ChangeNotifier {
     options: AuthInfoOptions = {},
   ) {
     super();
-    this.log = options.log ?? silentLog;
+    this.log = options.log ?? logger;
     this.now = options.now ?? Date.now;
     this.scheduler = options.scheduler ?? asyncScheduler;
     this.onError = options.onError ?? reportEscaped;
@@ -119,7 +120,7 @@ export class AuthInfo extends ChangeNotifier {
       '[Authentication] Начало выполнения [updateToken]',
       authenticationTag,
       { '_authData.isEmpty': this._authData.isEmpty },
-      'debug',
+      LogLevel.debug,
     );
     const from = this._authData;
     if (from.isEmpty) return false;
@@ -133,14 +134,14 @@ export class AuthInfo extends ChangeNotifier {
         '[Authentication] Обновление токена выполнено успешно',
         authenticationTag,
         { authentication: String(refreshed) },
-        'debug',
+        LogLevel.debug,
       );
       this.setTokenToDio();
       this.log.log(
         '[Authentication] Начало выполнения [secureStorage.save]',
         authenticationTag,
         null,
-        'debug',
+        LogLevel.debug,
       );
       await this.secureStorage.save(refreshed);
       return true;
@@ -149,7 +150,7 @@ export class AuthInfo extends ChangeNotifier {
         '[Authentication] Ошибка при обновлении токена',
         authenticationTag,
         failureDetails(error),
-        'error',
+        LogLevel.error,
       );
       if (error instanceof TokenRefreshException) {
         // The session is over: it is cleared before anyone hears of the failure.
@@ -162,7 +163,12 @@ export class AuthInfo extends ChangeNotifier {
 
   /** Ends the session; the cookies go too unless `clearCookie` is false. */
   async logout(clearCookie = true): Promise<void> {
-    this.log.log('[Authentication] Начало выполнения [logout]', authenticationTag, { clearCookie }, 'debug');
+    this.log.log(
+      '[Authentication] Начало выполнения [logout]',
+      authenticationTag,
+      { clearCookie },
+      LogLevel.debug,
+    );
     this._authData = Authentication.emptyAuthentication;
     try {
       await this.secureStorage.save(this._authData);
@@ -199,9 +205,19 @@ export class AuthInfo extends ChangeNotifier {
       const { common, get, post, put, patch, delete: _delete, head, options, ...own } = headers;
       return { headers: headersForLog({ ...common, ...own }) };
     };
-    this.log.log(`[Authentication] Начало выполнения [${step}]`, authenticationTag, headerMap(), 'debug');
+    this.log.log(
+      `[Authentication] Начало выполнения [${step}]`,
+      authenticationTag,
+      headerMap(),
+      LogLevel.debug,
+    );
     headers.common[authorizationHeader] = value;
-    this.log.log(`[Authentication] Завершено выполнение [${step}]`, authenticationTag, headerMap(), 'debug');
+    this.log.log(
+      `[Authentication] Завершено выполнение [${step}]`,
+      authenticationTag,
+      headerMap(),
+      LogLevel.debug,
+    );
     this.notifyListeners();
   }
 }

@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AuthHttpAdapterFactoryNode } from '@/data/remote-data-sources/auth/auth-http-adapter-factory.node';
 import { IdentityProviderClient } from '@/data/remote-data-sources/auth/identity-provider-client';
+import type { LogLevel } from '@/libs/log-writer';
 import { type Realm, realmOf } from '../../../../demo-shop/src/routes/realm';
 import { buildDemoShop, type DemoShop } from '../../../../demo-shop/src/server';
-import type { AuthLogLevel, AuthLogWriter } from './auth-log';
+import type { AuthLog } from './auth-log';
 
 export const clientHeaders = {
   'X-Client-Type': 'mobile',
@@ -78,15 +79,15 @@ export interface LogEntry {
   message: string;
   tag: string;
   data: Record<string, unknown> | null;
-  logLevel: AuthLogLevel | undefined;
+  logLevel: LogLevel | undefined;
 }
 
-export function recordingLog(): AuthLogWriter & { entries: LogEntry[]; text(): string } {
+export function recordingLog(): AuthLog & { entries: LogEntry[]; text(): string } {
   const entries: LogEntry[] = [];
   return {
     entries,
     log(message, tag, data, logLevel) {
-      entries.push({ message, tag, data: data ?? null, logLevel });
+      entries.push({ message, tag, data: data ? { ...data } : null, logLevel });
     },
     text: () => JSON.stringify(entries),
   };

@@ -3,7 +3,8 @@ import type { IdentityProviderClient } from '@/data/remote-data-sources/auth/ide
 import { realmError, TokenApiResponse, toEntity } from '@/data/remote-data-sources/auth/token-api-response';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
 import type { Authentication } from '@/domain/models/authentication';
-import { type AuthLogWriter, authenticationTag, failureDetails, headersForLog, silentLog } from './auth-log';
+import { LogLevel, logger } from '@/libs/log-writer';
+import { type AuthLog, authenticationTag, failureDetails, headersForLog } from './auth-log';
 
 /** How long a finished refresh, failed or not, answers later calls. */
 export const refreshResultLifetimeMs = 15_000;
@@ -11,7 +12,7 @@ export const refreshResultLifetimeMs = 15_000;
 export const tokenRefreshFailedMessage = 'Ошибка сессии, необходимо авторизоваться';
 
 export interface TokenRefreshOptions {
-  log?: AuthLogWriter;
+  log?: AuthLog;
   /** Milliseconds of the current time. */
   now?: () => number;
 }
@@ -24,19 +25,19 @@ export interface TokenRefreshOptions {
 export class TokenRefresh {
   private pending?: Promise<Authentication>;
   private finishedAt?: number;
-  private readonly log: AuthLogWriter;
+  private readonly log: AuthLog;
   private readonly now: () => number;
 
   constructor(
     private readonly client: IdentityProviderClient,
     options: TokenRefreshOptions = {},
   ) {
-    this.log = options.log ?? silentLog;
+    this.log = options.log ?? logger;
     this.now = options.now ?? Date.now;
   }
 
   async refreshToken(refreshToken: string): Promise<Authentication> {
-    this.log.log('[TokenRefresher] Начало refreshToken', authenticationTag, null, 'trace');
+    this.log.log('[TokenRefresher] Начало refreshToken', authenticationTag, null, LogLevel.trace);
     try {
       return await this.cachedRefresh(refreshToken);
     } catch (error) {
@@ -44,7 +45,7 @@ export class TokenRefresh {
         '[TokenRefresher] Ошибка обновления токена',
         authenticationTag,
         failureDetails(error),
-        'error',
+        LogLevel.error,
       );
       if (isAxiosError(error)) {
         this.log.log(
@@ -58,7 +59,7 @@ export class TokenRefresh {
             responseData: error.response?.data ?? null,
             stackTrace: error.stack ?? '',
           },
-          'error',
+          LogLevel.error,
         );
       }
       throw error;
@@ -97,7 +98,7 @@ export class TokenRefresh {
         '[TokenRefresher] Сервер авторизации отклонил обновление токена',
         authenticationTag,
         { exception: String(exception) },
-        'error',
+        LogLevel.error,
       );
       throw exception;
     }
