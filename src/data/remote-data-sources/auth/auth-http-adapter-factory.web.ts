@@ -1,9 +1,10 @@
 import axios, { type AxiosAdapter } from 'axios';
 import type { AuthHttpAdapterFactory } from './auth-http-adapter-factory';
 
-// Taken when this module loads, before the crash reporter wraps the global fetch for its
-// breadcrumbs and traces: the identity provider's requests carry form bodies with the client
-// secret and codes, and stay out of that instrumentation.
+// Taken when this module loads. Modules load before any start-up code runs, so this is the
+// browser's own fetch, not the wrapper the crash reporter puts in its place once it starts:
+// the identity provider's requests carry form bodies with the client secret and codes, and
+// stay out of that instrumentation.
 const uninstrumentedFetch: typeof fetch | undefined = globalThis.fetch?.bind(globalThis);
 
 /**

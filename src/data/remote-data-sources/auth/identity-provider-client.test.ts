@@ -70,6 +70,15 @@ describe('identity-provider client over TLS with a client certificate', () => {
     expect(failure.code).toBe(code);
   });
 
+  it('fails the request, without the key in its message, when the key cannot be loaded', async () => {
+    const broken = '-----BEGIN PRIVATE KEY-----\nbm90IGEga2V5IGF0IGFsbA==\n-----END PRIVATE KEY-----\n';
+    const failure = await client(certs.clientCert, broken, certs.caCert)
+      .get('sms/authentication-code', { phoneNumber: '79000000105' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(String(failure)).not.toContain('bm90IGEga2V5IGF0IGFsbA');
+  });
+
   it('keeps its CA and certificate to itself: other clients neither trust the CA nor offer the certificate', async () => {
     const idp = client(certs.clientCert, certs.clientKey, certs.caCert);
     await idp.get('sms/authentication-code', { phoneNumber: '79000000103' });

@@ -201,21 +201,15 @@ describe('AuthInfo logout and failed refreshes', () => {
   });
 
   it('stays logged out when the logout comes while a refresh is under way', async () => {
-    let release: (answer: ScriptedAnswer) => void = () => {};
     const t = setUp();
-    const { client } = scriptedClient(() => ({ data: tokenBody({ access_token: 'late' }) }));
-    const slow = new TokenRefresh(client);
-    vi.spyOn(slow, 'refreshToken').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(session({ accessToken: 'late' }));
-        }),
-    );
+    const slow = new TokenRefresh(scriptedClient(() => ({ data: null })).client);
+    let finish: (session: Authentication) => void = () => {};
+    vi.spyOn(slow, 'refreshToken').mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const authInfo = new AuthInfo(t.cookies, t.apiClient, t.storage, slow, { onError: () => {} });
     authInfo.authData = session();
     const refreshing = authInfo.updateToken();
     await authInfo.logout();
-    release({ data: null });
+    finish(session({ accessToken: 'late' }));
     await expect(refreshing).resolves.toBe(false);
     expect(authInfo.isLogged).toBe(false);
     expect(t.header()).toBeNull();
