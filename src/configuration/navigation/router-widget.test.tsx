@@ -8,10 +8,12 @@ import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';
 import { type AppServices, standInAppServices } from '@/core/di/stand-ins/app-services';
+import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { emptyBasket } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { LoadedState } from '@/domain/models/data-state';
 import { ViewBasketEvent } from '@/features/event-bus/app-event';
+import { aSession } from '@/test/sessions';
 import { AppRouter } from './app-router';
 import { RouterWidget } from './router-widget';
 
@@ -36,7 +38,7 @@ function renderApp(services: AppServices, start: string) {
   const view = render(
     <StrictMode>
       <AppEventBusProvider appServices={services}>
-        <AppProviders appServices={services}>
+        <AppProviders appServices={services} secureStore={() => new MemorySecureStore()}>
           <Probe />
           <RouterWidget
             createRouter={(model) => {
@@ -82,14 +84,14 @@ describe('RouterWidget', () => {
     await flush();
     const authInfo = scope().lookup(di.AuthInfo);
     act(() => {
-      authInfo.authData = 'token';
+      authInfo.authData = aSession();
     });
     act(() => router().go('/account/profile/orders-history'));
     expect(router().location).toBe('/account/profile/orders-history');
     await act(() => authInfo.logout());
     expect(router().location).toBe('/account');
     act(() => {
-      authInfo.authData = 'token';
+      authInfo.authData = aSession();
     });
     expect(router().location).toBe('/account/profile');
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppServices } from '@/core/di/stand-ins/app-services';
+import type { SecureStore } from '@/core/platform/secure-store';
 import { appScopeChain, startAppEventBusScope } from './app-scopes';
 import { Scope } from './scope';
 import { DependencyScope, RootScope } from './scope-view';
@@ -34,8 +35,17 @@ export function AppEventBusProvider({
 }
 
 /** Scopes 2 to 7 around the router host view. */
-export function AppProviders({ appServices, children }: { appServices: AppServices; children: ReactNode }) {
-  return appScopeChain(appServices).reduceRight<ReactNode>(
+export function AppProviders({
+  appServices,
+  secureStore,
+  children,
+}: {
+  appServices: AppServices;
+  /** The encrypted store of the session; the platform's one unless a test gives another. */
+  secureStore?: () => SecureStore;
+  children: ReactNode;
+}) {
+  return appScopeChain(appServices, secureStore).reduceRight<ReactNode>(
     (inner, [name, start]) => (
       <DependencyScope key={name} name={name} start={start}>
         {inner}

@@ -1,15 +1,24 @@
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { standInAppServices } from '@/core/di/stand-ins/app-services';
+import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { City } from '@/domain/models/location/city';
+import { aSession } from '@/test/sessions';
 import { openAppScopes } from './app-scopes';
 import { di } from './dependencies';
 import { MissingDependencyError, Scope, type Token } from './scope';
 
+// Node has no page origin: the identity provider's host comes from the build setting.
+vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');
+
 function buildChain() {
   const appServices = standInAppServices(axios.create());
   const root = new Scope('root');
-  const [bus, providers, storages, sources, repositories, blocs, orders] = openAppScopes(root, appServices);
+  const [bus, providers, storages, sources, repositories, blocs, orders] = openAppScopes(
+    root,
+    appServices,
+    () => new MemorySecureStore(),
+  );
   return {
     appServices,
     root,
@@ -57,7 +66,7 @@ describe('the dependency scopes', () => {
     await oms.fetchUserOMSOrders();
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(1);
-    authInfo.authData = 'token';
+    authInfo.authData = aSession();
     await authInfo.logout();
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(2);

@@ -1,6 +1,5 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { AppServices } from '@/core/di/stand-ins/app-services';
-import { AuthInfo } from '@/core/di/stand-ins/auth-info';
 import {
   CatalogCubit,
   CatalogRemoteDataSourceImpl,
@@ -10,15 +9,8 @@ import {
   PopularProductsRepository,
 } from '@/core/di/stand-ins/catalog';
 import { environment } from '@/core/di/stand-ins/environment';
-import {
-  AuthLocalSecureStorage,
-  attachAuthInterceptor,
-  createIdentityProviderClient,
-  PushAuthenticator,
-  SmsAuthenticator,
-  TokenRefresh,
-} from '@/core/di/stand-ins/identity';
 import { ThemeRepositoryImpl } from '@/core/di/stand-ins/theme-repository';
+import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
 import {
   appRecommendationDao,
   RecommendationStorage,
@@ -27,6 +19,13 @@ import {
 } from '@/data/local-data-sources/search/search-storage';
 import { ViewingHistoryDataSource } from '@/data/local-data-sources/viewing-history/viewing-history-data-source';
 import { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
+import { AuthHttpAdapterFactoryWeb } from '@/data/remote-data-sources/auth/auth-http-adapter-factory.web';
+import { IdentityProviderClient } from '@/data/remote-data-sources/auth/identity-provider-client';
+import {
+  caCertByteData,
+  clientCertByteData,
+  clientKeyByteData,
+} from '@/data/remote-data-sources/auth/tls-material';
 import { BasketRemoteDataSourceImpl } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
 import { CheckoutDataSourceImpl } from '@/data/remote-data-sources/checkout/checkout-data-source';
@@ -45,6 +44,12 @@ import {
 import { StoresRemoteDataSource } from '@/data/remote-data-sources/stores/stores-remote-data-source';
 import { SuggestionsRemoteDataSourceImpl } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import { AuthInfo } from '@/data/repositories/auth/auth-info';
+import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
+import { DioAuthInterceptor } from '@/data/repositories/auth/dio-auth-interceptor';
+import { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
+import { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
+import { TokenRefresh } from '@/data/repositories/auth/token-refresh';
 import { BasketRepositoryImpl } from '@/data/repositories/basket/basket-repository';
 import { CheckoutFormFiller, CheckoutRepositoryImpl } from '@/data/repositories/checkout/checkout-repository';
 import { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
@@ -172,7 +177,7 @@ export const startAppSources =
 
 /** Scope 5: the session, the identity-provider client, the repositories and app-wide controllers. */
 export const startAppRepositories =
-  (appServices: AppServices): ScopeStart =>
+  (appServices: AppServices, secureStore: () => SecureStore = createSecureStore): ScopeStart =>
   (scope) => {
     const ordersHistoryEvents = new OrdersHistoryEvents();
     const bus = scope.lookup(di.AppEventBus);
@@ -182,13 +187,20 @@ export const startAppRepositories =
     const orderSource = scope.lookup(di.OrderDataSource);
 
     const appMetricaController = new AppMetricaController(scope.lookup(di.UserServiceInfoDataSource));
-    const identityClient = createIdentityProviderClient(appServices.mainApiClient);
+    const identityClient = new IdentityProviderClient(
+      AuthHttpAdapterFactoryWeb.createAdapter(clientCertByteData, clientKeyByteData, caCertByteData),
+    );
     const pushAuthenticator = new PushAuthenticator(identityClient);
     const smsAuthenticator = new SmsAuthenticator(identityClient);
     const tokenRefresh = new TokenRefresh(identityClient);
-    void new AuthLocalSecureStorage();
-    const authInfo = new AuthInfo();
-    attachAuthInterceptor(appServices.mainApiClient, authInfo);
+    const sessionStorage = new AuthLocalSecureStorage(secureStore());
+    const authInfo = new AuthInfo(
+      appServices.cookieManager,
+      appServices.mainApiClient,
+      sessionStorage,
+      tokenRefresh,
+    );
+    new DioAuthInterceptor(appServices.mainApiClient, authInfo).install();
     const deliveryAddressRepository = new DeliveryAddressRepository(
       scope.lookup(di.DeliveryAddressesRemoteDataSource),
     );
@@ -335,20 +347,28 @@ export const startOrdersHistoryCubitsScope: ScopeStart = (scope) => {
 };
 
 /** Scopes 2 to 7 in nesting order, with their names. */
-export function appScopeChain(appServices: AppServices): ReadonlyArray<readonly [string, ScopeStart]> {
+export function appScopeChain(
+  appServices: AppServices,
+  secureStore?: () => SecureStore,
+): ReadonlyArray<readonly [string, ScopeStart]> {
   return [
     ['AppProviders', startAppProviders(appServices)],
     ['AppStoragesScope', startAppStoragesScope],
     ['AppSourcesProvider', startAppSources(appServices)],
-    ['AppRepositoryProvider', startAppRepositories(appServices)],
+    ['AppRepositoryProvider', startAppRepositories(appServices, secureStore)],
     ['AppBlocProvider', startAppBlocs(appServices)],
     ['OrdersHistoryCubitsScope', startOrdersHistoryCubitsScope],
   ];
 }
 
 /** Opens scopes 1 to 7 below `root` outside the view tree (tools and tests); answers their cells. */
-export function openAppScopes(root: Scope, appServices: AppServices): ScopeCell[] {
+export function openAppScopes(
+  root: Scope,
+  appServices: AppServices,
+  secureStore?: () => SecureStore,
+): ScopeCell[] {
   const cells: ScopeCell[] = [root.child('AppEventBusProvider', startAppEventBusScope)];
-  for (const [name, start] of appScopeChain(appServices)) cells.push(cells.at(-1)!.scope.child(name, start));
+  for (const [name, start] of appScopeChain(appServices, secureStore))
+    cells.push(cells.at(-1)!.scope.child(name, start));
   return cells;
 }

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import type { AppServices } from '@/core/di/stand-ins/app-services';
-import type { AuthInfo } from '@/core/di/stand-ins/auth-info';
 import type {
   CatalogCubit,
   CatalogRemoteDataSource,
@@ -9,7 +8,6 @@ import type {
   MenuRemoteDataSource,
   PopularProductsRepository,
 } from '@/core/di/stand-ins/catalog';
-import type { PushAuthenticator, SmsAuthenticator, TokenRefresh } from '@/core/di/stand-ins/identity';
 import type { ThemeRepository } from '@/core/di/stand-ins/theme-repository';
 import type {
   RecommendationStorage,
@@ -36,6 +34,10 @@ import type {
 import type { StoresRemoteDataSource } from '@/data/remote-data-sources/stores/stores-remote-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import type { AuthInfo } from '@/data/repositories/auth/auth-info';
+import type { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
+import type { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
+import type { TokenRefresh } from '@/data/repositories/auth/token-refresh';
 import type { BasketLateRemove, BasketRepository } from '@/data/repositories/basket/basket-repository';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';

@@ -1,7 +1,7 @@
 import type { AppRouter } from '@/configuration/navigation/app-router';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
-import type { AuthInfo } from '@/core/di/stand-ins/auth-info';
+import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { AuthController } from '@/features/auth/controllers/auth-controller';
 
 /**

@@ -5,10 +5,14 @@ import { openAppScopes } from '@/core/di/app-scopes';
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { standInAppServices } from '@/core/di/stand-ins/app-services';
+import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { BasketDataGetters } from '@/domain/models/basket';
 import { buildDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { InitializationApiRunner } from './initialization-api-runner';
 import { buildPhases, initializationTriggers } from './prepare-initialization';
+
+// Node has no page origin: the identity provider's host comes from the build setting.
+vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');
 
 let shop: DemoShop;
 let origin: string;
@@ -33,7 +37,7 @@ function scopesOver(cookie: string) {
     },
   });
   const appServices = standInAppServices(client);
-  return openAppScopes(new Scope('root'), appServices).at(-1)!.scope;
+  return openAppScopes(new Scope('root'), appServices, () => new MemorySecureStore()).at(-1)!.scope;
 }
 
 describe('the start-up phases against demo-shop', () => {

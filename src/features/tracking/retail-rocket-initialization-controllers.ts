@@ -1,6 +1,6 @@
 import type { RetailRocket } from '@/core/di/stand-ins/app-services';
-import type { AuthInfo } from '@/core/di/stand-ins/auth-info';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /**

@@ -1,4 +1,4 @@
-import type { AuthInfo } from '@/core/di/stand-ins/auth-info';
+import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { PreFilledProfileController } from './pre-filled-profile-controller';
 
 /**
