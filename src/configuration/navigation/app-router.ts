@@ -7,6 +7,8 @@ export interface NavigatorKey {
   current: HTMLElement | null;
 }
 
+const maxSnapshots = 200;
+
 type HistoryRouter = ReturnType<typeof createBrowserRouter>;
 
 interface HistoryEntryState {
@@ -138,6 +140,8 @@ export class AppRouter {
     const navKey = `nav${++this.entryCount}`;
     if (mode === 'replace' && this.currentEntry) this.snapshots.delete(this.currentEntry);
     this.snapshots.set(navKey, this.current);
+    // The oldest entries go first; going back that far opens the location afresh.
+    if (this.snapshots.size > maxSnapshots) this.snapshots.delete(this.snapshots.keys().next().value!);
     this.currentEntry = navKey;
     const state: HistoryEntryState = { navKey };
     void this.history.navigate(this.location, { replace: mode === 'replace', state });
