@@ -8,10 +8,10 @@ import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import { di } from '@/core/di/dependencies';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
 import { BasketDataGetters } from '@/domain/models/basket';
 import { AppEvent } from '@/features/event-bus/app-event';
 import { AppRoutes } from './app-routes';
-import { listenKeyboardInset } from './keyboard-visibility';
 import { useAppRouter, useNavState } from './router-context';
 
 /** The five tabs' route records, in tab order. */
