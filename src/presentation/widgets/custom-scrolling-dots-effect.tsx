@@ -29,35 +29,15 @@ const smallScale = 0.66;
 
 /** The page-dots effect: at most three dots in view, the current one twice as large. */
 export class CustomScrollingDotsEffect {
-  readonly dotWidth: number;
-  readonly dotHeight: number;
-  readonly spacing: number;
-  readonly radius: number;
-  readonly dotColor: Color;
-  readonly activeDotColor: Color;
-  readonly paintStyle: 'fill' | 'stroke';
-  readonly strokeWidth: number;
-  readonly activeDotScale: number;
-  readonly maxVisibleDots: number;
+  readonly options: Readonly<Required<DotsEffectFields>>;
 
   constructor(fields: DotsEffectFields) {
-    this.dotWidth = fields.dotWidth;
-    this.dotHeight = fields.dotHeight;
-    this.spacing = fields.spacing;
-    this.radius = fields.radius;
-    this.dotColor = fields.dotColor;
-    this.activeDotColor = fields.activeDotColor;
-    this.paintStyle = fields.paintStyle;
-    this.strokeWidth = fields.strokeWidth;
-    this.activeDotScale = fields.activeDotScale ?? 2;
-    this.maxVisibleDots = fields.maxVisibleDots ?? 3;
+    this.options = { activeDotScale: 2, maxVisibleDots: 3, ...fields };
   }
 
   calculateSize(count: number): { width: number; height: number } {
-    return {
-      width: (this.dotWidth + this.spacing) * Math.min(count, this.maxVisibleDots),
-      height: this.dotHeight * 2,
-    };
+    const { dotWidth, spacing, maxVisibleDots, dotHeight } = this.options;
+    return { width: (dotWidth + spacing) * Math.min(count, maxVisibleDots), height: dotHeight * 2 };
   }
 
   buildPainter(count: number, offset: number): CustomScrollingDotsPainter {
@@ -74,7 +54,7 @@ export class CustomScrollingDotsPainter {
 
   /** The dots to paint for the current page offset, in index order. */
   dots(): PaintedDot[] {
-    const e = this.effect;
+    const e = this.effect.options;
     const n = this.count;
     const o = this.offset;
     const m = e.maxVisibleDots;
@@ -88,7 +68,7 @@ export class CustomScrollingDotsPainter {
     const pre = c < s;
     const after = c >= n - 1 - s;
     const anchor = pre || after ? first : o - s;
-    const centerY = e.calculateSize(n).height / 2;
+    const centerY = this.effect.calculateSize(n).height / 2;
 
     const otherScale = (i: number): number => {
       if (n - 1 < m) return 1;
@@ -169,9 +149,9 @@ export function PageDotsIndicator({ count, offset, effect }: PageDotsIndicatorPr
           width={Math.max(0, dot.width)}
           height={Math.max(0, dot.height)}
           rx={Math.max(0, dot.radius)}
-          fill={effect.paintStyle === 'fill' ? dot.color.css : 'none'}
-          stroke={effect.paintStyle === 'stroke' ? dot.color.css : undefined}
-          strokeWidth={effect.paintStyle === 'stroke' ? effect.strokeWidth : undefined}
+          fill={effect.options.paintStyle === 'fill' ? dot.color.css : 'none'}
+          stroke={effect.options.paintStyle === 'stroke' ? dot.color.css : undefined}
+          strokeWidth={effect.options.paintStyle === 'stroke' ? effect.options.strokeWidth : undefined}
         />
       ))}
     </svg>

@@ -13,6 +13,7 @@ import { Sizing } from './design-token/sizing';
 import { Spacing } from './design-token/spacing';
 import { SurfaceColorScheme } from './design-token/surface-color-scheme';
 import { TextColorSchemeExtension } from './design-token/text-color-scheme';
+import { wixFontFaces } from './fonts/wix-font';
 import { AppShadows } from './shadows/app-shadows';
 import { type DesignTokens, tokensOf } from './use-tokens';
 import { states, type WidgetState } from './widget-state';
@@ -260,5 +261,19 @@ describe('component themes', () => {
     const theme = AppThemeFactory.createTheme(Theme.light);
     expect(theme.velmor.actionIconTheme).toMatchObject({ backButtonIcon: 59655, closeButtonIcon: 59685 });
     expect(theme.velmor.iconTheme.size).toBe(20);
+  });
+});
+
+describe('the text font', () => {
+  it('serves the family Wix in weights 400, 500 and 700 from the bundle, never from the network', () => {
+    const faces = wixFontFaces.split('\n');
+    expect(faces.every((face) => face.includes("font-family:'Wix'"))).toBe(true);
+    expect(new Set(faces.map((face) => /font-weight:(\d+)/.exec(face)?.[1]))).toEqual(
+      new Set(['400', '500', '700']),
+    );
+    expect(wixFontFaces).not.toMatch(/url\(https?:/);
+    expect(wixFontFaces).toContain('cyrillic-700-normal');
+    const theme = AppThemeFactory.createTheme(Theme.light);
+    expect(theme.components?.MuiCssBaseline?.styleOverrides).toContain(faces[0]);
   });
 });

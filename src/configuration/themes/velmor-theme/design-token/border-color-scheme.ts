@@ -2,16 +2,6 @@ import type { Color } from './color';
 import { ColorsPrimitives as P } from './colors-primitives';
 import type { ThemeExtension } from './theme-extension';
 
-export interface BorderColors {
-  readonly primary: Color;
-  readonly secondary: Color;
-  readonly tertiary: Color;
-  readonly divider: Color;
-  readonly success: Color;
-  readonly error: Color;
-  readonly errorLight: Color;
-}
-
 function lightValues(): BorderColors {
   return {
     primary: P.grey.shade(900),
@@ -25,7 +15,7 @@ function lightValues(): BorderColors {
 }
 
 /** The 7 outline colours; the same in the light and the dark theme. */
-export class BorderColorScheme implements BorderColors, ThemeExtension<BorderColorScheme> {
+export class BorderColorScheme implements ThemeExtension<BorderColorScheme> {
   readonly primary!: Color;
   readonly secondary!: Color;
   readonly tertiary!: Color;
@@ -50,3 +40,6 @@ export class BorderColorScheme implements BorderColors, ThemeExtension<BorderCol
     return other ?? this;
   }
 }
+
+/** The fields of the set, as its constructor takes them. */
+export type BorderColors = Omit<BorderColorScheme, 'lerp'>;

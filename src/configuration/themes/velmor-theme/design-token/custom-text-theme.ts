@@ -3,29 +3,8 @@ import { CustomTextStyle as S } from './custom-text-style';
 import type { TextStyle } from './text-style';
 import type { ThemeExtension } from './theme-extension';
 
-export interface TextStyles {
-  readonly headlineLarge: TextStyle;
-  readonly headlineMedium: TextStyle;
-  readonly headlineSmall: TextStyle;
-  readonly titleLarge: TextStyle;
-  readonly titleMedium: TextStyle;
-  readonly titleSmall: TextStyle;
-  readonly labelExtraLarge: TextStyle;
-  readonly labelLarge: TextStyle;
-  readonly labelMedium: TextStyle;
-  readonly labelSmall: TextStyle;
-  readonly labelExtraSmall: TextStyle;
-  readonly bodyLarge: TextStyle;
-  readonly bodyBoldLarge: TextStyle;
-  readonly bodyMedium: TextStyle;
-  readonly bodyBoldMedium: TextStyle;
-  readonly bodySmall: TextStyle;
-  readonly bodyBoldSmall: TextStyle;
-  readonly bodyBoldSmallAlt: TextStyle;
-}
-
 /** The 18 text styles of the design system, all in one colour. */
-export class TextStyleExtension implements TextStyles, ThemeExtension<TextStyleExtension> {
+export class TextStyleExtension implements ThemeExtension<TextStyleExtension> {
   readonly headlineLarge!: TextStyle;
   readonly headlineMedium!: TextStyle;
   readonly headlineSmall!: TextStyle;
@@ -77,3 +56,6 @@ export class TextStyleExtension implements TextStyles, ThemeExtension<TextStyleE
     return this;
   }
 }
+
+/** The fields of the set, as its constructor takes them. */
+export type TextStyles = Omit<TextStyleExtension, 'lerp'>;

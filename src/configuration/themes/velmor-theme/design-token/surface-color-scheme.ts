@@ -3,31 +3,6 @@ import { ColorsPrimitives as P } from './colors-primitives';
 import { lerpColorFields } from './lerp-colors';
 import type { ThemeExtension } from './theme-extension';
 
-export interface SurfaceColors {
-  readonly accent: Color;
-  readonly accentDisabled: Color;
-  readonly pressedOverlay: Color;
-  readonly inverse: Color;
-  readonly inverseDisabled: Color;
-  readonly secondary: Color;
-  readonly primary: Color;
-  readonly success: Color;
-  readonly successMedium: Color;
-  readonly successSoft: Color;
-  readonly successLight: Color;
-  readonly warning: Color;
-  readonly warningMedium: Color;
-  readonly warningLight: Color;
-  readonly error: Color;
-  readonly errorMedium: Color;
-  readonly errorLight: Color;
-  readonly neutral: Color;
-  readonly neutralMedium: Color;
-  readonly neutralLight: Color;
-  readonly neutralSoft: Color;
-  readonly neutralMuted: Color;
-}
-
 function lightValues(): SurfaceColors {
   return {
     accent: P.green.shade(500),
@@ -56,7 +31,7 @@ function lightValues(): SurfaceColors {
 }
 
 /** The 22 fill colours; the same in the light and the dark theme. */
-export class SurfaceColorScheme implements SurfaceColors, ThemeExtension<SurfaceColorScheme> {
+export class SurfaceColorScheme implements ThemeExtension<SurfaceColorScheme> {
   readonly accent!: Color;
   readonly accentDisabled!: Color;
   readonly pressedOverlay!: Color;
@@ -96,3 +71,6 @@ export class SurfaceColorScheme implements SurfaceColors, ThemeExtension<Surface
     return new SurfaceColorScheme(lerpColorFields<SurfaceColors>(this, other, t));
   }
 }
+
+/** The fields of the set, as its constructor takes them. */
+export type SurfaceColors = Omit<SurfaceColorScheme, 'lerp'>;

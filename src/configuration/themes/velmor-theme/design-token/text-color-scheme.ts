@@ -3,24 +3,6 @@ import { ColorsPrimitives as P } from './colors-primitives';
 import { lerpColorFields } from './lerp-colors';
 import type { ThemeExtension } from './theme-extension';
 
-export interface TextColors {
-  readonly accent: Color;
-  readonly accentDisabled: Color;
-  readonly primary: Color;
-  readonly secondary: Color;
-  readonly tertiary: Color;
-  readonly quaternary: Color;
-  readonly disabled: Color;
-  readonly inverse: Color;
-  readonly success: Color;
-  readonly successLight: Color;
-  readonly error: Color;
-  readonly errorLight: Color;
-  readonly warning: Color;
-  readonly warningLight: Color;
-  readonly link: Color;
-}
-
 function lightValues(): TextColors {
   return {
     accent: P.green.shade(500),
@@ -42,7 +24,7 @@ function lightValues(): TextColors {
 }
 
 /** The 15 text and icon colours; the same in the light and the dark theme. */
-export class TextColorSchemeExtension implements TextColors, ThemeExtension<TextColorSchemeExtension> {
+export class TextColorSchemeExtension implements ThemeExtension<TextColorSchemeExtension> {
   readonly accent!: Color;
   readonly accentDisabled!: Color;
   readonly primary!: Color;
@@ -75,3 +57,6 @@ export class TextColorSchemeExtension implements TextColors, ThemeExtension<Text
     return new TextColorSchemeExtension(lerpColorFields<TextColors>(this, other, t));
   }
 }
+
+/** The fields of the set, as its constructor takes them. */
+export type TextColors = Omit<TextColorSchemeExtension, 'lerp'>;

@@ -1,21 +1,21 @@
-import type { TextStyleExtension } from '../design-token/custom-text-theme';
-import type { TextStyle } from '../design-token/text-style';
+import type { TextStyleExtension, TextStyles } from '../design-token/custom-text-theme';
 
 /** The toolkit's named text roles; the display roles are left to the toolkit. */
-export interface TextThemeData {
-  readonly headlineLarge: TextStyle;
-  readonly headlineMedium: TextStyle;
-  readonly headlineSmall: TextStyle;
-  readonly titleLarge: TextStyle;
-  readonly titleMedium: TextStyle;
-  readonly titleSmall: TextStyle;
-  readonly bodyLarge: TextStyle;
-  readonly bodyMedium: TextStyle;
-  readonly bodySmall: TextStyle;
-  readonly labelLarge: TextStyle;
-  readonly labelMedium: TextStyle;
-  readonly labelSmall: TextStyle;
-}
+export type TextThemeData = Pick<
+  TextStyles,
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+>;
 
 export class TextThemeFactory {
   constructor(private readonly styles: TextStyleExtension) {}
