@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { DelayedMultiTap } from '@/core/mixins/delayed-multi-tap';
 import { VcIcon } from '../components/vc-icon';
-import { DelayedMultiTap } from '../shell/shell-helpers';
 import { type ShellServices, useShellServices } from '../shell/shell-services';
 
 export function compileVersionText(shell: ShellServices): string {
