@@ -1,16 +1,15 @@
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import GridView from '@mui/icons-material/GridView';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { Badge, BottomNavigation, BottomNavigationAction, Box, Collapse } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { di } from '@/core/di/dependencies';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
 import { BasketDataGetters } from '@/domain/models/basket';
 import { AppEvent } from '@/features/event-bus/app-event';
+import { assetUrl } from '@/presentation/assets';
+import { VcIcon } from '@/presentation/components/vc-icon';
 import { AppRoutes } from './app-routes';
 import { useAppRouter, useNavState } from './router-context';
 
@@ -24,9 +23,8 @@ export const tabRoutes = [
 ];
 const tabPaths = new Set(tabRoutes.map((r) => r.path));
 
-const selectedColor = '#51AE32';
-const otherColor = '#5E5E5E';
 const easeInOutCirc = 'cubic-bezier(0.85, 0, 0.15, 1)';
+const badgeCurve = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 
 /** "999+" above 999, nothing below 1. */
 export function badgeText(count: number): string | undefined {
@@ -34,7 +32,15 @@ export function badgeText(count: number): string | undefined {
   return count > 999 ? '999+' : String(count);
 }
 
-function CountBadge({ count$, children }: { count$: Observable<number>; children: ReactNode }) {
+function CountBadge({
+  count$,
+  durationMs,
+  children,
+}: {
+  count$: Observable<number>;
+  durationMs: number;
+  children: ReactNode;
+}) {
   const count = useStreamValue(count$, 0);
   const text = badgeText(count);
   return (
@@ -51,8 +57,7 @@ function CountBadge({ count$, children }: { count$: Observable<number>; children
             right: 0,
             '& .MuiBadge-badge': {
               transform: 'translate(calc(50% + 4px), calc(-50% - 4px))',
-              transition:
-                'width 200ms cubic-bezier(0.36, 0.66, 0.04, 1), min-width 200ms cubic-bezier(0.36, 0.66, 0.04, 1)',
+              transition: `width ${durationMs}ms ${badgeCurve}, min-width ${durationMs}ms ${badgeCurve}`,
               transformOrigin: 'bottom left',
             },
           }}
@@ -67,11 +72,11 @@ function Logo({ enabled }: { enabled: boolean }) {
     <Box
       component="img"
       alt=""
-      src={
+      src={assetUrl(
         enabled
-          ? '/assets/images/svg/velmor/velmor_enabled.svg'
-          : '/assets/images/svg/velmor/velmor_disabled.svg'
-      }
+          ? 'assets/images/svg/velmor/velmor_enabled.svg'
+          : 'assets/images/svg/velmor/velmor_disabled.svg',
+      )}
       sx={{ width: 24, height: 24, objectFit: 'contain', display: 'block' }}
     />
   );
@@ -90,6 +95,10 @@ export function MainBottomAppBar() {
   useEffect(() => listenKeyboardInset((inset) => setKeyboardOpen(inset > 0)), []);
 
   const current = nav.currentBranch;
+  const tokens = useTokens();
+  const selectedColor = tokens.surfaceColors.accent.css;
+  const otherColor = tokens.textColorScheme.secondary.css;
+  const medium = tokens.animations.mediumDuration;
 
   const sendViewCartEvent = () => {
     const state = basket.data.getValue();
@@ -110,7 +119,7 @@ export function MainBottomAppBar() {
   );
 
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <Box sx={{ bgcolor: tokens.surfaceColors.primary.css, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <Collapse in={!keyboardOpen} timeout={100} easing={easeInOutCirc} unmountOnExit>
         <BottomNavigation
           showLabels
@@ -126,18 +135,26 @@ export function MainBottomAppBar() {
             value={0}
             icon={glyph(0, <Logo enabled={current === 0} />)}
           />
-          <BottomNavigationAction label="Каталог" value={1} icon={glyph(1, <GridView />)} />
+          <BottomNavigationAction label="Каталог" value={1} icon={glyph(1, <VcIcon codePoint={0xe910} />)} />
           <BottomNavigationAction
             label="Корзина"
             value={2}
-            icon={<CountBadge count$={basketCount$}>{glyph(2, <ShoppingBagOutlined />)}</CountBadge>}
+            icon={
+              <CountBadge count$={basketCount$} durationMs={medium}>
+                {glyph(2, <VcIcon codePoint={0xe958} />)}
+              </CountBadge>
+            }
           />
           <BottomNavigationAction
             label="Избранное"
             value={3}
-            icon={<CountBadge count$={favoritesCount$}>{glyph(3, <FavoriteBorder />)}</CountBadge>}
+            icon={
+              <CountBadge count$={favoritesCount$} durationMs={medium}>
+                {glyph(3, <VcIcon codePoint={0xe936} />)}
+              </CountBadge>
+            }
           />
-          <BottomNavigationAction label="Профиль" value={4} icon={glyph(4, <PersonOutlined />)} />
+          <BottomNavigationAction label="Профиль" value={4} icon={glyph(4, <VcIcon codePoint={0xe964} />)} />
         </BottomNavigation>
       </Collapse>
     </Box>

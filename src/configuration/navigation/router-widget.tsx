@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
@@ -9,6 +9,12 @@ import { useScope, useStreamValue } from '@/core/di/scope-view';
 import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
 import { InitializationApiRunner } from '@/features/initialization/initialization-api-runner';
 import { buildPhases, initializationTriggers } from '@/features/initialization/prepare-initialization';
+import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
+import {
+  browserShellServices,
+  type ShellServices,
+  ShellServicesProvider,
+} from '@/presentation/shell/shell-services';
 import { AppRouter } from './app-router';
 import { NavigationModel } from './navigation-state';
 import { buildRouteTree } from './router-configuration';
@@ -115,17 +121,29 @@ export function RouterWidget({ createRouter }: { createRouter?: (model: Navigati
   }, [cell]);
 
   const themeRepository = scope.lookup(di.ThemeRepository);
-  const theme = useStreamValue(themeRepository.themeStream, themeRepository.theme);
+  const theme = useStreamValue(themeRepository.themeDataStream, themeRepository.themeData);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
-  useEffect(() => themeRepository.init({ prefersDark }), [themeRepository, prefersDark]);
+  useEffect(
+    () => themeRepository.init({ platformBrightness: prefersDark ? 'dark' : 'light' }),
+    [themeRepository, prefersDark],
+  );
+  const [shellServices] = useState<ShellServices>(() => ({
+    ...browserShellServices,
+    goNamed: (name) => host.router.goNamed(name),
+    pop: () => host.router.pop(),
+  }));
   const snack = useStreamValue(host.snack, null);
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppRouterContext.Provider value={host.router}>
-        <RouterOutlet />
-      </AppRouterContext.Provider>
+      <ShellServicesProvider services={shellServices}>
+        <ScaffoldMessenger>
+          <AppRouterContext.Provider value={host.router}>
+            <RouterOutlet />
+          </AppRouterContext.Provider>
+        </ScaffoldMessenger>
+      </ShellServicesProvider>
       <Snackbar
         key={snack?.key}
         open={snack !== null}

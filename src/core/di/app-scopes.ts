@@ -9,7 +9,6 @@ import {
   PopularProductsRepository,
 } from '@/core/di/stand-ins/catalog';
 import { environment } from '@/core/di/stand-ins/environment';
-import { ThemeRepositoryImpl } from '@/core/di/stand-ins/theme-repository';
 import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
 import {
   appRecommendationDao,
@@ -60,6 +59,7 @@ import { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repo
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
 import { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { RecommendationRepository, SearchRepository } from '@/data/repositories/search/search-repository';
+import { ThemeRepositoryImpl } from '@/data/repositories/theme/theme-repository';
 import { ViewingHistoryRepositoryLocalImpl } from '@/data/repositories/viewing-history/viewing-history-repository';
 import { ProfileCubit } from '@/features/account/cubits/profile-cubit';
 import { AppReviewsControllerImpl } from '@/features/app-reviews/app-reviews-controller';
@@ -214,7 +214,7 @@ export const startAppRepositories =
     const filtersRepository = new FiltersRepository(catalogSource);
     const catalogRepository = new CatalogRepository(catalogSource, filtersRepository);
     const basketRepository = new BasketRepositoryImpl(scope.lookup(di.BasketRemoteDataSource), bus);
-    const themeRepository = new ThemeRepositoryImpl();
+    const themeRepository = new ThemeRepositoryImpl(appServices.settingsService);
     const searchRepository = new SearchRepository(
       scope.lookup(di.SearchRemoteDatasource),
       storages.searchStorage,

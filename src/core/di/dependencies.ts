@@ -8,7 +8,6 @@ import type {
   MenuRemoteDataSource,
   PopularProductsRepository,
 } from '@/core/di/stand-ins/catalog';
-import type { ThemeRepository } from '@/core/di/stand-ins/theme-repository';
 import type {
   RecommendationStorage,
   SearchHistoryStorage,
@@ -51,6 +50,7 @@ import type {
   RecommendationRepository,
   SearchRepository,
 } from '@/data/repositories/search/search-repository';
+import type { ThemeRepository } from '@/data/repositories/theme/theme-repository';
 import type { ViewingHistoryRepository } from '@/data/repositories/viewing-history/viewing-history-repository';
 import type { ProfileCubit } from '@/features/account/cubits/profile-cubit';
 import type { AppReviewsController } from '@/features/app-reviews/app-reviews-controller';

@@ -27,6 +27,8 @@ export interface AppExceptionsObservers {
 
 export interface SettingsService {
   readonly settings: Settings;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
 }
 
 export interface AppInfoService {
@@ -114,7 +116,7 @@ export function standInAppServices(mainApiClient: AxiosInstance): AppServices & 
       remoteSourceExceptionObserver: { stream: remoteErrors },
       orderExceptionObserver: { stream: orderErrors },
     },
-    settingsService: { settings: Settings.defaults },
+    settingsService: { settings: Settings.defaults, addListener: () => {}, removeListener: () => {} },
     appInfoService: { version: '1.0.0', buildNumber: '1', packageName: 'ru.velmor.shop' },
     trackingClient: { updateConfiguration: () => {} },
     mobileServices: {
