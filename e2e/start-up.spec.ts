@@ -3,8 +3,7 @@ import { expect, test } from '@playwright/test';
 test('the app opens at phone size without console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
-    // A logged-out start-up asks for the account and is refused with 401, as the shop does.
-    if (message.type() === 'error' && !/status of 401/.test(message.text())) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');

@@ -1,19 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { RouterWidget } from '@/configuration/navigation/router-widget';
-import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
-import { standInApiClient } from '@/core/di/stand-ins/api-client';
-import { standInAppServices } from '@/core/di/stand-ins/app-services';
+import { browserStartUpHost } from '@/core/browser-start-up';
+import { runApplication } from '@/core/run-application';
+import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';
 
-const appServices = standInAppServices(standInApiClient());
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppEventBusProvider appServices={appServices}>
-      <AppProviders appServices={appServices}>
-        <RouterWidget />
-      </AppProviders>
-    </AppEventBusProvider>
-  </StrictMode>,
-);
-document.getElementById('launch-screen')?.setAttribute('hidden', '');
+const mobileServices = new MobileServicesDependencyContainer();
+runApplication(mobileServices, browserStartUpHost());

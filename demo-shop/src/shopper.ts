@@ -16,7 +16,7 @@ export function shopperOf(request: FastifyRequest, reply: FastifyReply): string 
     if (name === cookieName && rest.length > 0) return decodeURIComponent(rest.join('='));
   }
   const id = randomUUID();
-  reply.header('set-cookie', `${cookieName}=${id}; Path=/; SameSite=Lax`);
+  reply.header('set-cookie', `${cookieName}=${id}; Path=/; HttpOnly; SameSite=Lax`);
   return id;
 }
 

@@ -1,29 +1,26 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import axios from 'axios';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '@/core/app-services';
 import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';
-import { type AppServices, standInAppServices } from '@/core/di/stand-ins/app-services';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { emptyBasket } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { LoadedState } from '@/domain/models/data-state';
 import { ViewBasketEvent } from '@/features/event-bus/app-event';
+import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { AppRouter } from './app-router';
 import { RouterWidget } from './router-widget';
 
 afterEach(cleanup);
 
-/** A client that answers nothing: the start-up's requests fail and are skipped. */
-function offlineServices() {
-  const client = axios.create({ adapter: () => Promise.reject(new Error('offline')) });
-  return standInAppServices(client);
-}
+/** A record whose shop answers nothing: the start-up's requests fail and are skipped. */
+const offlineServices = () => testAppServices();
 
 const probed: { scope?: Scope } = {};
 
@@ -63,8 +60,8 @@ const flush = () =>
 
 describe('RouterWidget', () => {
   it('builds every scope and the router once under strict mode, and releases each once at the end', async () => {
-    const services = offlineServices();
-    const { view, scope } = renderApp(services, '/home');
+    const { appServices } = await offlineServices();
+    const { view, scope } = renderApp(appServices, '/home');
     await flush();
     const inner = scope();
     const catalogDispose = vi.spyOn(inner.lookup(di.CatalogCubit), 'dispose');
@@ -80,7 +77,7 @@ describe('RouterWidget', () => {
   });
 
   it('moves the account branch to "/account" when the shopper logs out on an account screen', async () => {
-    const { scope, router } = renderApp(offlineServices(), '/home');
+    const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
     const authInfo = scope().lookup(di.AuthInfo);
     act(() => {
@@ -97,11 +94,11 @@ describe('RouterWidget', () => {
   });
 
   it('shows a remote-source error in a snack bar, the later message replacing the earlier one', async () => {
-    const services = offlineServices();
-    renderApp(services, '/home');
+    const { appServices, exceptionObserverService } = await offlineServices();
+    renderApp(appServices, '/home');
     await flush();
-    act(() => services.remoteErrors.next(new RemoteSourceException('Первая ошибка')));
-    act(() => services.remoteErrors.next(new RemoteSourceException('Сервис недоступен')));
+    await act(() => exceptionObserverService.onException(new RemoteSourceException('Первая ошибка')));
+    await act(() => exceptionObserverService.onException(new RemoteSourceException('Сервис недоступен')));
     await flush();
     expect(screen.queryByText('Первая ошибка')).toBeNull();
     expect(screen.getByText('Сервис недоступен')).toBeTruthy();
@@ -109,7 +106,7 @@ describe('RouterWidget', () => {
   });
 
   it('posts a basket view for a tap on "Корзина" only with a loaded basket that has lines', async () => {
-    const { scope, router } = renderApp(offlineServices(), '/home');
+    const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
     const bus = scope().lookup(di.AppEventBus);
     const add = vi.spyOn(bus, 'add');

@@ -78,8 +78,8 @@ export class RouterWidgetState {
     authInfo.addListener(this.updateNavigator);
     const { exceptionsObservers } = scope.lookup(di.AppServices);
     const subscriptions: Subscription[] = [
-      exceptionsObservers.remoteSourceExceptionObserver.stream.subscribe((e) => this.showMessage(e.message)),
-      exceptionsObservers.orderExceptionObserver.stream.subscribe((e) => this.showMessage(e.message)),
+      exceptionsObservers.remoteSourcesExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
+      exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
     ];
     this.stops.push(() => {
       scope.lookup(di.ThemeRepository).dispose();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppServices } from '@/core/di/stand-ins/app-services';
+import type { AppServices } from '@/core/app-services';
 import type { SecureStore } from '@/core/platform/secure-store';
 import { appScopeChain, startAppEventBusScope } from './app-scopes';
 import { Scope } from './scope';

@@ -1,8 +1,7 @@
-import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { standInAppServices } from '@/core/di/stand-ins/app-services';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { City } from '@/domain/models/location/city';
+import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { openAppScopes } from './app-scopes';
 import { di } from './dependencies';
@@ -11,8 +10,8 @@ import { MissingDependencyError, Scope, type Token } from './scope';
 // Node has no page origin: the identity provider's host comes from the build setting.
 vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');
 
-function buildChain() {
-  const appServices = standInAppServices(axios.create());
+async function buildChain() {
+  const { appServices } = await testAppServices();
   const root = new Scope('root');
   const [bus, providers, storages, sources, repositories, blocs, orders] = openAppScopes(
     root,
@@ -35,8 +34,8 @@ function buildChain() {
 }
 
 describe('the dependency scopes', () => {
-  it('offer each object once, by its type name, to every scope below', () => {
-    const { appServices, cells } = buildChain();
+  it('offer each object once, by its type name, to every scope below', async () => {
+    const { appServices, cells } = await buildChain();
     const inner = cells.orders.scope;
     expect(inner.lookup(di.BasketRepository)).toBe(inner.lookup(di.BasketLateRemove));
     expect(cells.sources.scope.lookup(di.AppServices)).toBe(appServices);
@@ -46,8 +45,8 @@ describe('the dependency scopes', () => {
     expect(() => cells.sources.scope.lookup(di.BasketRepository)).toThrow(MissingDependencyError);
   });
 
-  it('build a scope once however often a view asks for it', () => {
-    const { cells } = buildChain();
+  it('build a scope once however often a view asks for it', async () => {
+    const { cells } = await buildChain();
     const start = vi.fn(() => undefined);
     const first = cells.orders.scope.child('host', start);
     const second = cells.orders.scope.child('host', start);
@@ -56,7 +55,7 @@ describe('the dependency scopes', () => {
   });
 
   it('reset the order-service cache and reopen the catalog on every session change', async () => {
-    const { cells } = buildChain();
+    const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const authInfo = inner.lookup(di.AuthInfo);
     const oms = inner.lookup(di.OmsOrdersRepository);
@@ -73,8 +72,8 @@ describe('the dependency scopes', () => {
     expect(inner.lookup(di.CatalogCubit).reopenCount).toBe(2);
   });
 
-  it('empty the menu cache for the first city and for each city after it', () => {
-    const { cells } = buildChain();
+  it('empty the menu cache for the first city and for each city after it', async () => {
+    const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const menu = inner.lookup(di.MenuRemoteDataSource);
     expect(menu.resetCount).toBe(1);
@@ -82,8 +81,8 @@ describe('the dependency scopes', () => {
     expect(menu.resetCount).toBe(2);
   });
 
-  it('re-initialise the combined history from the first notifier and only the active holder from the second', () => {
-    const { cells } = buildChain();
+  it('re-initialise the combined history from the first notifier and only the active holder from the second', async () => {
+    const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const cubits = inner.lookup(di.OrdersHistoryCubits);
     const active = vi.spyOn(cubits.active, 'init').mockResolvedValue();
@@ -95,8 +94,8 @@ describe('the dependency scopes', () => {
     expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([2, 1]);
   });
 
-  it('release, innermost first, only what each scope lists for its end step, each once', () => {
-    const { cells } = buildChain();
+  it('release, innermost first, only what each scope lists for its end step, each once', async () => {
+    const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const journal: string[] = [];
     const spy = (name: string, target: { dispose(): void }) =>

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import type { AppServices } from '@/core/di/stand-ins/app-services';
+import type { AppServices } from '@/core/app-services';
 import {
   CatalogCubit,
   CatalogRemoteDataSourceImpl,

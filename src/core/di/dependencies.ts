@@ -1,5 +1,5 @@
+import type { AppServices } from '@/core/app-services';
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { AppServices } from '@/core/di/stand-ins/app-services';
 import type {
   CatalogCubit,
   CatalogRemoteDataSource,

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { PreferencesStore } from '@/core/di/stand-ins/app-services';
+import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 const appReviewsKey = '_AppReviewsStorageKey_';
 
@@ -15,8 +15,14 @@ export class AppReviewsControllerImpl extends ChangeNotifier implements AppRevie
     super();
   }
 
+  /** Takes up the stored flag; the store answers asynchronously, so the read is started here. */
   init(): void {
-    this.rateViewWasOpen = this.preferences.getBool(appReviewsKey) ?? false;
+    void this.preferences.getBool(appReviewsKey).then(
+      (stored) => {
+        this.rateViewWasOpen = stored ?? false;
+      },
+      () => {},
+    );
   }
 
   get wasAsked(): boolean {

@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
-import type { PreferencesStore } from '@/core/di/stand-ins/app-services';
-import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
+import type { ApiClient as AxiosInstance } from '@/core/network/prepare-dio';
+import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 /** The server's verdict on this build: none, an available update or a required one. */
 export interface AvailableUpdate {

@@ -1,9 +1,9 @@
-import type { MobileService, MobileServicesDependencyContainer } from '@/core/di/stand-ins/app-services';
+import type { MobileServicesDependency, Service } from '@/libs/mobile-services/interfaces';
 import type { InitializationApiMixin } from './initialization-api-mixin';
 
 /** Starts one service of the device's mobile-services platform as a prepare-phase service. */
 abstract class MobileServiceInitializer implements InitializationApiMixin {
-  protected constructor(protected readonly service: MobileService) {}
+  protected constructor(protected readonly service: Service) {}
 
   init(): Promise<void> {
     return this.service.init();
@@ -13,31 +13,32 @@ abstract class MobileServiceInitializer implements InitializationApiMixin {
 }
 
 export class MobileCoreServiceInitializer extends MobileServiceInitializer {
-  static of(container: MobileServicesDependencyContainer) {
-    return new MobileCoreServiceInitializer(container.coreService);
+  static of(container: MobileServicesDependency) {
+    return new MobileCoreServiceInitializer(container.core);
   }
   override dispose(): void {
-    this.service.dispose?.();
+    void this.service.dispose();
   }
 }
 
 export class MobileMessagingServiceInitializer extends MobileServiceInitializer {
-  static of(container: MobileServicesDependencyContainer) {
-    return new MobileMessagingServiceInitializer(container.messagingService);
+  static of(container: MobileServicesDependency) {
+    return new MobileMessagingServiceInitializer(container.push);
   }
+  /** Cancels the push service's message and token subscriptions. */
   override dispose(): void {
-    this.service.dispose?.();
+    void this.service.dispose();
   }
 }
 
 export class MobileAnalyticsServiceInitializer extends MobileServiceInitializer {
-  static of(container: MobileServicesDependencyContainer) {
-    return new MobileAnalyticsServiceInitializer(container.analyticsService);
+  static of(container: MobileServicesDependency) {
+    return new MobileAnalyticsServiceInitializer(container.analytics);
   }
 }
 
 export class MobileStorageServiceInitializer extends MobileServiceInitializer {
-  static of(container: MobileServicesDependencyContainer) {
-    return new MobileStorageServiceInitializer(container.storageService);
+  static of(container: MobileServicesDependency) {
+    return new MobileStorageServiceInitializer(container.storage);
   }
 }

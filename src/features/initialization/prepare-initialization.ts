@@ -45,11 +45,7 @@ export function buildPhases(scope: Scope): InitPhase[] {
       scope.lookup(di.FavoritesRepository),
       scope.lookup(di.OrdersHistoryCubits).combined,
       scope.lookup(di.DeliveryAddressRepository),
-      new RetailRocketPushInitializationController(
-        authInfo,
-        appServices.trackingClient,
-        container.messagingService,
-      ),
+      new RetailRocketPushInitializationController(authInfo, appServices.trackingClient, container.push),
       scope.lookup(di.AppMetricaController),
       scope.lookup(di.PopularProductsRepository),
     ]),

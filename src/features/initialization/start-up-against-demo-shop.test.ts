@@ -1,12 +1,13 @@
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openAppScopes } from '@/core/di/app-scopes';
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
-import { standInAppServices } from '@/core/di/stand-ins/app-services';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
 import { BasketDataGetters } from '@/domain/models/basket';
+import { testAppServices } from '@/test/app-services';
+import { aSession } from '@/test/sessions';
 import { buildDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { InitializationApiRunner } from './initialization-api-runner';
 import { buildPhases, initializationTriggers } from './prepare-initialization';
@@ -25,39 +26,27 @@ beforeAll(async () => {
 
 afterAll(() => shop.app.close());
 
-function scopesOver(cookie: string) {
-  const client = axios.create({
-    baseURL: `${origin}/api/v1/`,
-    headers: {
-      'X-Client-Type': 'mobile',
-      'X-Client-ID': 'ru.velmor.shop',
-      'X-Client-Version': '1.0.0',
-      'X-Client-OS': 'android',
-      Cookie: `velmor_shopper=${cookie}`,
-    },
-  });
-  const appServices = standInAppServices(client);
-  return openAppScopes(new Scope('root'), appServices, () => new MemorySecureStore()).at(-1)!.scope;
+/** The scopes over the app's own composed client, whose cookie jar keeps the shopper's cookie. */
+async function scopesOverDemoShop() {
+  const { appServices } = await testAppServices(`${origin}/`);
+  // A shopper who logged in on an earlier start: the session keeps the cookie jar as it is.
+  const secureStore = new MemorySecureStore();
+  await new AuthLocalSecureStorage(secureStore).save(aSession());
+  const scope = openAppScopes(new Scope('root'), appServices, () => secureStore).at(-1)!.scope;
+  return { scope, client: appServices.mainApiClient };
 }
 
 describe('the start-up phases against demo-shop', () => {
-  it('load the city, the basket and the favourites, and every request of the start-up gets an answer', async () => {
-    const cookie = `phases-${Date.now()}`;
-    const seed = { headers: { Cookie: `velmor_shopper=${cookie}` } };
-    await axios.post(
-      `${origin}/demo/basket`,
-      {
-        lines: [
-          { offerId: 510011, quantity: 1 },
-          { offerId: 520042, quantity: 3 },
-        ],
-      },
-      seed,
-    );
-    await axios.post(`${origin}/demo/favourites`, { count: 1000 }, seed);
+  it('load the city, the profile, the basket and the favourites of a returning shopper; every start-up request is answered', async () => {
+    const { scope, client } = await scopesOverDemoShop();
+    const lines = [
+      { offerId: 510011, quantity: 1 },
+      { offerId: 520042, quantity: 3 },
+    ];
+    await client.post(`${origin}/demo/basket`, { lines });
+    await client.post(`${origin}/demo/favourites`, { count: 1000 });
     shop.seen.length = 0;
 
-    const scope = scopesOver(cookie);
     const runner = new InitializationApiRunner(
       () => buildPhases(scope),
       () => initializationTriggers(scope),
@@ -68,6 +57,7 @@ describe('the start-up phases against demo-shop', () => {
     await vi.waitFor(() =>
       expect(BasketDataGetters.itemCount(scope.lookup(di.BasketRepository).data.getValue())).toBe(4),
     );
+    expect(scope.lookup(di.ProfileRepository).profile.firstName).toBe('Анна');
     const favorites = scope.lookup(di.FavoritesRepository);
     await vi.waitFor(() => expect(favorites.state.kind).toBe('firstLoaded'));
     expect(favorites.pager.totalCount).toBe(1000);
@@ -84,7 +74,6 @@ describe('the start-up phases against demo-shop', () => {
         'GET /api/v1/profile/addresses/',
       ]),
     );
-    // Logged out, the account calls are refused as such, and nothing else fails.
     runner.disposeServices();
   });
 });

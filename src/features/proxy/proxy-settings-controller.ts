@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
-import type { PreferencesStore, RetailRocket } from '@/core/di/stand-ins/app-services';
-import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
+import type { ApiClient as AxiosInstance } from '@/core/network/prepare-dio';
+import type { PreferencesStore } from '@/core/platform/preferences-store';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+import type { RetailRocket } from '@/libs/tracking-client/retail-rocket';
 
 export interface ProxySettings {
   readonly enabled: boolean;

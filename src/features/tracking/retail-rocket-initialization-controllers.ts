@@ -1,7 +1,7 @@
-import type { RetailRocket } from '@/core/di/stand-ins/app-services';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+import type { RetailRocket } from '@/libs/tracking-client/retail-rocket';
 
 /**
  * Reports the customer to the tracking service after each change of the session. The report

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { Cubit } from '@/core/bloc/bloc';
-import type { ApiClient as AxiosInstance } from '@/core/network/api-client-type';
+import type { ApiClient as AxiosInstance } from '@/core/network/prepare-dio';
 import { type DataState, LoadingState } from '@/domain/models/data-state';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 

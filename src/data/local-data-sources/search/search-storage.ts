@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { PreferencesStore } from '@/core/di/stand-ins/app-services';
+import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 const searchStorageKey = '_SearchStorageKey_';
 
@@ -19,8 +19,8 @@ export class SearchStorage {
   }
 
   /** Loads the stored list of JSON texts; an entry that does not read is left out. */
-  load(): void {
-    const stored = this.preferences.getStringList(searchStorageKey) ?? [];
+  async load(): Promise<void> {
+    const stored = (await this.preferences.getStringList(searchStorageKey)) ?? [];
     this.entries = stored.flatMap((text) => {
       try {
         return [z.unknown().parse(JSON.parse(text))];

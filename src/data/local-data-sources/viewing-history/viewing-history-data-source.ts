@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '@/core/di/stand-ins/app-services';
+import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 const viewingHistoryKey = '_ViewingHistoryStorageKey_';
 
@@ -6,8 +6,8 @@ const viewingHistoryKey = '_ViewingHistoryStorageKey_';
 export class ViewingHistoryDataSource {
   constructor(private readonly preferences: PreferencesStore) {}
 
-  read(): string[] {
-    return this.preferences.getStringList(viewingHistoryKey) ?? [];
+  async read(): Promise<string[]> {
+    return (await this.preferences.getStringList(viewingHistoryKey)) ?? [];
   }
 
   write(ids: string[]): Promise<void> {

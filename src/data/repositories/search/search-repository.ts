@@ -11,7 +11,7 @@ export class SearchRepository implements InitializationApiMixin {
 
   /** Loads the saved search suggestions into the storage's memory. */
   async init(): Promise<void> {
-    this.storage.load();
+    await this.storage.load();
   }
 
   dispose(): void {

@@ -16,7 +16,7 @@ export class ViewingHistoryRepositoryLocalImpl extends ChangeNotifier implements
   }
 
   async addProductById(id: string): Promise<void> {
-    const ids = this.source.read();
+    const ids = await this.source.read();
     if (!ids.includes(id)) {
       if (ids.length >= 10) ids.shift();
       ids.push(id);

@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+import type { AppServices } from '@/core/app-services';
+import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
+
+// The router host and its screens are a chunk of their own, so that they never weigh on the
+// first load.
+const RouterWidget = lazy(() =>
+  import('@/configuration/navigation/router-widget').then((m) => ({ default: m.RouterWidget })),
+);
+
+export interface MyAppProps {
+  appServices: AppServices;
+}
+
+/**
+ * The root view: it holds the root service record and builds the dependency scopes around the
+ * router host view, which sets the theme, the locale and the title.
+ */
+export function MyApp({ appServices }: MyAppProps) {
+  return (
+    <AppEventBusProvider appServices={appServices}>
+      <AppProviders appServices={appServices}>
+        <Suspense fallback={null}>
+          <RouterWidget />
+        </Suspense>
+      </AppProviders>
+    </AppEventBusProvider>
+  );
+}
