@@ -1,5 +1,13 @@
 import type { Catalog, DemoProduct, SectionNode } from './catalog-data';
-import { FILTERS, type FilterDefinition, inNode, matching, type Selection, sorted } from './catalog-query';
+import {
+  FILTERS,
+  type FilterDefinition,
+  inNode,
+  matching,
+  passes,
+  type Selection,
+  sorted,
+} from './catalog-query';
 import { productImageUrl } from './product-pictures';
 
 /** The catalog's answers in the shop API's wire format. */
@@ -182,9 +190,8 @@ function filterJson(
     };
   }
   const items = options(catalog, definition.name, listing).map((option) => {
-    const count = others.filter(
-      (p) => matching([p], new Map([[definition.name, new Set([option.value])]])).length,
-    ).length;
+    const single = new Set([option.value]);
+    const count = others.filter((p) => passes(p, definition.name, single)).length;
     return {
       title: option.title,
       value: option.value,

@@ -25,6 +25,11 @@ export abstract class ImageRecord extends ValueObject {
     return { src: this.src ?? null, srcset: this.srcset ?? null, src2x: this.src2x ?? null };
   }
 
+  /** So that a transfer object holding pictures writes them in this form with JSON.stringify. */
+  toJSON(): ReturnType<ImageRecord['toJson']> {
+    return this.toJson();
+  }
+
   protected get props(): ReadonlyArray<unknown> {
     return [this.src, this.srcset, this.src2x];
   }

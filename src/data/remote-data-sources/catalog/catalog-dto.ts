@@ -192,7 +192,9 @@ export const filterDtoSchema = z.discriminatedUnion(
   [sectionFilterDtoSchema, checkboxFilterDtoSchema, rangeFilterDtoSchema],
   {
     error: (issue) => {
-      if (issue.code !== 'invalid_union' || issue.path?.[0] !== 'type') return undefined;
+      if (issue.code !== 'invalid_union' || (issue as { discriminator?: unknown }).discriminator !== 'type') {
+        return undefined;
+      }
       const found = (issue.input as Record<string, unknown> | undefined)?.type;
       return `Invalid union type ${JSON.stringify(found ?? null)} of Filter`;
     },
