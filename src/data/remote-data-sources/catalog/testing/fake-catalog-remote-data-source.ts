@@ -1,3 +1,5 @@
+// A test double of the catalog data source, for unit tests only.
+import { AxiosError, type AxiosResponse } from 'axios';
 import { productDtoSchema } from '@/data/remote-data-sources/catalog/catalog-dto';
 import { ProductEntity } from '@/data/remote-data-sources/catalog/catalog-mappers';
 import type {
@@ -105,4 +107,13 @@ export class FakeCatalogRemoteDataSource implements CatalogRemoteDataSource {
     if (!listing) throw new Error(`no listing ${call.url}`);
     return listing;
   }
+}
+
+/** The main API client's request error, with a response body when `body` is given. */
+export function requestError(body?: unknown, status = 500): AxiosError {
+  const response =
+    body === undefined
+      ? undefined
+      : ({ data: body, status, statusText: '', headers: {}, config: {} } as unknown as AxiosResponse);
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, response);
 }
