@@ -10,8 +10,9 @@ import { CheckboxFilter, RangeFilter, SectionFilter } from '@/domain/models/filt
 import { Range } from '@/domain/models/filters/range';
 import { SizesTableType } from '@/domain/models/sizes-table-type';
 import { Sorting } from '@/domain/models/sorting/sorting';
-import { buildDemoShop, type DemoShop } from '../../../../demo-shop/src/server';
+import type { DemoShop } from '../../../../demo-shop/src/server';
 import { CatalogRemoteDataSourceImpl, createContentDataFilters } from './catalog-remote-data-source';
+import { startDemoShop } from './testing/demo-shop-api-client';
 
 interface Sent {
   method: string;
@@ -238,19 +239,7 @@ describe('against demo-shop', () => {
   let client: AxiosInstance;
   let source: CatalogRemoteDataSourceImpl;
   beforeAll(async () => {
-    shop = await buildDemoShop();
-    await shop.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = shop.app.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    client = axios.create({
-      baseURL: `http://127.0.0.1:${port}/api/v1/`,
-      headers: {
-        'X-Client-Type': 'mobile',
-        'X-Client-ID': 'ru.velmor.shop',
-        'X-Client-Version': '1.0.0',
-        'X-Client-OS': 'android',
-      },
-    });
+    ({ shop, client } = await startDemoShop());
     source = new CatalogRemoteDataSourceImpl(client);
   });
   afterAll(async () => {

@@ -56,7 +56,10 @@ describe('MenuRemoteDataSourceImpl', () => {
 
   it('keeps a failure for 300 seconds unless the cache is reset', async () => {
     let status = 503;
-    const { menu: data, requests } = source(() => ({ status, data: status === 200 ? menu() : { errors: [] } }));
+    const { menu: data, requests } = source(() => ({
+      status,
+      data: status === 200 ? menu() : { errors: [] },
+    }));
     await expect(data.load()).rejects.toBeInstanceOf(AxiosError);
     status = 200;
     await expect(data.load()).rejects.toBeInstanceOf(AxiosError);
