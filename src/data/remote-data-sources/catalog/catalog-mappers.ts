@@ -1,4 +1,4 @@
-import { parseHexColor } from '@/core/formatters/parse-hex-color';
+import { parseHexColor } from '@/core/formatters/color-formatters';
 import { Badge } from '@/domain/models/badge';
 import { Pager } from '@/domain/models/catalog/pager';
 import { Color } from '@/domain/models/color';

@@ -289,6 +289,17 @@ describe('against demo-shop', () => {
     });
   });
 
+  it('reads the filters and sortings of a listing alone', async () => {
+    const { filters, sorting } = await new CatalogRemoteDataSourceImpl(client).getFiltersAndSortings(
+      '/catalog/men/',
+    );
+    expect(filters.map((f) => f.name)).toContain('price');
+    expect(sorting.filter((s) => s.isDefault).map((s) => s.name)).toEqual(['popular-asc']);
+    expect(shop.seen.at(-1)?.url).toBe(
+      '/api/v1/products/filter/?fields%5B0%5D=filters&fields%5B1%5D=sorting',
+    );
+  });
+
   it('fails with the request error for an address the shop does not know', async () => {
     const failure = await source.openCatalogPage('/catalog/shoes/').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(AxiosError);

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosInstance } from 'axios';
-import { withPathParams } from '@/core/extensions/string-extension';
+import { withPathParams } from '@/core/extensions/string-extensions';
 import type { Pager } from '@/domain/models/catalog/pager';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import type { Product } from '@/domain/models/product';

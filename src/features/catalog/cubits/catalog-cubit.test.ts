@@ -205,14 +205,22 @@ describe('CatalogCubit', () => {
     expect(seen).toEqual(['first loading', 'error', 'first loading', 'first loaded 1/2 [11,12]']);
   });
 
-  it('reopens the current listing with the new session when the login status changes', async () => {
+  it.each<[string, (cubit: CatalogCubit, session: Session) => void]>([
+    ['asked to', (c) => c.reopen()],
+    ['the login status changes', (_, s) => s.loginChanged()],
+  ])('reopens page 1 with the new selection and sorting when %s', async (_, trigger) => {
     cubit.open(WOMEN);
     await elapse(2 * LATENCY);
-    filters.upsertFilter(brandFilter(false).copyWith({ selectedValues: ['orsa'] }));
-    session.loginChanged();
+    cubit.nextPage();
     await elapse(LATENCY);
-    expect(seen.slice(2)).toEqual(['first loading', 'first loaded 1/3 [1,2]']);
-    const reopen = source.callsOf('openCatalogPage')[1]?.options;
+    filters.upsertFilter(brandFilter(false).copyWith({ selectedValues: ['orsa'] }));
+    filters.setSorting(filters.sortings[1]!);
+    trigger(cubit, session);
+    await elapse(LATENCY);
+    expect(seen.slice(4)).toEqual(['first loading', 'first loaded 1/3 [1,2]']);
+    const reopen = source.callsOf('openCatalogPage').at(-1)?.options;
+    expect(reopen?.page).toBeUndefined();
+    expect(reopen?.sortings?.name).toBe('price-asc');
     expect(reopen?.filtersList?.some((f) => f.hasSelectedValues)).toBe(true);
   });
 

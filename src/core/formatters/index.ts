@@ -1,0 +1,14 @@
+export { darkenColor, parseHexColor } from './color-formatters';
+export { formatDayMonthYear, parseLocalDate } from './date-formatters';
+export { applyMask } from './mask';
+export { parseDouble } from './number-formatters';
+export { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';
+export { formatPrice } from './price-formatter';
+export { firstUpperCase } from './text-formatters';
+export {
+  AllowListFormatter,
+  DenyListFormatter,
+  MaskTextInputFormatter,
+  type TextInputFormatter,
+  TextInputFormatters,
+} from './text-input-formatters';
