@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { productFixture } from '@/test/fixtures';
 import { AvailableStore, AvailableStoreData, AvailableStorePhone } from './available-store';
 import { Pager as CatalogPager } from './catalog/pager';
 import { Color } from './color';
 import { Image as HomeImage } from './home/image';
 import { Image } from './image';
 import { Pager } from './pager';
-import { Product, type ProductFields } from './product';
-import { Section } from './section';
+import type { ProductFields } from './product';
 import { Size } from './size';
 import { SizesTableType } from './sizes-table-type';
 
@@ -21,57 +21,24 @@ const size = (available: boolean) =>
     availableOffline: false,
   });
 
-function fields(overrides: Partial<ProductFields> = {}): ProductFields {
-  return {
-    id: 100001,
-    url: '/catalog/product/100001/',
-    color: new Color({ title: 'Чёрный', codes: [0xff1c1c1c] }),
-    article: 'A',
-    title: 'Кроссовки женские',
-    subtitle: '',
-    sku: 'A-BLACK',
-    section: new Section({ id: 10101, title: 'Кроссовки', url: '/catalog/women/obuv/krossovki/' }),
-    description: '',
-    badges: [],
-    thumbnail: new Image({ src: '/a.svg' }),
-    thumbnails: [new Image({ src: '/a.svg' })],
-    images: [],
-    largeImages: [],
-    basePrice: 5990,
-    basePriceFormatted: '5 990',
-    price: 5990,
-    priceFormatted: '5 990',
-    discountPercent: 0,
-    pointWillEarn: 299,
-    sizes: [size(true)],
-    properties: [],
-    related: [],
-    brand: 'Orsa',
-    video: '',
-    ...overrides,
-  };
-}
-
 describe('Product', () => {
   it('is equal to a product built from equal values, nested lists included', () => {
-    const related = new Product(fields({ id: 2 }));
-    expect(
-      new Product(fields({ related: [related] })).equals(new Product(fields({ related: [related] }))),
-    ).toBe(true);
+    const related = productFixture({ id: 2 });
+    expect(productFixture({ related: [related] }).equals(productFixture({ related: [related] }))).toBe(true);
   });
 
   it.each<[string, Partial<ProductFields>]>([
     ['a size-chart kind', { sizesTableType: SizesTableType.shoes }],
     ['a size that differs deep inside', { sizes: [size(false)] }],
-    ['a related product more', { related: [new Product(fields({ id: 2 }))] }],
-    ['a thumbnail with another address', { thumbnails: [new Image({ src: '/b.svg' })] }],
-    ['another colour code', { color: new Color({ title: 'Чёрный', codes: [0xff000000] }) }],
+    ['a related product more', { related: [productFixture({ id: 2 })] }],
+    ['a picture with another address', { images: [new Image({ src: '/b.svg' })] }],
+    ['another colour code', { color: new Color({ title: 'Чёрный', codes: [0xff1c1c1c] }) }],
   ])('differs with %s', (_, change) => {
-    expect(new Product(fields()).equals(new Product(fields(change)))).toBe(false);
+    expect(productFixture().equals(productFixture(change))).toBe(false);
   });
 
   it('shows only its type name as text', () => {
-    expect(String(new Product(fields()))).toBe('Product');
+    expect(String(productFixture())).toBe('Product');
   });
 });
 
