@@ -1,18 +1,14 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import { CheckboxFilter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import { Range } from '@/domain/models/filters/range';
 import { SizesTableType } from '@/domain/models/sizes-table-type';
 import { Sorting } from '@/domain/models/sorting/sorting';
+import { startDemoShop } from '@/test/demo-shop-api-client';
+import { type FakeAnswer, fakeAdapter } from '@/test/fake-http';
 import type { DemoShop } from '../../../../demo-shop/src/server';
 import { CatalogRemoteDataSourceImpl, createContentDataFilters } from './catalog-remote-data-source';
-import { startDemoShop } from './testing/demo-shop-api-client';
 
 interface Sent {
   method: string;
@@ -29,21 +25,17 @@ const listingBody = (name: string) => ({
 });
 
 /** An API client whose answers come from `answer`, recording every request it sends. */
-function recordingClient(answer: (sent: Sent) => { status?: number; data: unknown }) {
+function recordingClient(answer: (sent: Sent) => FakeAnswer) {
   const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter = fakeAdapter((config) => {
     const request = {
       method: (config.method ?? 'get').toUpperCase(),
       url: axios.getUri(config),
       body: config.data === undefined ? undefined : JSON.parse(config.data as string),
     };
     sent.push(request);
-    const { status = 200, data } = answer(request);
-    const response = { data, status, statusText: String(status), headers: {}, config };
-    if (status >= 300)
-      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
-    return response;
-  };
+    return answer(request);
+  });
   return { client: axios.create({ baseURL: 'https://shop.test/api/v1/', adapter }), sent };
 }
 

@@ -1,7 +1,8 @@
-import axios, { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Image as HomeImage } from '@/domain/models/home/image';
 import { MenuData, MenuDataPresents, Sections } from '@/domain/models/menu/menu-data';
+import { type FakeAnswer, fakeAdapter } from '@/test/fake-http';
 import { MENU_CACHE_LIFETIME_MS, MenuRemoteDataSourceImpl } from './menu-remote-data-source';
 
 const group = (key: string, extra: Record<string, unknown> = {}) => ({
@@ -14,16 +15,12 @@ const menu = (data: Record<string, unknown> = {}) => ({
   data: { women: group('women'), men: group('men'), kids: group('kids'), ...data },
 });
 
-function source(answer: () => { status?: number; data: unknown }) {
+function source(answer: () => FakeAnswer) {
   const requests = vi.fn<() => void>();
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter = fakeAdapter(() => {
     requests();
-    const { status = 200, data } = answer();
-    const response = { data, status, statusText: '', headers: {}, config };
-    if (status >= 300)
-      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
-    return response;
-  };
+    return answer();
+  });
   return {
     menu: new MenuRemoteDataSourceImpl(axios.create({ baseURL: 'https://shop.test/api/v1/', adapter })),
     requests,

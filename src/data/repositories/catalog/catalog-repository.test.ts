@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  aProduct,
-  FakeCatalogRemoteDataSource,
-} from '@/data/remote-data-sources/catalog/testing/fake-catalog-remote-data-source';
 import { Pager } from '@/domain/models/catalog/pager';
 import { CheckboxFilter } from '@/domain/models/filters/filter';
 import { Sorting } from '@/domain/models/sorting/sorting';
+import { aProduct, FakeCatalogRemoteDataSource } from '@/test/fake-catalog-remote-data-source';
 import { FiltersRepository } from '../filters/filters-repository';
 import { CatalogRepository } from './catalog-repository';
 

@@ -1,9 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZodError } from 'zod';
-import {
-  FakeCatalogRemoteDataSource,
-  requestError,
-} from '@/data/remote-data-sources/catalog/testing/fake-catalog-remote-data-source';
 import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
 import { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import {
@@ -16,6 +12,7 @@ import {
 import { Range } from '@/domain/models/filters/range';
 import { Section } from '@/domain/models/filters/section';
 import { Sorting } from '@/domain/models/sorting/sorting';
+import { FakeCatalogRemoteDataSource, requestError } from '@/test/fake-catalog-remote-data-source';
 import { FiltersRepository } from './filters-repository';
 
 const item = (value: string, checked = false) =>

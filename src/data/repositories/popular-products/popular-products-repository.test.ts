@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import {
-  aProduct,
-  FakeCatalogRemoteDataSource,
-  requestError,
-} from '@/data/remote-data-sources/catalog/testing/fake-catalog-remote-data-source';
+import { aProduct, FakeCatalogRemoteDataSource, requestError } from '@/test/fake-catalog-remote-data-source';
 import {
   PopularProductsLoadedState,
   PopularProductsLoadingState,

@@ -1,11 +1,11 @@
 import { filter, firstValueFrom, skip } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CatalogRemoteDataSourceImpl } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
-import { startDemoShop } from '@/data/remote-data-sources/catalog/testing/demo-shop-api-client';
 import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import type { Product } from '@/domain/models/product';
+import { startDemoShop } from '@/test/demo-shop-api-client';
 import type { DemoShop } from '../../../../demo-shop/src/server';
 import { CatalogCubit } from './catalog-cubit';
 import { CatalogFirstLoadedState, CatalogNextPageLoadedState, type CatalogState } from './catalog-state';

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import {
-  aProduct,
-  FakeCatalogRemoteDataSource,
-} from '@/data/remote-data-sources/catalog/testing/fake-catalog-remote-data-source';
 import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import { CheckboxFilter } from '@/domain/models/filters/filter';
 import { Sorting } from '@/domain/models/sorting/sorting';
+import { aProduct, FakeCatalogRemoteDataSource } from '@/test/fake-catalog-remote-data-source';
 import { CatalogCubit } from './catalog-cubit';
 import {
   CatalogErrorState,
