@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import { City } from '@/domain/models/location/city';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
@@ -62,6 +63,7 @@ describe('the dependency scopes', () => {
     const fetch = vi
       .spyOn(inner.lookup(di.OrderDataSource), 'fetchUserOMSOrders')
       .mockResolvedValue({ orders: [] });
+    const reopen = vi.spyOn(inner.lookup(di.CatalogCubit), 'reopen').mockImplementation(() => {});
     await oms.fetchUserOMSOrders();
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -69,16 +71,16 @@ describe('the dependency scopes', () => {
     await authInfo.logout();
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(inner.lookup(di.CatalogCubit).reopenCount).toBe(2);
+    expect(reopen).toHaveBeenCalledTimes(2);
   });
 
   it('empty the menu cache for the first city and for each city after it', async () => {
+    const resetCache = vi.spyOn(MenuRemoteDataSourceImpl.prototype, 'resetCache');
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
-    const menu = inner.lookup(di.MenuRemoteDataSource);
-    expect(menu.resetCount).toBe(1);
+    expect(resetCache).toHaveBeenCalledTimes(1);
     inner.lookup(di.LocationRepository).currentCity.next(new City('1600000100000', '', 'Казань', '', ''));
-    expect(menu.resetCount).toBe(2);
+    expect(resetCache).toHaveBeenCalledTimes(2);
   });
 
   it('re-initialise the combined history from the first notifier and only the active holder from the second', async () => {

@@ -1,14 +1,6 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { readEnvironment } from '@/configuration/constants/environment';
 import type { AppServices } from '@/core/app-services';
-import {
-  CatalogCubit,
-  CatalogRemoteDataSourceImpl,
-  CatalogRepository,
-  FiltersRepository,
-  MenuRemoteDataSourceImpl,
-  PopularProductsRepository,
-} from '@/core/di/stand-ins/catalog';
-import { environment } from '@/core/di/stand-ins/environment';
 import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
 import {
   appRecommendationDao,
@@ -27,12 +19,14 @@ import {
 } from '@/data/remote-data-sources/auth/tls-material';
 import { BasketRemoteDataSourceImpl } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
+import { CatalogRemoteDataSourceImpl } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import { CheckoutDataSourceImpl } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import { DeliveryAddressesRemoteDataSourceImpl } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
 import { HomeScreenRemoteDataSourceImpl } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import { LocationRemoteDataSourceImpl } from '@/data/remote-data-sources/location/location-remote-data-source';
 import { BonusCardRemoteDataSource } from '@/data/remote-data-sources/loyalty/bonus-card-remote-data-source';
+import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import { OrderRemoteDataSourceImpl } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import { PaymentMethodsDataSource } from '@/data/remote-data-sources/payment-methods/payment-methods-data-source';
 import { ProfileRemoteDataSourceImpl } from '@/data/remote-data-sources/profile/profile-remote-data-source';
@@ -50,13 +44,16 @@ import { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
 import { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
 import { TokenRefresh } from '@/data/repositories/auth/token-refresh';
 import { BasketRepositoryImpl } from '@/data/repositories/basket/basket-repository';
+import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { CheckoutFormFiller, CheckoutRepositoryImpl } from '@/data/repositories/checkout/checkout-repository';
 import { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
 import { FavoritesRepositoryImpl } from '@/data/repositories/favorites/favorites-repository';
+import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
 import { LocationRepository } from '@/data/repositories/location/location-repository';
 import { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
+import { PopularProductsRepository } from '@/data/repositories/popular-products/popular-products-repository';
 import { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { RecommendationRepository, SearchRepository } from '@/data/repositories/search/search-repository';
 import { ThemeRepositoryImpl } from '@/data/repositories/theme/theme-repository';
@@ -66,6 +63,7 @@ import { AppReviewsControllerImpl } from '@/features/app-reviews/app-reviews-con
 import { AppMetricaController } from '@/features/appmetrica/app-metrica-controller';
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
+import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
 import { MenuCubit } from '@/features/catalog/cubits/menu-cubit';
 import { AppEventBus } from '@/features/event-bus/app-event-bus';
 import {
@@ -94,6 +92,9 @@ import type { Scope, ScopeCell, ScopeStart } from './scope';
  * scope owns. The services of the initialisation phases (session, city, profile, bonus card,
  * addresses, debug proxy) are released by the phases, not here.
  */
+
+/** The outside search service's key (10 upper-case letters and digits): a build setting, never logged. */
+const digineticaApiKey = (): string => import.meta.env.VITE_SEARCH_API_KEY ?? '';
 
 /** Scope 1: the app event bus. */
 export const startAppEventBusScope: ScopeStart = (scope) => {
@@ -130,8 +131,8 @@ export const startAppSources =
     const search = new SearchRemoteDatasource(client);
     const forceUpdateRemote = new ForceUpdateRemoteDataSource(client);
     const forceUpdateLocal = new ForceUpdateLocalStorageImpl(preferences);
-    const orders = new OrderRemoteDataSourceImpl(environment.siteRoot, client);
-    const menu = new MenuRemoteDataSourceImpl(300, client);
+    const orders = new OrderRemoteDataSourceImpl(readEnvironment().shopSiteRoot, client);
+    const menu = new MenuRemoteDataSourceImpl(client);
     const profile = new ProfileRemoteDataSourceImpl(client);
     const suggestions = new SuggestionsRemoteDataSourceImpl(appServices, client);
     const addresses = new DeliveryAddressesRemoteDataSourceImpl(client);
@@ -147,7 +148,7 @@ export const startAppSources =
     const paymentMethods = new PaymentMethodsDataSource(client);
     const brands = new BrandsDataSource(client);
     const viewingHistory = new ViewingHistoryDataSource(preferences);
-    const diginetica = new DigineticaDataSource(client, environment.digineticaApiKey);
+    const diginetica = new DigineticaDataSource(client, digineticaApiKey());
 
     scope.offer(di.AppServices, appServices);
     scope.offer(di.MenuRemoteDataSource, menu);
@@ -302,11 +303,12 @@ export const startAppBlocs =
     const homeScreenCubit = new HomeScreenCubit(scope.lookup(di.HomeScreenRepository));
     const menuSource = scope.lookup(di.MenuRemoteDataSource);
     const menuCubit = new MenuCubit(menuSource);
+    // Every change of the session reloads the open listing: the holder listens to the session itself.
     const catalogCubit = new CatalogCubit(
       scope.lookup(di.CatalogRepository),
       scope.lookup(di.FiltersRepository),
+      authInfo,
     );
-    authInfo.addListener(catalogCubit.reopen);
     const profileCubit = new ProfileCubit(scope.lookup(di.ProfileRepository));
     // Every city, the current one first, makes the next menu request go to the server.
     scope.lookup(di.LocationRepository).currentCity.subscribe(() => menuSource.resetCache());

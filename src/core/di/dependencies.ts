@@ -1,14 +1,6 @@
 import type { AppServices } from '@/core/app-services';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import type {
-  CatalogCubit,
-  CatalogRemoteDataSource,
-  CatalogRepository,
-  FiltersRepository,
-  MenuRemoteDataSource,
-  PopularProductsRepository,
-} from '@/core/di/stand-ins/catalog';
-import type {
   RecommendationStorage,
   SearchHistoryStorage,
   SearchStorage,
@@ -17,12 +9,14 @@ import type { ViewingHistoryDataSource } from '@/data/local-data-sources/viewing
 import type { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import type { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
+import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { DeliveryAddressesRemoteDataSource } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
 import type { HomeScreenRemoteDataSource } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import type { LocationRemoteDataSource } from '@/data/remote-data-sources/location/location-remote-data-source';
 import type { BonusCardRemoteDataSource } from '@/data/remote-data-sources/loyalty/bonus-card-remote-data-source';
+import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { PaymentMethodsDataSource } from '@/data/remote-data-sources/payment-methods/payment-methods-data-source';
 import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile/profile-remote-data-source';
@@ -38,13 +32,16 @@ import type { PushAuthenticator } from '@/data/repositories/auth/push-authentica
 import type { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
 import type { TokenRefresh } from '@/data/repositories/auth/token-refresh';
 import type { BasketLateRemove, BasketRepository } from '@/data/repositories/basket/basket-repository';
+import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
 import type { FavoritesRepository } from '@/data/repositories/favorites/favorites-repository';
+import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
 import type { LocationRepository } from '@/data/repositories/location/location-repository';
 import type { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import type { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
+import type { PopularProductsRepository } from '@/data/repositories/popular-products/popular-products-repository';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import type {
   RecommendationRepository,
@@ -57,6 +54,7 @@ import type { AppReviewsController } from '@/features/app-reviews/app-reviews-co
 import type { AppMetricaController } from '@/features/appmetrica/app-metrica-controller';
 import type { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
+import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
 import type { MenuCubit } from '@/features/catalog/cubits/menu-cubit';
 import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type {

@@ -1,5 +1,8 @@
 import { parseHexColor } from '@/core/formatters/color-formatters';
 import type { Basket, BasketItem, BasketSize } from '@/domain/models/basket';
+import { Color } from '@/domain/models/color';
+import { Image } from '@/domain/models/image';
+import { Section } from '@/domain/models/section';
 import { toImage } from '../common/wire';
 import type { BasketEnvelopeDto, BasketItemDto } from './basket-dto';
 
@@ -35,8 +38,9 @@ function toBasketItem(item: BasketItemDto): BasketItem {
   return {
     ...item,
     sizes: item.sizes.map(toBasketSize),
-    color: { title: item.color.title, codes: item.color.codes.map(parseHexColor) },
-    images: item.images.map(toImage),
+    section: new Section(item.section),
+    color: new Color({ title: item.color.title, codes: item.color.codes.map(parseHexColor) }),
+    images: item.images.map((image) => new Image(toImage(image))),
     removed: false,
   };
 }

@@ -1,6 +1,11 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { Pager, type Product } from '@/core/di/stand-ins/product';
 import { parseHexColor } from '@/core/formatters/color-formatters';
+import { Pager } from '@/domain/models/catalog/pager';
+import { Color } from '@/domain/models/color';
+import { Image } from '@/domain/models/image';
+import { Product } from '@/domain/models/product';
+import { Section } from '@/domain/models/section';
+import { Size } from '@/domain/models/size';
 import { toImage } from '../common/wire';
 import { type FavoritesItem, FavoritesModel } from './favorites-dto';
 
@@ -10,19 +15,19 @@ export interface FavoritesPage {
 }
 
 export function toProduct(item: FavoritesItem): Product {
-  const images = item.images.map(toImage);
-  return {
+  const images = item.images.map((image) => new Image(toImage(image)));
+  return new Product({
     id: item.id,
     url: item.url,
-    color: { title: item.color.title, codes: item.color.codes.map(parseHexColor) },
+    color: new Color({ title: item.color.title, codes: item.color.codes.map(parseHexColor) }),
     article: item.article,
     title: item.title,
     subtitle: item.subtitle,
     sku: item.sku,
-    section: item.section,
+    section: new Section(item.section),
     description: '',
     badges: [],
-    thumbnail: {},
+    thumbnail: Image.empty,
     thumbnails: [],
     images,
     largeImages: images,
@@ -32,20 +37,23 @@ export function toProduct(item: FavoritesItem): Product {
     priceFormatted: item.priceFormatted,
     discountPercent: item.discountPercent,
     pointWillEarn: item.pointWillEarn,
-    sizes: item.sizes.map((size) => ({
-      id: size.id,
-      title: size.title,
-      sku: '',
-      skuId: size.sku_id,
-      available: size.available,
-      availableOnline: size.availableForDelivery || size.availableForPickup,
-      availableOffline: size.available,
-    })),
+    sizes: item.sizes.map(
+      (size) =>
+        new Size({
+          id: size.id,
+          title: size.title,
+          sku: '',
+          skuId: size.sku_id,
+          available: size.available,
+          availableOnline: size.availableForDelivery || size.availableForPickup,
+          availableOffline: size.available,
+        }),
+    ),
     properties: [],
     related: [],
     brand: item.brand,
     video: '',
-  };
+  });
 }
 
 /** The client of the shopper's favourites list on the shop's server. */
@@ -57,7 +65,7 @@ export class FavoritesRemoteDataSource {
     const model = FavoritesModel.parse(response.data);
     const { pager } = model.data;
     return {
-      pager: new Pager(pager.page, pager.totalPages, pager.count, pager.totalCount),
+      pager: new Pager(pager),
       products: model.data.items.map(toProduct),
     };
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Pager, type Product } from '@/core/di/stand-ins/product';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
+import { Pager } from '@/domain/models/catalog/pager';
+import type { Product } from '@/domain/models/product';
 import { FavoritesRepositoryImpl } from './favorites-repository';
 
 const product = (id: number) => ({ id }) as Product;
@@ -9,7 +10,10 @@ function setUp(answers: { add?: boolean; remove?: boolean; page?: 'fails' } = {}
   const source = {
     getPage: vi.fn(async () => {
       if (answers.page === 'fails') throw new Error('offline');
-      return { pager: new Pager(1, 2, 3, 23), products: [product(1), product(2), product(3)] };
+      return {
+        pager: new Pager({ page: 1, totalPages: 2, count: 3, totalCount: 23 }),
+        products: [product(1), product(2), product(3)],
+      };
     }),
     addProduct: vi.fn(async () => answers.add ?? true),
     removeProduct: vi.fn(async () => answers.remove ?? true),

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
-import { Pager, type Product } from '@/core/di/stand-ins/product';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
+import { Pager } from '@/domain/models/catalog/pager';
+import type { Product } from '@/domain/models/product';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 export class FavoritesInitialState {
@@ -32,7 +33,18 @@ export type FavoritesState =
   | FavoritesErrorState;
 
 const loadFailed = 'Не удалось загрузить избранное';
-const firstPager = () => new Pager(1, 1, 0, 0);
+const firstPager = () => new Pager({ page: 1, totalPages: 1, count: 0, totalCount: 0 });
+
+/** A copy of the pager with another total. */
+export const copyPagerWith = (pager: Pager, totalCount: number) =>
+  new Pager({ ...pagerFields(pager), totalCount });
+
+const pagerFields = ({ page, totalPages, count, totalCount }: Pager) => ({
+  page,
+  totalPages,
+  count,
+  totalCount,
+});
 
 export interface FavoritesRepository extends InitializationApiMixin {
   readonly pagerSubject: BehaviorSubject<Pager>;
@@ -92,7 +104,7 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     const accepted = await this.dataSource.addProduct(product);
     if (accepted) {
       this.duplicateState();
-      this.pagerSubject.next(this.pager.copyWith({ totalCount: this.pager.totalCount + 1 }));
+      this.pagerSubject.next(copyPagerWith(this.pager, this.pager.totalCount + 1));
     } else {
       this.products = this.products.filter((p) => p.id !== product.id);
       this.duplicateState();
@@ -104,7 +116,7 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     const accepted = await this.dataSource.removeProduct(product);
     if (accepted) {
       this.duplicateState();
-      this.pagerSubject.next(this.pager.copyWith({ totalCount: this.pager.totalCount - 1 }));
+      this.pagerSubject.next(copyPagerWith(this.pager, this.pager.totalCount - 1));
     } else {
       this.products.push(product);
       this.duplicateState();

@@ -1,5 +1,5 @@
-import type { CatalogRemoteDataSource } from '@/core/di/stand-ins/catalog';
 import type { RecommendationStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
+import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { SearchRemoteDatasource } from '@/data/remote-data-sources/search/search-remote-datasource';
 import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { CatalogRemoteDataSource } from '@/core/di/stand-ins/catalog';
 import type { ViewingHistoryDataSource } from '@/data/local-data-sources/viewing-history/viewing-history-data-source';
+import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 
 export interface ViewingHistoryRepository extends ChangeNotifier {
   addProductById(id: string): Promise<void>;
