@@ -1,58 +1,59 @@
 import { z } from 'zod';
-import { colorWire, imageWire, productLineWire, sectionWire, wire } from '../common/wire';
+import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
+import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
 
 const summary = z.object({
-  count: wire.int(),
-  maxTotalCount: wire.int(),
-  totalPointsWillEarn: wire.int(),
-  discounts: wire.list(z.unknown()),
-  basePrice: wire.int(),
-  basePriceFormatted: wire.text(),
-  baseDiscount: wire.int(),
-  baseDiscountFormatted: wire.text(),
-  promocodeDiscount: wire.int(),
-  promocodeDiscountFormatted: wire.text(),
-  bonusDiscount: wire.int(),
-  bonusDiscountFormatted: wire.text(),
-  otherDiscount: wire.int(),
-  otherDiscountFormatted: wire.text(),
-  totalPrice: wire.int(),
-  totalPriceFormatted: wire.text(),
+  count: integerOr(),
+  maxTotalCount: integerOr(),
+  totalPointsWillEarn: integerOr(),
+  discounts: listOr(z.unknown()),
+  basePrice: integerOr(),
+  basePriceFormatted: textOr(),
+  baseDiscount: integerOr(),
+  baseDiscountFormatted: textOr(),
+  promocodeDiscount: integerOr(),
+  promocodeDiscountFormatted: textOr(),
+  bonusDiscount: integerOr(),
+  bonusDiscountFormatted: textOr(),
+  otherDiscount: integerOr(),
+  otherDiscountFormatted: textOr(),
+  totalPrice: integerOr(),
+  totalPriceFormatted: textOr(),
 });
 
-const bonus = z.object({ total: wire.int(), usable: wire.int(), used: wire.int() });
-const form = z.object({ promocode: wire.text(), bonus: wire.int() });
-const promocode = z.object({ used: wire.text() });
+const bonus = z.object({ total: integerOr(), usable: integerOr(), used: integerOr() });
+const form = z.object({ promocode: textOr(), bonus: integerOr() });
+const promocode = z.object({ used: textOr() });
 const warning = z.object({ message: z.string(), code: z.string() });
-const notification = z.object({ title: wire.text(), tooltip: wire.text(), url: wire.text() });
+const notification = z.object({ title: textOr(), tooltip: textOr(), url: textOr() });
 
 const size = z.object({
   id: z.number().transform(Math.trunc),
-  sku_id: wire.text(),
-  title: wire.text(),
-  selected: wire.flag(),
-  available: wire.flag(),
-  availableForDelivery: wire.flag(),
+  sku_id: textOr(),
+  title: textOr(),
+  selected: booleanOr(),
+  available: booleanOr(),
+  availableForDelivery: booleanOr(),
   availableInRemoteStore: z
     .unknown()
     .nullish()
     .transform((v) => v ?? false),
-  availableForPickup: wire.flag(),
+  availableForPickup: booleanOr(),
 });
 
 const item = z.object({
   ...productLineWire,
   color: colorWire,
   section: sectionWire,
-  productId: wire.int(),
-  basketId: wire.int(),
-  id: wire.int(),
-  sizes: wire.list(size),
-  images: wire.list(imageWire),
-  available: wire.flag(),
-  notification: wire.object(notification, () => ({ title: '', tooltip: '', url: '' })),
-  isDelay: wire.flag(true),
-  yellowPrice: wire.flag(),
+  productId: integerOr(),
+  basketId: integerOr(),
+  id: integerOr(),
+  sizes: listOr(size),
+  images: listOr(imageWire),
+  available: booleanOr(),
+  notification: objectOr(notification, () => ({ title: '', tooltip: '', url: '' })),
+  isDelay: booleanOr(true),
+  yellowPrice: booleanOr(),
 });
 
 const emptySummary = () => summary.parse({});
@@ -60,13 +61,13 @@ const emptySummary = () => summary.parse({});
 /** The answer of every basket call. */
 export const BasketEnvelopeDto = z.object({
   data: z.object({
-    items: wire.list(item),
-    summary: wire.object(summary, emptySummary),
-    bonus: wire.object(bonus, () => ({ total: 0, usable: 0, used: 0 })),
-    form: wire.object(form, () => ({ promocode: '', bonus: 0 })),
-    promocode: wire.object(promocode, () => ({ used: '' })),
+    items: listOr(item),
+    summary: objectOr(summary, emptySummary),
+    bonus: objectOr(bonus, () => ({ total: 0, usable: 0, used: 0 })),
+    form: objectOr(form, () => ({ promocode: '', bonus: 0 })),
+    promocode: objectOr(promocode, () => ({ used: '' })),
   }),
-  warnings: wire.list(warning),
+  warnings: listOr(warning),
 });
 
 export type BasketEnvelopeDto = z.output<typeof BasketEnvelopeDto>;

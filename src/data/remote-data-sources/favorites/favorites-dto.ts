@@ -1,38 +1,39 @@
 import { z } from 'zod';
-import { colorWire, imageWire, productLineWire, sectionWire, wire } from '../common/wire';
+import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
+import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
 
 const size = z.object({
-  id: wire.int(),
-  title: wire.text(),
-  sku_id: wire.int(),
-  selected: wire.flag(),
-  available: wire.flag(),
-  availableForDelivery: wire.flag(),
-  availableForPickup: wire.flag(),
+  id: integerOr(),
+  title: textOr(),
+  sku_id: integerOr(),
+  selected: booleanOr(),
+  available: booleanOr(),
+  availableForDelivery: booleanOr(),
+  availableForPickup: booleanOr(),
 });
 
 const item = z.object({
   ...productLineWire,
   color: colorWire,
   section: sectionWire,
-  id: wire.int(),
-  sizes: wire.list(size),
-  images: wire.list(imageWire),
-  pointWillEarn: wire.int(),
-  brand: wire.text(),
+  id: integerOr(),
+  sizes: listOr(size),
+  images: listOr(imageWire),
+  pointWillEarn: integerOr(),
+  brand: textOr(),
 });
 
 const pager = z.object({
-  page: wire.int(1),
-  totalPages: wire.int(1),
-  count: wire.int(),
-  totalCount: wire.int(),
+  page: integerOr(1),
+  totalPages: integerOr(1),
+  count: integerOr(),
+  totalCount: integerOr(),
 });
 
 export const FavoritesModel = z.object({
   data: z.object({
-    items: wire.list(item),
-    pager: wire.object(pager, () => ({ page: 1, totalPages: 1, count: 0, totalCount: 0 })),
+    items: listOr(item),
+    pager: objectOr(pager, () => ({ page: 1, totalPages: 1, count: 0, totalCount: 0 })),
   }),
 });
 

@@ -1,20 +1,20 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import type { UserProfile } from '@/domain/models/user-profile';
-import { wire } from '../common/wire';
+import { booleanOr, textOr } from '../wire-readers';
 
 const ProfileDto = z.object({
-  phone: wire.text(),
-  email: wire.text(),
-  firstName: wire.text(),
-  lastName: wire.text(),
-  secondName: wire.text(),
-  gender: wire.text(),
-  birthday: wire.text(),
-  birthdate: wire.text(),
-  subscribeSms: wire.flag(true),
-  subscribeEmail: wire.flag(true),
-  isCompleted: wire.flag(true),
+  phone: textOr(),
+  email: textOr(),
+  firstName: textOr(),
+  lastName: textOr(),
+  secondName: textOr(),
+  gender: textOr(),
+  birthday: textOr(),
+  birthdate: textOr(),
+  subscribeSms: booleanOr(true),
+  subscribeEmail: booleanOr(true),
+  isCompleted: booleanOr(true),
 });
 
 export interface ProfileRemoteDataSource {
