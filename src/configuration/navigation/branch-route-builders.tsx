@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { BrandsRoute } from '@/domain/models/brands/brand-route';
+import { BrandsScreen } from '@/features/brands/screens/brands-screen';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -41,7 +43,9 @@ export function createCatalogRoutes(): PageRoute {
               }),
             ],
           }),
-          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, screen('Бренды')),
+          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, (s) => (
+            <BrandsScreen route={s.extra instanceof BrandsRoute ? s.extra : new BrandsRoute()} />
+          )),
         ],
       }),
     ],

@@ -1,0 +1,44 @@
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useCubitState } from '@/core/bloc/use-cubit-state';
+import { di } from '@/core/di/dependencies';
+import { useDependency } from '@/core/di/scope-view';
+import { useOwnedInstance } from '@/core/mixins/use-instance';
+import type { BrandsRoute } from '@/domain/models/brands/brand-route';
+import { BrandBloc } from '../bloc/brand-bloc';
+import { BrandEvent } from '../bloc/brand-event';
+import { BrandStateExtension } from '../bloc/brand-state';
+import { BrandsErrorView } from '../views/brands-error-view';
+import { BrandsLoadedView } from '../views/brands-loaded-view';
+import { BrandsLoadingView } from '../views/brands-loading-view';
+
+/** Every brand of the shop, alphabetically with letter headers and a search; a brand opens its listing. */
+export function BrandsScreen({ route }: { route: BrandsRoute }) {
+  const dataSource = useDependency(di.BrandsDataSource);
+  const bloc = useOwnedInstance(() => new BrandBloc(dataSource), {
+    start: (b) => b.add(BrandEvent.loadBrands(route.available)),
+    release: (b) => void b.close(),
+  });
+  const state = useCubitState(bloc);
+  const { surfaceColors } = useTokens();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        backgroundColor: surfaceColors.neutralLight.css,
+      }}
+    >
+      {BrandStateExtension.map(state, {
+        loading: () => <BrandsLoadingView />,
+        loaded: (brands) => <BrandsLoadedView brands={brands.list} />,
+        error: (message) => (
+          <BrandsErrorView
+            message={message}
+            onRetry={() => bloc.add(BrandEvent.loadBrands(route.available))}
+          />
+        ),
+      })}
+    </div>
+  );
+}
