@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { BrandsRoute } from '@/domain/models/brands/brand-route';
-import { BrandsScreen } from '@/features/brands/screens/brands-screen';
+import { brandsPage } from '@/features/brands/brands-route-page';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -43,9 +42,7 @@ export function createCatalogRoutes(): PageRoute {
               }),
             ],
           }),
-          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, (s) => (
-            <BrandsScreen route={s.extra instanceof BrandsRoute ? s.extra : new BrandsRoute()} />
-          )),
+          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, brandsPage),
         ],
       }),
     ],
