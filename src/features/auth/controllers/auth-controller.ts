@@ -24,7 +24,7 @@ function reportEscaped(error: unknown): void {
 
 interface SmsCode {
   readonly code: string;
-  readonly done: () => void;
+  readonly done: (accepted: boolean) => void;
 }
 
 /**
@@ -100,8 +100,8 @@ export class AuthController extends SmsLoginListening {
     this.smsLoginPhones.next(this.phone);
   }
 
-  /** Hands a code over; the promise settles once that code has been accepted or refused. */
-  confirmWithSms(code: string): Promise<void> {
+  /** Hands a code over; the promise tells, once it is known, whether the code was accepted. */
+  confirmWithSms(code: string): Promise<boolean> {
     return new Promise((done) => this.smsCodes.next({ code, done }));
   }
 
@@ -180,6 +180,7 @@ export class AuthController extends SmsLoginListening {
   }
 
   private async runSmsConfirmation({ code, done }: SmsCode): Promise<void> {
+    let accepted = false;
     try {
       this.emitLoadingState(code);
       let authentication: Authentication;
@@ -191,9 +192,10 @@ export class AuthController extends SmsLoginListening {
         return;
       }
       this.emitLoadedState(authentication);
+      accepted = true;
       this.authenticationSubject.next(authentication);
     } finally {
-      done();
+      done(accepted);
     }
   }
 
