@@ -10,7 +10,10 @@ afterEach(() => vi.useRealTimers());
 function polling(expiresIn = 120, interval = 5) {
   const stream = new ReplaySubject<PushLoginRecord>(1);
   const answer = (id = 'req-1') =>
-    stream.next({ loginPushResponse: new LoginPushResponse(id, expiresIn, interval), responceTime: new Date() });
+    stream.next({
+      loginPushResponse: new LoginPushResponse(id, expiresIn, interval),
+      responceTime: new Date(),
+    });
   const controller = {
     phone: '79161234567',
     pushLoginStream: stream,

@@ -11,6 +11,8 @@ export const repeatCodeTickMs = 1000;
  */
 export class RepeatCodeManager {
   private readonly remaining = new BehaviorSubject(0);
+  /** Milliseconds left of the latest code, 0 before the first tick; replays its latest value. */
+  readonly remainingTime: Observable<number> = this.remaining.asObservable();
   private readonly subscription: Subscription;
   private countdown: ReturnType<typeof setInterval> | undefined;
 
@@ -21,11 +23,6 @@ export class RepeatCodeManager {
     this.subscription = controller.smsLoginStream.subscribe((event) => {
       if (event.kind === 'response') this.onNewState(event.responseTime, event.loginSmsResponse.expiresIn);
     });
-  }
-
-  /** Milliseconds left of the latest code, 0 before the first tick; replays its latest value. */
-  get remainingTime(): Observable<number> {
-    return this.remaining.asObservable();
   }
 
   get latestRemaining(): number {
