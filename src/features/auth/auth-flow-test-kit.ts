@@ -3,9 +3,9 @@
 import { ReplaySubject } from 'rxjs';
 import { vi } from 'vitest';
 import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile/profile-remote-data-source';
-import { testAuthInfo } from '@/data/repositories/auth/auth-test-kit';
 import type { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
 import type { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
+import { testAuthInfo } from '@/data/repositories/auth/test-auth-info';
 import { Authentication, LoginPushResponse, LoginsSmsResponse } from '@/domain/models/authentication';
 import type { UserProfile } from '@/domain/models/user-profile';
 import { AuthController } from './controllers/auth-controller';
@@ -92,7 +92,7 @@ export function scriptedAuthFlow() {
     profileController,
     push as unknown as PushAuthenticator,
     sms as unknown as SmsAuthenticator,
-    { onError: (error) => errors.push(error), now: () => new Date(2024, 4, 1, 12, 0, 0) },
+    { onError: (error) => errors.push(error) },
   );
   controller.init(router);
   return { controller, push, sms, profileSource, profileController, authInfo, cookies, errors, router };

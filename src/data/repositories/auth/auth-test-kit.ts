@@ -2,17 +2,12 @@
 // API, a scripted adapter for answers demo-shop never gives, and a log that keeps its entries.
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { vi } from 'vitest';
-import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { AuthHttpAdapterFactoryNode } from '@/data/remote-data-sources/auth/auth-http-adapter-factory.node';
 import { IdentityProviderClient } from '@/data/remote-data-sources/auth/identity-provider-client';
 import type { LogLevel } from '@/libs/log-writer';
 import { type Realm, realmOf } from '../../../../demo-shop/src/routes/realm';
 import { buildDemoShop, type DemoShop } from '../../../../demo-shop/src/server';
-import { AuthInfo } from './auth-info';
-import { AuthLocalSecureStorage } from './auth-local-secure-storage';
 import type { AuthLog } from './auth-log';
-import { TokenRefresh } from './token-refresh';
 
 export const clientHeaders = {
   'X-Client-Type': 'mobile',
@@ -111,20 +106,4 @@ export function tokenBody(overrides: Record<string, unknown> = {}): Record<strin
     scope: 'openid',
     ...overrides,
   };
-}
-
-/** A real session over an in-memory store; the cookie jar and the API client are fakes. */
-export function testAuthInfo() {
-  const apiClient = axios.create();
-  const cookies = { clear: vi.fn(async () => {}) };
-  const log = recordingLog();
-  const { client } = scriptedClient(() => ({ data: tokenBody() }));
-  const authInfo = new AuthInfo(
-    cookies,
-    apiClient,
-    new AuthLocalSecureStorage(new MemorySecureStore()),
-    new TokenRefresh(client, { log }),
-    { log, onError: () => {} },
-  );
-  return { authInfo, cookies, apiClient };
 }

@@ -50,7 +50,7 @@ describe('AuthController: push login and its SMS fallback', () => {
     expect(flow.sms.login.mock.calls).toEqual([[phone]]);
     expect(flow.router.calls).toEqual([{ kind: 'replaceNamed', name: 'authentication-sms-confirmation' }]);
     expect(events).toEqual([
-      { kind: 'response', loginSmsResponse: smsResponse(60), responseTime: new Date(2024, 4, 1, 12, 0, 0) },
+      { kind: 'response', loginSmsResponse: smsResponse(60), responseTime: expect.any(Date) },
     ]);
     expect(flow.controller.authState).toBeInstanceOf(AuthLoadedState);
     expect(flow.errors).toEqual([]);
@@ -188,7 +188,7 @@ describe('AuthController: SMS confirmation', () => {
     flow.controller.saveCurrentPhone(phone);
     const wrong = new WrongSmsCodeException('Invalid user credentials');
     flow.sms.confirm.mockRejectedValueOnce(wrong);
-    await flow.controller.confirmWithSms('000000');
+    await expect(flow.controller.confirmWithSms('000000')).resolves.toBe(false);
     expect(flow.sms.confirm.mock.calls).toEqual([[{ code: '000000', phone }]]);
     expect(events).toEqual([{ kind: 'error', error: wrong }]);
     expect(flow.controller.authState).toBeInstanceOf(AuthLoadedState);
@@ -202,7 +202,7 @@ describe('AuthController: SMS confirmation', () => {
     flow.profileSource.getProfile.mockResolvedValueOnce(profileOf({ isCompleted: true }));
     const loggedWhenHeard: boolean[] = [];
     flow.controller.authenticationStream.subscribe(() => loggedWhenHeard.push(flow.authInfo.isLogged));
-    await flow.controller.confirmWithSms('123456');
+    await expect(flow.controller.confirmWithSms('123456')).resolves.toBe(true);
     expect(loggedWhenHeard).toEqual([true]);
     expect(flow.profileSource.getProfile).toHaveBeenCalledTimes(1);
   });

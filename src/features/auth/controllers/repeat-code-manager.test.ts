@@ -52,8 +52,18 @@ describe('RepeatCodeManager', () => {
     vi.advanceTimersByTime(1000);
     expect(labels()).toBe('Получить новый код можно через 00:29');
     codeSent(600);
+    expect(labels()).toBe('Получить новый код');
     vi.advanceTimersByTime(1000);
     expect(labels()).toBe('Получить новый код можно через 09:59');
+  });
+
+  it('a new code disables the resend at once, until its first tick', () => {
+    const { codeSent, repeat } = manager();
+    codeSent(60);
+    vi.advanceTimersByTime(61_000);
+    expect(repeat.latestRemaining).toBeLessThan(0);
+    codeSent(60);
+    expect(repeat.latestRemaining).toBe(0);
   });
 
   it('an answer older than its lifetime is expired at the first tick', () => {

@@ -5,9 +5,9 @@ export const repeatCodeTickMs = 1000;
 
 /**
  * The countdown of the SMS page's resend button. Every answer to a code request (the replayed
- * latest one included) restarts it: each second it publishes the time left of that code, in
- * milliseconds, down to the first negative value, after which it stops. Error events leave it
- * alone.
+ * latest one included) restarts it from zero: each second it publishes the time left of that
+ * code, in milliseconds, down to the first negative value, after which it stops. Error events
+ * leave it alone.
  */
 export class RepeatCodeManager {
   private readonly remaining = new BehaviorSubject(0);
@@ -37,6 +37,8 @@ export class RepeatCodeManager {
 
   private onNewState(responseTime: Date, expiresIn: number): void {
     this.cancel();
+    // A new code starts like the first one: no resend until the first tick has measured it.
+    if (this.remaining.getValue() !== 0) this.remaining.next(0);
     const expiry = responseTime.getTime() + expiresIn * 1000;
     this.countdown = setInterval(() => {
       const left = expiry - this.now();
