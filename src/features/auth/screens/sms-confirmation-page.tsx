@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { applyMask } from '@/core/formatters/mask';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -12,11 +12,11 @@ import { PinCodeField } from '@/presentation/widgets/pin-code-field';
 import { useAuthFlow } from '../auth-flow-dependencies';
 import type { SmsLoginEvent } from '../controllers/auth-controller-mixins';
 import { getRepeatButtonText, RepeatCodeManager } from '../controllers/repeat-code-manager';
+import { SmsCodeHandOver, smsCodeLength } from '../controllers/sms-code-hand-over';
 import { useStreamValue } from '../use-stream-value';
 import { AuthAppBar } from '../widgets/auth-app-bar';
 import { getRawPhone } from '../widgets/phone-number-widget';
 
-export const codeLength = 6;
 export const wrongCodeText = 'Код не подошел';
 export const limitText =
   'Вы превысили количество попыток отправки кода на один и тот же номер. Пожалуйста, повторите попытку через 30 минут.';
@@ -25,10 +25,9 @@ const isExactly = (error: unknown, type: abstract new (...args: never[]) => unkn
   typeof error === 'object' && error !== null && error.constructor === type;
 
 /**
- * The page on which the shopper types the six-digit code from the SMS. A complete code is
- * handed over once while its text stays the same; the field is locked while the code is
- * checked and unlocked whatever the outcome, and a refused code can be sent again once it
- * was edited. Requests and navigation are the controller's.
+ * The page on which the shopper types the six-digit code from the SMS (handed over by
+ * `SmsCodeHandOver`), asks for a new code once the old one expired, and sees the two code
+ * errors. Requests and navigation are the controller's.
  */
 export function SmsConfirmationPage() {
   const { authController, eventBus } = useAuthFlow();
@@ -55,35 +54,10 @@ export function SmsConfirmationPage() {
   const latest = useStreamValue<SmsLoginEvent | undefined>(smsLoginStream, undefined);
   const remaining = useStreamValue(repeatCodeManager.remainingTime, 0);
   const [locked, setLocked] = useState(false);
-  const lockedRef = useRef(false);
-  /** The code last handed over, while its text stands; null: the next complete code goes. */
-  const sentCode = useRef<string | null>(null);
 
   useEffect(() => {
-    let shown = true;
-    const unlock = (accepted: boolean) => {
-      if (!accepted) sentCode.current = null;
-      lockedRef.current = false;
-      if (shown) setLocked(false);
-    };
-    const onChangeCode = () => {
-      const text = codeController.text;
-      if (text.length !== codeLength) {
-        sentCode.current = null;
-        authController.pushSMSConfirmationError();
-        return;
-      }
-      if (lockedRef.current || sentCode.current === text) return;
-      sentCode.current = text;
-      lockedRef.current = true;
-      setLocked(true);
-      authController.confirmWithSms(text).then(unlock, () => unlock(false));
-    };
-    codeController.addListener(onChangeCode);
-    return () => {
-      shown = false;
-      codeController.removeListener(onChangeCode);
-    };
+    const handOver = new SmsCodeHandOver(codeController, authController, setLocked);
+    return () => handOver.dispose();
   }, [authController, codeController]);
 
   useEffect(() => {
@@ -143,7 +117,7 @@ export function SmsConfirmationPage() {
         <PinCodeField
           controller={codeController}
           focusNode={codeFocusNode}
-          length={codeLength}
+          length={smsCodeLength}
           hasError={wrongCode}
           readOnly={locked}
         />
