@@ -1,38 +1,23 @@
 import { z } from 'zod';
-
-const text = () =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? '');
-const optionalText = () =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null);
-const flag = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+import { booleanOr, optional, textOr } from '../wire-readers';
 
 /**
  * The profile as the shop API carries it. "phone" is required; a missing text becomes "", a
- * missing optional text stays null, missing subscriptions are false and a missing
+ * missing optional text stays absent, missing subscriptions are false and a missing
  * "isCompleted" counts as complete. A value of the wrong JSON type fails the read.
  */
 export const UserProfileApiModel = z.object({
   phone: z.string(),
-  email: text(),
-  firstName: text(),
-  lastName: text(),
-  secondName: optionalText(),
-  gender: optionalText(),
-  birthday: optionalText(),
-  birthdate: optionalText(),
-  subscribeSms: flag(false),
-  subscribeEmail: flag(false),
-  isCompleted: flag(true),
+  email: textOr(),
+  firstName: textOr(),
+  lastName: textOr(),
+  secondName: optional(z.string()),
+  gender: optional(z.string()),
+  birthday: optional(z.string()),
+  birthdate: optional(z.string()),
+  subscribeSms: booleanOr(false),
+  subscribeEmail: booleanOr(false),
+  isCompleted: booleanOr(true),
 });
 
 export type UserProfileApiModel = z.infer<typeof UserProfileApiModel>;
