@@ -89,3 +89,12 @@ export const GenderGetters = {
     return `Gender.${name}`;
   },
 } as const;
+
+/** True for a value that has every field of a profile with its type (a route's extra value). */
+export function isUserProfile(value: unknown): value is UserProfile {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return (Object.keys(emptyUserProfile) as Array<keyof UserProfile>).every(
+    (key) => typeof record[key] === typeof emptyUserProfile[key],
+  );
+}

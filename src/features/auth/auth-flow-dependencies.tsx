@@ -1,8 +1,12 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { useAppRouter } from '@/configuration/navigation/router-context';
+import { di } from '@/core/di/dependencies';
+import { useScope } from '@/core/di/scope-view';
+import { Authentication } from '@/core/extensions/context-auth-extension';
 import type { AuthExceptionObserver } from '@/core/services/exception-observer-services/implementations/auth-exception-observer';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import type { AppEventBus } from '@/features/event-bus/app-event-bus';
-import type { LogWriter } from '@/libs/log-writer';
+import { type LogWriter, logger } from '@/libs/log-writer';
 import type { AuthController } from './controllers/auth-controller';
 
 /** The router moves of the login flow's pages. */
@@ -10,6 +14,8 @@ export interface AuthFlowNavigation {
   /** Goes to a location of the app (path and query). */
   go(location: string): void;
   goNamed(name: string): void;
+  /** Back steps call `onPop` instead of leaving the page, until the returned removal runs. */
+  guardPop(onPop: () => void): () => void;
 }
 
 /** What the pages of the login flow read from the app. */
@@ -42,4 +48,24 @@ export function useAuthFlow(): AuthFlowDependencies {
   const dependencies = useContext(AuthFlowContext);
   if (!dependencies) throw new Error('A page of the login flow was shown outside the login flow');
   return dependencies;
+}
+
+/** The login flow's dependencies as the app's scopes and router offer them. */
+export function AuthFlowScope({ children }: { children: ReactNode }) {
+  const scope = useScope();
+  const router = useAppRouter();
+  const dependencies = useMemo<AuthFlowDependencies>(() => {
+    const authentication = new Authentication(scope, router);
+    return {
+      authController: scope.lookup(di.AuthController),
+      authExceptionObserver: scope.lookup(di.AppServices).exceptionsObservers.authExceptionObserver,
+      eventBus: scope.lookup(di.AppEventBus),
+      profileRepository: scope.lookup(di.ProfileRepository),
+      navigation: router,
+      logout: () => authentication.logout(),
+      logoutWithReturn: () => authentication.logoutWithReturn(),
+      logger,
+    };
+  }, [scope, router]);
+  return <AuthFlowDependenciesProvider dependencies={dependencies}>{children}</AuthFlowDependenciesProvider>;
 }

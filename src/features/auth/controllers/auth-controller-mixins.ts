@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
+import { AppRoutes } from '@/configuration/navigation/app-routes';
 import type { LoginPushResponse, LoginsSmsResponse } from '@/domain/models/authentication';
 import type { UserProfile } from '@/domain/models/user-profile';
 import { AuthLoadedState, AuthLoadingState, type AuthState } from './auth-state';
@@ -14,13 +15,12 @@ export interface AuthRouter {
 }
 
 export const authRouteNames = {
-  phoneInput: 'authentication-phone-input',
-  pushConfirmation: 'authentication-push-confirmation',
-  smsConfirmation: 'authentication-sms-confirmation',
-  authReport: 'authentication-auth-report',
-  register: 'authentication-register',
+  phoneInput: AppRoutes.authenticationPhoneInput.name,
+  pushConfirmation: AppRoutes.authenticationPushConfirmation.name,
+  smsConfirmation: AppRoutes.authenticationSmsConfirmation.name,
+  register: AppRoutes.authenticationRegister.name,
   /** Where the flow ends when it was not started from a screen of the app. */
-  account: 'account',
+  account: AppRoutes.account.name,
 } as const;
 
 /** One push-login answer and its local time of receipt. */

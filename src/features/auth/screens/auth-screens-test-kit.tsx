@@ -23,7 +23,17 @@ export function renderAuthPage(
   const events: unknown[] = [];
   eventBus.stream.subscribe((event) => events.push(event));
   const profileRepository = new ProfileRepository(flow.profileSource, flow.authInfo);
-  const navigation = { go: vi.fn<(location: string) => void>(), goNamed: vi.fn<(name: string) => void>() };
+  const popGuards: Array<() => void> = [];
+  const navigation = {
+    go: vi.fn<(location: string) => void>(),
+    goNamed: vi.fn<(name: string) => void>(),
+    guardPop: vi.fn((onPop: () => void) => {
+      popGuards.push(onPop);
+      return () => popGuards.splice(popGuards.indexOf(onPop), 1);
+    }),
+    /** A back step as the router takes it. */
+    back: () => popGuards.at(-1)?.(),
+  };
   const logout = vi.fn(() => flow.controller.logout());
   const logoutWithReturn = vi.fn(async () => {});
   const logger = { log: vi.fn(), start: vi.fn(), stop: vi.fn() };

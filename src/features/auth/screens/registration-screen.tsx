@@ -2,6 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/di/scope-view';
 import { normalizeDate } from '@/core/extensions/string-extensions';
 import { formatDayMonthYear, parseLocalDate } from '@/core/formatters/date-formatters';
 import { formatPhone } from '@/core/formatters/phone-formatters';
@@ -20,7 +21,6 @@ import { type GenderCode, GenderSelector } from '@/presentation/widgets/gender-s
 import { InputField } from '@/presentation/widgets/input-field';
 import { useAuthFlow } from '../auth-flow-dependencies';
 import { authRouteNames } from '../controllers/auth-controller-mixins';
-import { useStreamValue } from '../use-stream-value';
 import { AuthAppBar } from '../widgets/auth-app-bar';
 import { getRawPhone } from '../widgets/phone-number-widget';
 import { AbortRegistrationBottomSheet } from './abort-registration-bottom-sheet';
@@ -113,7 +113,10 @@ function Body({ profile }: { profile: UserProfile | undefined }) {
     (g) => g.dispose(),
   );
   const profileStream = useMemo(() => controller.profileStream, [controller]);
+  const validationStream = useMemo(() => controller.validationStream, [controller]);
   const current = useStreamValue(profileStream, controller.profile);
+  // The switch of validation re-emits the same profile: the switch itself rebuilds the form.
+  useStreamValue(validationStream, controller.isValidationEnabled);
   const datePicker = useRef<HTMLInputElement>(null);
   const [sending, setSending] = useState(false);
   const shown = useRef(true);
@@ -303,14 +306,18 @@ export function RegistrationScreen({ profile }: { profile?: UserProfile }) {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    // The screen does not let itself be popped: every back step asks first.
+    const removeGuard = navigation.guardPop(() => setAsking(true));
     return () => {
       shown.current = false;
+      removeGuard();
     };
-  }, []);
+  }, [navigation]);
 
   const onAbortResult = (abort: boolean) => {
     setAsking(false);
     if (!abort || !shown.current) return;
+    shown.current = false;
     const back = authController.returnLocation;
     if (back !== '') navigation.go(back);
     else navigation.goNamed(authRouteNames.phoneInput);

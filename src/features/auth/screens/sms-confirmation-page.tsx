@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/di/scope-view';
 import { applyMask } from '@/core/formatters/mask';
 import { useOwned } from '@/core/mixins/use-instance';
 import { ReachLimitException, WrongSmsCodeException } from '@/domain/exceptions/auth-exception';
@@ -13,7 +14,6 @@ import { useAuthFlow } from '../auth-flow-dependencies';
 import type { SmsLoginEvent } from '../controllers/auth-controller-mixins';
 import { getRepeatButtonText, RepeatCodeManager } from '../controllers/repeat-code-manager';
 import { SmsCodeHandOver, smsCodeLength } from '../controllers/sms-code-hand-over';
-import { useStreamValue } from '../use-stream-value';
 import { AuthAppBar } from '../widgets/auth-app-bar';
 import { getRawPhone } from '../widgets/phone-number-widget';
 
