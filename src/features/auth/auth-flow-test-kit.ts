@@ -7,7 +7,10 @@ import type { PushAuthenticator } from '@/data/repositories/auth/push-authentica
 import type { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
 import { testAuthInfo } from '@/data/repositories/auth/test-auth-info';
 import { Authentication, LoginPushResponse, LoginsSmsResponse } from '@/domain/models/authentication';
-import type { UserProfile } from '@/domain/models/user-profile';
+import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
+
+export { type Deferred, deferred } from '@/test/deferred';
+
 import { AuthController } from './controllers/auth-controller';
 import type { AuthRouter } from './controllers/auth-controller-mixins';
 import { PreFilledProfileController } from './controllers/pre-filled-profile-controller';
@@ -31,22 +34,6 @@ export function recordingRouter(): AuthRouter & { calls: RouterCall[] } {
           : { kind: 'replaceNamed', name, extra: target.extra },
       ),
   };
-}
-
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets every pending promise callback run. */
@@ -98,19 +85,13 @@ export function scriptedAuthFlow() {
   return { controller, push, sms, profileSource, profileController, authInfo, cookies, errors, router };
 }
 
+/** A profile as the server sends it for the login phone: subscriptions it leaves out are off. */
 export function profileOf(overrides: Partial<UserProfile> = {}): UserProfile {
   return {
+    ...emptyUserProfile,
     phone: '79161234567',
-    email: '',
-    firstName: '',
-    lastName: '',
-    middleName: '',
-    gender: '',
-    birthday: '',
-    birthdate: '',
     subscribeSms: false,
     subscribeEmail: false,
-    isCompleted: false,
     ...overrides,
   };
 }

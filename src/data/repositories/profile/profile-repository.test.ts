@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile/profile-remote-data-source';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
+import { deferred } from '@/test/deferred';
 import { ProfileRepository } from './profile-repository';
 
 const anna: UserProfile = { ...emptyUserProfile, phone: '79161234567', firstName: 'Анна', isCompleted: true };
@@ -10,16 +11,6 @@ const boris: UserProfile = {
   firstName: 'Борис',
   isCompleted: true,
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(logged = true) {
   const session = { isLogged: logged };

@@ -23,6 +23,15 @@ export const authRouteNames = {
   account: AppRoutes.account.name,
 } as const;
 
+/**
+ * Goes to the place the login started from; a flow that was opened directly, with no place to
+ * go back to, ends on the account.
+ */
+export function goToReturnLocation(router: Pick<AuthRouter, 'go' | 'goNamed'>, location: string): void {
+  if (location !== '') router.go(location);
+  else router.goNamed(authRouteNames.account);
+}
+
 /** One push-login answer and its local time of receipt. */
 export interface PushLoginRecord {
   readonly loginPushResponse: LoginPushResponse;
@@ -87,14 +96,9 @@ export class AutoRouting {
     return status.profile;
   }
 
-  /**
-   * Leaves the flow for the return location. A flow that was opened directly, with no place
-   * to go back to, ends on the account.
-   */
+  /** Leaves the flow for the return location. */
   protected goReturnPage(): void {
-    const location = this.returnLocation;
-    if (location !== '') this.router?.go(location);
-    else this.router?.goNamed(authRouteNames.account);
+    if (this.router) goToReturnLocation(this.router, this.returnLocation);
   }
 }
 

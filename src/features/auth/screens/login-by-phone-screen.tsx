@@ -14,6 +14,7 @@ import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-
 import { InputField } from '@/presentation/widgets/input-field';
 import { useAuthFlow } from '../auth-flow-dependencies';
 import { AuthAppBar } from '../widgets/auth-app-bar';
+import { AuthPageColumn, AuthPageTitle } from '../widgets/auth-page-column';
 import { phoneMask } from '../widgets/phone-number-widget';
 import { TopCloseButton } from '../widgets/top-close-button';
 
@@ -80,17 +81,8 @@ export function LoginByPhoneScreen() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AuthAppBar leading={<TopCloseButton onTap={() => void logoutWithReturn()} />} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '0 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        <h1 style={{ ...textStyle.headlineSmall.css, margin: 0 }}>Вход / Регистрация</h1>
+      <AuthPageColumn>
+        <AuthPageTitle>Вход / Регистрация</AuthPageTitle>
         <div style={textStyle.bodyMedium.css}>Введите свой телефон</div>
         <InputField
           label="Номер телефона"
@@ -112,7 +104,7 @@ export function LoginByPhoneScreen() {
           onPressed={canLogin ? loginWithPush : undefined}
         />
         <PolicyAgreement consent={consent} />
-      </div>
+      </AuthPageColumn>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { useAuthFlow } from '../auth-flow-dependencies';
 import { PushConfirmationPolling } from '../controllers/push-confirmation-polling';
 import { AuthAppBar } from '../widgets/auth-app-bar';
+import { AuthPageColumn, AuthPageTitle } from '../widgets/auth-page-column';
 import { PhoneNumberWidget } from '../widgets/phone-number-widget';
 
 const green = Color.fromARGB32(0xff4caf50);
@@ -39,19 +40,8 @@ export function PushConfirmationPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AuthAppBar leading={<BackArrow />} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '0 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 16,
-          textAlign: 'center',
-        }}
-      >
-        <h1 style={{ ...textStyle.headlineSmall.css, margin: 0 }}>Проверьте экран телефона</h1>
+      <AuthPageColumn centred>
+        <AuthPageTitle>Проверьте экран телефона</AuthPageTitle>
         <div style={textStyle.bodyMedium.css}>Подтвердите авторизацию</div>
         <PhoneNumberWidget authController={authController} />
         <div style={{ width: side, height: side, display: 'grid', placeItems: 'center' }}>
@@ -69,7 +59,7 @@ export function PushConfirmationPage() {
         <div style={textStyle.bodyMedium.copyWith({ color: textColorScheme.secondary }).css}>
           Ожидаем подтверждения
         </div>
-      </div>
+      </AuthPageColumn>
       <Divider />
       <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
         <Button

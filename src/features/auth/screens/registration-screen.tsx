@@ -18,9 +18,9 @@ import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { type GenderCode, GenderSelector } from '@/presentation/widgets/gender-selector';
-import { InputField } from '@/presentation/widgets/input-field';
+import { InputField, type InputFieldProps } from '@/presentation/widgets/input-field';
 import { useAuthFlow } from '../auth-flow-dependencies';
-import { authRouteNames } from '../controllers/auth-controller-mixins';
+import { authRouteNames, goToReturnLocation } from '../controllers/auth-controller-mixins';
 import { AuthAppBar } from '../widgets/auth-app-bar';
 import { getRawPhone } from '../widgets/phone-number-widget';
 import { AbortRegistrationBottomSheet } from './abort-registration-bottom-sheet';
@@ -51,6 +51,23 @@ function registrationErrorMessage(error: unknown): string | undefined {
   } catch {
     return registrationFailedText;
   }
+}
+
+/** A name field: letters only, sentences capitalised, moving on to the next field. */
+function NameField(
+  props: Pick<
+    InputFieldProps,
+    'label' | 'initialValue' | 'focusNode' | 'showValidationIcon' | 'errorText' | 'onChanged'
+  >,
+) {
+  return (
+    <InputField
+      {...props}
+      inputFormatters={nameFormatters}
+      textCapitalization="sentences"
+      textInputAction="next"
+    />
+  );
 }
 
 function CheckboxRow({ checked, text, onToggle }: { checked: boolean; text: string; onToggle: () => void }) {
@@ -169,9 +186,7 @@ function Body({ profile }: { profile: UserProfile | undefined }) {
       if (shown.current) setSending(false);
       return;
     }
-    const back = authController.returnLocation;
-    if (back !== '') navigation.go(back);
-    else navigation.goNamed(authRouteNames.account);
+    goToReturnLocation(navigation, authController.returnLocation);
     void authController.authInfo.updateToken();
     authController.profileCompleteController.profileRegistered();
   };
@@ -217,35 +232,26 @@ function Body({ profile }: { profile: UserProfile | undefined }) {
               errorText={controller.emailValidationMessage}
               onChanged={(text) => controller.setEmail(text)}
             />
-            <InputField
+            <NameField
               label="Имя *"
               initialValue={current.firstName}
               focusNode={controller.firstNameFocusNode}
-              inputFormatters={nameFormatters}
-              textCapitalization="sentences"
-              textInputAction="next"
               showValidationIcon={validation}
               errorText={controller.firstNameValidationMessage}
               onChanged={(text) => controller.setFirstName(text)}
             />
-            <InputField
+            <NameField
               label="Фамилия *"
               initialValue={current.lastName}
               focusNode={controller.lastNameFocusNode}
-              inputFormatters={nameFormatters}
-              textCapitalization="sentences"
-              textInputAction="next"
               showValidationIcon={validation}
               errorText={controller.lastNameValidationMessage}
               onChanged={(text) => controller.setLastName(text)}
             />
-            <InputField
+            <NameField
               label="Отчество"
               initialValue={current.middleName}
               focusNode={controller.middleNameFocusNode}
-              inputFormatters={nameFormatters}
-              textCapitalization="sentences"
-              textInputAction="next"
               onChanged={(text) => controller.setMiddleName(text)}
             />
             <div style={textStyle.titleSmall.css}>Пол</div>

@@ -2,7 +2,7 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { useAuthFlow } from '../auth-flow-dependencies';
-import { authRouteNames } from '../controllers/auth-controller-mixins';
+import { goToReturnLocation } from '../controllers/auth-controller-mixins';
 
 /** The login success notice: the icon and "Успешно авторизовались". */
 export function SuccessView() {
@@ -18,11 +18,7 @@ export function SuccessView() {
 /** The login flow's success page; the route's extra value is not used. */
 export function ResultPage(_props: { extra?: unknown }) {
   const { authController, navigation } = useAuthFlow();
-  const onContinue = () => {
-    const back = authController.returnLocation;
-    if (back !== '') navigation.go(back);
-    else navigation.goNamed(authRouteNames.account);
-  };
+  const onContinue = () => goToReturnLocation(navigation, authController.returnLocation);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>

@@ -15,6 +15,7 @@ import type { SmsLoginEvent } from '../controllers/auth-controller-mixins';
 import { getRepeatButtonText, RepeatCodeManager } from '../controllers/repeat-code-manager';
 import { SmsCodeHandOver, smsCodeLength } from '../controllers/sms-code-hand-over';
 import { AuthAppBar } from '../widgets/auth-app-bar';
+import { AuthPageColumn, AuthPageTitle } from '../widgets/auth-page-column';
 import { getRawPhone } from '../widgets/phone-number-widget';
 
 export const wrongCodeText = 'Код не подошел';
@@ -95,18 +96,8 @@ export function SmsConfirmationPage() {
       }}
     >
       <AuthAppBar leading={<BackArrow />} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '0 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          textAlign: 'center',
-        }}
-      >
-        <h1 style={{ ...textStyle.headlineSmall.css, margin: 0 }}>Вход / Регистрация</h1>
+      <AuthPageColumn centred>
+        <AuthPageTitle>Вход / Регистрация</AuthPageTitle>
         <div style={textStyle.bodyMedium.css}>Введите код из SMS</div>
         <div style={textStyle.bodyMedium.css}>
           Отправили его на{' '}
@@ -133,7 +124,7 @@ export function SmsConfirmationPage() {
             {getRepeatButtonText(remaining)}
           </Button>
         )}
-      </div>
+      </AuthPageColumn>
     </div>
   );
 }
