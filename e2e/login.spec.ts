@@ -2,24 +2,20 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
 const knownPhone = '9161234567';
+/** A second shopper with a complete profile, for the push login (the first one's SMS tests run beside it). */
+const pushPhone = '9160000001';
 const smsCode = '123456';
 const smsCodePath = '/realms/velmor/sms/authentication-code';
-const cibaPath = '**/realms/velmor/protocol/openid-connect/ext/ciba/auth';
 
 /** Ten national digits that no other test uses: each phone has its own SMS limit and profile. */
 function newPhone(): string {
   return `95${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
-/** The realm refuses this page's backchannel (push) requests. */
-async function refusePush(page: Page) {
-  await page.route(cibaPath, (route) =>
-    route.fulfill({
-      status: 503,
-      contentType: 'application/json',
-      body: '{"error":"temporarily_unavailable"}',
-    }),
-  );
+/** demo-shop's realm refuses the next backchannel (push) request of the phone. */
+async function refusePush(page: Page, digits: string) {
+  const answer = await page.request.post('/demo/realm/ciba/refuse', { data: { login_hint: `7${digits}` } });
+  expect(answer.status()).toBe(204);
 }
 
 /** The SMS code requests this page sends. */
@@ -41,7 +37,7 @@ const codeField = (page: Page) => page.getByLabel('Код из SMS');
 const resendButton = (page: Page) => page.getByRole('button', { name: /Получить новый код/ });
 
 async function smsPageFor(page: Page, digits: string) {
-  await refusePush(page);
+  await refusePush(page, digits);
   await enterPhone(page, digits);
   await expect(page).toHaveURL(/\/phone-input\/sms-confirmation$/);
   await expect(page.getByText('Введите код из SMS')).toBeVisible();
@@ -112,11 +108,11 @@ test('push login: the known shopper confirms on the phone and no token is kept i
   const tokenAnswer = page.waitForResponse(
     (response) => response.url().endsWith('/protocol/openid-connect/token') && response.status() === 200,
   );
-  await enterPhone(page, knownPhone);
+  await enterPhone(page, pushPhone);
   await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
   await expect(page.getByText('Проверьте экран телефона')).toBeVisible();
-  await expect(page.getByText(/на номер \+7 916 123-45-67/)).toBeVisible();
-  await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: `7${knownPhone}` } });
+  await expect(page.getByText(/на номер \+7 916 000-00-01/)).toBeVisible();
+  await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: `7${pushPhone}` } });
   await page.clock.runFor(5_000);
   const tokens = (await (await tokenAnswer).json()) as { access_token: string; refresh_token: string };
   await expect(page).toHaveURL(/\/account\/profile$/);
@@ -129,7 +125,7 @@ test('push login: the known shopper confirms on the phone and no token is kept i
   }
 });
 
-test('SMS fallback: a refused push request leads to one SMS code, the number and the countdown', async ({
+test('SMS fallback: demo-shop refusing the push request leads to one SMS code, the number and the countdown', async ({
   page,
 }) => {
   const requests = smsCodeRequests(page);
@@ -184,11 +180,13 @@ test('a resend answered with the limit shows "Код не подошел", the l
 });
 
 test('a refused first code request shows the snack bar and stays on the phone page', async ({ page }) => {
-  await refusePush(page);
-  await page.route(`**${smsCodePath}?*`, (route) =>
-    route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[]}' }),
-  );
-  await enterPhone(page, newPhone());
+  const digits = newPhone();
+  await refusePush(page, digits);
+  // The hourly limit of codes is already used up: the first request of the page is refused.
+  for (let i = 0; i < 5; i += 1) {
+    await page.request.get(`${smsCodePath}?phoneNumber=7${digits}`);
+  }
+  await enterPhone(page, digits);
   await expect(
     page.getByText('Не удалось авторизоваться или превышено число попыток авторизации. Попробуйте позже.'),
   ).toBeVisible();
