@@ -15,29 +15,27 @@ export function useLatest<T>(value: T): RefObject<T> {
 }
 
 /**
- * An object a view owns: made on the first render, started when the view mounts and released
- * when it unmounts. A view mounted again after a release (as the view toolkit's strict mode
- * does) gets a fresh object, so a released one is never used.
+ * An object owned by the component: made on the first render and disposed when the
+ * component leaves. A remount (the view toolkit's strict mode unmounts and mounts again)
+ * makes a fresh one, so a disposed object is never shown.
  */
-export function useOwnedInstance<T>(
-  create: () => T,
-  lifecycle: { start?: (value: T) => void; release: (value: T) => void },
-): T {
-  const holder = useRef<{ value: T; released: boolean } | null>(null);
-  holder.current ??= { value: create(), released: false };
-  const latest = useLatest({ create, lifecycle });
+export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
+  const ref = useRef<{ value: T; disposed: boolean } | null>(null);
+  ref.current ??= { value: create(), disposed: false };
+  const make = useLatest(create);
+  const release = useLatest(dispose);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (holder.current!.released) {
-      holder.current = { value: latest.current.create(), released: false };
+    let holder = ref.current!;
+    if (holder.disposed) {
+      holder = { value: make.current(), disposed: false };
+      ref.current = holder;
       rebuild();
     }
-    const owned = holder.current!;
-    latest.current.lifecycle.start?.(owned.value);
     return () => {
-      owned.released = true;
-      latest.current.lifecycle.release(owned.value);
+      holder.disposed = true;
+      release.current(holder.value);
     };
-  }, [latest]);
-  return holder.current.value;
+  }, [make, release]);
+  return ref.current.value;
 }

@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { di } from '@/core/di/dependencies';
 import { useDependency } from '@/core/di/scope-view';
-import { useOwnedInstance } from '@/core/mixins/use-instance';
+import { useOwned } from '@/core/mixins/use-instance';
 import type { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { BrandBloc } from '../bloc/brand-bloc';
 import { BrandEvent } from '../bloc/brand-event';
@@ -14,10 +15,13 @@ import { BrandsLoadingView } from '../views/brands-loading-view';
 /** Every brand of the shop, alphabetically with letter headers and a search; a brand opens its listing. */
 export function BrandsScreen({ route }: { route: BrandsRoute }) {
   const dataSource = useDependency(di.BrandsDataSource);
-  const bloc = useOwnedInstance(() => new BrandBloc(dataSource), {
-    start: (b) => b.add(BrandEvent.loadBrands(route.available)),
-    release: (b) => void b.close(),
-  });
+  const bloc = useOwned(
+    () => new BrandBloc(dataSource),
+    (b) => void b.close(),
+  );
+  // One load when the screen starts (a bloc made afresh by a remount loads for itself).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the route argument is fixed for the page
+  useEffect(() => bloc.add(BrandEvent.loadBrands(route.available)), [bloc]);
   const state = useCubitState(bloc);
   const { surfaceColors } = useTokens();
   return (

@@ -1,4 +1,4 @@
-import { useOwnedInstance } from '@/core/mixins/use-instance';
+import { useOwned } from '@/core/mixins/use-instance';
 import type { Brand } from '@/domain/models/brands/brands';
 import { BrandsFilterController } from '../controllers/brands-filter-controller';
 import { BrandsFilterControllerContext } from '../controllers/brands-filter-controller-context';
@@ -7,9 +7,10 @@ import { BrandsBody } from './brands-body';
 
 /** The loaded brands: the bar and the list, scrolling together, with their own filter controller. */
 export function BrandsLoadedView({ brands }: { brands: ReadonlyArray<Brand> }) {
-  const controller = useOwnedInstance(() => new BrandsFilterController(brands), {
-    release: (c) => c.dispose(),
-  });
+  const controller = useOwned(
+    () => new BrandsFilterController(brands),
+    (c) => c.dispose(),
+  );
   return (
     <BrandsFilterControllerContext.Provider value={controller}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

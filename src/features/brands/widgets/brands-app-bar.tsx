@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useOwnedInstance } from '@/core/mixins/use-instance';
+import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
@@ -19,8 +19,14 @@ const searchGlyph = 0xe953;
  */
 export function BrandsAppBar() {
   const controller = useBrandsFilterController();
-  const searching = useOwnedInstance(() => new ValueNotifier(false), { release: (n) => n.dispose() });
-  const focusNode = useOwnedInstance(() => new FocusNode(), { release: (n) => n.dispose() });
+  const searching = useOwned(
+    () => new ValueNotifier(false),
+    (n) => n.dispose(),
+  );
+  const focusNode = useOwned(
+    () => new FocusNode(),
+    (n) => n.dispose(),
+  );
   const [text] = useState(() => new TextEditingController());
   useListenable(searching);
   useListenable(text);
