@@ -12,6 +12,8 @@ export interface LighthouseFigures {
   readonly tbt: number;
   readonly cls: number;
   readonly scriptBytes: number;
+  /** Lighthouse's measure of this machine's speed: simulated times scale with it. */
+  readonly benchmarkIndex: number;
 }
 
 interface LighthouseReport {
@@ -24,6 +26,7 @@ interface LighthouseReport {
     }
   >;
   runtimeError?: { code: string; message: string };
+  environment?: { benchmarkIndex?: number };
 }
 
 /** The figures of a Lighthouse JSON report. */
@@ -43,6 +46,7 @@ export function readLighthouseReport(report: LighthouseReport): LighthouseFigure
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     scriptBytes: scripts?.transferSize ?? 0,
+    benchmarkIndex: report.environment?.benchmarkIndex ?? Number.NaN,
   };
 }
 

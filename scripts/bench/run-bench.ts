@@ -77,6 +77,11 @@ try {
     report({ name: 'start screen: TBT', value: start.tbt, unit: 'ms', max: 150 });
     report({ name: 'start screen: CLS', value: start.cls, unit: '', max: 0.02 });
     report({ name: 'start screen: JS transferred', value: kb(start.scriptBytes), unit: 'KB' });
+    report({
+      name: 'start screen: Lighthouse benchmark index of this machine',
+      value: start.benchmarkIndex,
+      unit: '',
+    });
   });
 
   await step('listing', async () => {

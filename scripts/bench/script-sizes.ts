@@ -26,7 +26,7 @@ export function lazyChunks(dist: string): string[] {
 }
 
 export interface ScriptSizes {
-  /** Gzipped bytes of the scripts the start screen loads, until the network is quiet. */
+  /** Gzipped bytes of the scripts loaded before the start screen shows (its tab bar and page). */
   readonly firstScreen: number;
   readonly firstScreenFiles: ReadonlyArray<string>;
   /** The largest lazily loaded chunk that the start screen does not load. */
