@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_PUBLIC_SITE: string;
   readonly VITE_IDP_HOST: string;
   readonly VITE_IDP_CLIENT_SECRET: string;
+  readonly VITE_IDP_CA_CERT: string;
+  readonly VITE_IDP_CLIENT_CERT: string;
+  readonly VITE_IDP_CLIENT_KEY: string;
   readonly VITE_SENTRY_DSN: string;
   readonly VITE_TRACKING_API_KEY: string;
   readonly VITE_TRACKING_PARTNER_ID: string;

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDemoShop, type DemoShop } from '../server';
+import { type Realm, realmOf } from './realm';
+
+const form = (fields: Record<string, string>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(fields).toString(),
+});
+
+describe('demo-shop realm', () => {
+  let shop: DemoShop;
+  let realm: Realm;
+  const announced: string[] = [];
+  beforeAll(async () => {
+    shop = await buildDemoShop();
+    realm = realmOf(shop);
+    realm.announce = (line) => announced.push(line);
+  });
+  afterAll(() => shop.app.close());
+
+  const client = () => ({ client_id: 'mobile', client_secret: realm.clientSecret });
+  const post = (path: string, fields: Record<string, string>) =>
+    shop.app.inject({ method: 'POST', url: `/realms/velmor/${path}`, ...form(fields) });
+
+  it.each<{ path: string; fields: Record<string, string> }>([
+    { path: 'protocol/openid-connect/token', fields: { grant_type: 'refresh_token', refresh_token: 'x' } },
+    { path: 'protocol/openid-connect/ext/ciba/auth', fields: { scope: 'openid', login_hint: '79000000501' } },
+  ])('refuses a wrong client secret at $path', async ({ path, fields }) => {
+    const answer = await post(path, { client_id: 'mobile', client_secret: 'wrong', ...fields });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toMatchObject({ error: 'invalid_client' });
+  });
+
+  it('prints the SMS code and answers the password grant and the refresh grant with the eight token keys', async () => {
+    const phone = '79000000502';
+    realm.requests.length = 0;
+    await shop.app.inject({
+      method: 'GET',
+      url: `/realms/velmor/sms/authentication-code?phoneNumber=${phone}`,
+    });
+    expect(announced.at(-1)).toBe(`demo-shop: SMS code ${realm.settings.smsCode} for +${phone}`);
+    const login = await post('protocol/openid-connect/token', {
+      ...client(),
+      grant_type: 'password',
+      phone_number: phone,
+      code: realm.settings.smsCode,
+    });
+    const tokens = login.json();
+    expect(Object.keys(tokens)).toEqual([
+      'access_token',
+      'expires_in',
+      'refresh_expires_in',
+      'refresh_token',
+      'token_type',
+      'not-before-policy',
+      'session_state',
+      'scope',
+    ]);
+    const refreshed = await post('protocol/openid-connect/token', {
+      ...client(),
+      grant_type: 'refresh_token',
+      refresh_token: tokens.refresh_token,
+    });
+    expect(refreshed.json()).toMatchObject({ session_state: tokens.session_state, token_type: 'Bearer' });
+    expect(refreshed.json().access_token).not.toBe(tokens.access_token);
+    // A code is good for one login.
+    const again = await post('protocol/openid-connect/token', {
+      ...client(),
+      grant_type: 'password',
+      phone_number: phone,
+      code: realm.settings.smsCode,
+    });
+    expect(again.json()).toMatchObject({ error: 'invalid_grant' });
+    expect(realm.requests.map((r) => r.grantType).filter(Boolean)).toEqual([
+      'password',
+      'refresh_token',
+      'password',
+    ]);
+  });
+});

@@ -1,0 +1,24 @@
+import axios, { type AxiosAdapter } from 'axios';
+import type { AuthHttpAdapterFactory } from './auth-http-adapter-factory';
+
+// Taken when this module loads. Modules load before any start-up code runs, so this is the
+// browser's own fetch, not the wrapper the crash reporter puts in its place once it starts:
+// the identity provider's requests carry form bodies with the client secret and codes, and
+// stay out of that instrumentation.
+const uninstrumentedFetch: typeof fetch | undefined = globalThis.fetch?.bind(globalThis);
+
+/**
+ * In a browser a page cannot present a client certificate, and the browser alone decides
+ * which servers it trusts: the TLS material is not used, and the web build talks to a realm
+ * that does not ask for a certificate. Requests go through fetch with credentials omitted, so
+ * no cookie of the app's origin travels with them.
+ */
+export const AuthHttpAdapterFactoryWeb: AuthHttpAdapterFactory = {
+  createAdapter(): AxiosAdapter {
+    const adapter = axios.getAdapter(
+      'fetch',
+      uninstrumentedFetch ? { env: { fetch: uninstrumentedFetch } } : {},
+    );
+    return (config) => adapter({ ...config, withCredentials: false });
+  },
+};

@@ -1,0 +1,11 @@
+import { z } from 'zod';
+import { LoginsSmsResponse } from '@/domain/models/authentication';
+import { wholeNumber } from './token-api-response';
+
+/** The body of a successful SMS-code request. */
+export const LoginSmsResponse = z.object({ expires_in: wholeNumber });
+export type LoginSmsResponse = z.infer<typeof LoginSmsResponse>;
+
+export function toEntity(dto: LoginSmsResponse): LoginsSmsResponse {
+  return new LoginsSmsResponse(dto.expires_in);
+}
