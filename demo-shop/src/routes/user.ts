@@ -2,11 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DemoShop } from '../server';
-
-/** The part of the identity provider's realm that tells who holds an "X-Authorization" value. */
-interface SessionLookup {
-  sessionOf(authorization: string | undefined): { phone: string } | undefined;
-}
+import { realmOf } from './realm';
 
 interface UserRecord {
   userId: string;
@@ -36,9 +32,8 @@ function userOf(phone: string): UserRecord & { phone: string } {
 /** The shop's record of the logged-in customer, GET "/user/me/". */
 export default function userRoutes(app: FastifyInstance, shop: DemoShop): void {
   app.get('/api/v1/user/me/', async (request, reply) => {
-    const realm = shop.state.get('realm') as SessionLookup | undefined;
     const header = request.headers['x-authorization'];
-    const session = realm?.sessionOf(typeof header === 'string' ? header : undefined);
+    const session = realmOf(shop).sessionOf(typeof header === 'string' ? header : undefined);
     if (!session) {
       return reply
         .code(401)

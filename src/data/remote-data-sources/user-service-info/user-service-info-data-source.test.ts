@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { realmOf } from '../../../../demo-shop/src/routes/realm';
 import { buildDemoShop, type DemoShop } from '../../../../demo-shop/src/server';
 import { UserServiceInfoDataSourceImpl } from './user-service-info-data-source';
 
@@ -93,12 +94,6 @@ describe('UserServiceInfoDataSourceImpl against demo-shop', () => {
   let client: AxiosInstance;
   beforeAll(async () => {
     shop = await buildDemoShop();
-    // The realm's answer to "who holds this header", reduced to one known token.
-    const realm = shop.state.get('realm') as { sessionOf?: unknown } | undefined;
-    const sessionOf = (authorization: string | undefined) =>
-      authorization === 'Bearer good-token' ? { phone: '79161234567', sessionState: 's' } : undefined;
-    if (realm) realm.sessionOf = sessionOf;
-    else shop.state.set('realm', { sessionOf });
     const address = await shop.app.listen({ port: 0, host: '127.0.0.1' });
     client = axios.create({
       baseURL: `${address}/api/v1/`,
@@ -111,6 +106,12 @@ describe('UserServiceInfoDataSourceImpl against demo-shop', () => {
     });
   });
   afterAll(() => shop.app.close());
+  beforeEach(() => {
+    // The realm knows one valid token.
+    vi.spyOn(realmOf(shop), 'sessionOf').mockImplementation((authorization) =>
+      authorization === 'Bearer good-token' ? { phone: '79161234567', sessionState: 's' } : undefined,
+    );
+  });
 
   it('reads the logged-in customer under api/v1/user/me/', async () => {
     client.defaults.headers.common['X-Authorization'] = 'Bearer good-token';
