@@ -1,0 +1,40 @@
+import type { TextStyleExtension, TextStyles } from '../design-token/custom-text-theme';
+
+/** The toolkit's named text roles; the display roles are left to the toolkit. */
+export type TextThemeData = Pick<
+  TextStyles,
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+>;
+
+export class TextThemeFactory {
+  constructor(private readonly styles: TextStyleExtension) {}
+
+  create(): TextThemeData {
+    const s = this.styles;
+    return {
+      headlineLarge: s.headlineLarge,
+      headlineMedium: s.headlineMedium,
+      headlineSmall: s.headlineSmall,
+      titleLarge: s.titleLarge,
+      titleMedium: s.titleMedium,
+      titleSmall: s.titleSmall,
+      bodyLarge: s.bodyLarge,
+      bodyMedium: s.bodyMedium,
+      bodySmall: s.bodySmall,
+      labelLarge: s.labelLarge,
+      labelMedium: s.labelMedium,
+      labelSmall: s.labelSmall,
+    };
+  }
+}

@@ -1,0 +1,80 @@
+import { type Observable, ReplaySubject } from 'rxjs';
+import type { AppTheme } from '@/configuration/themes/velmor-theme/app-theme';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { type Settings, Theme } from '@/domain/models/settings';
+
+/** What the theme holder needs of the settings service. */
+export interface ThemeSettingsSource {
+  readonly settings: Settings;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** The display information the theme depends on. */
+export interface MediaQueryData {
+  readonly platformBrightness: 'light' | 'dark';
+}
+
+export interface ThemeRepository {
+  /** The theme in force. */
+  readonly themeData: AppTheme;
+  /** Every later theme; replays the latest one to a new listener, empty until the first change. */
+  readonly themeDataStream: Observable<AppTheme>;
+  init(mediaQueryData: MediaQueryData): void;
+  updateThemeData(): void;
+  setNewThemeData(themeData: AppTheme): void;
+  dispose(): void;
+}
+
+/** The app-wide theme holder: turns the stored theme setting into the app's theme. */
+export class ThemeRepositoryImpl implements ThemeRepository {
+  private current: AppTheme;
+  private readonly subject = new ReplaySubject<AppTheme>(1);
+  private mediaQueryData: MediaQueryData | undefined;
+  private initialized = false;
+  private readonly onSettingsChanged = () => this.updateThemeData();
+
+  constructor(
+    private readonly settingsService: ThemeSettingsSource,
+    private readonly createTheme: (theme: Theme) => AppTheme = AppThemeFactory.createTheme,
+  ) {
+    this.current = createTheme(Theme.light);
+  }
+
+  get themeData(): AppTheme {
+    return this.current;
+  }
+
+  get themeDataStream(): Observable<AppTheme> {
+    return this.subject.asObservable();
+  }
+
+  /** Called whenever the view's dependencies change; only the first call's display data is kept. */
+  init(mediaQueryData: MediaQueryData): void {
+    if (!this.initialized) {
+      this.initialized = true;
+      this.mediaQueryData = mediaQueryData;
+      this.settingsService.addListener(this.onSettingsChanged);
+    }
+    this.updateThemeData();
+  }
+
+  updateThemeData(): void {
+    let theme = this.settingsService.settings.theme;
+    if (theme === Theme.system) {
+      theme = this.mediaQueryData?.platformBrightness === 'dark' ? Theme.dark : Theme.light;
+    }
+    const themeData = this.createTheme(theme);
+    if (themeData !== this.current) this.setNewThemeData(themeData);
+  }
+
+  setNewThemeData(themeData: AppTheme): void {
+    this.current = themeData;
+    this.subject.next(themeData);
+  }
+
+  dispose(): void {
+    this.settingsService.removeListener(this.onSettingsChanged);
+    this.subject.complete();
+  }
+}

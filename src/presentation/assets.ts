@@ -1,0 +1,14 @@
+// Every file under assets/ is bundled; screens name a picture by its path, as "assets/images/...".
+const bundled = import.meta.glob<string>('/assets/**/*.{svg,png,webp,jpg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The served address of an asset named by its path below the project root. */
+export function assetUrl(assetPath: string): string {
+  const key = `/${assetPath.replace(/^\/+/, '')}`;
+  const url = bundled[key];
+  if (url === undefined) throw new Error(`No bundled asset at ${assetPath}`);
+  return url;
+}

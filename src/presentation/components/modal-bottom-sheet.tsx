@@ -1,0 +1,45 @@
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+import { radiusCss } from '@/configuration/themes/velmor-theme/theme-data';
+import { useAppTheme } from '../hooks/use-app-theme';
+
+export interface ModalBottomSheetProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+/** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
+export function ModalBottomSheet({ open, onClose, children }: ModalBottomSheetProps) {
+  const sheet = useAppTheme().velmor.components.bottomSheet;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          style: {
+            backgroundColor: sheet.backgroundColor.css,
+            borderRadius: radiusCss(sheet.shape),
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      {sheet.showDragHandle && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '22px 0' }}>
+          <div
+            style={{
+              width: sheet.dragHandleSize.width,
+              height: sheet.dragHandleSize.height,
+              borderRadius: sheet.dragHandleSize.height / 2,
+              backgroundColor: sheet.dragHandleColor.css,
+            }}
+          />
+        </div>
+      )}
+      {children}
+    </Drawer>
+  );
+}

@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type BoxFit, objectFit } from '../widgets/svg-asset';
+import { ImagePlaceholderComponent } from './image-placeholder-component';
+
+export interface NetworkImageProps {
+  readonly url?: string;
+  readonly fit: BoxFit;
+  readonly width?: number;
+  readonly height?: number;
+  /** Both sides; wins over `width` and `height`. */
+  readonly size?: number;
+  readonly fadeInDuration?: number;
+  readonly fadeOutDuration?: number;
+  /** Shown when loading fails; absent: the placeholder stays. */
+  readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: unknown };
+
+/** A network image over a shimmering placeholder of the same box; the browser's cache keeps it. */
+export function NetworkImageComponent({
+  url,
+  fit,
+  width,
+  height,
+  size,
+  fadeInDuration = 200,
+  fadeOutDuration = 200,
+  errorBuilder,
+}: NetworkImageProps) {
+  const address = url ?? '';
+  const w = size ?? width;
+  const h = size ?? height;
+  const [phase, setPhase] = useState<Phase>(() =>
+    address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' },
+  );
+
+  useEffect(() => {
+    setPhase(address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' });
+  }, [address]);
+
+  const placeholder = <ImagePlaceholderComponent width={w} height={h} />;
+  if (phase.kind === 'failed') {
+    return <>{errorBuilder ? errorBuilder(address, phase.error) : placeholder}</>;
+  }
+  const loaded = phase.kind === 'loaded';
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: w ?? '100%',
+        height: h ?? (fit === 'fitWidth' ? 'auto' : '100%'),
+      }}
+    >
+      <img
+        src={address}
+        alt=""
+        draggable={false}
+        onLoad={() => setPhase({ kind: 'loaded' })}
+        onError={(event) => setPhase({ kind: 'failed', error: event })}
+        style={{
+          display: 'block',
+          width: w ?? '100%',
+          height: h ?? (fit === 'fitWidth' ? 'auto' : '100%'),
+          objectFit: objectFit[fit],
+          opacity: loaded ? 1 : 0,
+          transition: `opacity ${fadeInDuration}ms`,
+        }}
+      />
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: loaded ? 0 : 1,
+          transition: `opacity ${fadeOutDuration}ms`,
+          pointerEvents: 'none',
+        }}
+      >
+        {placeholder}
+      </div>
+    </div>
+  );
+}

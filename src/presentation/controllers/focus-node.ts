@@ -1,0 +1,35 @@
+import { ChangeNotifier } from '@/core/base/change-notifier';
+
+/**
+ * The focus of one input, owned by whoever creates it: the field it is given to attaches its
+ * element and reports focus changes, and the owner can ask for or drop the focus.
+ */
+export class FocusNode extends ChangeNotifier {
+  private element: HTMLElement | undefined;
+  private focused = false;
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** Used by the field that shows this node. */
+  attach(element: HTMLElement | undefined): void {
+    this.element = element;
+    if (!element) this.setFocused(false);
+  }
+
+  /** Used by the field that shows this node. */
+  setFocused(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    this.notifyListeners();
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}

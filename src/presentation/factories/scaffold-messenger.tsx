@@ -1,0 +1,57 @@
+import { keyframes } from '@mui/material/styles';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { useListenable } from '../hooks/use-listenable';
+import { ScaffoldMessengerController, snackBarTransitionDuration } from './scaffold-messenger-controller';
+import type { SnackBarData } from './snack-bar-data';
+import { SnackBarView } from './snack-bar-view';
+
+const comeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+const MessengerContext = createContext<ScaffoldMessengerController<SnackBarData> | undefined>(undefined);
+
+/** The nearest messenger; the view tree must hold one above. */
+export function useScaffoldMessenger(): ScaffoldMessengerController<SnackBarData> {
+  const messenger = useContext(MessengerContext);
+  if (!messenger) throw new Error('No ScaffoldMessenger above this view');
+  return messenger;
+}
+
+/** Shows the notices of the views below it, one at a time, floating over the screen. */
+export function ScaffoldMessenger({ children }: { children: ReactNode }) {
+  const [controller] = useState(() => new ScaffoldMessengerController<SnackBarData>());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <MessengerContext.Provider value={controller}>
+      {children}
+      <SnackBarHost controller={controller} />
+    </MessengerContext.Provider>
+  );
+}
+
+function SnackBarHost({ controller }: { controller: ScaffoldMessengerController<SnackBarData> }) {
+  useListenable(controller);
+  const shown = controller.current;
+  if (!shown) return null;
+  const { margin } = shown.notice;
+  return (
+    <div
+      key={shown.id}
+      data-phase={shown.phase}
+      style={{
+        position: 'fixed',
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom,
+        zIndex: 1400,
+        opacity: shown.phase === 'exiting' ? 0 : 1,
+        transition: `opacity ${snackBarTransitionDuration}ms`,
+        animation: shown.phase === 'entering' ? `${comeIn} ${snackBarTransitionDuration}ms` : undefined,
+      }}
+    >
+      <SnackBarView data={shown.notice} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { VcIcon } from '../components/vc-icon';
+import { useShellServices } from '../shell/shell-services';
+
+function Arrow({ color }: { color: Color }) {
+  const { pop } = useShellServices();
+  return (
+    <button
+      type="button"
+      aria-label="Назад"
+      onClick={() => pop()}
+      style={{ all: 'unset', display: 'flex', alignItems: 'center', paddingLeft: 16, cursor: 'pointer' }}
+    >
+      <VcIcon codePoint={59655} color={color} />
+    </button>
+  );
+}
+
+/** The back arrow of app bars, in the dark surface colour; a tap closes the current page. */
+export function BackArrow() {
+  return <Arrow color={useTokens().surfaceColors.inverse} />;
+}
+
+/** The same arrow in the primary text colour. */
+export function BackArrowWithPop() {
+  return <Arrow color={useTokens().textColorScheme.primary} />;
+}

@@ -1,0 +1,33 @@
+import Button from '@mui/material/Button';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { assetUrl } from '../assets';
+
+export interface ErrorViewProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** A centred notice that something failed, with the failure's text and a retry button. */
+export function ErrorViewWidget({ message, onRetry }: ErrorViewProps) {
+  const { textStyle } = useTokens();
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={assetUrl('assets/images/png/empty_states/error.png')} alt="" style={{ display: 'block' }} />
+        <div
+          style={{
+            ...textStyle.titleMedium.copyWith({ fontWeight: 700 }).css,
+            textAlign: 'center',
+            margin: '4px 0',
+          }}
+        >
+          Что-то пошло не так
+        </div>
+        <div style={{ ...textStyle.labelSmall.css, textAlign: 'center', margin: '8px 0' }}>{message}</div>
+        <Button variant="contained" onClick={onRetry}>
+          Повторить попытку
+        </Button>
+      </div>
+    </div>
+  );
+}
