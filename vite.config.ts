@@ -15,6 +15,7 @@ const proxy = {
   '/api': { target: demoShop, changeOrigin: false },
   '/realms': { target: demoShop, changeOrigin: false },
   '/demo': { target: demoShop, changeOrigin: false },
+  '/tracking': { target: demoShop, changeOrigin: false },
 };
 
 // The crash-report key of the demo shop's intake; a release build sets VITE_SENTRY_DSN.

@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { browserStartUpHost } from '@/core/browser-start-up';
+import { runApplication } from '@/core/run-application';
+import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';
 
-createRoot(document.getElementById('root')!).render(<div>Velmor</div>);
-document.getElementById('launch-screen')?.setAttribute('hidden', '');
+const mobileServices = new MobileServicesDependencyContainer();
+runApplication(mobileServices, browserStartUpHost());

@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_TRACKING_API_KEY: string;
   readonly VITE_TRACKING_PARTNER_ID: string;
   readonly VITE_TRACKING_APP_ID: string;
+  readonly VITE_TRACKING_CUSTOMER_URL: string;
+  readonly VITE_TRACKING_PUSH_URL: string;
+  readonly VITE_TRACKING_RECOMMENDATION_URL: string;
   readonly VITE_SEARCH_API_KEY: string;
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_SUPPORT_PHONE: string;

@@ -1,7 +1,9 @@
+import { valueText } from '../extensions/value-text';
 import { RemoteSourceException } from './remote-source-exception';
 
 /** A checkout failure with the server's extra data (item ids, quantity limits, …). */
 export class CheckoutException extends RemoteSourceException {
+  override name = 'CheckoutException';
   readonly customData: unknown;
 
   constructor(message: string, code = '', customData: unknown = null) {
@@ -9,11 +11,7 @@ export class CheckoutException extends RemoteSourceException {
     this.customData = customData;
   }
 
-  protected override get typeName(): string {
-    return 'CheckoutException';
-  }
-
   override toString(): string {
-    return `${super.toString()}\ncode: ${this.code}\ncustomData: ${String(this.customData)}`;
+    return `${super.toString()}\ncode: ${this.code}\ncustomData: ${valueText(this.customData)}`;
   }
 }

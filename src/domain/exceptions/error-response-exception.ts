@@ -1,10 +1,12 @@
 import { z } from 'zod';
 import { deepEqual } from '../extensions/deep-equal';
+import { valueText } from '../extensions/value-text';
 
 const schema = z.object({ message: z.string(), code: z.unknown().optional() });
 
 /** An exception built from one server error; its `code` is kept as the server sent it. */
 export class ErrorResponseException extends Error {
+  override name = 'ErrorResponseException';
   readonly code: unknown;
 
   constructor(message: string, code: unknown = null) {
@@ -32,7 +34,6 @@ export class ErrorResponseException extends Error {
   }
 
   override toString(): string {
-    const code = Array.isArray(this.code) ? `[${this.code.join(', ')}]` : String(this.code);
-    return `ErrorResponseException(message: ${this.message}, code: ${code})`;
+    return `ErrorResponseException(message: ${this.message}, code: ${valueText(this.code)})`;
   }
 }

@@ -1,5 +1,6 @@
 /** The error of the orders client; deliberately not a kind of RemoteSourceException. */
 export class OrderException extends Error {
+  override name = 'OrderException';
   readonly code: string;
 
   constructor(message: string, code = '') {
@@ -8,6 +9,6 @@ export class OrderException extends Error {
   }
 
   override toString(): string {
-    return `[OrderException]: ${this.message}`;
+    return `[${this.name}]: ${this.message}`;
   }
 }

@@ -3,6 +3,8 @@
  * No value equality: two exceptions with equal fields are different errors.
  */
 export class RemoteSourceException extends Error {
+  /** Literal type name: class names do not survive minification. */
+  override name = 'RemoteSourceException';
   readonly code: string;
 
   constructor(message: string, code = '') {
@@ -10,12 +12,7 @@ export class RemoteSourceException extends Error {
     this.code = code;
   }
 
-  /** Literal type name: class names do not survive minification. */
-  protected get typeName(): string {
-    return 'RemoteSourceException';
-  }
-
   override toString(): string {
-    return `[${this.typeName}]: ${this.message}`;
+    return `[${this.name}]: ${this.message}`;
   }
 }

@@ -5,6 +5,7 @@ import {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
+import { addApiInterceptor } from '@/core/network/api-interceptors';
 import type { AuthInfo } from './auth-info';
 import { authorizationHeader, authorizationHeaderValue } from './auth-info';
 
@@ -28,9 +29,9 @@ export class DioAuthInterceptor {
     private readonly authInfo: Pick<AuthInfo, 'updateToken' | 'authData'>,
   ) {}
 
-  /** Appends this interceptor to the main API client; it handles the error phase only. */
-  install(): number {
-    return this.apiClient.interceptors.response.use(undefined, this.onError);
+  /** Appends this interceptor to the main API client's chain; it handles the error phase only. */
+  install(): void {
+    addApiInterceptor(this.apiClient, { onError: this.onError });
   }
 
   readonly onError = async (error: unknown): Promise<AxiosResponse> => {

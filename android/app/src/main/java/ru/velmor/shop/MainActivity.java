@@ -1,0 +1,5 @@
+package ru.velmor.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,59 @@
+/**
+ * Build settings of the app, read once from the build's environment (`VITE_*`, defaults in
+ * .env point at the local demo shop). None of these values is ever logged.
+ */
+
+/** The origin the app is served from, with a trailing slash; empty outside a browser. */
+function appOrigin(): string {
+  const origin = globalThis.location?.origin;
+  return origin && origin !== 'null' ? `${origin}/` : '';
+}
+
+/** Resolves a setting that may be empty (the app's origin) or relative to the app's origin. */
+export function resolveAddress(value: string | undefined, fallbackPath = ''): string {
+  const raw = value?.trim() || fallbackPath;
+  if (/^https?:\/\//i.test(raw)) return raw;
+  const origin = appOrigin();
+  if (!origin) return raw;
+  return new URL(raw.replace(/^\/+/, ''), origin).href;
+}
+
+const env = import.meta.env;
+
+export interface TrackingSettings {
+  apiKey: string;
+  partnerId: string;
+  applicationId: string;
+  customerTrackingUrl: string;
+  mobilePushUrl: string;
+  recommendationUrl: string;
+}
+
+export interface Environment {
+  /** Root address of the shop's site, with a trailing slash. */
+  shopSiteRoot: string;
+  sentryDsn: string;
+  supportPhone: string;
+  tracking: TrackingSettings;
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+/** The build's settings as the app reads them at start-up. */
+export function readEnvironment(): Environment {
+  return {
+    shopSiteRoot: withTrailingSlash(resolveAddress(env.VITE_SHOP_SITE_ROOT)),
+    sentryDsn: env.VITE_SENTRY_DSN ?? '',
+    supportPhone: env.VITE_SUPPORT_PHONE ?? '',
+    tracking: {
+      apiKey: env.VITE_TRACKING_API_KEY ?? '',
+      partnerId: env.VITE_TRACKING_PARTNER_ID ?? '',
+      applicationId: env.VITE_TRACKING_APP_ID ?? '',
+      customerTrackingUrl: resolveAddress(env.VITE_TRACKING_CUSTOMER_URL, '/tracking'),
+      mobilePushUrl: resolveAddress(env.VITE_TRACKING_PUSH_URL, '/tracking/mobilepush'),
+      recommendationUrl: resolveAddress(env.VITE_TRACKING_RECOMMENDATION_URL, '/tracking/api/'),
+    },
+  };
+}

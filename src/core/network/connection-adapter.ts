@@ -1,0 +1,53 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+
+/** Connections a platform client opens at most to one host. */
+export const maxConnectionsPerHost = 20;
+
+/**
+ * The connection adapter of an API client: its factory makes the platform HTTP client on
+ * first use, and that client serves every later request. The main API client and the
+ * tracking-service client share one adapter, so they share its connections; the debug proxy
+ * swaps the factory to route both through a proxy.
+ */
+export class ConnectionAdapter {
+  private platformClient: AxiosAdapter | undefined;
+
+  constructor(private createPlatformClient: () => AxiosAdapter) {}
+
+  /** The adapter function to install as an axios client's `adapter`. */
+  readonly send: AxiosAdapter = (config) => {
+    this.platformClient ??= this.createPlatformClient();
+    return this.platformClient(config);
+  };
+
+  /** Replaces the factory; the next request makes a new platform client with it. */
+  setPlatformClientFactory(factory: () => AxiosAdapter): void {
+    this.createPlatformClient = factory;
+    this.platformClient = undefined;
+  }
+}
+
+const installed = new WeakMap<AxiosInstance, ConnectionAdapter>();
+
+export function installConnectionAdapter(client: AxiosInstance, adapter: ConnectionAdapter): void {
+  client.defaults.adapter = adapter.send;
+  installed.set(client, adapter);
+}
+
+/** The adapter installed on the client, if any. */
+export function connectionAdapterOf(client: AxiosInstance): ConnectionAdapter | undefined {
+  return installed.get(client);
+}
+
+/**
+ * In a browser (and in the device's web view) the page's own HTTP stack sends the request;
+ * it pools connections itself and applies the platform's certificate check.
+ */
+export function browserConnectionAdapter(): ConnectionAdapter {
+  return new ConnectionAdapter(() => axios.getAdapter('xhr'));
+}
+
+/** An adapter that answers from a function instead of the network; for tests. */
+export function fakeConnectionAdapter(answer: AxiosAdapter): ConnectionAdapter {
+  return new ConnectionAdapter(() => answer);
+}

@@ -1,0 +1,84 @@
+import { AuthException } from '@/domain/exceptions/auth-exception';
+import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
+import { OrderException } from '@/domain/exceptions/order-exception';
+import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import type { ErrorClass, ExceptionObserver } from './exception-observer';
+
+export interface ExceptionObserverService {
+  addObserver(observer: ExceptionObserver): void;
+  onException(error: unknown, stackTrace?: unknown): Promise<void>;
+}
+
+/** Reports a programming fault to the crash reporter (which scrubs it before sending). */
+export type FaultReporter = (error: unknown) => void;
+
+/** True for the app's own exception types, which the screens and their Parts handle. */
+export function isOwnException(error: unknown): boolean {
+  return (
+    error instanceof RemoteSourceException ||
+    error instanceof AuthException ||
+    error instanceof OrderException ||
+    error instanceof ErrorResponseException
+  );
+}
+
+/** The diagnostic text of a dropped error. */
+export function droppedErrorText(error: unknown): string {
+  return `[BaseExceptionObserver]:\n${String(error)}`;
+}
+
+/**
+ * The fallback observer: it shows nothing and keeps nothing. An escaped error that is none
+ * of the app's own exception types is a programming fault that would otherwise vanish, so it
+ * goes to the crash reporter.
+ */
+export class BaseExceptionObserver implements ExceptionObserver<unknown> {
+  readonly exceptionType = Object as ErrorClass<unknown>;
+
+  constructor(
+    private readonly reportFault: FaultReporter,
+    private readonly debugLog: (text: string) => void,
+  ) {}
+
+  async onException(error: unknown): Promise<void> {
+    this.debugLog(droppedErrorText(error));
+    if (!isOwnException(error)) {
+      try {
+        this.reportFault(error);
+      } catch {
+        // The crash reporter's own failure must not escape the last line of defence.
+      }
+    }
+  }
+}
+
+function developerConsole(text: string): void {
+  if (import.meta.env.MODE === 'development') console.debug(text);
+}
+
+/**
+ * Hands every escaped error to the observer registered for its exact class. A subclass is
+ * not matched by its parent's observer; classes are compared by identity, never by name,
+ * which minification changes.
+ */
+export class ExceptionObserverServiceImpl implements ExceptionObserverService {
+  private readonly observers = new Map<ErrorClass, ExceptionObserver>();
+  readonly baseExceptionObserver: BaseExceptionObserver;
+
+  constructor(reportFault: FaultReporter = () => {}, debugLog: (text: string) => void = developerConsole) {
+    this.baseExceptionObserver = new BaseExceptionObserver(reportFault, debugLog);
+  }
+
+  addObserver(observer: ExceptionObserver): void {
+    this.observers.set(observer.exceptionType, observer);
+  }
+
+  onException(error: unknown, _stackTrace?: unknown): Promise<void> {
+    const exactClass =
+      typeof error === 'object' && error !== null
+        ? (Object.getPrototypeOf(error)?.constructor as ErrorClass | undefined)
+        : undefined;
+    const observer = exactClass ? this.observers.get(exactClass) : undefined;
+    return (observer ?? this.baseExceptionObserver).onException(error);
+  }
+}

@@ -1,0 +1,70 @@
+import * as Sentry from '@sentry/react';
+import type { AppInfoService } from '@/core/services/app-info/app-info-service';
+import { scrubEvent, scrubValue } from './crash-report-scrubber';
+import type { CrashReporter, TransactionSpan } from './crash-reporter';
+
+/**
+ * Integrations left out: the global error handlers and the wrappers around timers and event
+ * listeners would report errors that reach the app's own error-guarded scope, which hands
+ * them to the exception observers instead.
+ */
+const integrationsLeftOut = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+export interface SentryOptions {
+  dsn: string;
+  /** Replaces the network transport; tests read the envelopes it is given. */
+  transport?: Sentry.BrowserOptions['transport'];
+}
+
+/** The release name: "Velmor <version>+<build> (android)". */
+export function releaseName(appInfo: Pick<AppInfoService, 'version' | 'buildNumber'>): string {
+  return `Velmor ${appInfo.version}+${appInfo.buildNumber} (android)`;
+}
+
+export const SentryService = {
+  /** Configures and starts the crash reporter. */
+  async init(appInfo: AppInfoService, options: SentryOptions): Promise<void> {
+    Sentry.init({
+      dsn: options.dsn,
+      debug: false,
+      release: releaseName(appInfo),
+      // Transactions are sampled; error events are not.
+      tracesSampleRate: 0.01,
+      sampleRate: 1,
+      traceLifecycle: 'static',
+      integrations: (defaults) =>
+        defaults.filter((integration) => !integrationsLeftOut.has(integration.name)),
+      beforeSend: (event) => scrubEvent(event),
+      // biome-ignore lint/suspicious/noExplicitAny: the hook's event type differs per lifecycle
+      beforeSendTransaction: (event: any) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb),
+      ...(options.transport ? { transport: options.transport } : {}),
+    });
+  },
+
+  /** Sentry's capture of the view toolkit's own render errors, for the React root. */
+  reactErrorHandler: () => Sentry.reactErrorHandler(),
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The crash reporter behind Sentry; before `SentryService.init` its calls do nothing. */
+export const sentryCrashReporter: CrashReporter = {
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
+  startTransaction: (name, operation): TransactionSpan => {
+    const span = Sentry.withActiveSpan(null, () => Sentry.startInactiveSpan({ name, op: operation }));
+    return {
+      setData: (key, value) =>
+        span.setAttribute(key, typeof value === 'string' ? value : JSON.stringify(value)),
+      setError: (error) => span.setAttribute('error', errorText(error)),
+      finish: (status) => {
+        span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
+        span.end();
+      },
+    };
+  },
+};
