@@ -1,9 +1,9 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
+import type { PushNotification } from '../interfaces';
 import { checkBackgroundMessage, handleBackgroundMessage } from './background-message';
 import type { FilesystemPort } from './filesystem-port';
 import type { Message } from './message';
 import { GMSConverter, type MessagingPlatform } from './messaging-platform';
-import type { PushNotification } from './push-notification';
 
 export interface FirebaseMessagingServiceOptions {
   /** Where an error of the token request that nobody waits for goes. */
@@ -89,7 +89,7 @@ export class FirebaseMessagingService implements PushNotification {
     });
   }
 
-  dispose(): void {
+  async dispose(): Promise<void> {
     this.disposed = true;
     this.cancelMessageListening();
     this.cancelTokenListening();
