@@ -1,30 +1,51 @@
 import type { BasketItem } from '@/domain/models/basket';
-import type { Product } from '@/domain/models/product';
+import { Color } from '@/domain/models/color';
+import { Image } from '@/domain/models/image';
+import { Product, type ProductFields } from '@/domain/models/product';
+import { Section } from '@/domain/models/section';
+import { Size } from '@/domain/models/size';
+
+const size = (id: number, skuId: number, title: string, available: boolean) =>
+  new Size({
+    id,
+    title,
+    sku: `1203-BLK-${title}`,
+    skuId,
+    available,
+    availableOnline: available,
+    availableOffline: false,
+  });
 
 /** A product with three sizes, the second one sold out. */
-export function productFixture(overrides: Partial<Product> = {}): Product {
-  return {
+export function productFixture(overrides: Partial<ProductFields> = {}): Product {
+  return new Product({
     id: 1203,
     url: '/catalog/women/shoes/1203/',
-    color: { title: 'Чёрный', codes: [0xff000000] },
+    color: new Color({ title: 'Чёрный', codes: [0xff000000] }),
     article: 'VL-1203',
     title: 'Ботинки',
     subtitle: 'Velmor',
     sku: '1203-BLK',
-    section: { id: 7, title: 'Обувь', url: '/catalog/women/shoes/' },
-    images: [{ src: '/img/1203.jpg' }],
+    section: new Section({ id: 7, title: 'Обувь', url: '/catalog/women/shoes/' }),
+    description: '',
+    badges: [],
+    thumbnail: Image.empty,
+    thumbnails: [],
+    images: [new Image({ src: '/img/1203.jpg' })],
+    largeImages: [],
     basePrice: 12990,
     basePriceFormatted: '12 990 ₽',
     price: 9990,
     priceFormatted: '9 990 ₽',
     discountPercent: 23,
-    sizes: [
-      { id: 501, skuId: 9001, title: '37', available: true },
-      { id: 502, skuId: 9002, title: '38', available: false },
-      { id: 503, skuId: 9003, title: '39', available: true },
-    ],
+    pointWillEarn: 0,
+    sizes: [size(501, 9001, '37', true), size(502, 9002, '38', false), size(503, 9003, '39', true)],
+    properties: [],
+    related: [],
+    brand: 'Velmor',
+    video: '',
     ...overrides,
-  };
+  });
 }
 
 /** A server basket line: one size selected, `quantity` units. */
@@ -36,7 +57,7 @@ export function basketItemFixture(overrides: Partial<BasketItem> = {}): BasketIt
     sku: '1203-BLK',
     title: 'Ботинки',
     subtitle: 'Velmor',
-    section: { id: 7, title: 'Обувь', url: '/catalog/women/shoes/' },
+    section: new Section({ id: 7, title: 'Обувь', url: '/catalog/women/shoes/' }),
     sizes: [
       {
         id: 501,
@@ -55,7 +76,7 @@ export function basketItemFixture(overrides: Partial<BasketItem> = {}): BasketIt
     priceFormatted: '9 990 ₽',
     totalPrice: 9990,
     totalPriceFormatted: '9 990 ₽',
-    color: { title: 'Чёрный', codes: [0xff000000] },
+    color: new Color({ title: 'Чёрный', codes: [0xff000000] }),
     article: 'VL-1203',
     url: '/catalog/women/shoes/1203/',
     images: [],

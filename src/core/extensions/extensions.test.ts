@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Size } from '@/domain/models/product';
+import { Size } from '@/domain/models/size';
 import { firstWhereOrNull } from './list-extensions';
 import { SizesGetters } from './sizes-getters';
 import { capitalize, normalizeDate, withPathParams } from './string-extensions';
@@ -48,7 +48,16 @@ describe('list extensions', () => {
   });
 
   it('keeps the available sizes in order', () => {
-    const size = (id: number, available: boolean): Size => ({ id, skuId: id, title: `${id}`, available });
+    const size = (id: number, available: boolean) =>
+      new Size({
+        id,
+        title: `${id}`,
+        sku: '',
+        skuId: id,
+        available,
+        availableOnline: available,
+        availableOffline: false,
+      });
     expect(SizesGetters.available([size(1, true), size(2, false), size(3, true)]).map((s) => s.id)).toEqual([
       1, 3,
     ]);

@@ -1,4 +1,4 @@
-import type { Size } from '@/domain/models/product';
+import type { Size } from '@/domain/models/size';
 
 export const SizesGetters = {
   /** The sizes that can be ordered, in list order. */

@@ -43,7 +43,7 @@ describe('main API client against demo-shop', () => {
   }
 
   it('sends the four client headers and no X-Authorization', async () => {
-    await failureOf(services.mainApiClient.get('menu/'));
+    await services.mainApiClient.get('menu/');
     expect(shop.seen).toHaveLength(1);
     const [seen] = shop.seen;
     expect(seen?.url).toBe('/api/v1/menu/');
@@ -59,9 +59,9 @@ describe('main API client against demo-shop', () => {
   it('leaves out an X-Authorization entry without a value, and sends one with a value', async () => {
     const headers = services.mainApiClient.defaults.headers as unknown as Record<string, string | null>;
     headers['X-Authorization'] = 'Bearer t0ken';
-    await failureOf(services.mainApiClient.get('menu/'));
+    await services.mainApiClient.get('menu/');
     headers['X-Authorization'] = null;
-    await failureOf(services.mainApiClient.get('menu/'));
+    await services.mainApiClient.get('menu/');
     expect(shop.seen.map((seen) => seen.headers['x-authorization'])).toEqual(['Bearer t0ken', undefined]);
   });
 

@@ -1,7 +1,9 @@
 import type { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import type { Color } from './color';
 import type { DataState } from './data-state';
 import { LoadedState } from './data-state';
-import type { Color, Image, Section } from './product';
+import type { Image } from './image';
+import type { Section } from './section';
 
 /** One size of a basket line's product. */
 export interface BasketSize {

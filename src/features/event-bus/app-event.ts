@@ -1,6 +1,7 @@
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/order';
-import type { Product, Size } from '@/domain/models/product';
+import type { Product } from '@/domain/models/product';
+import type { Size } from '@/domain/models/size';
 import type { UserProfile } from '@/domain/models/user-profile';
 
 /** The router's state of the screen that posted an event. */

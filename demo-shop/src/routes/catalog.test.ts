@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildCatalog, demoCatalog } from '../catalog/catalog-data';
+import { listingAddress, parseListingAddress, type Selection } from '../catalog/catalog-query';
+import { buildDemoShop, type DemoShop } from '../server';
+
+const headers = {
+  'x-client-type': 'mobile',
+  'x-client-id': 'ru.velmor.shop',
+  'x-client-version': '1.0.0',
+  'x-client-os': 'android',
+};
+/** The catalog addresses the app's deep links accept. */
+const DEEP_LINK =
+  /^\/catalog\/(women|men|kids|accessories|odezhda|sale)(\/[a-zA-Z0-9\-%]+)*(\/apply)?\/?(\?.*)?$/;
+
+interface Listing {
+  filters: Array<{
+    name: string;
+    type: string;
+    items?: Array<{ value: unknown; count?: number; checked: boolean }>;
+  }>;
+  sorting: Array<{ name: string; default: boolean; selected: boolean }>;
+  products: {
+    items: Array<{ id: number; price: number; brand: string; sizes: unknown[]; color: { codes: string[] } }>;
+    pager: { page: number; totalPages: number; count: number; totalCount: number };
+  };
+}
+
+describe('demo catalog', () => {
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await buildDemoShop();
+  });
+  afterAll(async () => {
+    await shop.app.close();
+  });
+
+  const post = async (url: string, payload: unknown) =>
+    shop.app.inject({ method: 'POST', url: `/api/v1/${url}`, headers, payload: payload as object });
+  const listing = async (payload: unknown, query = 'page=1') =>
+    (await post(`products/filter/?${query}`, payload)).json().data as Listing;
+
+  it('is about 1,500 products over the three client groups, the same on every build', () => {
+    const catalog = demoCatalog();
+    expect(catalog.products.length).toBeGreaterThanOrEqual(1500);
+    expect(new Set(catalog.products.map((p) => p.id)).size).toBe(catalog.products.length);
+    expect(catalog.groups.map((g) => g.slug)).toEqual(['women', 'men', 'kids']);
+    const again = buildCatalog();
+    expect(again.products.map((p) => [p.id, p.title, p.price, p.color.slug])).toEqual(
+      catalog.products.map((p) => [p.id, p.title, p.price, p.color.slug]),
+    );
+  });
+
+  it('holds a listing of at least 600 products, paged by the server', async () => {
+    const first = await listing({ url: '/catalog/women/', filter: {} });
+    expect(first.products.pager.totalCount).toBeGreaterThanOrEqual(600);
+    expect(first.products.pager).toMatchObject({ page: 1, count: 24 });
+    const last = first.products.pager.totalPages;
+    const end = await listing({ url: '/catalog/women/', filter: {} }, `page=${last}`);
+    expect(end.products.pager.count).toBe(first.products.pager.totalCount - 24 * (last - 1));
+    const past = await listing({ url: '/catalog/women/', filter: {} }, `page=${last + 1}`);
+    expect(past.products.items).toEqual([]);
+  });
+
+  it('counts each option as the products its selection gives', async () => {
+    const { filters } = await listing({ url: '/catalog/men/obuv/', filter: { size: ['42'] } });
+    const brand = filters.find((f) => f.name === 'brand')!;
+    const option = brand.items!.find((item) => (item.count ?? 0) > 0)!;
+    const narrowed = await listing({
+      url: '/catalog/men/obuv/',
+      filter: { size: ['42'], brand: [option.value] },
+    });
+    expect(narrowed.products.pager.totalCount).toBe(option.count);
+    expect(filters.map((f) => `${f.name}:${f.type}`)).toEqual(
+      expect.arrayContaining([
+        'section:section',
+        'price:range',
+        'brand:checkbox',
+        'color:checkbox',
+        'is_new:checkbox',
+        'stores:checkbox',
+      ]),
+    );
+  });
+
+  it('decodes the selection and sorting of an address it writes, in the form deep links accept', async () => {
+    const catalog = demoCatalog();
+    const node = catalog.nodes.get('/catalog/kids/obuv/')!;
+    const selection: Selection = new Map<string, Set<string> | { from: number; to: number }>([
+      ['brand', new Set(['topotun', 'zeta-kids'])],
+      ['price', { from: 1000, to: 6000 }],
+      ['size', new Set(['30'])],
+    ]);
+    const url = listingAddress(node, selection, 'price-desc');
+    expect(url).toMatch(DEEP_LINK);
+    expect(url).toContain('/apply/');
+    expect(parseListingAddress(catalog, url)).toEqual({ node, selection, sorting: 'price-desc' });
+    const { filters, sorting } = (await post('products/filter/url/', { url })).json().data as Listing;
+    const checked = filters
+      .find((f) => f.name === 'brand')!
+      .items!.filter((i) => i.checked)
+      .map((i) => i.value);
+    expect(checked.sort()).toEqual(['topotun', 'zeta-kids']);
+    expect(sorting.filter((s) => s.selected).map((s) => s.name)).toEqual(['price-desc']);
+  });
+
+  it('sorts the popular products of "/women/catalog/" by popularity', async () => {
+    const popular = await listing({ url: '/women/catalog/', sorting: 'popular-asc' });
+    const catalog = demoCatalog();
+    const ranks = popular.products.items.map((p) => catalog.byId.get(p.id)!.rank);
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    expect(popular.sorting.find((s) => s.default)?.name).toBe('popular-asc');
+  });
+
+  it.each([
+    ['an unknown group', { url: '/catalog/shoes/' }, 404],
+    ['an unknown filter segment', { url: '/catalog/women/colour-is-red/apply/' }, 404],
+    ['no address', { filter: {} }, 400],
+    ['a range that is not an object', { url: '/catalog/women/', filter: { price: [1, 2] } }, 400],
+  ])('refuses %s with the single error and the error list', async (_, payload, status) => {
+    const response = await post('products/filter/', payload);
+    expect(response.statusCode).toBe(status);
+    const body = response.json();
+    expect(body.error).toMatchObject({ message: expect.any(String), code: expect.any(String) });
+    expect(body.errors[0].code).toBe(body.error.code);
+  });
+
+  it('points every menu entry at a listing with products', async () => {
+    interface Entry {
+      url: string;
+      sections?: { items: Entry[] };
+      collections?: { items: Entry[] };
+      brands?: { items: Entry[] };
+      items?: Entry[];
+    }
+    const menu = (await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers })).json()
+      .data as Record<string, Entry>;
+    const urls: string[] = [];
+    for (const group of Object.values(menu)) {
+      urls.push(`/catalog${group.url}`, ...(group.brands?.items ?? []).map((b) => b.url));
+      for (const section of group.items ?? []) {
+        urls.push(section.url, ...(section.brands?.items ?? []).map((b) => b.url));
+        urls.push(...(section.sections?.items ?? []).map((s) => s.url));
+        urls.push(...(section.collections?.items ?? []).map((c) => c.url));
+      }
+    }
+    expect(urls.length).toBeGreaterThan(60);
+    for (const url of urls) {
+      expect(url).toMatch(DEEP_LINK);
+      const found = await listing({ url }, 'page=1&fields[0]=products');
+      expect(found.products.pager.totalCount, url).toBeGreaterThan(0);
+    }
+  });
+
+  it('draws the product pictures it names, and nothing else', async () => {
+    const [product] = (await listing({ url: '/catalog/kids/' })).products.items as unknown as Array<{
+      thumbnail: { src: string; src2x: string };
+    }>;
+    for (const src of [product!.thumbnail.src, product!.thumbnail.src2x]) {
+      const picture = await shop.app.inject({ method: 'GET', url: src });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/svg+xml');
+      expect(picture.body).toMatch(/^<svg /);
+    }
+    const other = await shop.app.inject({ method: 'GET', url: '/demo/images/catalog/rocket/ffffff/0.svg' });
+    expect(other.statusCode).toBe(404);
+  });
+
+  it('answers products by ids in the order asked, skipping unknown ones', async () => {
+    const response = await post('products/', { id: ['100010', '1', '100002'] });
+    expect(response.json().data.products.map((p: { id: number }) => p.id)).toEqual([100010, 100002]);
+  });
+});

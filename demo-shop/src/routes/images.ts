@@ -1,0 +1,27 @@
+import { PICTURE_SHAPES, productPicture } from '../catalog/product-pictures';
+import type { AreaRoutes } from '../server';
+
+/**
+ * Product pictures, drawn on request: /demo/images/catalog/{shape}/{colours}/{view}[@2x].svg with
+ * the colours as 6-digit hex joined by "-" (a multi-coloured product has several).
+ */
+const imageRoutes: AreaRoutes = (app) => {
+  app.get<{ Params: { shape: string; colors: string; file: string } }>(
+    '/demo/images/catalog/:shape/:colors/:file',
+    async (request, reply) => {
+      const { shape, colors, file } = request.params;
+      const view = /^([0-3])(@2x)?\.svg$/.exec(file);
+      if (!PICTURE_SHAPES.has(shape) || !/^[0-9a-f]{6}(-[0-9a-f]{6}){0,3}$/.test(colors) || !view) {
+        return reply
+          .code(404)
+          .send({ errors: [{ message: 'Изображение не найдено', code: 'not_found', customData: null }] });
+      }
+      return reply
+        .header('content-type', 'image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .send(productPicture(shape, colors.split('-'), Number(view[1]), view[2] !== undefined));
+    },
+  );
+};
+
+export default imageRoutes;

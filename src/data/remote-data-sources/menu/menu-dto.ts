@@ -1,0 +1,89 @@
+import { z } from 'zod';
+import { Image as HomeImage, homeImageSchema } from '@/domain/models/home/image';
+import { Image, imageSchema } from '@/domain/models/image';
+import { booleanOr, integer, integerOr, listOr, objectOr, optional, textOr } from '../wire-readers';
+
+/** The wire records of "menu/". Required keys must be present with their type; the rest take defaults. */
+
+export const brandDtoSchema = z.object({
+  id: integer(),
+  title: z.string(),
+  url: z.string(),
+  image: textOr(),
+});
+export type BrandDto = z.output<typeof brandDtoSchema>;
+
+export const brandsDtoSchema = z.object({ title: textOr(), url: textOr(), items: listOr(brandDtoSchema) });
+export type BrandsDto = z.output<typeof brandsDtoSchema>;
+
+export const collectionModelSchema = z.object({ id: integerOr(), title: textOr(), url: textOr() });
+export const collectionsModelSchema = z.object({ title: textOr(), items: listOr(collectionModelSchema) });
+export type CollectionsModel = z.output<typeof collectionsModelSchema>;
+
+export interface SectionDto {
+  id: number;
+  title: string;
+  url: string;
+  dropdown: boolean;
+  highlight: boolean;
+  image: Image;
+  app_image_main: Image;
+  app_image_menu: Image;
+  brands: BrandsDto;
+  sections: SectionsDto;
+  collections: CollectionsModel;
+}
+
+export interface SectionsDto {
+  items: SectionDto[];
+  /** Absent stays absent here; the domain reads it as empty. */
+  title?: string;
+}
+
+export const sectionsDtoSchema: z.ZodType<SectionsDto> = z.lazy(() =>
+  z.object({ items: z.array(sectionDtoSchema), title: optional(z.string()) }),
+);
+
+const emptyImage = () => Image.empty;
+
+export const sectionDtoSchema: z.ZodType<SectionDto> = z.lazy(() =>
+  z.object({
+    id: integer(),
+    title: z.string(),
+    url: z.string(),
+    dropdown: booleanOr(),
+    highlight: booleanOr(),
+    image: objectOr(imageSchema, emptyImage),
+    app_image_main: objectOr(imageSchema, emptyImage),
+    app_image_menu: objectOr(imageSchema, emptyImage),
+    brands: objectOr(brandsDtoSchema, () => ({ title: '', url: '', items: [] })),
+    sections: objectOr(sectionsDtoSchema, () => ({ items: [] })),
+    collections: objectOr(collectionsModelSchema, () => ({ title: '', items: [] })),
+  }),
+);
+
+const emptyHomeImage = () => HomeImage.empty;
+
+export const menuModelDtoSchema = z.object({
+  id: integer(),
+  title: z.string(),
+  url: z.string(),
+  items: listOr(sectionDtoSchema),
+  brands: optional(brandsDtoSchema),
+  image: objectOr(homeImageSchema, emptyHomeImage),
+  app_image_main: objectOr(homeImageSchema, emptyHomeImage),
+  app_image_menu: objectOr(homeImageSchema, emptyHomeImage),
+});
+export type MenuModelDto = z.output<typeof menuModelDtoSchema>;
+
+export const responseDataModelSchema = z.object({
+  women: menuModelDtoSchema,
+  men: menuModelDtoSchema,
+  kids: menuModelDtoSchema,
+  accessories: optional(menuModelDtoSchema),
+  odezhda: optional(menuModelDtoSchema),
+});
+export type ResponseDataModel = z.output<typeof responseDataModelSchema>;
+
+/** The envelope of "menu/". */
+export const responseModelSchema = z.object({ data: responseDataModelSchema });

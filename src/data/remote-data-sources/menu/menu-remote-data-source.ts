@@ -1,0 +1,30 @@
+import type { AxiosInstance } from 'axios';
+import { AsyncCache } from '@/core/utils/async-cache';
+import type { MenuData } from '@/domain/models/menu/menu-data';
+import { responseModelSchema } from './menu-dto';
+import { MenuDataExtesion } from './menu-mappers';
+
+/** How long the raw menu answer (or its failure) is kept, from the completion of the request. */
+export const MENU_CACHE_LIFETIME_MS = 300_000;
+
+export interface MenuRemoteDataSource {
+  load(): Promise<MenuData>;
+  resetCache(): void;
+}
+
+export class MenuRemoteDataSourceImpl implements MenuRemoteDataSource {
+  constructor(
+    private readonly apiClient: AxiosInstance,
+    private readonly cache = new AsyncCache<unknown>(MENU_CACHE_LIFETIME_MS),
+  ) {}
+
+  /** The menu, fetched or from the kept answer; every load builds fresh domain objects. */
+  async load(): Promise<MenuData> {
+    const body = await this.cache.fetch(async () => (await this.apiClient.get('menu/')).data);
+    return MenuDataExtesion.fromApi(responseModelSchema.parse(body).data);
+  }
+
+  resetCache(): void {
+    this.cache.invalidate();
+  }
+}
