@@ -1,12 +1,11 @@
+import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
+
+/** The part of the app-wide catalog listing that a catalog link drives. */
+export type CatalogOpener = Pick<CatalogCubit, 'open' | 'openWithUrlDecode'>;
+
 /** What a link handler needs of the app: the app-wide catalog listing, to open a section. */
 export interface DeepLinkContext {
   readonly catalog: CatalogOpener;
-}
-
-/** The part of the catalog listing state holder that a catalog link drives. */
-export interface CatalogOpener {
-  open(url: string): void;
-  openWithUrlDecode(url: string): void;
 }
 
 /** Turns a link of the shop's site into an in-app location, preparing app state where needed. */
