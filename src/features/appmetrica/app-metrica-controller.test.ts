@@ -68,6 +68,9 @@ class FakeSession extends ChangeNotifier {
     this.isLogged = false;
     this.notifyListeners();
   }
+  refresh() {
+    this.notifyListeners();
+  }
 }
 
 const basketRoute: RouteState = { path: '/basket', uri: '/basket' };
@@ -489,11 +492,14 @@ describe('AppMetricaController: activation, profile and logout', () => {
     expect(reporter.records).toContainEqual({ kind: 'profileId', id: '2002' });
   });
 
-  it('a session that ends without a logout report forgets the profile too', async () => {
+  it('a session that ends without a logout report forgets the profile too; a token refresh does not', async () => {
     const { reporter, events, session } = await started();
     events.next(AppEvent.viewBrands());
     await flush();
     reporter.clear();
+    session.refresh();
+    await flush();
+    expect(reporter.records).toEqual([]);
     session.logout();
     await flush();
     expect(reporter.records).toEqual([{ kind: 'profileId', id: null }]);

@@ -29,7 +29,6 @@ export class AppMetricaController extends AppMetricaEventHandler {
   private _activated = false;
   /** Bumped by every reset, so that a profile step begun before it cannot mark the new one set. */
   private profileGeneration = 0;
-  private wasLogged = false;
   private readonly session: AnalyticsSession | undefined;
   private readonly apiKey: string;
 
@@ -65,7 +64,6 @@ export class AppMetricaController extends AppMetricaEventHandler {
     this.subscription = stream.subscribe((event) => this.onEvent(event));
     if (this.session) {
       this.session.removeListener(this.onSessionChange);
-      this.wasLogged = this.session.isLogged;
       this.session.addListener(this.onSessionChange);
     }
   }
@@ -101,11 +99,13 @@ export class AppMetricaController extends AppMetricaEventHandler {
     return this.reporter.setUserProfileID(null);
   }
 
-  /** A logout without its report (the session ended on its own) forgets the profile as well. */
+  /**
+   * The session tells of every change; one that leaves nobody logged in is a logout, also one
+   * without its report (the session ended on its own), and forgets the profile as well.
+   */
   private readonly onSessionChange = (): void => {
-    const logged = this.session?.isLogged ?? false;
-    const loggedOut = this.wasLogged && !logged;
-    this.wasLogged = logged;
-    if (loggedOut) void this.guarded(() => this.afterLogoutReports(() => this.resetProfile()));
+    if (this.session?.isLogged === false) {
+      void this.guarded(() => this.afterLogoutReports(() => this.resetProfile()));
+    }
   };
 }
