@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { AnalyticsReporter } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import type { AppEvent } from '@/features/event-bus/app-event';
+import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 import { AppMetricaEventHandler } from './mixins/app-metrica-event-handler';
 
 /** The login session, as far as analytics follows it. */
@@ -23,7 +24,7 @@ export interface AppMetricaControllerOptions {
  * shopper's profile is reported once per login; after a logout the reporter forgets it, so
  * that the next shopper's events are not filed under the previous one's phone.
  */
-export class AppMetricaController extends AppMetricaEventHandler {
+export class AppMetricaController extends AppMetricaEventHandler implements InitializationApiMixin {
   private _profileSet = false;
   private subscription: Subscription | undefined;
   private _activated = false;
