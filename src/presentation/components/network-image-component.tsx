@@ -13,6 +13,11 @@ export interface NetworkImageProps {
   readonly fadeOutDuration?: number;
   /** Shown when loading fails; absent: the placeholder stays. */
   readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
+  /** Candidates the browser picks from by the screen's density (or `sizes`); `url` is the fallback. */
+  readonly srcSet?: string;
+  readonly sizes?: string;
+  /** Images far below the fold wait until they come near it. */
+  readonly lazy?: boolean;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: unknown };
@@ -27,6 +32,9 @@ export function NetworkImageComponent({
   fadeInDuration = 200,
   fadeOutDuration = 200,
   errorBuilder,
+  srcSet,
+  sizes,
+  lazy = false,
 }: NetworkImageProps) {
   const address = url ?? '';
   const w = size ?? width;
@@ -54,6 +62,10 @@ export function NetworkImageComponent({
     >
       <img
         src={address}
+        srcSet={srcSet}
+        sizes={sizes}
+        loading={lazy ? 'lazy' : undefined}
+        decoding="async"
         alt=""
         draggable={false}
         onLoad={() => setPhase({ kind: 'loaded' })}

@@ -1,0 +1,19 @@
+import { useCallback } from 'react';
+import type { Product } from '@/domain/models/product';
+import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
+import { AppEvent, type RouteState } from '@/features/event-bus/app-event';
+
+/** The router state of a view that has none to give. */
+const noRouteState: RouteState = { path: '', uri: '' };
+
+/** Opens a product's card above the current page and announces that the product was viewed. */
+export function usePushPdp(): (product: Product, routerState?: RouteState) => void {
+  const { navigator, eventBus } = useCatalogScreenServices();
+  return useCallback(
+    (product, routerState) => {
+      navigator.pushNamed('catalog-product', { pathParameters: { id: String(product.id) } });
+      eventBus.add(AppEvent.viewPDP(routerState ?? noRouteState, product));
+    },
+    [navigator, eventBus],
+  );
+}
