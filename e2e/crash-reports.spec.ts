@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 test('an escaped programming fault reaches the crash-report intake, scrubbed', async ({ page, request }) => {
   const marker = `fault-${Date.now()}-${Math.random().toString(36).slice(2)}`;
   await page.goto('/');
-  await expect(page.getByText('Velmor', { exact: true })).toBeVisible();
+  await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
   await page.evaluate((text) => {
     setTimeout(() => {
       throw new TypeError(`${text} while sending Bearer eyJhbGciOi.secret-token`);
@@ -28,5 +28,5 @@ test('an escaped programming fault reaches the crash-report intake, scrubbed', a
   expect(events).toHaveLength(1);
   expect(JSON.stringify(reports)).not.toContain('secret-token');
   // The view is still shown: the fault is reported, not displayed.
-  await expect(page.getByText('Velmor', { exact: true })).toBeVisible();
+  await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
 });

@@ -8,6 +8,6 @@ test('the app opens at phone size without console errors', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.locator('#launch-screen')).toBeHidden();
-  await expect(page.getByText('Velmor', { exact: true })).toBeVisible();
+  await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

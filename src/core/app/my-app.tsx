@@ -1,28 +1,29 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
 import type { AppServices } from '@/core/app-services';
+import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
 
-// Each screen is its own chunk, so that later screens never weigh on the first load.
-const AppFrame = lazy(() => import('./app-frame'));
-
-const defaultTheme = createTheme();
+// The router host and its screens are a chunk of their own, so that they never weigh on the
+// first load.
+const RouterWidget = lazy(() =>
+  import('@/configuration/navigation/router-widget').then((m) => ({ default: m.RouterWidget })),
+);
 
 export interface MyAppProps {
   appServices: AppServices;
 }
 
 /**
- * The root view: it holds the root service record. Until the dependency scopes and the
- * router take over, its only child is the app's frame in the default theme.
+ * The root view: it holds the root service record and builds the dependency scopes around the
+ * router host view, which sets the theme, the locale and the title.
  */
-export function MyApp(_props: MyAppProps) {
+export function MyApp({ appServices }: MyAppProps) {
   return (
-    <ThemeProvider theme={defaultTheme}>
-      <CssBaseline />
-      <Suspense fallback={null}>
-        <AppFrame />
-      </Suspense>
-    </ThemeProvider>
+    <AppEventBusProvider appServices={appServices}>
+      <AppProviders appServices={appServices}>
+        <Suspense fallback={null}>
+          <RouterWidget />
+        </Suspense>
+      </AppProviders>
+    </AppEventBusProvider>
   );
 }

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const tabs = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: false }).filter({ hasText: label });
+const path = (page: Page) => {
+  const url = new URL(page.url());
+  return decodeURIComponent(`${url.pathname}${url.search}`);
+};
+
+test('the main screen shows the five tabs with their labels, home first', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const bar = page.locator('.MuiBottomNavigation-root');
+  await expect(bar.locator('.MuiBottomNavigationAction-label')).toHaveText(tabs);
+});
+
+test('a basket of two lines with quantities 1 and 3 shows the badge "4"', async ({ page }) => {
+  await page.request.post('/demo/basket', {
+    data: {
+      lines: [
+        { offerId: 510011, quantity: 1 },
+        { offerId: 520042, quantity: 3 },
+      ],
+    },
+  });
+  await page.goto('/');
+  await expect(tab(page, 'Корзина').getByTestId('tab-badge')).toHaveText('4');
+  await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveCount(0);
+});
+
+test('1,000 favourites show "999+"', async ({ page }) => {
+  await page.request.post('/demo/favourites', { data: { count: 1000 } });
+  await page.goto('/');
+  await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveText('999+');
+});
+
+test('"Каталог" does nothing on "/catalog" and brings a deeper catalog page back to "/catalog"', async ({
+  page,
+}) => {
+  await page.goto('/catalog');
+  await tab(page, 'Каталог').click();
+  expect(path(page)).toBe('/catalog');
+  await page.goto('/catalog/section/product/42');
+  await expect(page.getByRole('heading', { name: 'Товар' })).toBeVisible();
+  await tab(page, 'Каталог').click();
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+});
+
+test('switching tabs and back restores each tab where it was', async ({ page }) => {
+  await page.goto('/catalog/section?sectionTitle=Обувь');
+  await expect(page.getByRole('heading', { name: 'Обувь' })).toBeVisible();
+  await tab(page, 'Корзина').click();
+  await expect(page).toHaveURL(/\/basket$/);
+  await tab(page, 'Избранное').click();
+  await expect(page).toHaveURL(/\/favorites$/);
+  await tab(page, 'Каталог').click();
+  expect(path(page)).toBe('/catalog/section?sectionTitle=Обувь');
+  await expect(page.getByRole('heading', { name: 'Обувь' })).toBeVisible();
+  await tab(page, 'Корзина').click();
+  await expect(page).toHaveURL(/\/basket$/);
+});
+
+test('the account branch sends a logged-out shopper to "/account"', async ({ page }) => {
+  await page.goto('/account/profile/bonus-card');
+  await expect(page).toHaveURL(/\/account$/);
+  await tab(page, 'Главная').click();
+  await tab(page, 'Профиль').click();
+  await expect(page).toHaveURL(/\/account$/);
+});
+
+test('an unknown path shows the error page', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await expect(page.getByText('Page not found, path: /no-such-page')).toBeVisible();
+});

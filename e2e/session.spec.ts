@@ -1,0 +1,75 @@
+/// <reference lib="dom" />
+import { expect, type Page, test } from '@playwright/test';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const localDateTime = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+
+/**
+ * Leaves a session in the app's encrypted store, as a login on an earlier visit would have:
+ * sealed with AES-GCM under a non-extractable key that the page keeps in IndexedDB.
+ */
+async function storeSession(page: Page, session: Record<string, unknown>) {
+  await page.evaluate(async (value) => {
+    const open = indexedDB.open('velmor-secure-store', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const keyName = 'AuthenticationStorageMarrowleafKey';
+    const existing = await new Promise<CryptoKey | undefined>((resolve) => {
+      const get = db.transaction('keys').objectStore('keys').get('aes-gcm');
+      get.onsuccess = () => resolve(get.result as CryptoKey | undefined);
+    });
+    const key =
+      existing ??
+      ((await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ])) as CryptoKey);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(keyName) },
+      key,
+      new TextEncoder().encode(JSON.stringify(value)),
+    );
+    const tx = db.transaction(['keys', 'values'], 'readwrite');
+    if (!existing) tx.objectStore('keys').put(key, 'aes-gcm');
+    tx.objectStore('values').put({ iv, data }, keyName);
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  }, session);
+}
+
+test('a logout while an account screen shows moves the account branch to "/account"', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/home');
+  // A session from an earlier visit whose refresh the realm no longer knows: its access token
+  // counts as expiring 100 s after it was stored, and the session's next check then refreshes
+  // it, is refused and logs out, with no action of the screen.
+  await storeSession(page, {
+    accessToken: 'access-token-of-an-earlier-visit',
+    expiresIn: 400,
+    refreshExpiresIn: 1800,
+    refreshToken: 'refresh-token-the-realm-does-not-know',
+    tokenType: 'Bearer',
+    notBeforePolicy: 0,
+    sessionState: 'earlier-visit',
+    scope: 'openid',
+    updated: localDateTime(new Date(await page.evaluate(() => Date.now()))),
+  });
+
+  await page.goto('/account');
+  await expect(page).toHaveURL(/\/account\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
+
+  await page.clock.fastForward(160_000);
+  await expect(page).toHaveURL(/\/account$/);
+  await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+});

@@ -1,0 +1,154 @@
+import { createBrowserRouter, createMemoryRouter } from 'react-router';
+import type { NavigationModel, NavState } from './navigation-state';
+
+/** The global key of a navigator: a label and the element that hosts what opens on it. */
+export interface NavigatorKey {
+  readonly debugLabel: string;
+  current: HTMLElement | null;
+}
+
+const maxSnapshots = 200;
+
+type HistoryRouter = ReturnType<typeof createBrowserRouter>;
+
+interface HistoryEntryState {
+  readonly navKey?: string;
+}
+
+export interface NamedTarget {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+  readonly extra?: unknown;
+}
+
+/**
+ * The app's router: the navigation model's current value, kept in step with the browser
+ * history. Every navigation makes a history entry that remembers the whole navigation, so the
+ * browser's back button restores the stacks as they were (and their pages stay mounted); an
+ * entry the app does not know (a reload, a pasted address) is opened like a `go`.
+ */
+export class AppRouter {
+  static readonly rootNavigatorKey: NavigatorKey = { debugLabel: '_rootNavigatorKey', current: null };
+
+  private current: NavState;
+  private readonly snapshots = new Map<string, NavState>();
+  private readonly listeners = new Set<() => void>();
+  private entryCount = 0;
+  private readonly unsubscribeHistory: () => void;
+  private currentEntry = '';
+
+  constructor(
+    readonly model: NavigationModel,
+    private readonly history: HistoryRouter,
+    initialLocation = '/home',
+  ) {
+    const start = this.historyLocation();
+    this.current = model.go(model.initialState, start === '/' || start === '' ? initialLocation : start);
+    this.record('replace');
+    this.unsubscribeHistory = history.subscribe((state) => {
+      if (state.historyAction !== 'POP') return;
+      const navKey = (state.location.state as HistoryEntryState | null)?.navKey;
+      if (navKey === this.currentEntry) return;
+      const known = navKey ? this.snapshots.get(navKey) : undefined;
+      if (known) {
+        this.currentEntry = navKey!;
+        this.set(this.model.refresh(known), 'replace-if-changed');
+      } else {
+        this.set(this.model.go(this.current, this.historyLocation()), 'replace');
+      }
+    });
+  }
+
+  static browser(model: NavigationModel): AppRouter {
+    return new AppRouter(model, createBrowserRouter([{ path: '*', element: null }]));
+  }
+
+  static memory(model: NavigationModel, initialEntries: string[] = ['/']): AppRouter {
+    return new AppRouter(model, createMemoryRouter([{ path: '*', element: null }], { initialEntries }));
+  }
+
+  get state(): NavState {
+    return this.current;
+  }
+
+  /** The whole current location, path and query. */
+  get location(): string {
+    return this.model.currentLocation(this.current);
+  }
+
+  /** The location of the main shell's current branch. */
+  get shellLocation(): string {
+    return this.model.shellLocation(this.current);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  go(location: string, extra?: unknown): void {
+    this.set(this.model.go(this.current, location, extra));
+  }
+
+  goNamed(name: string, target: NamedTarget = {}): void {
+    this.go(this.model.namedLocation(name, target.pathParameters, target.queryParameters), target.extra);
+  }
+
+  push(location: string, extra?: unknown): void {
+    this.set(this.model.push(this.current, location, extra));
+  }
+
+  pushNamed(name: string, target: NamedTarget = {}): void {
+    this.push(this.model.namedLocation(name, target.pathParameters, target.queryParameters), target.extra);
+  }
+
+  replaceNamed(name: string, target: NamedTarget = {}): void {
+    const location = this.model.namedLocation(name, target.pathParameters, target.queryParameters);
+    this.set(this.model.replace(this.current, location, target.extra), 'replace');
+  }
+
+  get canPop(): boolean {
+    return this.model.canPop(this.current);
+  }
+
+  pop(): void {
+    if (this.canPop) this.set(this.model.pop(this.current), 'replace');
+  }
+
+  goBranch(index: number, options: { initialLocation?: boolean } = {}): void {
+    this.set(this.model.goBranch(this.current, index, options.initialLocation ?? false));
+  }
+
+  /** Re-evaluates the current location: its redirects run again. */
+  refresh(): void {
+    this.set(this.model.refresh(this.current), 'replace-if-changed');
+  }
+
+  dispose(): void {
+    this.unsubscribeHistory();
+    this.listeners.clear();
+  }
+
+  private set(next: NavState, mode: 'push' | 'replace' | 'replace-if-changed' = 'push'): void {
+    if (next === this.current && mode !== 'replace') return;
+    this.current = next;
+    this.record(mode === 'push' ? 'push' : 'replace');
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private record(mode: 'push' | 'replace'): void {
+    const navKey = `nav${++this.entryCount}`;
+    if (mode === 'replace' && this.currentEntry) this.snapshots.delete(this.currentEntry);
+    this.snapshots.set(navKey, this.current);
+    // The oldest entries go first; going back that far opens the location afresh.
+    if (this.snapshots.size > maxSnapshots) this.snapshots.delete(this.snapshots.keys().next().value!);
+    this.currentEntry = navKey;
+    const state: HistoryEntryState = { navKey };
+    void this.history.navigate(this.location, { replace: mode === 'replace', state });
+  }
+
+  private historyLocation(): string {
+    const { pathname, search } = this.history.state.location;
+    return `${pathname}${search}`;
+  }
+}

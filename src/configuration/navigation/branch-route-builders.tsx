@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { AppRoutes } from './app-routes';
+import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
+import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
+
+const screen = (title: string) => () => <PlaceholderPage title={title} />;
+
+/** An in-memory object handed over by the caller: lost on a reload or a pasted address. */
+export const hasObject = (state: RouterState) => state.extra !== null && typeof state.extra === 'object';
+export const hasQuery = (state: RouterState, key: string) => (state.queryParameters[key] ?? '') !== '';
+
+/**
+ * The account branch's guard: a logged-in shopper never stays on the sign-in invitation, and a
+ * logged-out one sees only it, whatever account location was asked for.
+ */
+export const loginRedirect: Redirect = (context, state) => {
+  const logged = context.isLogged();
+  const location = state.uri;
+  if (logged && location === '/account') return '/account/profile';
+  if (!logged && location.startsWith('/account')) return '/account';
+  return undefined;
+};
+
+export function createCatalogRoutes(): PageRoute {
+  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, screen('Каталог'), {
+    children: [
+      page('catalog-product-details', 'product-details', screen('Товар'), {
+        pageKey: (state) => `deeplink/${state.queryParameters.url ?? ''}`,
+        fallback: (state) => (hasQuery(state, 'url') ? undefined : AppRoutes.catalog.path),
+      }),
+      page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, (s) => <SectionTitle state={s} />, {
+        children: [
+          page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, (s) => (
+            <SectionTitle state={s} />
+          )),
+          page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, screen('Товар'), {
+            children: [
+              page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
+                fallback: (state) =>
+                  hasObject(state) ? undefined : state.pathname.replace(/\/inStoresAvailable$/, ''),
+              }),
+            ],
+          }),
+          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, screen('Бренды')),
+        ],
+      }),
+    ],
+  });
+}
+
+function SectionTitle({ state }: { state: RouterState }): ReactNode {
+  return <PlaceholderPage title={state.queryParameters.sectionTitle || 'Каталог'} />;
+}
+
+export function createAccountRoutes(): PageRoute {
+  const ordersHistory = '/account/profile/orders-history';
+  return page(AppRoutes.account.name, AppRoutes.account.path, screen('Профиль'), {
+    redirect: loginRedirect,
+    children: [
+      page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, screen('Личный кабинет'), {
+        children: [
+          page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, screen('Бонусная карта')),
+          page(
+            AppRoutes.accountProfileEditing.name,
+            AppRoutes.accountProfileEditing.path,
+            screen('Мои данные'),
+          ),
+          page(
+            AppRoutes.accountViewingHistory.name,
+            AppRoutes.accountViewingHistory.path,
+            screen('Вы смотрели'),
+          ),
+          page(
+            AppRoutes.accountOrdersHistory.name,
+            AppRoutes.accountOrdersHistory.path,
+            screen('Мои заказы'),
+            {
+              children: [
+                page(
+                  AppRoutes.accountOrderDetails.name,
+                  AppRoutes.accountOrderDetails.path,
+                  screen('Заказ'),
+                  {
+                    fallback: (state) => (hasObject(state) ? undefined : ordersHistory),
+                  },
+                ),
+              ],
+            },
+          ),
+        ],
+      }),
+      page(AppRoutes.accountReviews.name, AppRoutes.accountReviews.path, () => <PlaceholderBox />),
+    ],
+  });
+}
+
+export function createSearchRoutes(): ShellRoute {
+  return {
+    kind: 'shell',
+    id: 'search',
+    build: (child) => child,
+    routes: [
+      page(AppRoutes.search.name, AppRoutes.search.path, screen('Поиск'), {
+        children: [
+          page(AppRoutes.searchResults.name, AppRoutes.searchResults.path, screen('Результаты поиска'), {
+            fallback: (state) => (hasQuery(state, 'searchQuery') ? undefined : AppRoutes.search.path),
+          }),
+        ],
+      }),
+      page(
+        AppRoutes.searchBarcodeResults.name,
+        AppRoutes.searchBarcodeResults.path,
+        screen('Поиск по штрихкоду'),
+        {
+          fallback: (state) => (hasQuery(state, 'barcode') ? undefined : AppRoutes.search.path),
+        },
+      ),
+      page('search-product-details', '/search-product-details', screen('Товар'), {
+        fallback: (state) => (hasQuery(state, 'id') ? undefined : AppRoutes.search.path),
+      }),
+    ],
+  };
+}
+
+/**
+ * The login flow's shell. The two confirmation pages belong to a login under way (the phone
+ * number the controller holds); without one they lead back to the phone entry.
+ */
+export function createAuthRoutes(
+  hasLoginUnderWay: () => boolean,
+  authScreen: (child: ReactNode) => ReactNode,
+): ShellRoute {
+  const needsLogin = () => (hasLoginUnderWay() ? undefined : AppRoutes.authenticationPhoneInput.path);
+  return {
+    kind: 'shell',
+    id: 'auth',
+    build: authScreen,
+    routes: [
+      page(AppRoutes.authenticationPhoneInput.name, AppRoutes.authenticationPhoneInput.path, screen('Вход'), {
+        children: [
+          page(
+            AppRoutes.authenticationPushConfirmation.name,
+            AppRoutes.authenticationPushConfirmation.path,
+            screen('Подтверждение входа'),
+            { fallback: needsLogin },
+          ),
+          page(
+            AppRoutes.authenticationSmsConfirmation.name,
+            AppRoutes.authenticationSmsConfirmation.path,
+            screen('Код из СМС'),
+            { fallback: needsLogin },
+          ),
+          page(
+            AppRoutes.authenticationAuthReport.name,
+            AppRoutes.authenticationAuthReport.path,
+            screen('Вход'),
+          ),
+          page(
+            AppRoutes.authenticationRegister.name,
+            AppRoutes.authenticationRegister.path,
+            screen('Регистрация'),
+          ),
+        ],
+      }),
+    ],
+  };
+}

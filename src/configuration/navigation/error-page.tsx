@@ -1,0 +1,24 @@
+import { Box, Typography } from '@mui/material';
+
+/** The page of a location that no route serves. */
+export function ErrorPage({ error, location }: { error: string; location: string }) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        minHeight: '100%',
+        p: 2,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        paddingTop: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Typography>{`Error: ${error}`}</Typography>
+      <Box sx={{ height: 16 }} />
+      <Typography>{`Page not found, path: ${location}`}</Typography>
+    </Box>
+  );
+}

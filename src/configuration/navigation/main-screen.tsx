@@ -1,0 +1,66 @@
+import { Box, Divider } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { di, MainScreenContextProvider } from '@/core/di/dependencies';
+import { Scope } from '@/core/di/scope';
+import { RootScope, useDependency, useScope } from '@/core/di/scope-view';
+import { startForceUpdateListening } from '@/features/force-update/force-update-show-state';
+import { MainBottomAppBar } from './main-bottom-app-bar';
+import { NavigatorView } from './navigator-view';
+import { useNavState } from './router-context';
+
+const branchKeys = ['home', 'catalog', 'basket', 'favorites', 'account', 'search'];
+
+/** The main shell's page: the current branch's navigator over the five-tab bar. */
+export function MainScreen() {
+  const nav = useNavState();
+  const parent = useScope();
+  const element = useRef<HTMLDivElement>(null);
+  const [provider] = useState(() => new MainScreenContextProvider(null));
+  const [scope] = useState(() => {
+    const own = new Scope('MainScreen', parent);
+    own.offer(di.MainScreenContextProvider, provider, 'listened');
+    return own;
+  });
+  const forceUpdate = useDependency(di.ForceUpdateRepository);
+
+  useEffect(() => {
+    provider.set(element.current);
+    const stopForceUpdate = startForceUpdateListening(forceUpdate);
+    return () => {
+      stopForceUpdate();
+      provider.set(null);
+    };
+  }, [provider, forceUpdate]);
+
+  return (
+    <RootScope scope={scope}>
+      <Box
+        ref={element}
+        id="MainScreenMessengerKey"
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          {branchKeys
+            .map((branchKey, index) => [branchKey, index, nav.branches[index] ?? []] as const)
+            .map(([branchKey, index, pages]) =>
+              pages.length === 0 ? null : (
+                <Box
+                  key={branchKey}
+                  data-branch={index}
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    visibility: index === nav.currentBranch ? 'visible' : 'hidden',
+                  }}
+                >
+                  <NavigatorView pages={pages} active={index === nav.currentBranch} />
+                </Box>
+              ),
+            )}
+        </Box>
+        <Divider />
+        <MainBottomAppBar />
+      </Box>
+    </RootScope>
+  );
+}

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from './app-router';
+import { NavigationModel, type NavState } from './navigation-state';
+import { buildRouteTree } from './router-configuration';
+
+function setUp(options: { logged?: boolean; loginUnderWay?: boolean; start?: string } = {}) {
+  const session = { logged: options.logged ?? false };
+  const model = new NavigationModel(
+    buildRouteTree({ hasLoginUnderWay: () => options.loginUnderWay ?? false }),
+    {
+      isLogged: () => session.logged,
+      deepLink: (url) =>
+        url.pathname.startsWith('/catalog/') ? `/catalog/product-details?url=${url.pathname}` : '/home',
+    },
+  );
+  const router = AppRouter.memory(model, [options.start ?? '/']);
+  return { session, model, router };
+}
+
+const top = (state: NavState) => {
+  const entry = state.root.at(-1);
+  if (entry?.kind === 'page') return entry.page;
+  if (entry?.kind === 'shell') return entry.pages.at(-1);
+  return state.branches[state.currentBranch]?.at(-1);
+};
+
+describe('the router', () => {
+  it('starts on the home branch at "/home"', () => {
+    const { router } = setUp();
+    expect(router.location).toBe('/home');
+    expect(router.state.currentBranch).toBe(0);
+  });
+
+  it('shows the error page for a location that no route serves', () => {
+    const { router } = setUp({ start: '/no-such-page' });
+    expect(router.state.root).toEqual([
+      expect.objectContaining({
+        kind: 'error',
+        location: '/no-such-page',
+        message: 'no routes for location: /no-such-page',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['/actions?showPopHomeButton=true', 'actions', { showPopHomeButton: 'true' }, '/actions'],
+    ['/actions/summer-sale', 'action-details', {}, '/actions/summer-sale'],
+    ['/catalog/section/product/123', 'catalog-product', {}, '/catalog/section/product/123'],
+  ])('opens %s as %s', (location, name, query, pathname) => {
+    const { router } = setUp({ start: location });
+    const page = top(router.state)!;
+    expect(page.route.name).toBe(name);
+    expect(page.state.queryParameters).toEqual(query);
+    expect(page.state.pathname).toBe(pathname);
+  });
+
+  it('opens a child of a top-level route on the root navigator, in front of the shell', () => {
+    const { router } = setUp({ start: '/payment-methods/online' });
+    expect(router.state.root.map((e) => (e.kind === 'page' ? e.page.route.name : e.kind))).toEqual([
+      'account-payment-methods',
+      'account-online-payment',
+    ]);
+  });
+
+  it('builds the stack of a branch location from its parents', () => {
+    const { router } = setUp({ start: '/catalog/section/product/5' });
+    expect(router.state.branches[1]!.map((p) => p.route.name)).toEqual([
+      'catalog',
+      'catalog-section',
+      'catalog-product',
+    ]);
+    expect(top(router.state)!.state.pathParameters).toEqual({ id: '5' });
+  });
+
+  it.each([
+    [false, '/account/profile/bonus-card', '/account'],
+    [false, '/account', '/account'],
+    [true, '/account', '/account/profile'],
+    [true, '/account?tab=1', '/account?tab=1'],
+    [true, '/account/profile/editing', '/account/profile/editing'],
+  ])('the account guard (logged in: %s) takes %s to %s', (logged, location, expected) => {
+    const { router } = setUp({ logged, start: location });
+    expect(router.location).toBe(expected);
+  });
+
+  it.each([
+    ['/payment', '/basket'],
+    ['/payment-result', '/account'],
+    ['/filters/choose-stores', '/filters'],
+    ['/webView', '/home'],
+    ['/catalog/product-details', '/catalog'],
+    ['/catalog/section/product/7/inStoresAvailable', '/catalog/section/product/7'],
+    ['/search/search-results', '/search'],
+    ['/search-barcode-results', '/search'],
+    ['/search-product-details', '/search'],
+    ['/phone-input/sms-confirmation', '/phone-input'],
+    ['/phone-input/push-confirmation', '/phone-input'],
+  ])('sends %s, opened without what its screen needs, to %s', (location, safe) => {
+    const { router } = setUp({ start: location });
+    expect(router.location).toBe(safe);
+  });
+
+  it('keeps each branch where it was left and runs the guard again when the account branch is shown', () => {
+    const { router, session } = setUp({ logged: true, start: '/catalog/section?sectionTitle=Обувь' });
+    router.pushNamed('catalog-product', { pathParameters: { id: '9' } });
+    router.goBranch(4);
+    expect(router.location).toBe('/account/profile');
+    router.goBranch(1);
+    expect(router.location).toBe('/catalog/section/product/9');
+    session.logged = false;
+    router.goBranch(4);
+    expect(router.location).toBe('/account');
+  });
+
+  it('re-evaluates the current location on refresh: a logout on an account screen leads to "/account"', () => {
+    const { router, session } = setUp({ logged: true, start: '/account/profile/orders-history' });
+    session.logged = false;
+    router.refresh();
+    expect(router.location).toBe('/account');
+    expect(router.state.branches[4]!.map((p) => p.route.name)).toEqual(['account']);
+  });
+
+  it('pushes a page with an identity of its own and pops back to the page below, unchanged', () => {
+    const { router } = setUp({ start: '/catalog' });
+    const below = top(router.state)!;
+    router.push('/catalog/section/product/1');
+    router.push('/catalog/section/product/1');
+    const [first, second] = router.state.branches[1]!.slice(1);
+    expect(first!.key).not.toBe(second!.key);
+    router.pop();
+    router.pop();
+    expect(top(router.state)).toBe(below);
+    expect(router.canPop).toBe(false);
+  });
+
+  it('gives the deep-link product page its identity by url', () => {
+    const { router } = setUp({ start: '/catalog' });
+    router.push('/catalog/product-details?url=/a/');
+    router.push('/catalog/product-details?url=/b/');
+    router.push('/catalog/product-details?url=/a/');
+    const keys = router.state.branches[1]!.slice(1).map((p) => p.key);
+    expect(keys).toEqual(['deeplink//a/', 'deeplink//b/', 'deeplink//a/']);
+  });
+
+  it('turns a web address of the shop into its in-app location', () => {
+    const { router } = setUp();
+    router.go('https://velmor.example/catalog/product/12/');
+    expect(router.location).toBe('/catalog/product-details?url=/catalog/product/12/');
+  });
+
+  it('fills the path and query parameters of a named route', () => {
+    const { model } = setUp();
+    expect(model.namedLocation('catalog-product', { id: '12' })).toBe('/catalog/section/product/12');
+    expect(model.namedLocation('search-results', {}, { searchQuery: 'кеды' })).toBe(
+      '/search/search-results?searchQuery=%D0%BA%D0%B5%D0%B4%D1%8B',
+    );
+    expect(model.pathOfName('loyaltyRules')).toBe('/loyalty/loyaltyRules');
+  });
+});

@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Page } from './navigation-state';
+import { RouterStateContext } from './router-context';
+
+/**
+ * One navigator's stack of pages. Every page of the stack stays mounted, so a page under the top
+ * keeps its state and its scroll position; only the top one is visible and takes input.
+ */
+export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<Page>; active?: boolean }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      {pages.map((page, index) => (
+        <StackLayer key={page.key} visible={active && index === pages.length - 1}>
+          <RouterStateContext.Provider value={page.state}>
+            {page.route.build(page.state)}
+          </RouterStateContext.Provider>
+        </StackLayer>
+      ))}
+    </Box>
+  );
+}
+
+/** A full-size layer of a stack; hidden layers keep their layout (and so their scroll offset). */
+export function StackLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <Box
+      data-visible={visible}
+      aria-hidden={!visible}
+      inert={!visible}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        visibility: visible ? 'visible' : 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

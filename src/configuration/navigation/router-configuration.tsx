@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { AppRoutes } from './app-routes';
+import {
+  createAccountRoutes,
+  createAuthRoutes,
+  createCatalogRoutes,
+  createSearchRoutes,
+  hasObject,
+  hasQuery,
+} from './branch-route-builders';
+import { PlaceholderPage } from './placeholder-page';
+import { page, type RouterState, type TopLevelRoute } from './route-definitions';
+
+const screen = (title: string) => () => <PlaceholderPage title={title} />;
+
+export interface RouteTreeOptions {
+  /** True while a login holds a phone number (the confirmation pages need it). */
+  readonly hasLoginUnderWay: () => boolean;
+  /** The login flow's host page around its navigator. */
+  readonly authScreen?: (child: ReactNode) => ReactNode;
+}
+
+/** The flag of the promotion pages: true only for showPopHomeButton=true. */
+export const showPopHomeButton = (state: RouterState) => state.queryParameters.showPopHomeButton === 'true';
+
+/**
+ * The router's routes: 21 top-level entries in order, the main shell with its six branches among
+ * them. Every top-level route opens on the root navigator, in front of the main screen.
+ */
+export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
+  const r = AppRoutes;
+  return [
+    page(r.update.name, r.update.path, screen('Обновление приложения')),
+    page(r.payment.name, r.payment.path, screen('Оплата заказа'), {
+      fallback: (s) => (hasObject(s) ? undefined : r.basket.path),
+    }),
+    page(r.paymentResult.name, r.paymentResult.path, screen('Результат оплаты'), {
+      fallback: (s) => (hasObject(s) ? undefined : '/account/profile/orders-history'),
+    }),
+    page(r.infoStoresMap.name, r.infoStoresMap.path, screen('Магазины')),
+    page(r.infoPickup.name, r.infoPickup.path, screen('Самовывоз')),
+    page(r.infoReturns.name, r.infoReturns.path, screen('Возврат')),
+    page(r.infoShippingAndPayment.name, r.infoShippingAndPayment.path, screen('Доставка и оплата')),
+    page(r.infoAboutUs.name, r.infoAboutUs.path, screen('О компании')),
+    page(r.accountPaymentMethods.name, r.accountPaymentMethods.path, screen('Способы оплаты'), {
+      children: [
+        page(r.accountPlait.name, r.accountPlait.path, screen('Оплата частями')),
+        page(r.accountOnlinePayment.name, r.accountOnlinePayment.path, screen('Оплата онлайн')),
+      ],
+    }),
+    page(r.location.name, r.location.path, screen('Выбор города')),
+    page(r.sizeShoeSizeChart.name, r.sizeShoeSizeChart.path, screen('Таблица размеров обуви')),
+    page(r.sizeClothingSizeChart.name, r.sizeClothingSizeChart.path, screen('Таблица размеров одежды')),
+    createAuthRoutes(options.hasLoginUnderWay, options.authScreen ?? ((child) => child)),
+    {
+      kind: 'statefulShell',
+      branches: [
+        { routes: [page(r.home.name, r.home.path, screen('Главная'))] },
+        { routes: [createCatalogRoutes()] },
+        { routes: [page(r.basket.name, r.basket.path, screen('Корзина'))] },
+        { routes: [page(r.favorites.name, r.favorites.path, screen('Избранное'))] },
+        { routes: [createAccountRoutes()] },
+        { routes: [createSearchRoutes()] },
+      ],
+    },
+    page(r.loyalty.name, r.loyalty.path, screen('Клуб Velmor'), {
+      children: [page(r.loyaltyRules.name, r.loyaltyRules.path, screen('Правила программы'))],
+    }),
+    page(r.debug.name, r.debug.path, screen('Отладка')),
+    page(r.deliveryAddress.name, r.deliveryAddress.path, screen('Адреса доставки')),
+    page(r.catalogFilters.name, r.catalogFilters.path, screen('Фильтры'), {
+      children: [
+        page(r.catalogChooseStores.name, r.catalogChooseStores.path, screen('Магазины'), {
+          fallback: (s) => (hasObject(s) ? undefined : r.catalogFilters.path),
+        }),
+      ],
+    }),
+    page(r.actions.name, r.actions.path, screen('Акции')),
+    page(r.actionDetails.name, r.actionDetails.path, screen('Акция')),
+    page(r.webView.name, r.webView.path, screen('Velmor'), {
+      fallback: (s) => (hasQuery(s, 'url') ? undefined : r.home.path),
+    }),
+  ];
+}

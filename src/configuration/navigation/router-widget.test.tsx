@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '@/core/app-services';
+import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
+import { di } from '@/core/di/dependencies';
+import type { Scope } from '@/core/di/scope';
+import { useScope } from '@/core/di/scope-view';
+import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { emptyBasket } from '@/data/repositories/basket/basket-repository';
+import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import { LoadedState } from '@/domain/models/data-state';
+import { ViewBasketEvent } from '@/features/event-bus/app-event';
+import { testAppServices } from '@/test/app-services';
+import { aSession } from '@/test/sessions';
+import { AppRouter } from './app-router';
+import { RouterWidget } from './router-widget';
+
+afterEach(cleanup);
+
+/** A record whose shop answers nothing: the start-up's requests fail and are skipped. */
+const offlineServices = () => testAppServices();
+
+const probed: { scope?: Scope } = {};
+
+/** Hands the innermost scope out to the test. */
+function Probe() {
+  probed.scope = useScope();
+  return null;
+}
+
+function renderApp(services: AppServices, start: string) {
+  let router: AppRouter | undefined;
+  const view = render(
+    <StrictMode>
+      <AppEventBusProvider appServices={services}>
+        <AppProviders appServices={services} secureStore={() => new MemorySecureStore()}>
+          <Probe />
+          <RouterWidget
+            createRouter={(model) => {
+              router = AppRouter.memory(model, [start]);
+              return router;
+            }}
+          />
+        </AppProviders>
+      </AppEventBusProvider>
+    </StrictMode>,
+  );
+  return { view, scope: () => probed.scope!, router: () => router! };
+}
+
+const tab = (label: string) =>
+  screen.getAllByText(label).find((el) => el.classList.contains('MuiBottomNavigationAction-label'))!;
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+describe('RouterWidget', () => {
+  it('builds every scope and the router once under strict mode, and releases each once at the end', async () => {
+    const { appServices } = await offlineServices();
+    const { view, scope } = renderApp(appServices, '/home');
+    await flush();
+    const inner = scope();
+    const catalogDispose = vi.spyOn(inner.lookup(di.CatalogCubit), 'dispose');
+    const busDispose = vi.spyOn(inner.lookup(di.AppEventBus), 'dispose');
+    const authDispose = vi.spyOn(inner.lookup(di.AuthInfo), 'dispose');
+    expect(screen.getAllByText('Главная').length).toBeGreaterThan(0);
+    view.unmount();
+    await flush();
+    expect(catalogDispose).toHaveBeenCalledTimes(1);
+    expect(busDispose).toHaveBeenCalledTimes(1);
+    // The session is a service of the phases: the phases release it, once.
+    expect(authDispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the account branch to "/account" when the shopper logs out on an account screen', async () => {
+    const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
+    await flush();
+    const authInfo = scope().lookup(di.AuthInfo);
+    act(() => {
+      authInfo.authData = aSession();
+    });
+    act(() => router().go('/account/profile/orders-history'));
+    expect(router().location).toBe('/account/profile/orders-history');
+    await act(() => authInfo.logout());
+    expect(router().location).toBe('/account');
+    act(() => {
+      authInfo.authData = aSession();
+    });
+    expect(router().location).toBe('/account/profile');
+  });
+
+  it('shows a remote-source error in a snack bar, the later message replacing the earlier one', async () => {
+    const { appServices, exceptionObserverService } = await offlineServices();
+    renderApp(appServices, '/home');
+    await flush();
+    await act(() => exceptionObserverService.onException(new RemoteSourceException('Первая ошибка')));
+    await act(() => exceptionObserverService.onException(new RemoteSourceException('Сервис недоступен')));
+    await flush();
+    expect(screen.queryByText('Первая ошибка')).toBeNull();
+    expect(screen.getByText('Сервис недоступен')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();
+  });
+
+  it('posts a basket view for a tap on "Корзина" only with a loaded basket that has lines', async () => {
+    const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
+    await flush();
+    const bus = scope().lookup(di.AppEventBus);
+    const add = vi.spyOn(bus, 'add');
+    const basket = scope().lookup(di.BasketRepository);
+    act(() => basket.data.next(new LoadedState(emptyBasket)));
+    fireEvent.click(tab('Корзина'));
+    expect(router().location).toBe('/basket');
+    expect(add).not.toHaveBeenCalled();
+    fireEvent.click(tab('Главная'));
+    const line = { id: 1, quantity: 2 } as unknown as (typeof emptyBasket.data.items)[number];
+    act(() =>
+      basket.data.next(new LoadedState({ ...emptyBasket, data: { ...emptyBasket.data, items: [line] } })),
+    );
+    fireEvent.click(tab('Корзина'));
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]![0]).toBeInstanceOf(ViewBasketEvent);
+    expect(add.mock.calls[0]![0]).toMatchObject({ total: 0 });
+    fireEvent.click(tab('Корзина'));
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+});

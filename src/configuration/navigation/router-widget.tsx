@@ -1,0 +1,169 @@
+import Close from '@mui/icons-material/Close';
+import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import { di } from '@/core/di/dependencies';
+import type { Scope } from '@/core/di/scope';
+import { useScope, useStreamValue } from '@/core/di/scope-view';
+import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
+import { InitializationApiRunner } from '@/features/initialization/initialization-api-runner';
+import { buildPhases, initializationTriggers } from '@/features/initialization/prepare-initialization';
+import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
+import {
+  browserShellServices,
+  type ShellServices,
+  ShellServicesProvider,
+} from '@/presentation/shell/shell-services';
+import { AppRouter } from './app-router';
+import { NavigationModel } from './navigation-state';
+import { buildRouteTree } from './router-configuration';
+import { AppRouterContext } from './router-context';
+import { RouterOutlet } from './router-outlet';
+
+export interface SnackMessage {
+  readonly key: number;
+  readonly message: string;
+}
+
+/** The locale of every text, date and number of the app, whatever the device's language. */
+export const appLocale = 'ru';
+
+export function initLocales(doc: Document | undefined = globalThis.document): void {
+  if (doc) doc.documentElement.lang = appLocale;
+}
+
+/**
+ * The router host's state, built once with the innermost scope: the router, the runner of the
+ * initialisation phases, the snack-bar message. `activate` starts what needs a live view tree;
+ * `end` stops it, the phases' services released last to first.
+ */
+export class RouterWidgetState {
+  readonly router: AppRouter;
+  readonly phases: InitializationApiRunner;
+  readonly snack = new BehaviorSubject<SnackMessage | null>(null);
+  private readonly stops: Array<() => void> = [];
+  private snackCount = 0;
+
+  constructor(
+    private readonly scope: Scope,
+    createRouter: (model: NavigationModel) => AppRouter = AppRouter.browser,
+  ) {
+    const authInfo = scope.lookup(di.AuthInfo);
+    const authController = scope.lookup(di.AuthController);
+    const model = new NavigationModel(
+      buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '' }),
+      {
+        isLogged: () => authInfo.isLogged,
+      },
+    );
+    this.router = createRouter(model);
+    this.phases = new InitializationApiRunner(
+      () => buildPhases(scope),
+      () => initializationTriggers(scope),
+    );
+  }
+
+  activate(onError: (error: unknown) => void = () => {}): void {
+    const { scope } = this;
+    this.stops.push(startEventBusHandlers(scope, onError));
+    void this.phases.initServices();
+    scope
+      .lookup(di.HomeScreenCubit)
+      .init()
+      .catch(() => {});
+    initLocales();
+    scope.lookup(di.AuthController).init(this.router);
+    const authInfo = scope.lookup(di.AuthInfo);
+    authInfo.addListener(this.updateNavigator);
+    const { exceptionsObservers } = scope.lookup(di.AppServices);
+    const subscriptions: Subscription[] = [
+      exceptionsObservers.remoteSourcesExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
+      exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
+    ];
+    this.stops.push(() => {
+      scope.lookup(di.ThemeRepository).dispose();
+      authInfo.removeListener(this.updateNavigator);
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    });
+  }
+
+  end(): void {
+    const [stopHandlers, stopOwn] = this.stops;
+    stopOwn?.();
+    this.phases.disposeServices();
+    stopHandlers?.();
+    this.router.dispose();
+    this.snack.complete();
+  }
+
+  /** Runs the redirects of the current location again (after every change of the session). */
+  readonly updateNavigator = (): void => this.router.refresh();
+
+  /** Replaces any shown snack bar with one of exactly this message. */
+  showMessage(message: string): void {
+    this.snack.next({ key: ++this.snackCount, message });
+  }
+}
+
+/** The innermost scope's view: builds the router, runs the phases, follows the theme. */
+export function RouterWidget({ createRouter }: { createRouter?: (model: NavigationModel) => AppRouter }) {
+  const scope = useScope();
+  const cell = scope.child('RouterWidget', (own) => {
+    const host = new RouterWidgetState(own, createRouter);
+    own.offer(routerWidgetToken, host);
+    return { activate: () => host.activate(), end: () => host.end() };
+  });
+  const host = cell.scope.lookup(routerWidgetToken);
+  useEffect(() => {
+    cell.hold();
+    return () => cell.letGo();
+  }, [cell]);
+
+  const themeRepository = scope.lookup(di.ThemeRepository);
+  const theme = useStreamValue(themeRepository.themeDataStream, themeRepository.themeData);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  useEffect(
+    () => themeRepository.init({ platformBrightness: prefersDark ? 'dark' : 'light' }),
+    [themeRepository, prefersDark],
+  );
+  const [shellServices] = useState<ShellServices>(() => ({
+    ...browserShellServices,
+    goNamed: (name) => host.router.goNamed(name),
+    pop: () => host.router.pop(),
+  }));
+  const snack = useStreamValue(host.snack, null);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ShellServicesProvider services={shellServices}>
+        <ScaffoldMessenger>
+          <AppRouterContext.Provider value={host.router}>
+            <RouterOutlet />
+          </AppRouterContext.Provider>
+        </ScaffoldMessenger>
+      </ShellServicesProvider>
+      <Snackbar
+        key={snack?.key}
+        open={snack !== null}
+        message={snack?.message}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: 'calc(72px + env(safe-area-inset-bottom))' }}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') host.snack.next(null);
+        }}
+        autoHideDuration={4000}
+        action={
+          <IconButton size="small" aria-label="Закрыть" color="inherit" onClick={() => host.snack.next(null)}>
+            <Close fontSize="small" />
+          </IconButton>
+        }
+      />
+    </ThemeProvider>
+  );
+}
+
+import { token } from '@/core/di/scope';
+
+const routerWidgetToken = token<RouterWidgetState>('RouterWidgetState');

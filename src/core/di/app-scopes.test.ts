@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
+import { City } from '@/domain/models/location/city';
+import { testAppServices } from '@/test/app-services';
+import { aSession } from '@/test/sessions';
+import { openAppScopes } from './app-scopes';
+import { di } from './dependencies';
+import { MissingDependencyError, Scope, type Token } from './scope';
+
+// Node has no page origin: the identity provider's host comes from the build setting.
+vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');
+
+async function buildChain() {
+  const { appServices } = await testAppServices();
+  const root = new Scope('root');
+  const [bus, providers, storages, sources, repositories, blocs, orders] = openAppScopes(
+    root,
+    appServices,
+    () => new MemorySecureStore(),
+  );
+  return {
+    appServices,
+    root,
+    cells: {
+      bus: bus!,
+      providers: providers!,
+      storages: storages!,
+      sources: sources!,
+      repositories: repositories!,
+      blocs: blocs!,
+      orders: orders!,
+    },
+  };
+}
+
+describe('the dependency scopes', () => {
+  it('offer each object once, by its type name, to every scope below', async () => {
+    const { appServices, cells } = await buildChain();
+    const inner = cells.orders.scope;
+    expect(inner.lookup(di.BasketRepository)).toBe(inner.lookup(di.BasketLateRemove));
+    expect(cells.sources.scope.lookup(di.AppServices)).toBe(appServices);
+    expect(cells.providers.scope.lookup(di.AppServices)).toBe(appServices);
+    expect(inner.kindOf(di.AuthInfo)).toBe('listened');
+    expect(inner.kindOf(di.CatalogCubit)).toBe('stateHolder');
+    expect(() => cells.sources.scope.lookup(di.BasketRepository)).toThrow(MissingDependencyError);
+  });
+
+  it('build a scope once however often a view asks for it', async () => {
+    const { cells } = await buildChain();
+    const start = vi.fn(() => undefined);
+    const first = cells.orders.scope.child('host', start);
+    const second = cells.orders.scope.child('host', start);
+    expect(first).toBe(second);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('reset the order-service cache and reopen the catalog on every session change', async () => {
+    const { cells } = await buildChain();
+    const inner = cells.orders.scope;
+    const authInfo = inner.lookup(di.AuthInfo);
+    const oms = inner.lookup(di.OmsOrdersRepository);
+    const fetch = vi
+      .spyOn(inner.lookup(di.OrderDataSource), 'fetchUserOMSOrders')
+      .mockResolvedValue({ orders: [] });
+    const reopen = vi.spyOn(inner.lookup(di.CatalogCubit), 'reopen').mockImplementation(() => {});
+    await oms.fetchUserOMSOrders();
+    await oms.fetchUserOMSOrders();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    authInfo.authData = aSession();
+    await authInfo.logout();
+    await oms.fetchUserOMSOrders();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(reopen).toHaveBeenCalledTimes(2);
+  });
+
+  it('empty the menu cache for the first city and for each city after it', async () => {
+    const resetCache = vi.spyOn(MenuRemoteDataSourceImpl.prototype, 'resetCache');
+    const { cells } = await buildChain();
+    const inner = cells.orders.scope;
+    expect(resetCache).toHaveBeenCalledTimes(1);
+    inner.lookup(di.LocationRepository).currentCity.next(new City('1600000100000', '', 'Казань', '', ''));
+    expect(resetCache).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-initialise the combined history from the first notifier and only the active holder from the second', async () => {
+    const { cells } = await buildChain();
+    const inner = cells.orders.scope;
+    const cubits = inner.lookup(di.OrdersHistoryCubits);
+    const active = vi.spyOn(cubits.active, 'init').mockResolvedValue();
+    const completed = vi.spyOn(cubits.completed, 'init').mockResolvedValue();
+    const events = inner.lookup(di.OrdersHistoryEvents);
+    events.activeOrders.notify();
+    expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([1, 0]);
+    events.allOrders.notify();
+    expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('release, innermost first, only what each scope lists for its end step, each once', async () => {
+    const { cells } = await buildChain();
+    const inner = cells.orders.scope;
+    const journal: string[] = [];
+    const spy = (name: string, target: { dispose(): void }) =>
+      vi.spyOn(target, 'dispose').mockImplementation(() => void journal.push(name));
+    spy('pre-filled profile', inner.lookup(di.PreFilledProfileController));
+    spy('catalog cubit', inner.lookup(di.CatalogCubit));
+    spy('filters', inner.lookup(di.FiltersRepository));
+    spy('orders events', inner.lookup(di.OrdersHistoryEvents));
+    spy('viewing history', inner.lookup(di.ViewingHistoryRepository));
+    spy('recommendation storage', inner.lookup(di.AppStorages).recommendationStorage);
+    spy('event bus', inner.lookup(di.AppEventBus));
+    // Services of the phases: the phases release them, never a scope.
+    const phaseServices: Array<Token<{ dispose(): void }>> = [
+      di.AuthInfo,
+      di.ProfileRepository,
+      di.DeliveryAddressRepository,
+      di.LocationRepository,
+    ];
+    for (const key of phaseServices) spy(`phase service ${key.name}`, inner.lookup(key));
+    spy('proxy', inner.lookup(di.ProxySettingsController));
+    spy('bonus card', inner.lookup(di.BonusCardRepository));
+
+    cells.bus.release();
+    cells.bus.release();
+    expect(journal).toEqual([
+      'pre-filled profile',
+      'catalog cubit',
+      'filters',
+      'orders events',
+      'viewing history',
+      'recommendation storage',
+      'event bus',
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+import { z } from 'zod';
+import type { PreferencesStore } from '@/core/platform/preferences-store';
+
+const searchStorageKey = '_SearchStorageKey_';
+
+/** The saved search suggestions, kept in memory once loaded. */
+export class SearchStorage {
+  private entries: unknown[];
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    autocomplete: ReadonlyArray<unknown>,
+  ) {
+    this.entries = [...autocomplete];
+  }
+
+  get suggestions(): ReadonlyArray<unknown> {
+    return this.entries;
+  }
+
+  /** Loads the stored list of JSON texts; an entry that does not read is left out. */
+  async load(): Promise<void> {
+    const stored = (await this.preferences.getStringList(searchStorageKey)) ?? [];
+    this.entries = stored.flatMap((text) => {
+      try {
+        return [z.unknown().parse(JSON.parse(text))];
+      } catch {
+        return [];
+      }
+    });
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** The search history list. */
+export class SearchHistoryStorage {
+  constructor(readonly preferences: PreferencesStore) {}
+}
+
+/** The app's one access object of the recommendation database. */
+export interface RecommendationDao {
+  close(): void;
+}
+
+/** The local cache of recommended products. */
+export class RecommendationStorage {
+  constructor(private readonly dao: RecommendationDao) {}
+
+  dispose(): void {
+    this.dao.close();
+  }
+}
+
+/** The app's single recommendation database access object; the database comes with recommendations. */
+export const appRecommendationDao: RecommendationDao = { close: () => {} };

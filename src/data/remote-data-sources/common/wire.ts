@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import { integerOr, objectOr, textOr } from '../wire-readers';
+
+/** The shared image object {src, srcset, src2x}; an absent address stays absent. */
+export const imageWire = z.object({
+  src: z.string().nullish(),
+  srcset: z.string().nullish(),
+  src2x: z.string().nullish(),
+});
+
+export function toImage(image: z.output<typeof imageWire>): {
+  src?: string;
+  srcset?: string;
+  src2x?: string;
+} {
+  return {
+    ...(image.src != null && { src: image.src }),
+    ...(image.srcset != null && { srcset: image.srcset }),
+    ...(image.src2x != null && { src2x: image.src2x }),
+  };
+}
+
+/** The colour object of a product line: a name and its hexadecimal colour texts, both required. */
+export const colorWire = z.object({ title: z.string(), codes: z.array(z.string()) });
+
+/** A product's section; a missing one is the section -1 with empty title and url. */
+export const sectionWire = objectOr(z.object({ id: integerOr(-1), title: textOr(), url: textOr() }), () => ({
+  id: -1,
+  title: '',
+  url: '',
+}));
+
+/** The keys that a basket line and a favourite share, with the same readings. */
+export const productLineWire = {
+  sku: textOr(),
+  title: textOr(),
+  subtitle: textOr(),
+  quantity: integerOr(),
+  maxQuantity: integerOr(),
+  price: integerOr(),
+  priceFormatted: textOr(),
+  totalPrice: integerOr(),
+  totalPriceFormatted: textOr(),
+  article: textOr(),
+  url: textOr(),
+  basePrice: integerOr(),
+  basePriceFormatted: textOr(),
+  totalBasePrice: integerOr(),
+  totalBasePriceFormatted: textOr(),
+  discountPercent: integerOr(),
+};

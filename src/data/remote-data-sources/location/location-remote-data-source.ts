@@ -1,0 +1,62 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { City } from '@/domain/models/location/city';
+
+const LocationResponse = z.object({
+  data: z.object({
+    current: z.string(),
+    additional: z.object({
+      title: z.string(),
+      id: z.string(),
+      fiasid: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? ''),
+    }),
+    items: z.array(z.object({ title: z.string(), highlight: z.boolean().nullish() })),
+  }),
+});
+
+export interface Locations {
+  readonly cities: ReadonlyArray<City>;
+  readonly current: City;
+}
+
+/** The client of the shop API's "location/" resource. */
+export interface LocationRemoteDataSource {
+  /** The offered cities and the current one; null on any failure. */
+  getLocations(): Promise<Locations | null>;
+  setLocation(location: City): Promise<boolean>;
+}
+
+export class LocationRemoteDataSourceImpl implements LocationRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getLocations(): Promise<Locations | null> {
+    try {
+      const response = await this.client.get<unknown>('location/');
+      const { data } = LocationResponse.parse(response.data);
+      return {
+        cities: data.items.map((item) => new City('', '', item.title, '', '')),
+        current: new City(
+          data.additional.id.trim(),
+          data.additional.fiasid.trim(),
+          data.current.trim(),
+          '',
+          '',
+        ),
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  async setLocation(location: City): Promise<boolean> {
+    try {
+      await this.client.post('location/', { city: location.city });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

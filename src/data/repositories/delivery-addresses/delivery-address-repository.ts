@@ -1,0 +1,21 @@
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import type {
+  Address,
+  DeliveryAddressesRemoteDataSource,
+} from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
+import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+
+/** The shopper's delivery addresses, starting empty. */
+export class DeliveryAddressRepository extends ChangeNotifier implements InitializationApiMixin {
+  addresses: ReadonlyArray<Address> = [];
+  readonly reinitializeOnLoginChange = true;
+
+  constructor(private readonly source: DeliveryAddressesRemoteDataSource) {
+    super();
+  }
+
+  async init(): Promise<void> {
+    this.addresses = await this.source.getAddresses();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,27 @@
+import type { RecommendationStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
+import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
+import type { SearchRemoteDatasource } from '@/data/remote-data-sources/search/search-remote-datasource';
+import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+
+export class SearchRepository implements InitializationApiMixin {
+  constructor(
+    readonly source: SearchRemoteDatasource,
+    private readonly storage: SearchStorage,
+  ) {}
+
+  /** Loads the saved search suggestions into the storage's memory. */
+  async init(): Promise<void> {
+    await this.storage.load();
+  }
+
+  dispose(): void {
+    this.storage.clear();
+  }
+}
+
+export class RecommendationRepository {
+  constructor(
+    readonly storage: RecommendationStorage,
+    readonly catalogSource: CatalogRemoteDataSource,
+  ) {}
+}

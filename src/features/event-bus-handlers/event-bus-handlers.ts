@@ -1,0 +1,32 @@
+import type { Subscription } from 'rxjs';
+import { di } from '@/core/di/dependencies';
+import type { Scope } from '@/core/di/scope';
+import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/features/event-bus/app-event';
+
+/**
+ * The router host view's listeners of the app event bus: analytics takes the stream, a viewed
+ * product goes into the viewing history, a purchase asks for a store review. Returns the stop.
+ */
+export function startEventBusHandlers(scope: Scope, onError: (error: unknown) => void): () => void {
+  const bus = scope.lookup(di.AppEventBus);
+  const eventStream = bus.stream;
+  const appMetricaController = scope.lookup(di.AppMetricaController);
+  appMetricaController.subscribe(eventStream);
+  const viewingHistory = scope.lookup(di.ViewingHistoryRepository);
+  const appReviews = scope.lookup(di.AppReviewsController);
+  const subscriptions: Subscription[] = [
+    bus.listen((event) => {
+      if (!(event instanceof ViewPDPEvent)) return;
+      viewingHistory.addProductById(String(event.product.id)).catch(onError);
+    }),
+    bus.listen((event) => {
+      if (!(event instanceof PurchaseEvent)) return;
+      appReviews.requestReview().catch(onError);
+      bus.add(AppEvent.openAppReview());
+    }),
+  ];
+  return () => {
+    appMetricaController.dispose();
+    for (const subscription of subscriptions) subscription.unsubscribe();
+  };
+}

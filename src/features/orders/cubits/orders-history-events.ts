@@ -1,0 +1,18 @@
+import { ChangeNotifier } from '@/core/base/change-notifier';
+
+class Signal extends ChangeNotifier {
+  notify(): void {
+    this.notifyListeners();
+  }
+}
+
+/** Two signals: the first re-initialises the combined order history, the second the active orders. */
+export class OrdersHistoryEvents {
+  readonly allOrders = new Signal();
+  readonly activeOrders = new Signal();
+
+  dispose(): void {
+    this.allOrders.dispose();
+    this.activeOrders.dispose();
+  }
+}
