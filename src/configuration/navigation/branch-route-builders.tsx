@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import {
+  catalogMenuPage,
+  catalogProductsPage,
+  catalogSectionPage,
+} from '@/features/catalog/catalog-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -22,17 +27,15 @@ export const loginRedirect: Redirect = (context, state) => {
 };
 
 export function createCatalogRoutes(): PageRoute {
-  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, screen('Каталог'), {
+  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, catalogMenuPage, {
     children: [
       page('catalog-product-details', 'product-details', screen('Товар'), {
         pageKey: (state) => `deeplink/${state.queryParameters.url ?? ''}`,
         fallback: (state) => (hasQuery(state, 'url') ? undefined : AppRoutes.catalog.path),
       }),
-      page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, (s) => <SectionTitle state={s} />, {
+      page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, catalogSectionPage, {
         children: [
-          page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, (s) => (
-            <SectionTitle state={s} />
-          )),
+          page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
           page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, screen('Товар'), {
             children: [
               page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
@@ -46,10 +49,6 @@ export function createCatalogRoutes(): PageRoute {
       }),
     ],
   });
-}
-
-function SectionTitle({ state }: { state: RouterState }): ReactNode {
-  return <PlaceholderPage title={state.queryParameters.sectionTitle || 'Каталог'} />;
 }
 
 export function createAccountRoutes(): PageRoute {

@@ -1,17 +1,13 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { useMemo } from 'react';
+import type { NamedTarget } from '@/configuration/navigation/app-router';
+import { useAppRouter } from '@/configuration/navigation/router-context';
+import { di } from '@/core/di/dependencies';
+import { useScope } from '@/core/di/scope-view';
 import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
-import type { RouteState } from '@/features/event-bus/app-event';
 import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import type { CatalogCubit } from './cubits/catalog-cubit';
-
-/** Where a named navigation goes: path and query parameters, and an in-memory object. */
-export interface NamedTarget {
-  readonly pathParameters?: Readonly<Record<string, string>>;
-  readonly queryParameters?: Readonly<Record<string, string>>;
-  readonly extra?: unknown;
-}
 
 /** The router's operations the catalog screens use; callers await none of them. */
 export interface CatalogNavigator {
@@ -23,7 +19,7 @@ export interface CatalogNavigator {
   readonly canPop: boolean;
 }
 
-/** The app-wide objects the catalog tab's screens read, and the router state of their page. */
+/** The app-wide objects the catalog tab's views read (plain lookups), and the router. */
 export interface CatalogScreenServices {
   readonly catalogCubit: CatalogCubit;
   readonly catalogRepository: CatalogRepository;
@@ -33,25 +29,18 @@ export interface CatalogScreenServices {
   readonly navigator: CatalogNavigator;
 }
 
-const CatalogScreenServicesContext = createContext<CatalogScreenServices | null>(null);
-
-export function CatalogScreenServicesProvider({
-  services,
-  children,
-}: {
-  services: CatalogScreenServices;
-  children: ReactNode;
-}) {
-  return (
-    <CatalogScreenServicesContext.Provider value={services}>{children}</CatalogScreenServicesContext.Provider>
+export function useCatalogScreenServices(): CatalogScreenServices {
+  const scope = useScope();
+  const router = useAppRouter();
+  return useMemo(
+    () => ({
+      catalogCubit: scope.lookup(di.CatalogCubit),
+      catalogRepository: scope.lookup(di.CatalogRepository),
+      filtersRepository: scope.lookup(di.FiltersRepository),
+      menuCubit: scope.lookup(di.MenuCubit),
+      eventBus: scope.lookup(di.AppEventBus),
+      navigator: router,
+    }),
+    [scope, router],
   );
 }
-
-export function useCatalogScreenServices(): CatalogScreenServices {
-  const services = useContext(CatalogScreenServicesContext);
-  if (!services) throw new Error('A catalog view was built outside the app scopes');
-  return services;
-}
-
-/** The router state of a page as the product views and events read it. */
-export type CatalogRouterState = RouteState;
