@@ -38,6 +38,16 @@ export function pageOnScroll(cubit: CatalogCubit, offset: number, maxScrollExten
   cubit.nextPage();
 }
 
+/**
+ * Pull-to-refresh reloads the listing's first page; after a failed first load it loads the
+ * address that failed, not the listing shown before it.
+ */
+export function refresh(cubit: CatalogCubit): void {
+  const state = cubit.state;
+  if (state instanceof CatalogErrorState && !state.isNextPage) cubit.retry();
+  else cubit.reopen();
+}
+
 /** The top-scroll controller of a view, made again when a double mount has disposed it. */
 function useTopScrollController(scroll: ScrollController): TopScrollController {
   const [controller, setController] = useState(() => new TopScrollController(scroll));
@@ -172,7 +182,7 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
         flexDirection: 'column',
       }}
     >
-      <RefreshScrollView onRefresh={() => catalogCubit.reopen()} scrollRef={setRef} testId="catalog-scroll">
+      <RefreshScrollView onRefresh={() => refresh(catalogCubit)} scrollRef={setRef} testId="catalog-scroll">
         <div style={{ position: 'relative', minHeight: '100%' }}>
           <div ref={headerRef}>{header}</div>
           <FiltersAndSortingBar
