@@ -3,7 +3,7 @@ import type { Sections } from '@/domain/models/menu/menu-data';
 import type { RouteState } from '@/features/event-bus/app-event';
 import { CatalogAppBar } from '../widgets/catalog-app-bars';
 import { CatalogHeaderSectionBox } from '../widgets/catalog-header/catalog-header-section-box';
-import { CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';
+import { CatalogListingScaffold, CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';
 
 export interface CatalogScreenProps {
   readonly routerState: RouteState;
@@ -28,16 +28,10 @@ export default function CatalogScreen({
   const { surfaceColors } = useTokens();
   const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
   return (
-    <div
-      data-testid="catalog-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: surfaceColors.neutralLight.css,
-      }}
+    <CatalogListingScaffold
+      testId="catalog-screen"
+      appBar={<CatalogAppBar searchQuery={searchQuery} screenWidth={screenWidth} />}
     >
-      <CatalogAppBar searchQuery={searchQuery} screenWidth={screenWidth} />
       <CatalogListingScrollView
         routerState={routerState}
         barVariant="catalog"
@@ -47,7 +41,7 @@ export default function CatalogScreen({
           </div>
         }
       />
-    </div>
+    </CatalogListingScaffold>
   );
 }
 

@@ -1,9 +1,8 @@
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Sections } from '@/domain/models/menu/menu-data';
 import type { RouteState } from '@/features/event-bus/app-event';
 import { BrandsWidget } from '@/features/menu/widgets/brands-widget';
 import { CatalogSectionScreenAppBar } from '../widgets/catalog-app-bars';
-import { CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';
+import { CatalogListingScaffold, CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';
 import { CatalogSectionScreenListView } from '../widgets/catalog-section-screen-list-view';
 
 export interface CatalogSectionScreenProps {
@@ -23,18 +22,11 @@ export default function CatalogSectionScreen({
   sectionTitle,
   sections,
 }: CatalogSectionScreenProps) {
-  const { surfaceColors } = useTokens();
   return (
-    <div
-      data-testid="catalog-section-screen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: surfaceColors.neutralLight.css,
-      }}
+    <CatalogListingScaffold
+      testId="catalog-section-screen"
+      appBar={<CatalogSectionScreenAppBar title={sectionTitle} />}
     >
-      <CatalogSectionScreenAppBar title={sectionTitle} />
       <CatalogListingScrollView
         routerState={routerState}
         barVariant="section"
@@ -47,7 +39,7 @@ export default function CatalogSectionScreen({
           )
         }
       />
-    </div>
+    </CatalogListingScaffold>
   );
 }
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useInstance } from '@/core/mixins/use-instance';
 import type { RouteState } from '@/features/event-bus/app-event';
@@ -76,6 +77,33 @@ function useElementSize(element: HTMLElement | null): { width: number; height: n
     return () => observer.disconnect();
   }, [element]);
   return size;
+}
+
+/** A listing screen's frame: its app bar over its body, on the catalog's grey. */
+export function CatalogListingScaffold({
+  testId,
+  appBar,
+  children,
+}: {
+  testId: string;
+  appBar: ReactNode;
+  children: ReactNode;
+}) {
+  const { surfaceColors } = useTokens();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: surfaceColors.neutralLight.css,
+      }}
+    >
+      {appBar}
+      {children}
+    </div>
+  );
 }
 
 export interface CatalogListingScrollViewProps {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { filter, firstValueFrom, skip } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pager } from '@/domain/models/catalog/pager';
@@ -257,6 +258,26 @@ describe('CatalogScreen', () => {
     screenOf(v);
     expect(cardIds().length).toBeGreaterThan(0);
     expect(cardIds().every((id) => id >= 101 && id <= 124)).toBe(true);
+  });
+
+  it('shows the scroll-to-top button past an offset of 100, also after a double mount', async () => {
+    const v = views();
+    await loaded(v.catalogCubit, () => v.catalogCubit.open(WOMEN));
+    v.render(
+      <StrictMode>
+        <CatalogScreen routerState={{ path: 'products', uri: '/x' }} sectionTitle="" />
+      </StrictMode>,
+    );
+    const scroller = screen.getByTestId('catalog-scroll');
+    const scrollTo = (offset: number) =>
+      act(() => {
+        scroller.scrollTop = offset;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await scrollTo(150);
+    expect(screen.getByTestId('top-scroll-button')).toBeTruthy();
+    await scrollTo(100);
+    expect(screen.queryByTestId('top-scroll-button')).toBeNull();
   });
 
   it('keeps the page small however many pages the listing has gathered', async () => {
