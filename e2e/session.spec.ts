@@ -1,4 +1,6 @@
 /// <reference lib="dom" />
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -47,14 +49,39 @@ async function storeSession(page: Page, session: Record<string, unknown>) {
   }, session);
 }
 
+/** The identity-provider client secret of the build: the environment's, else the repository's .env. */
+function clientSecret(): string {
+  return (
+    process.env.VITE_IDP_CLIENT_SECRET ??
+    parseEnv(readFileSync(new URL('../.env', import.meta.url), 'utf8')).VITE_IDP_CLIENT_SECRET ??
+    ''
+  );
+}
+
+/** An access token of the demo realm for a phone of its own, as a login on an earlier visit got it. */
+async function realmAccessToken(page: Page): Promise<string> {
+  const phone = `79${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  await page.request.get(`/realms/velmor/sms/authentication-code?phoneNumber=${phone}`);
+  const answer = await page.request.post('/realms/velmor/protocol/openid-connect/token', {
+    form: {
+      client_id: 'mobile',
+      client_secret: clientSecret(),
+      grant_type: 'password',
+      phone_number: phone,
+      code: '123456',
+    },
+  });
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
 test('a logout while an account screen shows moves the account branch to "/account"', async ({ page }) => {
   await page.clock.install();
   await page.goto('/home');
   // A session from an earlier visit whose refresh the realm no longer knows: its access token
-  // counts as expiring 100 s after it was stored, and the session's next check then refreshes
-  // it, is refused and logs out, with no action of the screen.
+  // (one the shop still accepts) counts as expiring 100 s after it was stored, and the
+  // session's next check then refreshes it, is refused and logs out, with no action of the screen.
   await storeSession(page, {
-    accessToken: 'access-token-of-an-earlier-visit',
+    accessToken: await realmAccessToken(page),
     expiresIn: 400,
     refreshExpiresIn: 1800,
     refreshToken: 'refresh-token-the-realm-does-not-know',

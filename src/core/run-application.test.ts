@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '@/core/app-services';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import { deferred } from '@/test/deferred';
 import { recordingMobileServices } from '@/test/recording-mobile-services';
 import { runApplication, type StartUpHost } from './run-application';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A host that records the start-up's steps; `services` decides when the record is built. */
 function recordingHost() {

@@ -1,13 +1,11 @@
-import { fixture } from '../fixtures';
 import type { AreaRoutes } from '../server';
 import { isAuthorised } from '../shopper';
 
 /**
- * The shopper's account: profile, loyalty card, delivery addresses. A visitor who is not
- * logged in gets empty answers, so that a logged-out start-up meets no error.
+ * The shopper's account: loyalty card, delivery addresses (the profile has an area of its own).
+ * A visitor who is not logged in gets empty answers, so that a logged-out start-up meets no error.
  */
 const account: AreaRoutes = (app) => {
-  app.get('/api/v1/profile/', async (request) => ({ data: isAuthorised(request) ? fixture('profile') : {} }));
   app.get('/api/v1/profile/loyalty/', async (request) => ({
     data: isAuthorised(request)
       ? { card: { number: '2900000123456', level: 'Базовый', balance: 350 }, history: [] }

@@ -31,6 +31,21 @@ describe('demo-shop realm', () => {
     expect(answer.json()).toMatchObject({ error: 'invalid_client' });
   });
 
+  it('refuses as many backchannel requests of a phone as it was told to, then starts them again', async () => {
+    const phone = '79000000503';
+    const told = await shop.app.inject({
+      method: 'POST',
+      url: '/demo/realm/ciba/refuse',
+      payload: { login_hint: phone, times: 2 },
+    });
+    expect(told.statusCode).toBe(204);
+    const start = () =>
+      post('protocol/openid-connect/ext/ciba/auth', { ...client(), scope: 'openid', login_hint: phone });
+    expect((await start()).statusCode).toBe(503);
+    expect((await start()).json()).toMatchObject({ error: 'temporarily_unavailable' });
+    expect((await start()).json()).toHaveProperty('auth_req_id');
+  });
+
   it('prints the SMS code and answers the password grant and the refresh grant with the eight token keys', async () => {
     const phone = '79000000502';
     realm.requests.length = 0;

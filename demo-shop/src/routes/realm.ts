@@ -71,6 +71,8 @@ export class Realm {
   private readonly smsSent = new Map<string, number[]>();
   private readonly smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private readonly ciba = new Map<string, CibaRequest>();
+  /** Backchannel requests still to be refused, per phone. */
+  private readonly pushRefusals = new Map<string, number>();
   private readonly accessTokens = new Map<string, IssuedToken>();
   private readonly refreshTokens = new Map<string, IssuedToken>();
 
@@ -127,7 +129,21 @@ export class Realm {
     return { status: 200, body: { expires_in: this.settings.smsCodeLifetime } };
   }
 
+  /** Refuses the next `times` backchannel requests of a phone, as an unreachable provider would. */
+  refusePush(phone: string, times: number): void {
+    this.pushRefusals.set(phone, (this.pushRefusals.get(phone) ?? 0) + times);
+  }
+
   startPushConfirmation(phone: string): { status: number; body: object } {
+    const refusals = this.pushRefusals.get(phone) ?? 0;
+    if (refusals > 0) {
+      if (refusals === 1) this.pushRefusals.delete(phone);
+      else this.pushRefusals.set(phone, refusals - 1);
+      return {
+        status: 503,
+        body: { error: 'temporarily_unavailable', error_description: 'The backchannel request was refused' },
+      };
+    }
     if (this.settings.pushUnavailablePhones.includes(phone)) {
       return {
         status: 400,
@@ -309,6 +325,15 @@ export default function realmRoutes(app: FastifyInstance, shop: DemoShop): void 
     async (request, reply) => {
       const count = realm.approve({ authReqId: request.body?.auth_req_id, phone: request.body?.login_hint });
       return reply.code(count > 0 ? 204 : 404).send();
+    },
+  );
+  app.post<{ Body: { login_hint?: string; times?: number } }>(
+    '/demo/realm/ciba/refuse',
+    async (request, reply) => {
+      const phone = request.body?.login_hint ?? '';
+      if (!/^7\d{10}$/.test(phone)) return reply.code(400).send();
+      realm.refusePush(phone, Math.max(1, Math.trunc(request.body?.times ?? 1)));
+      return reply.code(204).send();
     },
   );
   app.post('/demo/realm/expire-access-tokens', async (_request, reply) => {

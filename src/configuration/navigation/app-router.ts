@@ -36,6 +36,7 @@ export class AppRouter {
   private entryCount = 0;
   private readonly unsubscribeHistory: () => void;
   private currentEntry = '';
+  private readonly popGuards: Array<() => void> = [];
 
   constructor(
     readonly model: NavigationModel,
@@ -49,6 +50,13 @@ export class AppRouter {
       if (state.historyAction !== 'POP') return;
       const navKey = (state.location.state as HistoryEntryState | null)?.navKey;
       if (navKey === this.currentEntry) return;
+      const guard = this.popGuards.at(-1);
+      if (guard) {
+        // The page refuses to be left by a back step: the entry it stood on comes back.
+        void this.history.navigate(this.location, { state: { navKey: this.currentEntry } });
+        guard();
+        return;
+      }
       const known = navKey ? this.snapshots.get(navKey) : undefined;
       if (known) {
         this.currentEntry = navKey!;
@@ -112,7 +120,22 @@ export class AppRouter {
   }
 
   pop(): void {
-    if (this.canPop) this.set(this.model.pop(this.current), 'replace');
+    const guard = this.popGuards.at(-1);
+    if (guard) guard();
+    else if (this.canPop) this.set(this.model.pop(this.current), 'replace');
+  }
+
+  /**
+   * While registered, a back step (the browser's or the system's back, or `pop`) does not
+   * leave the current page but calls `onPop`, as a page does that asks before it is left.
+   * Returns the removal of the guard.
+   */
+  guardPop(onPop: () => void): () => void {
+    this.popGuards.push(onPop);
+    return () => {
+      const index = this.popGuards.lastIndexOf(onPop);
+      if (index >= 0) this.popGuards.splice(index, 1);
+    };
   }
 
   goBranch(index: number, options: { initialLocation?: boolean } = {}): void {

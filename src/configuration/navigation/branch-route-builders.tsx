@@ -1,4 +1,12 @@
 import type { ReactNode } from 'react';
+import { isUserProfile } from '@/domain/models/user-profile';
+import { AuthFlowScope } from '@/features/auth/auth-flow-dependencies';
+import { AuthScreen } from '@/features/auth/screens/auth-screen';
+import { LoginByPhoneScreen } from '@/features/auth/screens/login-by-phone-screen';
+import { PushConfirmationPage } from '@/features/auth/screens/push-confirmation-page';
+import { RegistrationScreen } from '@/features/auth/screens/registration-screen';
+import { ResultPage } from '@/features/auth/screens/result-page';
+import { SmsConfirmationPage } from '@/features/auth/screens/sms-confirmation-page';
 import {
   catalogMenuPage,
   catalogProductsPage,
@@ -135,32 +143,42 @@ export function createAuthRoutes(
     id: 'auth',
     build: authScreen,
     routes: [
-      page(AppRoutes.authenticationPhoneInput.name, AppRoutes.authenticationPhoneInput.path, screen('Вход'), {
-        children: [
-          page(
-            AppRoutes.authenticationPushConfirmation.name,
-            AppRoutes.authenticationPushConfirmation.path,
-            screen('Подтверждение входа'),
-            { fallback: needsLogin },
-          ),
-          page(
-            AppRoutes.authenticationSmsConfirmation.name,
-            AppRoutes.authenticationSmsConfirmation.path,
-            screen('Код из СМС'),
-            { fallback: needsLogin },
-          ),
-          page(
-            AppRoutes.authenticationAuthReport.name,
-            AppRoutes.authenticationAuthReport.path,
-            screen('Вход'),
-          ),
-          page(
-            AppRoutes.authenticationRegister.name,
-            AppRoutes.authenticationRegister.path,
-            screen('Регистрация'),
-          ),
-        ],
-      }),
+      page(
+        AppRoutes.authenticationPhoneInput.name,
+        AppRoutes.authenticationPhoneInput.path,
+        () => <LoginByPhoneScreen />,
+        {
+          children: [
+            page(
+              AppRoutes.authenticationPushConfirmation.name,
+              AppRoutes.authenticationPushConfirmation.path,
+              () => <PushConfirmationPage />,
+              { fallback: needsLogin },
+            ),
+            page(
+              AppRoutes.authenticationSmsConfirmation.name,
+              AppRoutes.authenticationSmsConfirmation.path,
+              () => <SmsConfirmationPage />,
+              { fallback: needsLogin },
+            ),
+            page(
+              AppRoutes.authenticationAuthReport.name,
+              AppRoutes.authenticationAuthReport.path,
+              (state) => <ResultPage extra={state.extra} />,
+            ),
+            page(AppRoutes.authenticationRegister.name, AppRoutes.authenticationRegister.path, (state) => (
+              <RegistrationScreen profile={isUserProfile(state.extra) ? state.extra : undefined} />
+            )),
+          ],
+        },
+      ),
     ],
   };
 }
+
+/** The login flow's host page, with the flow's dependencies taken from the scopes and the router. */
+export const authScreen = (child: ReactNode) => (
+  <AuthFlowScope>
+    <AuthScreen child={child} />
+  </AuthFlowScope>
+);

@@ -1,3 +1,4 @@
+import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app-router';
 import { NavigationModel, type NavState } from './navigation-state';
@@ -155,5 +156,52 @@ describe('the router', () => {
       '/search/search-results?searchQuery=%D0%BA%D0%B5%D0%B4%D1%8B',
     );
     expect(model.pathOfName('loyaltyRules')).toBe('/loyalty/loyaltyRules');
+  });
+});
+
+describe('the login flow on the router', () => {
+  it('replaces a page of the flow keeping its identity, so a second SMS page is the same page', () => {
+    const { router } = setUp({ start: '/phone-input', loginUnderWay: true });
+    const entry = () => router.state.root.at(-1);
+    const pages = () =>
+      entry()?.kind === 'shell'
+        ? (entry() as { pages: ReadonlyArray<{ key: string; route: { name?: string } }> }).pages
+        : [];
+    const first = pages().at(-1)!.key;
+    router.replaceNamed('authentication-push-confirmation');
+    router.replaceNamed('authentication-sms-confirmation');
+    router.replaceNamed('authentication-sms-confirmation');
+    expect(pages().map((p) => [p.route.name, p.key])).toEqual([['authentication-sms-confirmation', first]]);
+  });
+
+  it('a guarded page is not left by a back step: the guard hears of it instead', () => {
+    const { router } = setUp({ start: '/phone-input' });
+    router.push('/phone-input/register');
+    expect(router.canPop).toBe(true);
+    const asked: string[] = [];
+    const remove = router.guardPop(() => asked.push(router.location));
+    router.pop();
+    expect(asked).toEqual(['/phone-input/register']);
+    expect(router.location).toBe('/phone-input/register');
+    remove();
+    router.pop();
+    expect(router.location).toBe('/phone-input');
+  });
+
+  it("a guarded page stays on the browser's back too, and its entry comes back", async () => {
+    const model = new NavigationModel(buildRouteTree({ hasLoginUnderWay: () => true }), {
+      isLogged: () => false,
+    });
+    const history = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/home'] });
+    const router = new AppRouter(model, history);
+    router.go('/phone-input');
+    router.push('/phone-input/register');
+    const asked: string[] = [];
+    router.guardPop(() => asked.push(router.location));
+    await history.navigate(-1);
+    await Promise.resolve();
+    expect(asked).toEqual(['/phone-input/register']);
+    expect(router.location).toBe('/phone-input/register');
+    expect(history.state.location.pathname).toBe('/phone-input/register');
   });
 });

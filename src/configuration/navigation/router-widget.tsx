@@ -16,6 +16,7 @@ import {
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
 import { AppRouter } from './app-router';
+import { authScreen } from './branch-route-builders';
 import { NavigationModel } from './navigation-state';
 import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';
@@ -52,7 +53,7 @@ export class RouterWidgetState {
     const authInfo = scope.lookup(di.AuthInfo);
     const authController = scope.lookup(di.AuthController);
     const model = new NavigationModel(
-      buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '' }),
+      buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
       {
         isLogged: () => authInfo.isLogged,
       },

@@ -210,7 +210,7 @@ export const startAppRepositories =
       scope.lookup(di.LocationRemoteDataSource),
       suggestions,
     );
-    const profileRepository = new ProfileRepository(scope.lookup(di.ProfileRemoteDataSource));
+    const profileRepository = new ProfileRepository(scope.lookup(di.ProfileRemoteDataSource), authInfo);
     const homePageRepository = new HomeScreenRepository(scope.lookup(di.HomeScreenRemoteDataSource));
     const filtersRepository = new FiltersRepository(catalogSource);
     const catalogRepository = new CatalogRepository(catalogSource, filtersRepository);

@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from 'react';
+import { type RefObject, useEffect, useReducer, useRef } from 'react';
 
 /** An object made once, on the first render, that lives as long as the component. */
 export function useInstance<T>(create: () => T): T {
@@ -12,4 +12,30 @@ export function useLatest<T>(value: T): RefObject<T> {
   const ref = useRef(value);
   ref.current = value;
   return ref;
+}
+
+/**
+ * An object owned by the component: made on the first render and disposed when the
+ * component leaves. A remount (the view toolkit's strict mode unmounts and mounts again)
+ * makes a fresh one, so a disposed object is never shown.
+ */
+export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
+  const ref = useRef<{ value: T; disposed: boolean } | null>(null);
+  ref.current ??= { value: create(), disposed: false };
+  const make = useLatest(create);
+  const release = useLatest(dispose);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let holder = ref.current!;
+    if (holder.disposed) {
+      holder = { value: make.current(), disposed: false };
+      ref.current = holder;
+      rebuild();
+    }
+    return () => {
+      holder.disposed = true;
+      release.current(holder.value);
+    };
+  }, [make, release]);
+  return ref.current.value;
 }

@@ -8,6 +8,7 @@ import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secu
 import { BasketDataGetters } from '@/domain/models/basket';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
+import { realmOf } from '../../../demo-shop/src/routes/realm';
 import { buildDemoShop, type DemoShop } from '../../../demo-shop/src/server';
 import { InitializationApiRunner } from './initialization-api-runner';
 import { buildPhases, initializationTriggers } from './prepare-initialization';
@@ -31,7 +32,18 @@ async function scopesOverDemoShop() {
   const { appServices } = await testAppServices(`${origin}/`);
   // A shopper who logged in on an earlier start: the session keeps the cookie jar as it is.
   const secureStore = new MemorySecureStore();
-  await new AuthLocalSecureStorage(secureStore).save(aSession());
+  // The shop knows the shopper by a token of its realm.
+  const realm = realmOf(shop);
+  realm.announce = () => {};
+  realm.requestSmsCode('79161234567');
+  const { body } = realm.token({
+    grant_type: 'password',
+    phone_number: '79161234567',
+    code: realm.settings.smsCode,
+  });
+  await new AuthLocalSecureStorage(secureStore).save(
+    aSession((body as { access_token: string }).access_token),
+  );
   const scope = openAppScopes(new Scope('root'), appServices, () => secureStore).at(-1)!.scope;
   return { scope, client: appServices.mainApiClient };
 }

@@ -12,6 +12,11 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
+  /** The element of the field that shows this node, if one does. */
+  get context(): HTMLElement | undefined {
+    return this.element;
+  }
+
   /** Used by the field that shows this node. */
   attach(element: HTMLElement | undefined): void {
     this.element = element;

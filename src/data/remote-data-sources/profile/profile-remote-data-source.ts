@@ -1,34 +1,31 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import type { UserProfile } from '@/domain/models/user-profile';
-import { booleanOr, textOr } from '../wire-readers';
+import { UserProfileExtension } from './profile-mappers';
+import { UserProfileApiModel, userProfileApiModelToJson } from './user-profile-api-model';
 
-const ProfileDto = z.object({
-  phone: textOr(),
-  email: textOr(),
-  firstName: textOr(),
-  lastName: textOr(),
-  secondName: textOr(),
-  gender: textOr(),
-  birthday: textOr(),
-  birthdate: textOr(),
-  subscribeSms: booleanOr(true),
-  subscribeEmail: booleanOr(true),
-  isCompleted: booleanOr(true),
-});
+export const profilePath = 'profile/';
 
 export interface ProfileRemoteDataSource {
+  /** The shopper's profile; fails on a transport error or a body without a readable "data". */
   getProfile(): Promise<UserProfile>;
+  /** Saves the profile without the SMS confirmation; the answer's body is not read. */
+  updateProfile(profile: UserProfile): Promise<void>;
 }
 
-export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+const ProfileEnvelope = z.object({ data: UserProfileApiModel });
 
-  /** GET "profile/": the body's "data" object is the profile. */
+export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
+  constructor(private readonly apiClient: AxiosInstance) {}
+
   async getProfile(): Promise<UserProfile> {
-    const response = await this.client.get<unknown>('profile/');
-    const { data } = z.object({ data: ProfileDto }).parse(response.data);
-    const { secondName, ...rest } = data;
-    return { ...rest, middleName: secondName };
+    const response = await this.apiClient.get<unknown>(profilePath);
+    return UserProfileExtension.fromApiModel(ProfileEnvelope.parse(response.data).data);
+  }
+
+  async updateProfile(profile: UserProfile): Promise<void> {
+    // The completion flag is the server's to decide: it never travels back.
+    const { isCompleted: _, ...body } = userProfileApiModelToJson(UserProfileExtension.toApiModel(profile));
+    await this.apiClient.post(profilePath, body, { params: { skipSmsConfirmation: true } });
   }
 }

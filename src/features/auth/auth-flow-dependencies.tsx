@@ -1,0 +1,71 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { useAppRouter } from '@/configuration/navigation/router-context';
+import { di } from '@/core/di/dependencies';
+import { useScope } from '@/core/di/scope-view';
+import { Authentication } from '@/core/extensions/context-auth-extension';
+import type { AuthExceptionObserver } from '@/core/services/exception-observer-services/implementations/auth-exception-observer';
+import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
+import type { AppEventBus } from '@/features/event-bus/app-event-bus';
+import { type LogWriter, logger } from '@/libs/log-writer';
+import type { AuthController } from './controllers/auth-controller';
+
+/** The router moves of the login flow's pages. */
+export interface AuthFlowNavigation {
+  /** Goes to a location of the app (path and query). */
+  go(location: string): void;
+  goNamed(name: string): void;
+  /** Back steps call `onPop` instead of leaving the page, until the returned removal runs. */
+  guardPop(onPop: () => void): () => void;
+}
+
+/** What the pages of the login flow read from the app. */
+export interface AuthFlowDependencies {
+  readonly authController: AuthController;
+  readonly authExceptionObserver: AuthExceptionObserver;
+  readonly eventBus: AppEventBus;
+  readonly profileRepository: ProfileRepository;
+  readonly navigation: AuthFlowNavigation;
+  /** Ends the session and clears the cookies. */
+  logout(): Promise<void>;
+  /** Leaves the login flow first, then ends the session keeping the cookies. */
+  logoutWithReturn(): Promise<void>;
+  readonly logger: LogWriter;
+}
+
+const AuthFlowContext = createContext<AuthFlowDependencies | null>(null);
+
+export function AuthFlowDependenciesProvider({
+  dependencies,
+  children,
+}: {
+  dependencies: AuthFlowDependencies;
+  children: ReactNode;
+}) {
+  return <AuthFlowContext.Provider value={dependencies}>{children}</AuthFlowContext.Provider>;
+}
+
+export function useAuthFlow(): AuthFlowDependencies {
+  const dependencies = useContext(AuthFlowContext);
+  if (!dependencies) throw new Error('A page of the login flow was shown outside the login flow');
+  return dependencies;
+}
+
+/** The login flow's dependencies as the app's scopes and router offer them. */
+export function AuthFlowScope({ children }: { children: ReactNode }) {
+  const scope = useScope();
+  const router = useAppRouter();
+  const dependencies = useMemo<AuthFlowDependencies>(() => {
+    const authentication = new Authentication(scope, router);
+    return {
+      authController: scope.lookup(di.AuthController),
+      authExceptionObserver: scope.lookup(di.AppServices).exceptionsObservers.authExceptionObserver,
+      eventBus: scope.lookup(di.AppEventBus),
+      profileRepository: scope.lookup(di.ProfileRepository),
+      navigation: router,
+      logout: () => authentication.logout(),
+      logoutWithReturn: () => authentication.logoutWithReturn(),
+      logger,
+    };
+  }, [scope, router]);
+  return <AuthFlowDependenciesProvider dependencies={dependencies}>{children}</AuthFlowDependenciesProvider>;
+}

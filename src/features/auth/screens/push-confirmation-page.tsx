@@ -1,0 +1,77 @@
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { useEffect, useState } from 'react';
+import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useOwned } from '@/core/mixins/use-instance';
+import { AppEvent } from '@/features/event-bus/app-event';
+import { BackArrow } from '@/presentation/widgets/back-arrow';
+import { GradientCircularProgressIndicator } from '@/presentation/widgets/gradient-circular-progress-indicator';
+import { SvgAsset } from '@/presentation/widgets/svg-asset';
+import { useAuthFlow } from '../auth-flow-dependencies';
+import { PushConfirmationPolling } from '../controllers/push-confirmation-polling';
+import { AuthAppBar } from '../widgets/auth-app-bar';
+import { AuthPageColumn, AuthPageTitle } from '../widgets/auth-page-column';
+import { PhoneNumberWidget } from '../widgets/phone-number-widget';
+
+const green = Color.fromARGB32(0xff4caf50);
+
+/**
+ * The page that waits while the shopper confirms the login on the phone itself: it asks the
+ * controller every interval until the login succeeds or the request expires, and offers the
+ * way out to the SMS code.
+ */
+export function PushConfirmationPage() {
+  const { authController, eventBus } = useAuthFlow();
+  const { textStyle, textColorScheme } = useTokens();
+  const [side] = useState(() => 0.65 * (typeof window === 'undefined' ? 390 : window.innerWidth));
+  const polling = useOwned(
+    () => new PushConfirmationPolling(authController),
+    (p) => p.dispose(),
+  );
+
+  useEffect(() => {
+    const sessions = authController.authenticationStream.subscribe(() => {
+      if (authController.authInfo.isLogged) eventBus.add(AppEvent.login(true));
+    });
+    return () => sessions.unsubscribe();
+  }, [authController, eventBus]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AuthAppBar leading={<BackArrow />} />
+      <AuthPageColumn centred>
+        <AuthPageTitle>Проверьте экран телефона</AuthPageTitle>
+        <div style={textStyle.bodyMedium.css}>Подтвердите авторизацию</div>
+        <PhoneNumberWidget authController={authController} />
+        <div style={{ width: side, height: side, display: 'grid', placeItems: 'center' }}>
+          <div style={{ gridArea: '1 / 1' }}>
+            <GradientCircularProgressIndicator
+              radius={side / 2}
+              strokeWidth={4}
+              gradientColors={[green, green.withOpacity(0)]}
+            />
+          </div>
+          <div style={{ gridArea: '1 / 1' }}>
+            <SvgAsset assetPath="assets/images/svg/purchase/phone.svg" />
+          </div>
+        </div>
+        <div style={textStyle.bodyMedium.copyWith({ color: textColorScheme.secondary }).css}>
+          Ожидаем подтверждения
+        </div>
+      </AuthPageColumn>
+      <Divider />
+      <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          onClick={() => polling.loginWithSms()}
+          sx={{ height: 48, border: 'none', backgroundColor: '#EEEEEE', color: textColorScheme.primary.css }}
+        >
+          Войти по SMS
+        </Button>
+      </div>
+    </div>
+  );
+}
