@@ -34,15 +34,31 @@ async function fault(page: Page, fault: Record<string, unknown>) {
   expect(answer.ok()).toBe(true);
 }
 
+/**
+ * Runs the tap that opens a listing and waits for its first page to be answered and shown: until
+ * then the new screen still shows the listing opened before.
+ */
+async function openListing(page: Page, url: string, tap: () => Promise<void>) {
+  const answer = page.waitForResponse(
+    (r) => r.url().includes(`${LISTING}?page=1`) && r.request().postDataJSON()?.url === url,
+  );
+  await tap();
+  const response = await answer;
+  if (response.ok()) await expect(top(page).getByTestId('products-count')).toBeVisible();
+  return response;
+}
+
 async function openGroup(page: Page, group: string) {
   await page.goto('/catalog');
   await page.getByTestId('menu-group').filter({ hasText: group }).click();
   await expect(top(page).getByTestId('catalog-section-screen')).toBeVisible();
 }
 
-async function openSection(page: Page, group: string, section: string) {
+async function openSection(page: Page, group: string, section: string, url: string) {
   await openGroup(page, group);
-  await top(page).getByTestId('section-entry').filter({ hasText: section }).click();
+  await openListing(page, url, () =>
+    top(page).getByTestId('section-entry').filter({ hasText: section }).click(),
+  );
   await expect(top(page).getByTestId('catalog-screen')).toBeVisible();
 }
 
@@ -80,13 +96,11 @@ test('the catalog tab lists the groups, and a group opens its section screen wit
 
 test('a listing shows the number of products demo-shop counts for it', async ({ page }) => {
   await openGroup(page, 'Женщинам');
-  const answer = page.waitForResponse(
-    (r) =>
-      r.url().includes(`${LISTING}?page=1`) && r.request().postDataJSON()?.url === '/catalog/women/obuv/',
+  const answer = await openListing(page, '/catalog/women/obuv/', () =>
+    top(page).getByTestId('section-entry').filter({ hasText: 'Обувь' }).click(),
   );
-  await top(page).getByTestId('section-entry').filter({ hasText: 'Обувь' }).click();
-  const total = ((await (await answer).json()) as { data: { products: { pager: { totalCount: number } } } })
-    .data.products.pager.totalCount;
+  const total = ((await answer.json()) as { data: { products: { pager: { totalCount: number } } } }).data
+    .products.pager.totalCount;
   expect(total).toBeGreaterThan(24);
   await expect(top(page).getByTestId('products-count')).toHaveText(`${total} ${productsWord(total)}`);
   await expect(top(page).getByTestId('catalog-title')).toHaveText('Обувь');
@@ -101,7 +115,7 @@ test("scrolling past three quarters asks once for page 2 with the listing's filt
   await openGroup(page, 'Детям');
   // Page 2 stays on its way while the shopper keeps scrolling.
   await fault(page, { query: 'page=2', body: `"url":"${url}"`, delayMs: 1500 });
-  await top(page).getByRole('button', { name: 'Polar Line' }).first().click();
+  await openListing(page, url, () => top(page).getByRole('button', { name: 'Polar Line' }).first().click());
   await expect(top(page).getByTestId('catalog-title')).toHaveText('Polar Line');
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
   expect(requests.of(url, 2)).toHaveLength(0);
@@ -126,7 +140,7 @@ test("scrolling past three quarters asks once for page 2 with the listing's filt
 test('the scroll-to-top button shows only past an offset of 100 and brings the list back to the top', async ({
   page,
 }) => {
-  await openSection(page, 'Женщинам', 'Одежда');
+  await openSection(page, 'Женщинам', 'Одежда', '/catalog/women/odezhda/');
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
   const button = top(page).getByTestId('top-scroll-button');
   await scrollListingBy(page, 100);
@@ -153,7 +167,7 @@ test('choosing a sorting relabels the control and reloads page 1 with it; back c
 }) => {
   const url = '/catalog/men/obuv/';
   const requests = listingRequests(page);
-  await openSection(page, 'Мужчинам', 'Обувь');
+  await openSection(page, 'Мужчинам', 'Обувь', url);
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
   const control = top(page).getByTestId('sorting-button');
   await expect(control).toHaveText('По популярности');
@@ -193,7 +207,9 @@ test('a failed first page shows the error view, and its retry loads the listing'
   const url = '/catalog/kids/odezhda/';
   await openGroup(page, 'Детям');
   await fault(page, { query: 'page=1', body: `"url":"${url}"`, status: 503 });
-  await top(page).getByTestId('section-entry').filter({ hasText: 'Одежда' }).click();
+  await openListing(page, url, () =>
+    top(page).getByTestId('section-entry').filter({ hasText: 'Одежда' }).click(),
+  );
   await expect(top(page).getByText('Что-то пошло не так')).toBeVisible();
   await expect(top(page).getByTestId('product-card')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Повторить попытку' }).click();
@@ -209,7 +225,9 @@ test('a failed page 2 keeps the cards and offers to load it again at the end of 
   const requests = listingRequests(page);
   await openGroup(page, 'Детям');
   await fault(page, { query: 'page=2', body: `"url":"${url}"`, status: 503 });
-  await top(page).getByTestId('section-entry').filter({ hasText: 'Аксессуары' }).click();
+  await openListing(page, url, () =>
+    top(page).getByTestId('section-entry').filter({ hasText: 'Аксессуары' }).click(),
+  );
   const firstCard = top(page).getByTestId('product-card').first();
   await expect(firstCard).toBeVisible();
   const firstId = await firstCard.getAttribute('data-product-id');
