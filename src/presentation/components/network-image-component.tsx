@@ -43,8 +43,12 @@ export function NetworkImageComponent({
     address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' },
   );
 
+  // Once the image has faded in, its placeholder leaves the page, and with it its endless sweep.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+
   useEffect(() => {
     setPhase(address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' });
+    setPlaceholderGone(false);
   }, [address]);
 
   const placeholder = <ImagePlaceholderComponent width={w} height={h} />;
@@ -79,18 +83,23 @@ export function NetworkImageComponent({
           transition: `opacity ${fadeInDuration}ms`,
         }}
       />
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: loaded ? 0 : 1,
-          transition: `opacity ${fadeOutDuration}ms`,
-          pointerEvents: 'none',
-        }}
-      >
-        {placeholder}
-      </div>
+      {!(loaded && placeholderGone) && (
+        <div
+          aria-hidden
+          onTransitionEnd={() => {
+            if (loaded) setPlaceholderGone(true);
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: loaded ? 0 : 1,
+            transition: `opacity ${fadeOutDuration}ms`,
+            pointerEvents: 'none',
+          }}
+        >
+          {placeholder}
+        </div>
+      )}
     </div>
   );
 }

@@ -39,15 +39,20 @@ export function FiltersAndSortingBar({
     let last = scroll.offset;
     let shown = height;
     let floating: boolean | undefined;
-    const onScroll = () => {
+    let transform = '';
+    let frame: number | undefined;
+    // Styles are written once a frame, and only when they change, so that no scroll event is
+    // followed by a layout forced by the next reader of the scroll position.
+    const write = () => {
+      frame = undefined;
       const element = bar.current;
       if (!element) return;
-      const offset = scroll.offset;
-      const delta = offset - last;
-      last = offset;
-      const nowFloating = offset > top.current;
-      shown = nowFloating ? Math.min(height, Math.max(0, shown - delta)) : height;
-      element.style.transform = shown === height ? '' : `translateY(${shown - height}px)`;
+      const nowFloating = last > top.current;
+      const next = shown === height ? '' : `translateY(${shown - height}px)`;
+      if (next !== transform) {
+        transform = next;
+        element.style.transform = next;
+      }
       if (nowFloating !== floating) {
         floating = nowFloating;
         element.dataset.floating = String(nowFloating);
@@ -56,8 +61,18 @@ export function FiltersAndSortingBar({
         element.style.boxShadow = nowFloating && variant === 'catalog' ? floatingShadow : 'none';
       }
     };
+    const onScroll = () => {
+      const offset = scroll.offset;
+      const delta = offset - last;
+      last = offset;
+      shown = offset > top.current ? Math.min(height, Math.max(0, shown - delta)) : height;
+      frame ??= requestAnimationFrame(write);
+    };
     scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
+    return () => {
+      scroll.removeListener(onScroll);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [scroll, height, inPlaceRadius, variant, floatingShadow]);
 
   return (
