@@ -1,6 +1,10 @@
 import { browserStartUpHost } from '@/core/browser-start-up';
 import { runApplication } from '@/core/run-application';
 import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';
+import { mobileServicesPlatform } from '@/libs/mobile-services/mobile-services-platform';
 
-const mobileServices = new MobileServicesDependencyContainer();
+const mobileServices = new MobileServicesDependencyContainer(
+  {},
+  mobileServicesPlatform(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+);
 runApplication(mobileServices, browserStartUpHost());

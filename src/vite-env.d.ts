@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_TRACKING_RECOMMENDATION_URL: string;
   readonly VITE_SEARCH_API_KEY: string;
   readonly VITE_ANALYTICS_API_KEY: string;
+  readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
   readonly VITE_GOOGLE_STORE_URL: string;
   readonly VITE_APPLE_STORE_URL: string;

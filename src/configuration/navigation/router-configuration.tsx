@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WebViewScreen } from '@/features/web-view/screens/web-view-screen';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,
@@ -10,8 +11,15 @@ import {
 } from './branch-route-builders';
 import { PlaceholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
+import { useAppRouter } from './router-context';
 
 const screen = (title: string) => () => <PlaceholderPage title={title} />;
+
+/** The web view with the back button of the navigator it opened on. */
+function WebViewPage({ url }: { url: string }) {
+  const router = useAppRouter();
+  return <WebViewScreen url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
+}
 
 export interface RouteTreeOptions {
   /** True while a login holds a phone number (the confirmation pages need it). */
@@ -77,7 +85,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     }),
     page(r.actions.name, r.actions.path, screen('Акции')),
     page(r.actionDetails.name, r.actionDetails.path, screen('Акция')),
-    page(r.webView.name, r.webView.path, screen('Velmor'), {
+    page(r.webView.name, r.webView.path, (state) => <WebViewPage url={state.queryParameters.url ?? ''} />, {
       fallback: (s) => (hasQuery(s, 'url') ? undefined : r.home.path),
     }),
   ];

@@ -11,7 +11,7 @@ import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { emptyBasket } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { LoadedState } from '@/domain/models/data-state';
-import { ViewBasketEvent } from '@/features/event-bus/app-event';
+import { OpenDeeplink, ViewBasketEvent } from '@/features/event-bus/app-event';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { AppRouter } from './app-router';
@@ -126,5 +126,19 @@ describe('RouterWidget', () => {
     expect(add.mock.calls[0]![0]).toMatchObject({ total: 0 });
     fireEvent.click(tab('Корзина'));
     expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a link of the shop's site through the deep links: the app-wide catalog opens, the link is reported", async () => {
+    const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
+    await flush();
+    const open = vi.spyOn(scope().lookup(di.CatalogCubit), 'open').mockImplementation(() => {});
+    const add = vi.spyOn(scope().lookup(di.AppEventBus), 'add');
+    act(() => router().go('https://velmor.ru/catalog/women/obuv'));
+    expect(router().location).toBe(
+      '/catalog/section?sectionTitle=%D0%9A%D0%B0%D1%82%D0%B0%D0%BB%D0%BE%D0%B3',
+    );
+    expect(open).toHaveBeenCalledWith('/catalog/women/obuv/');
+    const reported = add.mock.calls.map(([event]) => event).filter((event) => event instanceof OpenDeeplink);
+    expect(reported).toEqual([new OpenDeeplink('https://velmor.ru/catalog/women/obuv')]);
   });
 });

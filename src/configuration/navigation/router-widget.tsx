@@ -6,6 +6,10 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope, useStreamValue } from '@/core/di/scope-view';
+import type { AppLinks } from '@/core/platform/app-links';
+import { platformAppLinks } from '@/core/platform/platform-services';
+import { DeepLinkDispatcher } from '@/features/deeplinks/deep-link-dispatcher';
+import { listenDeepLinks } from '@/features/deeplinks/deep-link-listener';
 import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
 import { InitializationApiRunner } from '@/features/initialization/initialization-api-runner';
 import { buildPhases, initializationTriggers } from '@/features/initialization/prepare-initialization';
@@ -42,6 +46,7 @@ export function initLocales(doc: Document | undefined = globalThis.document): vo
 export class RouterWidgetState {
   readonly router: AppRouter;
   readonly phases: InitializationApiRunner;
+  readonly deepLinks: DeepLinkDispatcher;
   readonly snack = new BehaviorSubject<SnackMessage | null>(null);
   private readonly stops: Array<() => void> = [];
   private snackCount = 0;
@@ -49,13 +54,20 @@ export class RouterWidgetState {
   constructor(
     private readonly scope: Scope,
     createRouter: (model: NavigationModel) => AppRouter = AppRouter.browser,
+    private readonly appLinks: AppLinks = platformAppLinks(),
   ) {
     const authInfo = scope.lookup(di.AuthInfo);
     const authController = scope.lookup(di.AuthController);
+    this.deepLinks = new DeepLinkDispatcher({
+      siteUrl: import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '',
+      context: () => ({ catalog: scope.lookup(di.CatalogCubit) }),
+      eventBus: scope.lookup(di.AppEventBus),
+    });
     const model = new NavigationModel(
       buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
       {
         isLogged: () => authInfo.isLogged,
+        deepLink: (uri) => this.deepLinks.redirect(uri),
       },
     );
     this.router = createRouter(model);
@@ -77,6 +89,7 @@ export class RouterWidgetState {
     scope.lookup(di.AuthController).init(this.router);
     const authInfo = scope.lookup(di.AuthInfo);
     authInfo.addListener(this.updateNavigator);
+    const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
     const { exceptionsObservers } = scope.lookup(di.AppServices);
     const subscriptions: Subscription[] = [
       exceptionsObservers.remoteSourcesExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
@@ -85,6 +98,7 @@ export class RouterWidgetState {
     this.stops.push(() => {
       scope.lookup(di.ThemeRepository).dispose();
       authInfo.removeListener(this.updateNavigator);
+      stopDeepLinks();
       for (const subscription of subscriptions) subscription.unsubscribe();
     });
   }

@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { readEnvironment } from '@/configuration/constants/environment';
 import type { AppServices } from '@/core/app-services';
+import { platformAnalyticsReporter } from '@/core/platform/platform-services';
 import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
 import {
   appRecommendationDao,
@@ -36,7 +37,7 @@ import {
 } from '@/data/remote-data-sources/search/search-remote-datasource';
 import { StoresRemoteDataSource } from '@/data/remote-data-sources/stores/stores-remote-data-source';
 import { SuggestionsRemoteDataSourceImpl } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
-import { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import { UserServiceInfoDataSourceImpl } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import { AuthInfo } from '@/data/repositories/auth/auth-info';
 import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
 import { DioAuthInterceptor } from '@/data/repositories/auth/dio-auth-interceptor';
@@ -143,7 +144,7 @@ export const startAppSources =
     const favorites = new FavoritesRemoteDataSource(client);
     const stores = new StoresRemoteDataSource(client);
     const loyalty = new BonusCardRemoteDataSource(client);
-    const userServiceInfo = new UserServiceInfoDataSource(client);
+    const userServiceInfo = new UserServiceInfoDataSourceImpl(client);
     const actions = new ActionsDataSource(client);
     const paymentMethods = new PaymentMethodsDataSource(client);
     const brands = new BrandsDataSource(client);
@@ -187,7 +188,6 @@ export const startAppRepositories =
     const suggestions = scope.lookup(di.SuggestionsDataSource);
     const orderSource = scope.lookup(di.OrderDataSource);
 
-    const appMetricaController = new AppMetricaController(scope.lookup(di.UserServiceInfoDataSource));
     const identityClient = new IdentityProviderClient(
       AuthHttpAdapterFactoryWeb.createAdapter(clientCertByteData, clientKeyByteData, caCertByteData),
     );
@@ -202,6 +202,11 @@ export const startAppRepositories =
       tokenRefresh,
     );
     new DioAuthInterceptor(appServices.mainApiClient, authInfo).install();
+    const appMetricaController = new AppMetricaController(
+      scope.lookup(di.UserServiceInfoDataSource),
+      platformAnalyticsReporter(),
+      { apiKey: import.meta.env.VITE_ANALYTICS_API_KEY ?? '', session: authInfo },
+    );
     const deliveryAddressRepository = new DeliveryAddressRepository(
       scope.lookup(di.DeliveryAddressesRemoteDataSource),
     );

@@ -1,3 +1,6 @@
+import type { Observable } from 'rxjs';
+import type { Message } from './messaging/message';
+
 /** A service of the device's mobile-services platform. */
 export interface Service {
   /** Completes when the service is ready. */
@@ -11,7 +14,24 @@ export interface Core extends Service {
   readonly projectId: string | undefined;
 }
 
-export type PushNotification = Service;
+/** The push service: the device's push token and the three kinds of push message. */
+export interface PushNotification extends Service {
+  /** The latest token, or none. */
+  readonly token: string | undefined;
+  /** The tokens; a new listener first gets the latest one. */
+  readonly onTokenRefresh: Observable<string>;
+  /** Asks the platform for the current token and keeps it when one is given. */
+  getToken(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. Each stream replays its latest message. */
+  readonly foregroundMessages: Observable<Message>;
+  /** Messages that arrived while the app was not in the foreground, replayed at the next start. */
+  readonly backgroundMessages: Observable<Message>;
+  /** Messages whose notification the user tapped while the app ran in the background. */
+  readonly openedAppMessages: Observable<Message>;
+  /** Asks the user to allow notifications (alerts, badges, sounds); the answer is not returned. */
+  requestPermission(): Promise<void>;
+}
+
 export type Analytics = Service;
 export type Storage = Service;
 

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingMobileServices } from '@/test/recording-mobile-services';
+import { configuredCorePlatform } from './core/firebase-core-service';
+import { pushNotificationFilePath } from './messaging/background-message';
+import type { InProcessMessagingPlatform } from './messaging/in-process-messaging-platform';
+import type { Message } from './messaging/message';
+import {
+  inProcessMobileServicesPlatform,
+  MobileServicesDependencyContainer,
+} from './mobile-services-dependency-container';
 
 describe('MobileServicesDependency.init', () => {
   beforeEach(() => {
@@ -36,5 +44,39 @@ describe('MobileServicesDependency.init', () => {
     expect(started).toEqual(['start core', 'start push', 'start analytics', 'start storage']);
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MobileServicesDependencyContainer on a platform', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('starts core and push: the project id, the token and a message saved while not running', async () => {
+    const platform = inProcessMobileServicesPlatform();
+    const messaging = platform.messaging as InProcessMessagingPlatform;
+    messaging.issueToken('fcm-token');
+    await platform.files.writeText(pushNotificationFilePath, '{"title":"Скидки","body":"","data":{}}');
+    const container = new MobileServicesDependencyContainer(
+      {},
+      { ...platform, core: configuredCorePlatform('velmor-demo') },
+    );
+    expect(container.core.projectId).toBeUndefined();
+    const background: Message[] = [];
+    container.push.backgroundMessages.subscribe((m) => background.push(m));
+
+    const done = container.init();
+    await vi.advanceTimersByTimeAsync(400);
+    await done;
+
+    expect(container.core.projectId).toBe('velmor-demo');
+    expect(container.push.token).toBe('fcm-token');
+    expect(background).toEqual([{ title: 'Скидки', body: '', data: {} }]);
+    expect(await platform.files.exists(pushNotificationFilePath)).toBe(false);
+    await container.core.dispose();
+    expect(container.core.projectId).toBeUndefined();
   });
 });

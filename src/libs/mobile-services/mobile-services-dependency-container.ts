@@ -1,23 +1,19 @@
-import {
-  type Analytics,
-  type Core,
-  MobileServicesDependency,
-  type PushNotification,
-  type Storage,
-} from './interfaces';
+import { type CorePlatform, configuredCorePlatform, FirebaseCoreService } from './core/firebase-core-service';
+import type { Analytics, Core, PushNotification, Storage } from './interfaces';
+import { MobileServicesDependency } from './interfaces';
+import { type FilesystemPort, MemoryFilesystem } from './messaging/filesystem-port';
+import { FirebaseMessagingService } from './messaging/firebase-messaging-service';
+import { InProcessMessagingPlatform } from './messaging/in-process-messaging-platform';
+import type { MessagingPlatform } from './messaging/messaging-platform';
 
-/**
- * The platform's services as start-up knows them so far: each is ready at once. The push
- * service's token and message streams, and the platform calls behind all four, come with
- * push messaging.
- */
-class PlatformCoreService implements Core {
-  readonly projectId: string | undefined = undefined;
+/** The platform's analytics service: nothing to start here (reports go through their own port). */
+export class FirebaseAnalyticsService implements Analytics {
   async init(): Promise<void> {}
   async dispose(): Promise<void> {}
 }
 
-class PlatformService {
+/** The platform's storage service: nothing to start. */
+export class FirebaseStorageService implements Storage {
   async init(): Promise<void> {}
   async dispose(): Promise<void> {}
 }
@@ -29,6 +25,23 @@ export interface MobileServices {
   storage: Storage;
 }
 
+/** What the services run on: the device's SDKs, or in-process stand-ins. */
+export interface MobileServicesPlatform {
+  readonly core: CorePlatform;
+  readonly messaging: MessagingPlatform;
+  /** The documents directory, where a message received while the app was not running waits. */
+  readonly files: FilesystemPort;
+}
+
+/** Everything in memory: nothing arrives unless a test feeds the messaging platform. */
+export function inProcessMobileServicesPlatform(): MobileServicesPlatform {
+  return {
+    core: configuredCorePlatform(undefined),
+    messaging: new InProcessMessagingPlatform(),
+    files: new MemoryFilesystem(),
+  };
+}
+
 /** The app's mobile services; created by the entry point before anything else. */
 export class MobileServicesDependencyContainer extends MobileServicesDependency {
   readonly core: Core;
@@ -36,12 +49,15 @@ export class MobileServicesDependencyContainer extends MobileServicesDependency 
   readonly analytics: Analytics;
   readonly storage: Storage;
 
-  constructor(services: Partial<MobileServices> = {}) {
+  constructor(
+    services: Partial<MobileServices> = {},
+    platform: MobileServicesPlatform = inProcessMobileServicesPlatform(),
+  ) {
     super();
     // The push service is made first, so its streams exist before any other service starts.
-    this.push = services.push ?? new PlatformService();
-    this.core = services.core ?? new PlatformCoreService();
-    this.analytics = services.analytics ?? new PlatformService();
-    this.storage = services.storage ?? new PlatformService();
+    this.push = services.push ?? new FirebaseMessagingService(platform.messaging, platform.files);
+    this.core = services.core ?? new FirebaseCoreService(platform.core);
+    this.analytics = services.analytics ?? new FirebaseAnalyticsService();
+    this.storage = services.storage ?? new FirebaseStorageService();
   }
 }
