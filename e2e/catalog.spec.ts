@@ -247,3 +247,11 @@ test('a failed page 2 keeps the cards and offers to load it again at the end of 
   await scrollListingBy(page, 0);
   await expect(top(page).getByTestId('product-card').first()).toHaveAttribute('data-product-id', firstId!);
 });
+
+test('a listing address opened afresh goes back to the catalog menu instead of spinning', async ({
+  page,
+}) => {
+  await page.goto('/catalog/section/products?sectionTitle=%D0%9E%D0%B1%D1%83%D0%B2%D1%8C');
+  await expect(page).toHaveURL(/\/catalog$/);
+  await expect(page.getByTestId('menu-group').first()).toBeVisible();
+});

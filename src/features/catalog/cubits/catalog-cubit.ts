@@ -62,6 +62,7 @@ export class CatalogCubit extends Cubit<CatalogState> {
   private nextPageTag?: number;
   private failedLoad?: FailedLoad;
   private listedProducts: ReadonlyArray<Product> = [];
+  private askedForListing = false;
   private disposed = false;
   private readonly onLoginStatusChange = () => this.reopen();
 
@@ -83,12 +84,14 @@ export class CatalogCubit extends Cubit<CatalogState> {
   /** Shows a listing from its first page, without a selection and with its default sorting. */
   open(url: string): void {
     this.ensureNotDisposed();
+    this.askedForListing = true;
     this.openSubject.next(url);
   }
 
   /** Shows a listing whose address may carry a filter selection and a sorting. */
   openWithUrlDecode(url: string): void {
     this.ensureNotDisposed();
+    this.askedForListing = true;
     this.openWithUrlDecodeSubject.next(url);
   }
 
@@ -114,6 +117,14 @@ export class CatalogCubit extends Cubit<CatalogState> {
     else if (failed.kind === 'nextPage') this.nextPage();
     else if (failed.kind === 'open') this.open(failed.url);
     else this.openWithUrlDecode(failed.url);
+  }
+
+  /**
+   * Whether a listing was ever asked for. The listing routes carry no catalog address, so a
+   * page reloaded on one of them has nothing to show until the shopper opens a listing again.
+   */
+  get hasListing(): boolean {
+    return this.askedForListing;
   }
 
   /** Every product of the listing loaded so far, page after page. */
