@@ -46,7 +46,7 @@ test('"Каталог" does nothing on "/catalog" and brings a deeper catalog pa
   await expect(page.getByRole('heading', { name: 'Товар' })).toBeVisible();
   await tab(page, 'Каталог').click();
   await expect(page).toHaveURL(/\/catalog$/);
-  await expect(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  await expect(page.getByTestId('catalog-menu-page')).toBeVisible();
 });
 
 test('switching tabs and back restores each tab where it was', async ({ page }) => {

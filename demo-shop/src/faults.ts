@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { errorEnvelope } from './envelope';
 
 /**
@@ -14,13 +14,20 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** Text the query string must contain, e.g. "page=2"; any query when absent. */
+  query?: string;
+  /** Text the JSON body must contain, e.g. a listing's address; any body when absent. */
+  body?: string;
 }
+
+const sameTarget = (a: Fault, b: Fault) =>
+  a.path === b.path && a.method === b.method && a.query === b.query && a.body === b.body;
 
 export class FaultTable {
   private faults: Fault[] = [];
 
   set(fault: Fault): void {
-    this.faults = this.faults.filter((f) => !(f.path === fault.path && f.method === fault.method));
+    this.faults = this.faults.filter((f) => !sameTarget(f, fault));
     this.faults.push({ ...fault });
   }
 
@@ -28,12 +35,18 @@ export class FaultTable {
     this.faults = [];
   }
 
-  /** Takes the fault for a request, counting down its remaining uses. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * Takes the fault for a request, counting down its remaining uses. Faults that look at the body
+   * are taken only once it has been read (`body` given), the others before.
+   */
+  take(method: string, url: string, body?: string): Fault | undefined {
+    const [path = url, query = ''] = url.split('?');
     const fault = this.faults.find(
       (f) =>
         (f.method === undefined || f.method.toUpperCase() === method) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path),
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path) &&
+        (f.query === undefined || query.includes(f.query)) &&
+        (body === undefined ? f.body === undefined : f.body !== undefined && body.includes(f.body)),
     );
     if (!fault) return undefined;
     if (fault.times !== undefined) {
@@ -54,10 +67,7 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
     return reply.code(204).send();
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/demo/')) return;
-    const path = request.url.split('?')[0] ?? request.url;
-    const fault = table.take(request.method, path);
+  const apply = async (fault: Fault | undefined, reply: FastifyReply) => {
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.malformed) {
@@ -71,5 +81,15 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
         .code(fault.status)
         .send(errorEnvelope({ message: 'Сервис временно недоступен', code: 'demo_fault' }));
     }
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/demo/')) return;
+    return apply(table.take(request.method, request.url), reply);
+  });
+  // Faults that name a body are judged once the body has been read.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/demo/') || request.body === undefined) return;
+    return apply(table.take(request.method, request.url, JSON.stringify(request.body)), reply);
   });
 }

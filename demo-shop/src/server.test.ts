@@ -52,6 +52,25 @@ describe('demo-shop frame', () => {
     expect(next.statusCode).toBe(404);
   });
 
+  it('applies a fault only to the requests whose query and body it names', async () => {
+    const fault = { path: '/api/v1/products/filter/', query: 'page=2', body: '/catalog/kids/', status: 503 };
+    await shop.app.inject({ method: 'POST', url: '/demo/faults', payload: { ...fault, times: 1 } });
+    const listing = (page: number, url: string) =>
+      shop.app.inject({
+        method: 'POST',
+        url: `/api/v1/products/filter/?page=${page}`,
+        headers: clientHeaders,
+        payload: { url },
+      });
+    const statuses = [
+      (await listing(1, '/catalog/kids/')).statusCode,
+      (await listing(2, '/catalog/women/')).statusCode,
+      (await listing(2, '/catalog/kids/')).statusCode,
+      (await listing(2, '/catalog/kids/')).statusCode,
+    ];
+    expect(statuses).toEqual([200, 200, 503, 200]);
+  });
+
   it('keeps crash-report envelopes for tests to read', async () => {
     const envelope = [
       JSON.stringify({ event_id: 'a'.repeat(32) }),

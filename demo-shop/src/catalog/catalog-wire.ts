@@ -49,7 +49,8 @@ export function productJson(
     subtitle: product.subtitle,
     sku: product.sku,
     section: { id: product.leaf.id, title: product.leaf.title, url: product.leaf.url },
-    basePriceFormatted: priceText.format(product.basePrice),
+    // The shop sends no old price (0) for a product that is not discounted.
+    basePriceFormatted: oldPrice(product) ? priceText.format(oldPrice(product)) : '',
     badges: badges(catalog, product),
     thumbnails: VIEWS.map((view) => image(product, view)),
     thumbnail: image(product, 0),
@@ -58,7 +59,7 @@ export function productJson(
       const large = productImageUrl(product.kind.shape, product.color.codes, view, true);
       return { src: large, srcset: `${large} 2x`, src2x: large };
     }),
-    basePrice: product.basePrice,
+    basePrice: oldPrice(product),
     description: product.description,
     price: product.price,
     priceFormatted: priceText.format(product.price),
@@ -272,4 +273,8 @@ export function amountPurchases(product: DemoProduct): { total: number; text: st
   if (total === 0) return { total, text: '' };
   const times = PLURAL.select(total) === 'few' ? 'раза' : 'раз';
   return { total, text: `Купили ${total} ${times} за последний месяц` };
+}
+
+function oldPrice(product: { basePrice: number; price: number }): number {
+  return product.basePrice === product.price ? 0 : product.basePrice;
 }

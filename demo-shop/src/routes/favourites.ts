@@ -12,7 +12,7 @@ const colors = [
 
 function favouriteItem(id: number) {
   const price = 2990 + (id % 17) * 500;
-  const basePrice = id % 3 === 0 ? price + 1000 : price;
+  const basePrice = id % 3 === 0 ? price + 1000 : 0;
   const format = (v: number) => `${new Intl.NumberFormat('ru-RU').format(v)} ₽`;
   return {
     color: colors[id % colors.length],
@@ -40,7 +40,7 @@ function favouriteItem(id: number) {
     article: `VM-${id}`,
     url: `/catalog/product/${id}/`,
     basePrice,
-    basePriceFormatted: format(basePrice),
+    basePriceFormatted: basePrice ? format(basePrice) : '',
     totalBasePrice: 0,
     totalBasePriceFormatted: '',
     discountPercent: basePrice > price ? Math.round((1 - price / basePrice) * 100) : 0,

@@ -8,6 +8,11 @@ import { RegistrationScreen } from '@/features/auth/screens/registration-screen'
 import { ResultPage } from '@/features/auth/screens/result-page';
 import { SmsConfirmationPage } from '@/features/auth/screens/sms-confirmation-page';
 import { brandsPage } from '@/features/brands/brands-route-page';
+import {
+  catalogMenuPage,
+  catalogProductsPage,
+  catalogSectionPage,
+} from '@/features/catalog/catalog-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -31,17 +36,15 @@ export const loginRedirect: Redirect = (context, state) => {
 };
 
 export function createCatalogRoutes(): PageRoute {
-  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, screen('Каталог'), {
+  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, catalogMenuPage, {
     children: [
       page('catalog-product-details', 'product-details', screen('Товар'), {
         pageKey: (state) => `deeplink/${state.queryParameters.url ?? ''}`,
         fallback: (state) => (hasQuery(state, 'url') ? undefined : AppRoutes.catalog.path),
       }),
-      page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, (s) => <SectionTitle state={s} />, {
+      page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, catalogSectionPage, {
         children: [
-          page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, (s) => (
-            <SectionTitle state={s} />
-          )),
+          page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
           page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, screen('Товар'), {
             children: [
               page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
@@ -55,10 +58,6 @@ export function createCatalogRoutes(): PageRoute {
       }),
     ],
   });
-}
-
-function SectionTitle({ state }: { state: RouterState }): ReactNode {
-  return <PlaceholderPage title={state.queryParameters.sectionTitle || 'Каталог'} />;
 }
 
 export function createAccountRoutes(): PageRoute {

@@ -65,7 +65,6 @@ import { AppMetricaController } from '@/features/appmetrica/app-metrica-controll
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
 import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
-import { MenuCubit } from '@/features/catalog/cubits/menu-cubit';
 import { AppEventBus } from '@/features/event-bus/app-event-bus';
 import {
   type AvailableUpdate,
@@ -75,6 +74,7 @@ import {
 } from '@/features/force-update/force-update-repository';
 import { GeolocationController } from '@/features/geolocation/geolocation-controller';
 import { HomeScreenCubit } from '@/features/home/cubits/home-screen-cubit';
+import { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import {
   AllTypesOrdersHistoryCubit,
   MultiTypeOrdersCubit,

@@ -55,7 +55,6 @@ import type { AppMetricaController } from '@/features/appmetrica/app-metrica-con
 import type { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
 import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
-import type { MenuCubit } from '@/features/catalog/cubits/menu-cubit';
 import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type {
   ForceUpdateLocalStorage,
@@ -64,6 +63,7 @@ import type {
 } from '@/features/force-update/force-update-repository';
 import type { GeolocationController } from '@/features/geolocation/geolocation-controller';
 import type { HomeScreenCubit } from '@/features/home/cubits/home-screen-cubit';
+import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import type { OrdersHistoryCubits } from '@/features/orders/cubits/orders-history-cubits';
 import type { OrdersHistoryEvents } from '@/features/orders/cubits/orders-history-events';
 import type { ProxySettingsController } from '@/features/proxy/proxy-settings-controller';

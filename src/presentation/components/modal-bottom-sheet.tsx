@@ -7,17 +7,29 @@ export interface ModalBottomSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly children: ReactNode;
+  /** Opening and closing times in milliseconds; absent: the toolkit's own. */
+  readonly transitionDuration?: { readonly enter: number; readonly exit: number };
+  /** A CSS easing for both directions. */
+  readonly easing?: string;
 }
 
 /** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
-export function ModalBottomSheet({ open, onClose, children }: ModalBottomSheetProps) {
+export function ModalBottomSheet({
+  open,
+  onClose,
+  children,
+  transitionDuration,
+  easing,
+}: ModalBottomSheetProps) {
   const sheet = useAppTheme().velmor.components.bottomSheet;
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
+      transitionDuration={transitionDuration}
       slotProps={{
+        ...(easing !== undefined && { transition: { easing } }),
         paper: {
           style: {
             backgroundColor: sheet.backgroundColor.css,

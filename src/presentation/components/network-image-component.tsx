@@ -13,6 +13,11 @@ export interface NetworkImageProps {
   readonly fadeOutDuration?: number;
   /** Shown when loading fails; absent: the placeholder stays. */
   readonly errorBuilder?: (url: string, error: unknown) => ReactNode;
+  /** Candidates the browser picks from by the screen's density (or `sizes`); `url` is the fallback. */
+  readonly srcSet?: string;
+  readonly sizes?: string;
+  /** Images far below the fold wait until they come near it. */
+  readonly lazy?: boolean;
 }
 
 type Phase = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: unknown };
@@ -27,6 +32,9 @@ export function NetworkImageComponent({
   fadeInDuration = 200,
   fadeOutDuration = 200,
   errorBuilder,
+  srcSet,
+  sizes,
+  lazy = false,
 }: NetworkImageProps) {
   const address = url ?? '';
   const w = size ?? width;
@@ -35,8 +43,12 @@ export function NetworkImageComponent({
     address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' },
   );
 
+  // Once the image has faded in, its placeholder leaves the page, and with it its endless sweep.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+
   useEffect(() => {
     setPhase(address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' });
+    setPlaceholderGone(false);
   }, [address]);
 
   const placeholder = <ImagePlaceholderComponent width={w} height={h} />;
@@ -54,6 +66,10 @@ export function NetworkImageComponent({
     >
       <img
         src={address}
+        srcSet={srcSet}
+        sizes={sizes}
+        loading={lazy ? 'lazy' : undefined}
+        decoding="async"
         alt=""
         draggable={false}
         onLoad={() => setPhase({ kind: 'loaded' })}
@@ -67,18 +83,23 @@ export function NetworkImageComponent({
           transition: `opacity ${fadeInDuration}ms`,
         }}
       />
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: loaded ? 0 : 1,
-          transition: `opacity ${fadeOutDuration}ms`,
-          pointerEvents: 'none',
-        }}
-      >
-        {placeholder}
-      </div>
+      {!(loaded && placeholderGone) && (
+        <div
+          aria-hidden
+          onTransitionEnd={() => {
+            if (loaded) setPlaceholderGone(true);
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: loaded ? 0 : 1,
+            transition: `opacity ${fadeOutDuration}ms`,
+            pointerEvents: 'none',
+          }}
+        >
+          {placeholder}
+        </div>
+      )}
     </div>
   );
 }

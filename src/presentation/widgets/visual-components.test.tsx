@@ -72,6 +72,9 @@ describe('NetworkImageComponent', () => {
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
     fireEvent.load(image);
     expect(image.style.opacity).toBe('1');
+    // Faded out, the placeholder leaves the page, so that its sweep stops.
+    fireEvent.transitionEnd(screen.getByTestId('image-placeholder').parentElement!);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
     fireEvent.error(image);
     expect(screen.getByText('ошибка')).toBeTruthy();
   });

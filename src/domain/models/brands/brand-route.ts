@@ -1,4 +1,4 @@
-/** The brands screen's route argument. */
+/** The brands screen's route argument: `available` asks for the brands that have products on sale. */
 export class BrandsRoute {
   /** Sent as the brands request's "available" field; absent sends no such field. */
   readonly available?: boolean;

@@ -151,22 +151,44 @@ describe('CatalogCubit', () => {
     expect(catalog.url).toBe(KIDS);
   });
 
-  it('loads next pages one per call, then an empty page at the end without a request', async () => {
+  it('requests each next page once however often it is asked while one is on its way', async () => {
     cubit.open(WOMEN);
     await elapse(2 * LATENCY);
     cubit.nextPage();
     cubit.nextPage();
+    await elapse(LATENCY / 2);
     cubit.nextPage();
-    await elapse(3 * LATENCY);
-    expect(seen.slice(2)).toEqual([
-      'next loading',
-      'next loaded 2/3 [3,4]',
+    await elapse(LATENCY);
+    expect(seen.slice(2)).toEqual(['next loading', 'next loaded 2/3 [3,4]']);
+    cubit.nextPage();
+    await elapse(LATENCY);
+    cubit.nextPage();
+    await elapse(LATENCY);
+    expect(seen.slice(4)).toEqual([
       'next loading',
       'next loaded 3/3 [5]',
       'next loading',
       'next loaded 3/3 []',
     ]);
     expect(pageRequests()).toEqual([`${WOMEN} p1`, `${WOMEN} p2`, `${WOMEN} p3`]);
+  });
+
+  it('keeps every page loaded so far, and starts again from page 1 on the next first load', async () => {
+    cubit.open(WOMEN);
+    await elapse(2 * LATENCY);
+    expect(cubit.products.map((p) => p.id)).toEqual([1, 2]);
+    cubit.nextPage();
+    await elapse(LATENCY);
+    cubit.nextPage();
+    await elapse(LATENCY);
+    cubit.nextPage();
+    await elapse(LATENCY);
+    expect(cubit.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+    const page = cubit.state as CatalogNextPageLoadedState;
+    expect(page.products).toEqual([]);
+    cubit.open(MEN);
+    await elapse(2 * LATENCY);
+    expect(cubit.products.map((p) => p.id)).toEqual([11, 12]);
   });
 
   it('reopens before anything was opened with the empty pager and no request', async () => {
@@ -263,15 +285,45 @@ describe('CatalogCubit', () => {
     expect(seen.slice(2)).toEqual(['first loading', 'first loading', 'first loaded 1/2 [11,12]']);
   });
 
-  it('shows an error for a failed next page, keeping the listing', async () => {
+  it('shows an error for a failed next page, keeping the listing, and a retry asks for that page again', async () => {
     cubit.open(WOMEN);
     await elapse(2 * LATENCY);
     source.failWith = () => new Error('offline');
     cubit.nextPage();
     await elapse(LATENCY);
     expect(seen.slice(2)).toEqual(['next loading', 'error']);
+    expect((cubit.state as CatalogErrorState).isNextPage).toBe(true);
     expect(catalog.pager.page).toBe(1);
+    expect(cubit.products.map((p) => p.id)).toEqual([1, 2]);
+    source.failWith = undefined;
+    cubit.retry();
+    await elapse(LATENCY);
+    expect(seen.slice(4)).toEqual(['next loading', 'next loaded 2/3 [3,4]']);
+    expect(cubit.products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
   });
+
+  it.each<[string, (cubit: CatalogCubit) => void, string]>([
+    ['an open', (c) => c.open(MEN), `${MEN} p1`],
+    ['a url-decoding open', (c) => c.openWithUrlDecode(BRAND_URL), `${BRAND_URL} p1`],
+  ])(
+    'after a failed first page of %s, shows no listing and a retry loads the address asked for',
+    async (_, load, request) => {
+      cubit.open(WOMEN);
+      await elapse(2 * LATENCY);
+      source.failWith = () => new Error('offline');
+      load(cubit);
+      await elapse(3 * LATENCY);
+      expect(seen.at(-1)).toBe('error');
+      expect((cubit.state as CatalogErrorState).isNextPage).toBe(false);
+      expect(cubit.products).toEqual([]);
+      source.failWith = undefined;
+      source.calls.length = 0;
+      cubit.retry();
+      await elapse(3 * LATENCY);
+      expect(pageRequests()).toEqual([request]);
+      expect(seen.at(-1)).toMatch(/^first loaded/);
+    },
+  );
 
   it('after dispose emits nothing more, stops listening to the session and refuses calls', async () => {
     cubit.open(WOMEN);

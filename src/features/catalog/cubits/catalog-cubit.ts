@@ -4,6 +4,7 @@ import { Cubit } from '@/core/bloc/bloc';
 import type { CatalogPage } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
+import type { Product } from '@/domain/models/product';
 import {
   CatalogErrorState,
   CatalogFirstLoadedState,
@@ -21,6 +22,9 @@ export interface LoginStatusListenable {
 
 type ListingKind = 'open' | 'openWithUrlDecode';
 
+/** The load that failed last, so that a retry repeats exactly that one. */
+type FailedLoad = { kind: ListingKind; url: string } | { kind: 'reopen' } | { kind: 'nextPage' };
+
 /**
  * The one app-wide state holder of the product listing. Each public operation only adds to its
  * request subject; events reach their pipeline after the call has returned.
@@ -32,7 +36,12 @@ type ListingKind = 'open' | 'openWithUrlDecode';
  * - an open of another address while a first load runs wins over it (the overtaken one is not
  *   started, or finishes quietly); a repeated open of the address already loading is dropped;
  * - a reopen waits for an open before it, then reloads that listing;
- * - a next page asked for before an open or a reopen is not loaded, or not emitted.
+ * - a next page asked for before an open or a reopen is not loaded, or not emitted;
+ * - a next page asked for while one is queued or loading is dropped, so that however many scroll
+ *   ticks pass the threshold each page is requested once.
+ *
+ * The products of every page loaded so far are kept in `products`, so that a screen built after
+ * the listing loaded shows it, and every screen on the stack shows the same list.
  */
 export class CatalogCubit extends Cubit<CatalogState> {
   private readonly openSubject = new Subject<string>();
@@ -49,6 +58,11 @@ export class CatalogCubit extends Cubit<CatalogState> {
   /** The listing asked for last, and whether its load has ended. */
   private latestListing?: { kind: ListingKind; url: string; tag: number; ended: boolean };
   private work: Promise<void> = Promise.resolve();
+  /** Tag of the listing whose next page is queued or loading. */
+  private nextPageTag?: number;
+  private failedLoad?: FailedLoad;
+  private listedProducts: ReadonlyArray<Product> = [];
+  private askedForListing = false;
   private disposed = false;
   private readonly onLoginStatusChange = () => this.reopen();
 
@@ -70,12 +84,14 @@ export class CatalogCubit extends Cubit<CatalogState> {
   /** Shows a listing from its first page, without a selection and with its default sorting. */
   open(url: string): void {
     this.ensureNotDisposed();
+    this.askedForListing = true;
     this.openSubject.next(url);
   }
 
   /** Shows a listing whose address may carry a filter selection and a sorting. */
   openWithUrlDecode(url: string): void {
     this.ensureNotDisposed();
+    this.askedForListing = true;
     this.openWithUrlDecodeSubject.next(url);
   }
 
@@ -85,10 +101,35 @@ export class CatalogCubit extends Cubit<CatalogState> {
     this.reopenSubject.next();
   }
 
-  /** Loads the next page of the current listing; repeated calls load one page each. */
+  /** Loads the next page of the current listing; a call while one is on its way is dropped. */
   nextPage(): void {
     this.ensureNotDisposed();
     this.openNextSubject.next();
+  }
+
+  /**
+   * Repeats the load that failed last: the first page of the listing that was asked for (not
+   * the one shown before it), or the further page. Without a failure it reloads the listing.
+   */
+  retry(): void {
+    const failed = this.failedLoad;
+    if (!failed || failed.kind === 'reopen') this.reopen();
+    else if (failed.kind === 'nextPage') this.nextPage();
+    else if (failed.kind === 'open') this.open(failed.url);
+    else this.openWithUrlDecode(failed.url);
+  }
+
+  /**
+   * Whether a listing was ever asked for. The listing routes carry no catalog address, so a
+   * page reloaded on one of them has nothing to show until the shopper opens a listing again.
+   */
+  get hasListing(): boolean {
+    return this.askedForListing;
+  }
+
+  /** Every product of the listing loaded so far, page after page. */
+  get products(): ReadonlyArray<Product> {
+    return this.listedProducts;
   }
 
   dispose(): void {
@@ -127,7 +168,7 @@ export class CatalogCubit extends Cubit<CatalogState> {
         }
         if (this.isCurrent(tag)) this.emitFirstLoadedPage();
       } catch (error) {
-        if (this.isCurrent(tag)) this.emitErrorState(error);
+        if (this.isCurrent(tag)) this.emitErrorState(error, { kind, url });
       } finally {
         listing.ended = true;
       }
@@ -144,21 +185,27 @@ export class CatalogCubit extends Cubit<CatalogState> {
         await this.catalogRepository.reopenWithFilters();
         if (this.isCurrent(tag)) this.emitFirstLoadedPage();
       } catch (error) {
-        if (this.isCurrent(tag)) this.emitErrorState(error);
+        if (this.isCurrent(tag)) this.emitErrorState(error, { kind: 'reopen' });
       }
     });
   }
 
   private acceptNextPage(): void {
     const tag = this.generation;
+    if (this.nextPageTag === tag) return;
+    this.nextPageTag = tag;
     this.enqueue(async () => {
-      if (!this.isCurrent(tag)) return;
-      this.emitNextPageLoading();
       try {
-        const loaded = await this.catalogRepository.loadNextPage();
-        if (this.isCurrent(tag)) this.emitNextLoadedPage(loaded);
-      } catch (error) {
-        if (this.isCurrent(tag)) this.emitErrorState(error);
+        if (!this.isCurrent(tag)) return;
+        this.emitNextPageLoading();
+        try {
+          const loaded = await this.catalogRepository.loadNextPage();
+          if (this.isCurrent(tag)) this.emitNextLoadedPage(loaded);
+        } catch (error) {
+          if (this.isCurrent(tag)) this.emitErrorState(error, { kind: 'nextPage' });
+        }
+      } finally {
+        if (this.nextPageTag === tag) this.nextPageTag = undefined;
       }
     });
   }
@@ -201,6 +248,8 @@ export class CatalogCubit extends Cubit<CatalogState> {
   }
 
   private emitFirstLoadedPage(): void {
+    this.failedLoad = undefined;
+    this.listedProducts = this.catalogRepository.products;
     this.emit(new CatalogFirstLoadedState(this.catalogRepository.pager, this.catalogRepository.products));
   }
 
@@ -209,17 +258,19 @@ export class CatalogCubit extends Cubit<CatalogState> {
   }
 
   private emitNextLoadedPage(loaded: boolean): void {
-    this.emit(
-      new CatalogNextPageLoadedState(
-        this.catalogRepository.pager,
-        loaded ? this.catalogRepository.products : [],
-      ),
-    );
+    this.failedLoad = undefined;
+    const page = loaded ? this.catalogRepository.products : [];
+    if (page.length > 0) this.listedProducts = [...this.listedProducts, ...page];
+    this.emit(new CatalogNextPageLoadedState(this.catalogRepository.pager, page));
   }
 
   /** Whatever the error was: the screens offer a new load. */
-  private emitErrorState(_error: unknown): void {
-    this.emit(new CatalogErrorState());
+  private emitErrorState(_error: unknown, failed: FailedLoad): void {
+    this.failedLoad = failed;
+    const isNextPage = failed.kind === 'nextPage';
+    // A failed first page leaves no listing to show; a failed further page keeps what came before.
+    if (!isNextPage) this.listedProducts = [];
+    this.emit(new CatalogErrorState(isNextPage));
   }
 }
 

@@ -33,5 +33,13 @@ export class CatalogNextPageLoadedState extends CatalogState {
   }
 }
 
-/** The last load failed; the error itself is not kept. */
-export class CatalogErrorState extends CatalogState {}
+/**
+ * The last load failed; the error itself is not kept. After a failed further page the products
+ * loaded before it are still the listing's (`isNextPage`); after a failed first page there is no
+ * listing to show.
+ */
+export class CatalogErrorState extends CatalogState {
+  constructor(readonly isNextPage = false) {
+    super();
+  }
+}

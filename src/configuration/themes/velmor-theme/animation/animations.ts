@@ -12,6 +12,26 @@ export class Cubic {
   get css(): string {
     return `cubic-bezier(${this.a}, ${this.b}, ${this.c}, ${this.d})`;
   }
+
+  /** The curve's value at time t (0…1), for animations driven frame by frame. */
+  transform(t: number): number {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    const at = (p1: number, p2: number, m: number) =>
+      3 * p1 * (1 - m) ** 2 * m + 3 * p2 * (1 - m) * m ** 2 + m ** 3;
+    // Bisection on the x curve: monotonic for every easing curve.
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (low + high) / 2;
+      if (at(this.a, this.c, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(this.b, this.d, (low + high) / 2);
+  }
+
+  /** The toolkit's standard `ease` curve. */
+  static readonly ease = new Cubic(0.25, 0.1, 0.25, 1.0);
 }
 
 const standardCurve = new Cubic(0.3, 0.3, 0.5, 1.0);

@@ -1,0 +1,68 @@
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { Sections } from '@/domain/models/menu/menu-data';
+import { useCatalogScreenServices } from './catalog-screen-services';
+
+// Each page is a chunk of its own, loaded when its route is first opened.
+const CatalogMenuPage = lazy(() => import('@/features/menu/catalog-menu-page'));
+const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
+const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
+
+/** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
+function sectionsOf(state: RouterState): Sections | undefined {
+  return state.extra instanceof Sections ? state.extra : undefined;
+}
+
+function Page({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/**
+ * The listing page shows the app-wide listing. Opened with none (a reload or a pasted address
+ * drops it), it goes back to the catalog menu instead of waiting for a listing forever. (The
+ * section screen is also the parent page of brands and products, so it is not sent away.)
+ */
+function ListingPage({ children }: { children: ReactNode }) {
+  const { catalogCubit, navigator } = useCatalogScreenServices();
+  const hasListing = catalogCubit.hasListing;
+  useEffect(() => {
+    if (!hasListing) navigator.goNamed('catalog');
+  }, [hasListing, navigator]);
+  return hasListing ? <Page>{children}</Page> : null;
+}
+
+/** The page of the route "catalog". */
+export function catalogMenuPage(): ReactNode {
+  return (
+    <Page>
+      <CatalogMenuPage />
+    </Page>
+  );
+}
+
+/** The page of the route "catalog-section": "sectionTitle" from the query, the group from the extra object. */
+export function catalogSectionPage(state: RouterState): ReactNode {
+  return (
+    <Page>
+      <CatalogSectionScreen
+        routerState={state}
+        sectionTitle={state.queryParameters.sectionTitle ?? ''}
+        sections={sectionsOf(state)}
+      />
+    </Page>
+  );
+}
+
+/** The page of the route "catalog-products"; "searchQuery" stays absent when the query has none. */
+export function catalogProductsPage(state: RouterState): ReactNode {
+  return (
+    <ListingPage>
+      <CatalogScreen
+        routerState={state}
+        sectionTitle={state.queryParameters.sectionTitle ?? ''}
+        sections={sectionsOf(state)}
+        searchQuery={state.queryParameters.searchQuery}
+      />
+    </ListingPage>
+  );
+}

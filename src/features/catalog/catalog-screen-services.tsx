@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import type { NamedTarget } from '@/configuration/navigation/app-router';
+import { useAppRouter } from '@/configuration/navigation/router-context';
+import { di } from '@/core/di/dependencies';
+import { useScope } from '@/core/di/scope-view';
+import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
+import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
+import type { AppEventBus } from '@/features/event-bus/app-event-bus';
+import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
+import type { CatalogCubit } from './cubits/catalog-cubit';
+
+/** The router's operations the catalog screens use; callers await none of them. */
+export interface CatalogNavigator {
+  /** The branch's location is replaced and its stack rebuilt from the route hierarchy. */
+  goNamed(name: string, target?: NamedTarget): void;
+  /** The new page opens above the current one. */
+  pushNamed(name: string, target?: NamedTarget): void;
+  /** Whether the current page has one under it to go back to. */
+  readonly canPop: boolean;
+}
+
+/** The app-wide objects the catalog tab's views read (plain lookups), and the router. */
+export interface CatalogScreenServices {
+  readonly catalogCubit: CatalogCubit;
+  readonly catalogRepository: CatalogRepository;
+  readonly filtersRepository: FiltersRepository;
+  readonly menuCubit: MenuCubit;
+  readonly eventBus: AppEventBus;
+  readonly navigator: CatalogNavigator;
+}
+
+export function useCatalogScreenServices(): CatalogScreenServices {
+  const scope = useScope();
+  const router = useAppRouter();
+  return useMemo(
+    () => ({
+      catalogCubit: scope.lookup(di.CatalogCubit),
+      catalogRepository: scope.lookup(di.CatalogRepository),
+      filtersRepository: scope.lookup(di.FiltersRepository),
+      menuCubit: scope.lookup(di.MenuCubit),
+      eventBus: scope.lookup(di.AppEventBus),
+      navigator: router,
+    }),
+    [scope, router],
+  );
+}

@@ -1,0 +1,96 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect } from 'react';
+import type { Product } from '@/domain/models/product';
+import type { RouteState } from '@/features/event-bus/app-event';
+import { ProductCard } from '@/presentation/widgets/product-card/product-card';
+
+/** Space between rows, and above and below the grid. */
+const ROW_GAP = 8;
+const SIDE_PADDING = 4;
+/** Rows kept drawn beyond each edge of the visible area. */
+const OVERSCAN_ROWS = 3;
+
+export interface CatalogProductsGridProps {
+  readonly products: ReadonlyArray<Product>;
+  readonly routerState: RouteState;
+  readonly scrollElement: HTMLElement | null;
+  /** Where the grid starts inside the scrolled content. */
+  readonly scrollMargin: number;
+  /** Width of the screen the grid fills. */
+  readonly width: number;
+}
+
+/** Height of one grid cell on a screen `width` wide. */
+export function gridCellHeight(width: number): number {
+  const cellWidth = (width - 2 * SIDE_PADDING) / 2;
+  return cellWidth / ProductCard.calculateAspectRatio(width);
+}
+
+/**
+ * The two-column grid of product tiles. Only the rows near the visible part of the list are in
+ * the page, each at its computed place, so the page stays small however long the listing grows;
+ * every cell has the same size, so nothing is measured while scrolling.
+ */
+export function CatalogProductsGrid({
+  products,
+  routerState,
+  scrollElement,
+  scrollMargin,
+  width,
+}: CatalogProductsGridProps) {
+  const rowCount = Math.ceil(products.length / 2);
+  const cellHeight = gridCellHeight(width);
+  const estimateSize = useCallback(() => cellHeight, [cellHeight]);
+  const getItemKey = useCallback((row: number) => products[row * 2]?.id ?? row, [products]);
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    gap: ROW_GAP,
+    paddingStart: ROW_GAP,
+    paddingEnd: ROW_GAP,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin,
+    // Rows are placed at known offsets; a render may follow the scroll frame instead of blocking it.
+    useFlushSync: false,
+    getItemKey,
+  });
+  // A new cell size (the screen turned or resized) moves every row.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cell size is what makes the rows move
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellHeight]);
+
+  return (
+    <div
+      data-testid="products-grid"
+      style={{
+        position: 'relative',
+        height: rowCount === 0 ? 2 * ROW_GAP : virtualizer.getTotalSize(),
+        contain: 'strict',
+      }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-row={row.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            display: 'flex',
+            width: '100%',
+            height: cellHeight,
+            padding: `0 ${SIDE_PADDING}px`,
+            boxSizing: 'border-box',
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {products.slice(row.index * 2, row.index * 2 + 2).map((product) => (
+            <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
+              <ProductCard product={product} routerState={routerState} />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

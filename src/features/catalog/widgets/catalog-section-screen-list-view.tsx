@@ -1,0 +1,84 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import type { Section, Sections } from '@/domain/models/menu/menu-data';
+import { AppEvent } from '@/features/event-bus/app-event';
+import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { useCatalogScreenServices } from '../catalog-screen-services';
+
+/** A menu group's sections, the group's all-products entry first, each leading to its listing. */
+export function CatalogSectionScreenListView({ sections }: { sections: Sections }) {
+  const { surfaceColors, textStyle, textColorScheme, radius } = useTokens();
+  const { catalogCubit, navigator, eventBus } = useCatalogScreenServices();
+  const items = sections.items;
+  const first = items[0];
+  const last = items.at(-1);
+
+  const goToCatalogSection = (section: Section) => {
+    catalogCubit.open(section.url);
+    navigator.goNamed('catalog-products', {
+      queryParameters: { sectionTitle: section.title },
+      extra: sections,
+    });
+    eventBus.add(AppEvent.viewMenuCategory(section));
+  };
+
+  return (
+    <div
+      data-testid="section-list"
+      style={{
+        backgroundColor: surfaceColors.primary.css,
+        borderBottomLeftRadius: radius.large,
+        borderBottomRightRadius: radius.large,
+        overflow: 'hidden',
+      }}
+    >
+      {items.map((section) => {
+        const picture = section.image.src2x ?? section.image.src;
+        return (
+          <div key={`${section.id}/${section.url}/${section.title}`}>
+            <ButtonBase
+              onClick={() => goToCatalogSection(section)}
+              data-testid="section-entry"
+              style={{ display: 'flex', width: '100%', padding: '8px 16px', justifyContent: 'flex-start' }}
+            >
+              {section.equals(first) ? (
+                <span style={{ height: 48 }} />
+              ) : (
+                <span
+                  data-testid="section-picture"
+                  style={{
+                    width: 48,
+                    height: 48,
+                    marginRight: 16,
+                    borderRadius: radius.small,
+                    overflow: 'hidden',
+                    flexShrink: 0,
+                  }}
+                >
+                  <NetworkImageComponent url={picture} size={48} fit="cover" lazy />
+                </span>
+              )}
+              <span
+                style={{
+                  ...textStyle.labelExtraLarge.css,
+                  flex: 1,
+                  minWidth: 0,
+                  textAlign: 'left',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {section.title}
+              </span>
+              <VcIcon codePoint={0xe914} color={textColorScheme.secondary} />
+            </ButtonBase>
+            {!section.equals(last) && <Divider style={{ marginLeft: 16, borderBottomWidth: 1 }} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { selectedCount } from '@/domain/models/filters/filter';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { useListenable } from '@/presentation/hooks/use-listenable';
+import { useCatalogScreenServices } from '../catalog-screen-services';
+
+/** The filters control: "Фильтр" with the number of filters that have a selection; opens the filters. */
+export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
+  const { textStyle, textColorScheme, surfaceColors } = useTokens();
+  const { filtersRepository, navigator } = useCatalogScreenServices();
+  useListenable(filtersRepository);
+  const count = selectedCount(filtersRepository.availableFilters);
+  return (
+    <ButtonBase
+      data-testid="filters-button"
+      onClick={() => navigator.pushNamed('catalog-filters')}
+      style={{ width: Math.max(0, screenWidth / 2 - 16), justifyContent: 'flex-start', height: 48 }}
+    >
+      <span style={{ display: 'flex', padding: 12 }}>
+        <VcIcon codePoint={0xe900} size={18} color={textColorScheme.primary} />
+      </span>
+      <span style={textStyle.labelLarge.css}>Фильтр</span>
+      {count > 0 && (
+        <span
+          data-testid="filters-count"
+          style={{
+            ...textStyle.labelExtraSmall.css,
+            color: textColorScheme.inverse.css,
+            backgroundColor: surfaceColors.success.css,
+            marginLeft: 8,
+            padding: 5,
+            minWidth: 10,
+            borderRadius: 999,
+            lineHeight: 1,
+            textAlign: 'center',
+          }}
+        >
+          {count}
+        </span>
+      )}
+    </ButtonBase>
+  );
+}

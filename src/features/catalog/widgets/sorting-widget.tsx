@@ -1,0 +1,48 @@
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { useBackCloses } from '@/presentation/hooks/use-back-closes';
+import { useListenable } from '@/presentation/hooks/use-listenable';
+import { useCatalogScreenServices } from '../catalog-screen-services';
+import { SortingBottomSheet } from './sorting-bottom-sheet';
+
+/**
+ * The sorting control of the filters-and-sorting bar: the title of the sorting in force; a press
+ * opens the sheet of sortings over the whole screen. A back gesture while the sheet is open
+ * closes only the sheet.
+ */
+export function SortingWidget() {
+  const { textStyle, surfaceColors, borderStyle, animations } = useTokens();
+  const { filtersRepository } = useCatalogScreenServices();
+  useListenable(filtersRepository);
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  useBackCloses(open, close);
+  return (
+    <>
+      <Button
+        onClick={() => setOpen(true)}
+        data-testid="sorting-button"
+        disableRipple
+        style={{ backgroundColor: surfaceColors.primary.css, padding: 0, minWidth: 0, textTransform: 'none' }}
+      >
+        <span style={{ display: 'flex', padding: 12 }}>
+          <VcIcon codePoint={0xe90a} size={16} color={borderStyle.primary} />
+        </span>
+        <span style={{ ...textStyle.labelLarge.css, color: borderStyle.primary.css }}>
+          {filtersRepository.selectedSorting.title}
+        </span>
+      </Button>
+      <ModalBottomSheet
+        open={open}
+        onClose={close}
+        transitionDuration={{ enter: animations.slowDuration, exit: animations.mediumDuration }}
+        easing={animations.decelerateCurve.css}
+      >
+        <SortingBottomSheet onClose={close} />
+      </ModalBottomSheet>
+    </>
+  );
+}

@@ -1,0 +1,180 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrandsRoute } from '@/domain/models/brands/brand-route';
+import { Image as HomeImage } from '@/domain/models/home/image';
+import { Brand, Brands, MenuData, MenuModel, Sections } from '@/domain/models/menu/menu-data';
+import { catalogViews } from '@/test/catalog-views';
+import CatalogMenuPage from './catalog-menu-page';
+import { MenuErrorState } from './cubits/menu-state';
+import { BrandsWidget, brandItemPadding } from './widgets/brands-widget';
+
+afterEach(cleanup);
+
+const brands = (count: number, image = '') =>
+  new Brands({
+    title: 'Популярные бренды',
+    url: '',
+    items: Array.from(
+      { length: count },
+      (_, i) =>
+        new Brand({
+          id: i + 1,
+          title: `Бренд ${i + 1}`,
+          url: `/catalog/kids/brand-is-b${i + 1}/apply/`,
+          image,
+        }),
+    ),
+  });
+const group = (
+  slug: string,
+  title: string,
+  extra: Partial<ConstructorParameters<typeof MenuModel>[0]> = {},
+) =>
+  new MenuModel({
+    id: slug.length,
+    title,
+    url: `/${slug}/`,
+    items: [],
+    image: new HomeImage({ src: `/${slug}.svg`, src2x: `/${slug}@2x.svg` }),
+    imageMainPage: HomeImage.empty,
+    svgIcon: HomeImage.empty,
+    ...extra,
+  });
+const menu = (optional = false) =>
+  new MenuData({
+    women: group('women', 'Женщинам'),
+    men: group('men', 'Мужчинам'),
+    kids: group('kids', 'Детям', { brands: brands(2) }),
+    ...(optional && { odezhda: group('odezhda', 'Одежда'), accessories: group('accessories', 'Аксессуары') }),
+  });
+
+describe('CatalogMenuPage', () => {
+  it.each([
+    [false, ['Женщинам', 'Мужчинам', 'Детям']],
+    [true, ['Женщинам', 'Мужчинам', 'Детям', 'Одежда', 'Аксессуары']],
+  ])('with the optional groups %s lists %j, a divider above each', async (optional, titles) => {
+    const v = catalogViews(async () => menu(optional));
+    const { container } = v.render(<CatalogMenuPage />);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('menu-group').map((r) => r.textContent)).toEqual(titles),
+    );
+    expect(container.querySelectorAll('hr')).toHaveLength(titles.length);
+    expect(screen.getAllByTestId('menu-group')[0]!.querySelector('img')?.getAttribute('src')).toBe(
+      '/women@2x.svg',
+    );
+    expect(v.menuSource.load).toHaveBeenCalledOnce();
+  });
+
+  it('opens a group: its section screen with the whole group, and the listing of all its products', async () => {
+    const v = catalogViews(async () => menu());
+    v.source.listings.set('/catalog/kids/', { products: [] });
+    v.render(<CatalogMenuPage />);
+    fireEvent.click(await screen.findByText('Детям'));
+    const [navigation] = v.navigations;
+    expect(navigation?.name).toBe('catalog-section');
+    expect(navigation?.kind).toBe('go');
+    expect(navigation?.target?.queryParameters).toEqual({ sectionTitle: 'Детям' });
+    const sections = navigation?.target?.extra as Sections;
+    expect(sections).toBeInstanceOf(Sections);
+    expect(sections.items.map((s) => [s.title, s.url])).toEqual([['Все товары', '/catalog/kids/']]);
+    expect(sections.brands?.items).toHaveLength(2);
+    await waitFor(() =>
+      expect(v.source.callsOf('openCatalogPage').map((c) => c.url)).toEqual(['/catalog/kids/']),
+    );
+  });
+
+  it('pull-to-refresh asks the shop again, past the kept answer', async () => {
+    const v = catalogViews(async () => menu());
+    v.render(<CatalogMenuPage />);
+    const list = await screen.findByTestId('menu-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(v.menuSource.resetCache).toHaveBeenCalledOnce();
+    await waitFor(() => expect(v.menuSource.load).toHaveBeenCalledTimes(2));
+    expect(await screen.findAllByTestId('menu-group')).toHaveLength(3);
+  });
+
+  it('shows a failed menu with a retry that asks the shop again', async () => {
+    const v = catalogViews(async () => menu());
+    const failing = vi.mocked(v.menuSource.load).mockRejectedValueOnce(new Error('offline'));
+    await v.menuCubit.load().catch(() => {});
+    expect(v.menuCubit.state).toBeInstanceOf(MenuErrorState);
+    // The page's own first load is held back: the menu has already failed.
+    vi.spyOn(v.menuCubit, 'load').mockImplementationOnce(async () => {});
+    v.render(<CatalogMenuPage />);
+    await act(async () => {});
+    const error = screen.getByTestId('menu-error');
+    fireEvent.click(within(error).getByRole('button', { name: 'Повторить попытку' }));
+    expect(v.menuSource.resetCache).toHaveBeenCalledOnce();
+    expect(await screen.findAllByTestId('menu-group')).toHaveLength(3);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BrandsWidget', () => {
+  // A phone's width, which the strip lays its tiles out in.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(72);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  });
+
+  it.each([undefined, brands(0)])('shows nothing for %s', (none) => {
+    const { container } = catalogViews().render(<BrandsWidget brands={none} />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('shows one brand without the page dots, and two or more with them', () => {
+    catalogViews().render(<BrandsWidget brands={brands(1)} />);
+    expect(screen.getByText('Популярные бренды')).toBeTruthy();
+    expect(screen.queryByTestId('brands-dots')).toBeNull();
+    cleanup();
+    catalogViews().render(<BrandsWidget brands={brands(3)} />);
+    expect(screen.getByTestId('brands-dots')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 3, { left: 16, right: 8 }],
+    [1, 3, { left: 0, right: 8 }],
+    [2, 3, { left: 0, right: 16 }],
+    [3, 3, { left: 0, right: 8 }],
+  ])('pads item %i of a strip of %i brands with %j', (index, count, padding) => {
+    expect(brandItemPadding(index, count)).toEqual(padding);
+  });
+
+  it('draws a logo from its markup as a picture, never as page content, and a brand without one by its title', () => {
+    const markup =
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="4" height="4"/></svg>';
+    const { container } = catalogViews().render(
+      <BrandsWidget
+        brands={new Brands({ title: '', url: '', items: [...brands(1, markup).items, brands(2).items[1]!] })}
+      />,
+    );
+    const tiles = screen.getAllByTestId('brand-tile');
+    const logo = tiles[0]!.querySelector('img')!;
+    expect(logo.getAttribute('src')).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
+    expect(logo.style.mixBlendMode).toBe('multiply');
+    expect(container.querySelector('script')).toBeNull();
+    expect(screen.getByTestId('brands-strip').querySelector('svg')).toBeNull();
+    expect(tiles[1]!.textContent).toBe('Бренд 2');
+  });
+
+  it('opens a brand by its address with the selection it carries, and "См. все" opens the brands list', async () => {
+    const v = catalogViews();
+    v.source.listings.set('/catalog/kids/brand-is-b1/apply/', { products: [] });
+    v.render(<BrandsWidget brands={brands(2)} />);
+    fireEvent.click(screen.getAllByTestId('brand-tile')[0]!);
+    fireEvent.click(screen.getByText('См. все'));
+    expect(v.navigations.map((n) => [n.kind, n.name, n.target?.queryParameters])).toEqual([
+      ['push', 'catalog-products', { sectionTitle: 'Бренд 1' }],
+      ['push', 'catalog-brands', undefined],
+    ]);
+    expect(v.navigations[1]?.target?.extra).toEqual(new BrandsRoute({ available: true }));
+    await waitFor(() =>
+      expect(v.source.callsOf('getInitialFilters').map((c) => c.url)).toEqual([
+        '/catalog/kids/brand-is-b1/apply/',
+      ]),
+    );
+  });
+});

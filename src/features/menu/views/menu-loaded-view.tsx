@@ -1,0 +1,57 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { type MenuData, MenuDataPresents, type MenuModel, Sections } from '@/domain/models/menu/menu-data';
+import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
+import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
+
+function GroupRow({ group }: { group: MenuModel }) {
+  const { textStyle, textColorScheme } = useTokens();
+  const { catalogCubit, navigator } = useCatalogScreenServices();
+  const picture = group.image.src2x ?? group.image.src;
+  const open = () => {
+    navigator.goNamed('catalog-section', {
+      queryParameters: { sectionTitle: group.title },
+      extra: new Sections({ title: group.title, items: group.items, brands: group.brands }),
+    });
+    const allProducts = group.items[0];
+    if (allProducts) catalogCubit.open(allProducts.url);
+  };
+  return (
+    <ButtonBase
+      onClick={open}
+      data-testid="menu-group"
+      style={{ display: 'flex', width: '100%', padding: '8px 16px', justifyContent: 'flex-start' }}
+    >
+      <span style={{ width: 114, height: 64, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }}>
+        <NetworkImageComponent url={picture} width={114} height={64} fit="cover" />
+      </span>
+      <span style={{ ...textStyle.labelExtraLarge.css, padding: '0 16px' }}>{group.title}</span>
+      <span style={{ flex: 1 }} />
+      <VcIcon codePoint={0xe914} color={textColorScheme.primary} />
+    </ButtonBase>
+  );
+}
+
+/** The client groups of the menu in menu order, each row opening the group; pull down to reload. */
+export function LoadedView({ data }: { data: MenuData }) {
+  const { menuCubit } = useCatalogScreenServices();
+  return (
+    <RefreshScrollView
+      testId="menu-list"
+      onRefresh={() => {
+        menuCubit.resetCache();
+        void menuCubit.load();
+      }}
+    >
+      {MenuDataPresents.toList(data).map((group) => (
+        <div key={`${group.id}/${group.url}`}>
+          <Divider style={{ borderBottomWidth: 1 }} />
+          <GroupRow group={group} />
+        </div>
+      ))}
+    </RefreshScrollView>
+  );
+}

@@ -1,0 +1,248 @@
+import {
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import type { Image } from '@/domain/models/image';
+import { NetworkImageComponent } from '../../components/network-image-component';
+import { CustomScrollingDotsEffect, PageDotsIndicator } from '../custom-scrolling-dots-effect';
+import { productCardColors } from './product-card-colors';
+
+/** A drag shorter than this is still a tap. */
+const DRAG_SLOP = 8;
+/** Share of the width a drag must pass to turn the page. */
+const TURN_SHARE = 0.25;
+const SETTLE_MS = 250;
+
+/**
+ * The page position of one tile's pager, shared with its dots: `page` counts without end in both
+ * directions, `offset` follows a drag in fractions of a page.
+ */
+export class ImagePagerController extends ChangeNotifier {
+  private currentPage = 0;
+  private currentOffset = 0;
+
+  get page(): number {
+    return this.currentPage;
+  }
+
+  /** The fractional position, `page` while nothing is dragged. */
+  get offset(): number {
+    return this.currentOffset;
+  }
+
+  setPosition(page: number, offset = page): void {
+    if (page === this.currentPage && offset === this.currentOffset) return;
+    this.currentPage = page;
+    this.currentOffset = offset;
+    this.notifyListeners();
+  }
+}
+
+/** Index into a list of `count` for an endless page number. */
+export function wrapIndex(page: number, count: number): number {
+  return ((page % count) + count) % count;
+}
+
+function imageSources(image: Image): { url?: string; srcSet?: string } {
+  const url = image.src2x ?? image.src;
+  if (image.srcset) return { url, srcSet: image.srcset };
+  if (image.src && image.src2x) return { url, srcSet: `${image.src} 1x, ${image.src2x} 2x` };
+  return { url };
+}
+
+function PagerImage({ image }: { image: Image }) {
+  const { url, srcSet } = imageSources(image);
+  return <NetworkImageComponent url={url} srcSet={srcSet} sizes="50vw" fit="cover" lazy />;
+}
+
+export interface ProductImagePagerProps {
+  readonly images: ReadonlyArray<Image>;
+  readonly controller: ImagePagerController;
+}
+
+/**
+ * An endless pager of a product's pictures: page n shows picture n mod count, so swiping on from
+ * the last shows the first. Only the current picture is drawn until the shopper starts a drag;
+ * vertical pans stay the list's own.
+ */
+export function ProductImagePager({ images, controller }: ProductImagePagerProps) {
+  const count = images.length;
+  const page = useSyncExternalStore(
+    useCallback(
+      (listener) => {
+        controller.addListener(listener);
+        return () => controller.removeListener(listener);
+      },
+      [controller],
+    ),
+    () => controller.page,
+  );
+  const [armed, setArmed] = useState(false);
+  const viewport = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; x: number; y: number; dx: number; dragging: boolean; width: number }>(
+    undefined,
+  );
+  const moved = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const place = (dx: number, animate: boolean) => {
+    const element = strip.current;
+    if (!element) return;
+    element.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
+    element.style.transform = `translateX(calc(-100% + ${dx}px))`;
+  };
+
+  // Each page change starts again from the middle slot, in the same frame as its new pictures.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the page changes
+  useLayoutEffect(() => place(0, false), [page]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  if (count === 0) return <div style={{ width: '100%', height: '100%' }} />;
+
+  const commit = (target: number) => {
+    clearTimeout(settle.current);
+    controller.setPosition(target);
+  };
+
+  const onPointerDown = (event: ReactPointerEvent) => {
+    if (!event.isPrimary) return;
+    moved.current = false;
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      dx: 0,
+      dragging: false,
+      width: viewport.current?.clientWidth ?? 0,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const state = drag.current;
+    if (!state || state.id !== event.pointerId) return;
+    const dx = event.clientX - state.x;
+    const dy = event.clientY - state.y;
+    if (!state.dragging) {
+      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) return;
+      state.dragging = true;
+      moved.current = true;
+      if (!armed) setArmed(true);
+      viewport.current?.setPointerCapture?.(event.pointerId);
+    }
+    state.dx = dx;
+    place(dx, false);
+    if (state.width > 0) controller.setPosition(page, page - dx / state.width);
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent) => {
+    const state = drag.current;
+    drag.current = undefined;
+    if (!state || state.id !== event.pointerId || !state.dragging) return;
+    const threshold = state.width * TURN_SHARE;
+    const target = state.dx <= -threshold ? page + 1 : state.dx >= threshold ? page - 1 : page;
+    if (state.width === 0) {
+      commit(target);
+      return;
+    }
+    place((page - target) * state.width, true);
+    settle.current = setTimeout(() => commit(target), SETTLE_MS);
+  };
+
+  const slots = [page - 1, page, page + 1];
+  return (
+    <div
+      ref={viewport}
+      data-testid="product-image-pager"
+      data-page={wrapIndex(page, count)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        // The click that ends a drag turns no tap into a navigation.
+        if (moved.current) {
+          event.stopPropagation();
+          event.preventDefault();
+          moved.current = false;
+        }
+      }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+      }}
+    >
+      <div
+        ref={strip}
+        style={{ display: 'flex', width: '100%', height: '100%', transform: 'translateX(-100%)' }}
+      >
+        {slots.map((slot) => (
+          <div key={slot - page} style={{ flex: '0 0 100%', height: '100%' }}>
+            {(slot === page || armed) && <PagerImage image={images[wrapIndex(slot, count)]!} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const dotsEffect = new CustomScrollingDotsEffect({
+  dotWidth: 4,
+  dotHeight: 4,
+  spacing: 8,
+  radius: 4,
+  dotColor: productCardColors.inactiveDot,
+  activeDotColor: productCardColors.activeDot,
+  paintStyle: 'fill',
+  strokeWidth: 1,
+  activeDotScale: 2,
+  maxVisibleDots: 3,
+});
+
+/** The pill of image dots that follows the tile's pager. */
+export function ImageDotScrollIndicatorWidget({
+  count,
+  controller,
+}: {
+  count: number;
+  controller: ImagePagerController;
+}) {
+  const offset = useSyncExternalStore(
+    useCallback(
+      (listener) => {
+        controller.addListener(listener);
+        return () => controller.removeListener(listener);
+      },
+      [controller],
+    ),
+    () => controller.offset,
+  );
+  return (
+    <div
+      data-testid="image-dots"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        padding: '4px 6px',
+        borderRadius: 10,
+        backgroundColor: productCardColors.border.css,
+      }}
+    >
+      <PageDotsIndicator count={count} offset={wrapOffset(offset, count)} effect={dotsEffect} />
+    </div>
+  );
+}
+
+/** The endless position folded into 0 ≤ offset < count. */
+function wrapOffset(offset: number, count: number): number {
+  return ((offset % count) + count) % count;
+}

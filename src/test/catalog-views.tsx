@@ -1,0 +1,71 @@
+// Test-only: the catalog tab's views under the app-wide objects they read, with a recording router.
+import type { ReactElement, ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { AppRouter, NamedTarget } from '@/configuration/navigation/app-router';
+import { AppRouterContext } from '@/configuration/navigation/router-context';
+import { di } from '@/core/di/dependencies';
+import { Scope } from '@/core/di/scope';
+import { RootScope } from '@/core/di/scope-view';
+import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-remote-data-source';
+import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
+import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
+import type { MenuData } from '@/domain/models/menu/menu-data';
+import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
+import type { AppEvent } from '@/features/event-bus/app-event';
+import { AppEventBus } from '@/features/event-bus/app-event-bus';
+import { MenuCubit } from '@/features/menu/cubits/menu-cubit';
+import { renderWithTheme } from '@/presentation/testing/render-with-theme';
+import { FakeCatalogRemoteDataSource } from './fake-catalog-remote-data-source';
+
+export interface Navigation {
+  readonly kind: 'go' | 'push';
+  readonly name: string;
+  readonly target?: NamedTarget;
+}
+
+/** The objects a catalog view reads, over an in-memory catalog, with what the views did recorded. */
+export function catalogViews(menu?: () => Promise<MenuData>) {
+  const source = new FakeCatalogRemoteDataSource();
+  const filtersRepository = new FiltersRepository(source);
+  const catalogRepository = new CatalogRepository(source, filtersRepository);
+  const catalogCubit = new CatalogCubit(catalogRepository, filtersRepository);
+  const menuSource: MenuRemoteDataSource = {
+    load: vi.fn(menu ?? (() => new Promise<MenuData>(() => {}))),
+    resetCache: vi.fn(),
+  };
+  const menuCubit = new MenuCubit(menuSource);
+  const eventBus = new AppEventBus();
+  const events: AppEvent[] = [];
+  eventBus.listen((event) => events.push(event));
+  const navigations: Navigation[] = [];
+  const router = {
+    canPop: true,
+    goNamed: (name: string, target?: NamedTarget) => navigations.push({ kind: 'go', name, target }),
+    pushNamed: (name: string, target?: NamedTarget) => navigations.push({ kind: 'push', name, target }),
+    pop: vi.fn(),
+  };
+  const scope = new Scope('catalog views');
+  scope.offer(di.CatalogCubit, catalogCubit, 'stateHolder');
+  scope.offer(di.CatalogRepository, catalogRepository);
+  scope.offer(di.FiltersRepository, filtersRepository, 'listened');
+  scope.offer(di.MenuCubit, menuCubit, 'stateHolder');
+  scope.offer(di.AppEventBus, eventBus);
+
+  const wrap = (ui: ReactNode): ReactElement => (
+    <RootScope scope={scope}>
+      <AppRouterContext.Provider value={router as unknown as AppRouter}>{ui}</AppRouterContext.Provider>
+    </RootScope>
+  );
+  return {
+    source,
+    filtersRepository,
+    catalogRepository,
+    catalogCubit,
+    menuSource,
+    menuCubit,
+    events,
+    navigations,
+    render: (ui: ReactElement) => renderWithTheme(wrap(ui)),
+    dispose: () => catalogCubit.dispose(),
+  };
+}
