@@ -60,6 +60,7 @@ try {
   await step('script sizes', async () => {
     const sizes = await measureScriptSizes(browser, host.origin, dist);
     report({ name: 'first-screen JS, gzipped', value: kb(sizes.firstScreen), unit: 'KB', max: 200 });
+    console.log(`  loaded before the start screen shows: ${sizes.firstScreenFiles.join(', ')}`);
     if (sizes.largestLazy) {
       report({
         name: `largest route chunk, gzipped (${sizes.largestLazy.file.replace('assets/', '')})`,
@@ -115,7 +116,8 @@ try {
         speed: 2000,
         timeoutMs: 240_000,
       });
-      const name = `scroll through ${run.products} products at 2,000 px/s, CPU ${cpuSlowdown}× slower`;
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      const name = `scroll through ${run.products} products at 2,000 px/s, ${cpu}`;
       report({ name: `${name}: longest task`, value: run.longestTask, unit: 'ms', max: 100 });
       report({ name: `${name}: tasks over 50 ms`, value: run.tasksOver50, unit: '' });
       report({

@@ -13,23 +13,34 @@ interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
+  imports?: string[];
 }
 
-/** Every JavaScript chunk the build can load later (dynamic imports), by its file. */
-export function lazyChunks(dist: string): string[] {
+/**
+ * Every part of the build that is loaded on demand (a dynamic import: a route's page, a library
+ * loaded later), with the files it brings: its own chunk and the chunks that it imports.
+ */
+export function lazyChunks(dist: string): Array<{ file: string; files: string[] }> {
   const path = join(dist, '.vite', 'manifest.json');
   if (!existsSync(path)) throw new Error('No build manifest: build with "vite build --manifest"');
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
-  return Object.values(manifest)
-    .filter((chunk) => chunk.isDynamicEntry && chunk.file.endsWith('.js'))
-    .map((chunk) => chunk.file);
+  const closure = (key: string, into: Set<string>): Set<string> => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file)) return into;
+    into.add(chunk.file);
+    for (const imported of chunk.imports ?? []) closure(imported, into);
+    return into;
+  };
+  return Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isDynamicEntry && chunk.file.endsWith('.js'))
+    .map(([key, chunk]) => ({ file: chunk.file, files: [...closure(key, new Set())] }));
 }
 
 export interface ScriptSizes {
   /** Gzipped bytes of the scripts loaded before the start screen shows (its tab bar and page). */
   readonly firstScreen: number;
   readonly firstScreenFiles: ReadonlyArray<string>;
-  /** The largest lazily loaded chunk that the start screen does not load. */
+  /** The largest part loaded on demand, counting the files the start screen has not loaded. */
   readonly largestLazy: { readonly file: string; readonly gzipped: number } | undefined;
 }
 
@@ -51,8 +62,11 @@ export async function measureScriptSizes(
   const firstScreenFiles = [...fetched].sort();
   const firstScreen = firstScreenFiles.reduce((sum, file) => sum + gzippedSize(dist, file), 0);
   const later = lazyChunks(dist)
-    .filter((file) => !fetched.has(file))
-    .map((file) => ({ file, gzipped: gzippedSize(dist, file) }))
+    .filter(({ file }) => !fetched.has(file))
+    .map(({ file, files }) => ({
+      file,
+      gzipped: files.filter((f) => !fetched.has(f)).reduce((sum, f) => sum + gzippedSize(dist, f), 0),
+    }))
     .sort((a, b) => b.gzipped - a.gzipped);
   return { firstScreen, firstScreenFiles, largestLazy: later[0] };
 }

@@ -58,7 +58,7 @@ export function browserAppPlatform(native = Capacitor.isNativePlatform()): AppPl
 export function browserStartUpHost(native = Capacitor.isNativePlatform()): StartUpHost {
   return {
     launchScreen: native ? nativeLaunchScreen : htmlLaunchScreen(document.getElementById('launch-screen')),
-    reportFault: (error) => crashReporter.captureException(error),
+    reportFault: (error) => crashReporter.captureFault(error),
     guardErrors: (handler) => {
       // The app's own exceptions are handled here; anything else still shows in the console.
       window.addEventListener('error', (event) => {

@@ -61,16 +61,23 @@ describe('LazyCrashReporter', () => {
     expect(events.at(-1)).toEqual(['render', boom, 'at Screen']);
   });
 
-  it('does not keep an error waiting for the first screen', async () => {
+  it('does not keep a fault waiting for the first screen; an error event waits', async () => {
     const { reporter, events } = loadedReporter();
     const lazy = new LazyCrashReporter();
     lazy.start(
       async () => reporter,
       () => new Promise(() => {}),
     );
-    const boom = new Error('start-up failed');
-    lazy.captureException(boom);
+    const refused = new Error('Request failed with status code 401');
+    lazy.captureException(refused);
     await flush();
-    expect(events).toEqual([['error', boom]]);
+    expect(events).toEqual([]);
+    const boom = new Error('start-up failed');
+    lazy.captureFault(boom);
+    await flush();
+    expect(events).toEqual([
+      ['error', refused],
+      ['error', boom],
+    ]);
   });
 });

@@ -41,14 +41,14 @@ export class LazyCrashReporter implements CrashReporter {
   });
   private started = false;
   private hurry!: () => void;
-  /** Settles at the first error: an error is not kept waiting for the first screen. */
+  /** Settles at the first fault or render error: they are not kept waiting for the first screen. */
   private readonly urgent = new Promise<void>((resolve) => {
     this.hurry = resolve;
   });
 
   /**
    * Loads and starts the library (once); `after` defers it, by default until the page is idle,
-   * unless an error comes first.
+   * unless a fault comes first (a start-up that fails never shows its first screen).
    */
   start(load: () => Promise<LoadedCrashReporter>, after: () => Promise<void> = whenIdle): void {
     if (this.started) return;
@@ -58,9 +58,15 @@ export class LazyCrashReporter implements CrashReporter {
       .then((reporter) => this.resolveReady(reporter));
   }
 
+  /** An error event, sent when the library is there (failed requests are among them). */
   captureException(error: unknown): void {
-    this.hurry();
     void this.ready.then((reporter) => reporter.captureException(error));
+  }
+
+  /** A programming fault: the library is loaded for it at once. */
+  captureFault(error: unknown): void {
+    this.hurry();
+    this.captureException(error);
   }
 
   captureRenderError = (error: unknown, errorInfo: { componentStack?: string }): void => {
