@@ -15,8 +15,19 @@ import { buildPackageInfo } from '@/core/platform/package-info';
 import { nativePackageInfo } from '@/core/platform/package-info.native';
 import { capacitorPreferencesStore } from '@/core/platform/preferences-store.web';
 import { isOwnException } from '@/core/services/exception-observer-services/exception-observer-service';
-import { SentryService, sentryCrashReporter } from '@/core/services/sentry/sentry-service';
+import { LazyCrashReporter, whenIdle } from '@/core/services/sentry/lazy-crash-reporter';
 import type { StartUpHost } from './run-application';
+
+/**
+ * The crash reporter of the browser and device builds. Its library is not part of the first
+ * screen's code: it loads once the first screen is shown and the page is idle, and what is
+ * reported before then is sent then.
+ */
+const crashReporter = new LazyCrashReporter();
+let firstScreenShown: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
 
 /** The platform of the app in a browser page or in the device's web view, chosen once. */
 export function browserAppPlatform(native = Capacitor.isNativePlatform()): AppPlatform {
@@ -26,10 +37,20 @@ export function browserAppPlatform(native = Capacitor.isNativePlatform()): AppPl
     orientation: noOrientationLock,
     preferences: capacitorPreferencesStore,
     packageInfo: native ? nativePackageInfo : buildPackageInfo,
-    startCrashReporter: (appInfo) => SentryService.init(appInfo, { dsn: environment.sentryDsn }),
+    startCrashReporter: async (appInfo) =>
+      crashReporter.start(
+        async () => {
+          const { SentryService, sentryCrashReporter } = await import(
+            '@/core/services/sentry/sentry-service'
+          );
+          await SentryService.init(appInfo, { dsn: environment.sentryDsn });
+          return sentryCrashReporter;
+        },
+        () => firstScreen.then(whenIdle),
+      ),
     cookieManager: async () => (native ? new NativeCookieManager() : new BrowserCookieManager()),
     connectionAdapter: browserConnectionAdapter,
-    crashReporter: sentryCrashReporter,
+    crashReporter,
   };
 }
 
@@ -37,7 +58,7 @@ export function browserAppPlatform(native = Capacitor.isNativePlatform()): AppPl
 export function browserStartUpHost(native = Capacitor.isNativePlatform()): StartUpHost {
   return {
     launchScreen: native ? nativeLaunchScreen : htmlLaunchScreen(document.getElementById('launch-screen')),
-    reportFault: (error) => sentryCrashReporter.captureException(error),
+    reportFault: (error) => crashReporter.captureException(error),
     guardErrors: (handler) => {
       // The app's own exceptions are handled here; anything else still shows in the console.
       window.addEventListener('error', (event) => {
@@ -53,13 +74,13 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
     showApp: (appServices, service) => {
       const root = createRoot(document.getElementById('root') as HTMLElement, {
         // Render errors keep the crash reporter's own capture.
-        onCaughtError: SentryService.reactErrorHandler(),
-        onUncaughtError: SentryService.reactErrorHandler(),
+        onCaughtError: crashReporter.captureRenderError,
+        onUncaughtError: crashReporter.captureRenderError,
       });
       root.render(
         <StrictMode>
           <RootErrorBoundary onError={(error) => void service.onException(error)}>
-            <MyApp appServices={appServices} />
+            <MyApp appServices={appServices} onFirstScreen={firstScreenShown} />
           </RootErrorBoundary>
         </StrictMode>,
       );

@@ -71,14 +71,17 @@ export interface CatalogTables {
   sortings: Array<{ title: string; name: string; default?: boolean }>;
 }
 
-/** A node of the section tree: a client group (depth 0), a section (1) or a product kind (2). */
+/**
+ * A node of the section tree: the whole catalog (depth -1, every client group below it), a client
+ * group (0), a section (1) or a product kind (2).
+ */
 export interface SectionNode {
   id: number;
   slug: string;
   title: string;
   /** The catalog address, as "/catalog/women/obuv/". */
   url: string;
-  depth: 0 | 1 | 2;
+  depth: -1 | 0 | 1 | 2;
   group: GroupTable;
   parent?: SectionNode;
   children: SectionNode[];
@@ -211,6 +214,17 @@ function buildTree(tables: CatalogTables): { groups: SectionNode[]; nodes: Map<s
     });
     return root;
   });
+  // The whole catalog: the listing of a brand across the client groups.
+  const whole: SectionNode = {
+    id: 0,
+    slug: 'catalog',
+    title: 'Каталог',
+    url: '/catalog/',
+    depth: -1,
+    group: { ...tables.groups[0]!, key: '', id: 0, title: 'Каталог', products: 0, sections: [] },
+    children: groups,
+  };
+  nodes.set(whole.url, whole);
   return { groups, nodes };
 }
 

@@ -14,7 +14,9 @@ import type { Catalog, DemoProduct, SectionNode } from './catalog-data';
  * Values are written with Latin letters, digits and "-"; any other character is percent-encoded
  * (so every segment is made of [a-zA-Z0-9-%]); no value contains "-or-". The codes are those of
  * FILTERS below (code "new" is the filter "is_new", "store" is "stores", "sale" is "discount").
- * "/{group}/catalog/" is another name of "/catalog/{group}/". Query strings are ignored.
+ * "/{group}/catalog/" is another name of "/catalog/{group}/". Without a group ("/catalog/", or
+ * "/catalog/" followed by filter segments) the address is the whole catalog, as a brand's listing
+ * across the client groups. Query strings are ignored.
  */
 
 export type FilterKind = 'checkbox' | 'section' | 'range';
@@ -112,14 +114,16 @@ export function parseListingAddress(catalog: Catalog, url: string): ListingAddre
   if (segments.length >= 2 && segments[1] === 'catalog' && segments[0] !== 'catalog') {
     segments = ['catalog', segments[0]!, ...segments.slice(2)];
   }
-  if (segments[0] !== 'catalog' || segments.length < 2) throw notFound(url);
-  const root = catalog.nodes.get(`/catalog/${segments[1]}/`);
+  if (segments[0] !== 'catalog') throw notFound(url);
+  const group = segments[1] === undefined ? undefined : catalog.nodes.get(`/catalog/${segments[1]}/`);
+  const whole = group === undefined && (segments.length === 1 || /-(is|from)-|^sort-/.test(segments[1]!));
+  const root = whole ? catalog.nodes.get('/catalog/') : group;
   if (!root) throw notFound(url);
   let node: SectionNode = root;
   const selection: Selection = new Map();
   let sorting: string | undefined;
-  let inFilters = false;
-  for (const segment of segments.slice(2)) {
+  let inFilters = whole;
+  for (const segment of segments.slice(whole ? 1 : 2)) {
     const child: SectionNode | undefined = inFilters
       ? undefined
       : node.children.find((candidate) => candidate.slug === segment);
@@ -194,6 +198,7 @@ export function applyBodySelection(selection: Selection, body: unknown): Selecti
 }
 
 export function inNode(product: DemoProduct, node: SectionNode): boolean {
+  if (node.depth === -1) return true;
   if (node.depth === 0) return product.group === node;
   if (node.depth === 1) return product.section === node;
   return product.leaf === node;
@@ -205,7 +210,11 @@ export function passes(product: DemoProduct, name: string, chosen: Set<string> |
   if (chosen.size === 0) return true;
   switch (name) {
     case 'section':
-      return chosen.has(String(product.section.id)) || chosen.has(String(product.leaf.id));
+      return (
+        chosen.has(String(product.group.id)) ||
+        chosen.has(String(product.section.id)) ||
+        chosen.has(String(product.leaf.id))
+      );
     case 'brand':
       return chosen.has(product.brand.slug);
     case 'size':

@@ -1,5 +1,6 @@
 import { PICTURE_SHAPES, productPicture } from '../catalog/product-pictures';
 import type { AreaRoutes } from '../server';
+import { sendSvg } from '../svg-reply';
 
 /**
  * Product pictures, drawn on request: /demo/images/catalog/{shape}/{colours}/{view}[@2x].svg with
@@ -11,15 +12,11 @@ const imageRoutes: AreaRoutes = (app) => {
     async (request, reply) => {
       const { shape, colors, file } = request.params;
       const view = /^([0-3])(@2x)?\.svg$/.exec(file);
-      if (!PICTURE_SHAPES.has(shape) || !/^[0-9a-f]{6}(-[0-9a-f]{6}){0,3}$/.test(colors) || !view) {
-        return reply
-          .code(404)
-          .send({ errors: [{ message: 'Изображение не найдено', code: 'not_found', customData: null }] });
-      }
-      return reply
-        .header('content-type', 'image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        .send(productPicture(shape, colors.split('-'), Number(view[1]), view[2] !== undefined));
+      const known = PICTURE_SHAPES.has(shape) && /^[0-9a-f]{6}(-[0-9a-f]{6}){0,3}$/.test(colors) && view;
+      return sendSvg(
+        reply,
+        known ? productPicture(shape, colors.split('-'), Number(view[1]), view[2] !== undefined) : undefined,
+      );
     },
   );
 };

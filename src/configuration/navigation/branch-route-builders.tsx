@@ -7,6 +7,7 @@ import { PushConfirmationPage } from '@/features/auth/screens/push-confirmation-
 import { RegistrationScreen } from '@/features/auth/screens/registration-screen';
 import { ResultPage } from '@/features/auth/screens/result-page';
 import { SmsConfirmationPage } from '@/features/auth/screens/sms-confirmation-page';
+import { brandsPage } from '@/features/brands/brands-route-page';
 import {
   catalogMenuPage,
   catalogProductsPage,
@@ -52,7 +53,7 @@ export function createCatalogRoutes(): PageRoute {
               }),
             ],
           }),
-          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, screen('Бренды')),
+          page(AppRoutes.catalogBrands.name, AppRoutes.catalogBrands.path, brandsPage),
         ],
       }),
     ],

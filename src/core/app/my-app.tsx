@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { AppServices } from '@/core/app-services';
 import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
 
@@ -10,18 +10,27 @@ const RouterWidget = lazy(() =>
 
 export interface MyAppProps {
   appServices: AppServices;
+  /** Called once the router host has been shown for the first time. */
+  onFirstScreen?: () => void;
+}
+
+/** Committed together with the router host (same suspense boundary): its effect follows the first screen. */
+function FirstScreenShown({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return null;
 }
 
 /**
  * The root view: it holds the root service record and builds the dependency scopes around the
  * router host view, which sets the theme, the locale and the title.
  */
-export function MyApp({ appServices }: MyAppProps) {
+export function MyApp({ appServices, onFirstScreen }: MyAppProps) {
   return (
     <AppEventBusProvider appServices={appServices}>
       <AppProviders appServices={appServices}>
         <Suspense fallback={null}>
           <RouterWidget />
+          <FirstScreenShown onShown={onFirstScreen} />
         </Suspense>
       </AppProviders>
     </AppEventBusProvider>

@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react';
 import type { AppInfoService } from '@/core/services/app-info/app-info-service';
 import { scrubEvent, scrubValue } from './crash-report-scrubber';
 import type { CrashReporter, TransactionSpan } from './crash-reporter';
+import type { LoadedCrashReporter, TimedTransactionSpan } from './lazy-crash-reporter';
 
 /**
  * Integrations left out: the global error handlers and the wrappers around timers and event
@@ -50,21 +51,34 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+function startSpan(name: string, operation: string, startTime?: Date): TimedTransactionSpan {
+  const span = Sentry.withActiveSpan(null, () =>
+    Sentry.startInactiveSpan({ name, op: operation, ...(startTime && { startTime }) }),
+  );
+  return {
+    setData: (key, value) =>
+      span.setAttribute(key, typeof value === 'string' ? value : JSON.stringify(value)),
+    setError: (error) => span.setAttribute('error', errorText(error)),
+    finishAt: (status, endTime) => {
+      span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
+      span.end(endTime);
+    },
+  };
+}
+
 /** The crash reporter behind Sentry; before `SentryService.init` its calls do nothing. */
-export const sentryCrashReporter: CrashReporter = {
+export const sentryCrashReporter: CrashReporter & LoadedCrashReporter = {
   captureException: (error) => {
     Sentry.captureException(error);
   },
   startTransaction: (name, operation): TransactionSpan => {
-    const span = Sentry.withActiveSpan(null, () => Sentry.startInactiveSpan({ name, op: operation }));
+    const span = startSpan(name, operation);
     return {
-      setData: (key, value) =>
-        span.setAttribute(key, typeof value === 'string' ? value : JSON.stringify(value)),
-      setError: (error) => span.setAttribute('error', errorText(error)),
-      finish: (status) => {
-        span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
-        span.end();
-      },
+      setData: span.setData,
+      setError: span.setError,
+      finish: (status) => span.finishAt(status, new Date()),
     };
   },
+  startTransactionAt: startSpan,
+  captureRenderError: (error, errorInfo) => Sentry.reactErrorHandler()(error, errorInfo),
 };

@@ -1,0 +1,96 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startFlow } from 'lighthouse';
+// Lighthouse's own browser driver (one of its pinned dependencies): user flows drive a page with it.
+import puppeteer from 'puppeteer-core';
+import { median } from './figures';
+import { type LighthouseFigures, readLighthouseReport } from './lighthouse-run';
+
+export interface ListingFigures {
+  /** The cold load of the catalog tab, the listing's way in. */
+  readonly coldLoad: LighthouseFigures;
+  /** From the tap on the group to the listing's first tiles, measured as a Lighthouse timespan. */
+  readonly opening: { readonly tbt: number; readonly cls: number; readonly scriptBytes: number };
+}
+
+interface TimespanReport {
+  audits: Record<string, { numericValue?: number; details?: { items?: Array<Record<string, unknown>> } }>;
+}
+
+function readTimespan(report: TimespanReport): ListingFigures['opening'] {
+  const scripts = report.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
+  return {
+    tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    cls: report.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+    scriptBytes: Number(scripts?.transferSize ?? 0),
+  };
+}
+
+/**
+ * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
+ * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
+ * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
+ * taps on the group and "Все товары" until the listing's tiles show.
+ */
+async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+  const profile = mkdtempSync(join(tmpdir(), 'velmor-flow-'));
+  const browser = await puppeteer.launch({
+    executablePath: chromePath,
+    headless: true,
+    userDataDir: profile,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    const flow = await startFlow(page, {
+      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
+    });
+    await flow.navigate(`${origin}/catalog`);
+    await flow.startTimespan();
+    const top = '[data-visible="true"]';
+    const tap = async (text: string) => {
+      await page.waitForFunction(
+        (selector, label) => {
+          const layers = document.querySelectorAll(selector);
+          const layer = layers[layers.length - 1];
+          const target = [...(layer?.querySelectorAll('*') ?? [])].find(
+            (el) => el.children.length === 0 && el.textContent?.trim() === label,
+          ) as HTMLElement | undefined;
+          target?.click();
+          return target !== undefined;
+        },
+        { timeout: 30_000 },
+        top,
+        text,
+      );
+    };
+    await tap('Женщинам');
+    await tap('Все товары');
+    await page.waitForSelector(`${top}:last-of-type [data-product-id]`, { timeout: 30_000 });
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await flow.endTimespan();
+    const result = await flow.createFlowResult();
+    const [navigation, timespan] = result.steps;
+    return {
+      coldLoad: readLighthouseReport(
+        navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0],
+      ),
+      opening: readTimespan(timespan!.lhr as unknown as TimespanReport),
+    };
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+export async function lighthouseListing(
+  origin: string,
+  chromePath: string,
+  runs: number,
+): Promise<ListingFigures> {
+  const results: ListingFigures[] = [];
+  for (let i = 0; i < runs; i += 1) results.push(await listingOnce(origin, chromePath));
+  const middle = median(results.map((r) => r.coldLoad.score));
+  return results.find((r) => r.coldLoad.score === middle)!;
+}

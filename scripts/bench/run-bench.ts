@@ -1,0 +1,147 @@
+// `npm run bench`: builds the app, serves the build compressed with demo-shop behind it, and
+// prints one line per figure (Lighthouse cold loads, a throttled scroll run, script sizes).
+import { execFileSync, execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { buildDemoShop } from '../../demo-shop/src/server';
+import { startBenchHost } from './bench-host';
+import { type Figure, formatFigure } from './figures';
+import { lighthouseListing } from './lighthouse-listing';
+import { lighthouse } from './lighthouse-run';
+import { measureScriptSizes } from './script-sizes';
+import { scrollRun } from './scroll-run';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const dist = `${root}node_modules/.bench/dist`;
+const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
+const benchPort = Number(process.env.BENCH_PORT ?? 4180);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const chromePath =
+  process.env.CHROME_PATH ||
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+
+const kb = (bytes: number) => bytes / 1024;
+const figures: Figure[] = [];
+const report = (figure: Figure) => {
+  figures.push(figure);
+  console.log(formatFigure(figure));
+};
+const failed: string[] = [];
+async function step(name: string, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    failed.push(name);
+    console.log(
+      `${name}: not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+    );
+  }
+}
+
+console.log(`Building the app into ${dist} …`);
+execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, DEMO_SHOP_PORT: String(demoShopPort) },
+});
+const shop = await buildDemoShop();
+await shop.app.listen({ port: demoShopPort, host: '127.0.0.1' });
+const host = await startBenchHost({ dist, port: benchPort, demoShopPort });
+const browser = await chromium.launch({
+  executablePath: chromePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+console.log(
+  `Serving ${host.origin} (demo-shop on ${demoShopPort}); Lighthouse ${runs}× per page, median shown.\n`,
+);
+
+try {
+  await step('script sizes', async () => {
+    const sizes = await measureScriptSizes(browser, host.origin, dist);
+    report({ name: 'first-screen JS, gzipped', value: kb(sizes.firstScreen), unit: 'KB', max: 200 });
+    if (sizes.largestLazy) {
+      report({
+        name: `largest route chunk, gzipped (${sizes.largestLazy.file.replace('assets/', '')})`,
+        value: kb(sizes.largestLazy.gzipped),
+        unit: 'KB',
+      });
+    }
+  });
+
+  await step('start screen', async () => {
+    const start = await lighthouse(`${host.origin}/`, chromePath, runs);
+    report({ name: 'start screen: Lighthouse performance', value: start.score, unit: '', min: 0.9 });
+    report({ name: 'start screen: FCP', value: start.fcp / 1000, unit: 's' });
+    report({ name: 'start screen: LCP', value: start.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: 'start screen: TBT', value: start.tbt, unit: 'ms', max: 150 });
+    report({ name: 'start screen: CLS', value: start.cls, unit: '', max: 0.02 });
+    report({ name: 'start screen: JS transferred', value: kb(start.scriptBytes), unit: 'KB' });
+    report({
+      name: 'start screen: Lighthouse benchmark index of this machine',
+      value: start.benchmarkIndex,
+      unit: '',
+    });
+  });
+
+  await step('listing', async () => {
+    const listing = await lighthouseListing(host.origin, chromePath, runs);
+    const cold = listing.coldLoad;
+    report({
+      name: 'listing: cold load of its way in "/catalog": Lighthouse performance',
+      value: cold.score,
+      unit: '',
+      min: 0.9,
+    });
+    report({ name: 'listing: cold load: FCP', value: cold.fcp / 1000, unit: 's' });
+    report({ name: 'listing: cold load: LCP', value: cold.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: 'listing: cold load: TBT', value: cold.tbt, unit: 'ms', max: 150 });
+    report({ name: 'listing: cold load: CLS', value: cold.cls, unit: '', max: 0.02 });
+    report({ name: 'listing: cold load: JS transferred', value: kb(cold.scriptBytes), unit: 'KB' });
+    report({ name: 'listing: opening it (timespan): TBT', value: listing.opening.tbt, unit: 'ms', max: 150 });
+    report({ name: 'listing: opening it (timespan): CLS', value: listing.opening.cls, unit: '', max: 0.02 });
+    report({
+      name: 'listing: opening it (timespan): JS transferred',
+      value: kb(listing.opening.scriptBytes),
+      unit: 'KB',
+    });
+  });
+
+  for (const cpuSlowdown of [4, 1]) {
+    await step(`scroll run at ${cpuSlowdown}×`, async () => {
+      const run = await scrollRun(browser, host.origin, {
+        cpuSlowdown,
+        products: 500,
+        speed: 2000,
+        timeoutMs: 240_000,
+      });
+      const name = `scroll through ${run.products} products at 2,000 px/s, CPU ${cpuSlowdown}× slower`;
+      report({ name: `${name}: longest task`, value: run.longestTask, unit: 'ms', max: 100 });
+      report({ name: `${name}: tasks over 50 ms`, value: run.tasksOver50, unit: '' });
+      report({
+        name: `${name}: p95 frame interval`,
+        value: run.p95FrameInterval,
+        unit: 'ms',
+        max: cpuSlowdown === 4 ? 33 : 17,
+      });
+      report({
+        name: `${name}: most DOM nodes in the listing page`,
+        value: run.maxListingNodes,
+        unit: '',
+        max: 1500,
+      });
+      report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+    });
+  }
+} finally {
+  await browser.close();
+  await host.close();
+  await shop.app.close();
+}
+
+const missed = figures.filter((f) => formatFigure(f).endsWith('MISSED')).length;
+const targeted = figures.filter((f) => f.min !== undefined || f.max !== undefined).length;
+console.log(
+  `\n${targeted - missed} of ${targeted} targets met${failed.length ? `; not measured: ${failed.join(', ')}` : ''}`,
+);
+process.exitCode = failed.length > 0 ? 1 : 0;
