@@ -6,6 +6,7 @@ import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { median } from './figures';
 import { type LighthouseFigures, readLighthouseReport } from './lighthouse-run';
+import { listingRows } from './scroll-run';
 
 export interface ListingFigures {
   /** The cold load of the catalog tab, the listing's way in. */
@@ -48,27 +49,16 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
     });
     await flow.navigate(`${origin}/catalog`);
     await flow.startTimespan();
-    const top = '[data-visible="true"]';
-    const tap = async (text: string) => {
-      await page.waitForFunction(
-        (selector, label) => {
-          const layers = document.querySelectorAll(selector);
-          const layer = layers[layers.length - 1];
-          const target = [...(layer?.querySelectorAll('*') ?? [])].find(
-            (el) => el.children.length === 0 && el.textContent?.trim() === label,
-          ) as HTMLElement | undefined;
-          target?.click();
-          return target !== undefined;
-        },
-        { timeout: 30_000 },
-        top,
-        text,
-      );
+    const tap = async (testId: string, text: string) => {
+      const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
+        timeout: 30_000,
+      });
+      await target!.click();
     };
-    await tap('Женщинам');
-    await tap('Все товары');
-    await page.waitForSelector(`${top}:last-of-type [data-product-id]`, { timeout: 30_000 });
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await tap('menu-group', 'Женщинам');
+    await tap('section-entry', 'Все товары');
+    await page.waitForSelector(listingRows, { timeout: 30_000 });
+    await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
     await flow.endTimespan();
     const result = await flow.createFlowResult();
     const [navigation, timespan] = result.steps;

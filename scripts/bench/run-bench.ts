@@ -79,7 +79,7 @@ try {
     report({ name: 'start screen: JS transferred', value: kb(start.scriptBytes), unit: 'KB' });
     report({
       name: 'start screen: Lighthouse benchmark index of this machine',
-      value: start.benchmarkIndex,
+      value: Math.round(start.benchmarkIndex),
       unit: '',
     });
   });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { percentile } from './figures';
 import { phoneContext } from './phone';
 import { mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
@@ -32,31 +32,81 @@ declare global {
  */
 const topLayer = '[data-visible="true"]';
 
+/** The rows of the listing screen's product grid (two products a row), each with its index. */
+export const listingRows = '[data-testid="catalog-screen"] [data-testid="products-grid"] [data-row]';
+
 /** Opens the women's listing the way a shopper does: catalog tab, the group, "Все товары". */
 export async function openListing(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/catalog`, { waitUntil: 'networkidle' });
-  await page.locator(topLayer).last().getByText('Женщинам', { exact: true }).first().click();
-  await page.locator(topLayer).last().getByText('Все товары', { exact: true }).first().click();
-  await page.locator(topLayer).last().locator('[data-product-id]').first().waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="menu-group"]', { hasText: 'Женщинам' }).first().click();
+  await page.locator('[data-testid="section-entry"]', { hasText: 'Все товары' }).first().click();
+  await page.locator(listingRows).first().waitFor({ timeout: 30_000 });
 }
 
-/** The products of the listing that have scrolled past the top of the viewport, by their tiles. */
+/** One finger drag up the screen at `speed` px/s, held still at its end so that it does not fling. */
+export async function drag(
+  cdp: CDPSession,
+  viewport: { width: number; height: number },
+  speed: number,
+): Promise<void> {
+  const x = Math.round(viewport.width / 2);
+  const from = Math.round(viewport.height * 0.8);
+  const to = Math.round(viewport.height * 0.1);
+  const stepMs = 16;
+  const step = (speed * stepMs) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  const begun = Date.now();
+  for (let y = from; y > to; ) {
+    // Moves follow the clock, not the loop, so that a slow step does not slow the finger.
+    y = Math.max(to, from - (step * (Date.now() - begun)) / stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y) }] });
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The products of the listing whose row has scrolled past the top of the viewport. */
 async function productsPassed(page: Page): Promise<number> {
-  return page.evaluate((layerSelector) => {
-    const layers = document.querySelectorAll(layerSelector);
-    const layer = layers[layers.length - 1];
+  return page.evaluate((rowSelector) => {
     let passed = 0;
-    for (const tile of layer?.querySelectorAll('[data-product-index]') ?? []) {
-      if (tile.getBoundingClientRect().bottom < 0) {
-        passed = Math.max(passed, Number(tile.getAttribute('data-product-index')) + 1);
+    for (const row of document.querySelectorAll(rowSelector)) {
+      if (row.getBoundingClientRect().bottom < 0) {
+        passed = Math.max(passed, (Number(row.getAttribute('data-row')) + 1) * 2);
       }
     }
     return passed;
-  }, topLayer);
+  }, listingRows);
 }
 
 /**
- * Scrolls the listing through `products` products with touch gestures at a fixed speed, with
+ * The in-page probe, as source text: the runner's compiler would wrap named functions in a
+ * helper the page does not have.
+ */
+function probeScript(layerSelector: string): string {
+  return `(() => {
+    const layerSelector = ${JSON.stringify(layerSelector)};
+    const probe = { frames: [], maxListingNodes: 0, maxDocumentNodes: 0, running: true };
+    const tick = (time) => {
+      if (!probe.running) return;
+      probe.frames.push(time);
+      if (probe.frames.length % 10 === 1) {
+        const layers = document.querySelectorAll(layerSelector);
+        const layer = layers[layers.length - 1];
+        probe.maxListingNodes = Math.max(probe.maxListingNodes, layer ? layer.getElementsByTagName('*').length : 0);
+        probe.maxDocumentNodes = Math.max(probe.maxDocumentNodes, document.getElementsByTagName('*').length);
+      }
+      requestAnimationFrame(tick);
+    };
+    probe.stop = () => { probe.running = false; };
+    window.__benchProbe = probe;
+    console.timeStamp('bench-scroll-start');
+    requestAnimationFrame(tick);
+  })()`;
+}
+
+/**
+ * Scrolls the listing through `products` products with finger drags at a fixed speed, with
  * the CPU slowed `cpuSlowdown` times, and records the main thread's tasks (from a trace), the
  * intervals between animation frames and the largest DOM seen. The probe in the page does no
  * work per scroll event: it reads the frame times and, every tenth frame, counts the nodes.
@@ -75,41 +125,11 @@ export async function scrollRun(
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
-    await page.evaluate((layerSelector) => {
-      const probe = { frames: [] as number[], maxListingNodes: 0, maxDocumentNodes: 0, running: true };
-      const tick = (time: number) => {
-        if (!probe.running) return;
-        probe.frames.push(time);
-        if (probe.frames.length % 10 === 1) {
-          const layers = document.querySelectorAll(layerSelector);
-          const layer = layers[layers.length - 1];
-          probe.maxListingNodes = Math.max(
-            probe.maxListingNodes,
-            layer?.getElementsByTagName('*').length ?? 0,
-          );
-          probe.maxDocumentNodes = Math.max(
-            probe.maxDocumentNodes,
-            document.getElementsByTagName('*').length,
-          );
-        }
-        requestAnimationFrame(tick);
-      };
-      window.__benchProbe = Object.assign(probe, { stop: () => (probe.running = false) });
-      console.timeStamp('bench-scroll-start');
-      requestAnimationFrame(tick);
-    }, topLayer);
-
+    await page.evaluate(probeScript(topLayer));
     const started = Date.now();
-    const box = page.viewportSize()!;
     let passed = 0;
     while (passed < options.products && Date.now() - started < options.timeoutMs) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.width / 2),
-        y: Math.round(box.height * 0.7),
-        yDistance: -options.speed,
-        speed: options.speed,
-        gestureSourceType: 'touch',
-      });
+      await drag(cdp, page.viewportSize()!, options.speed);
       passed = await productsPassed(page);
     }
     const probe = await page.evaluate(() => {
