@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DemoShop } from '../server';
 import { realmOf } from './realm';
@@ -29,16 +28,23 @@ function userOf(phone: string): UserRecord & { phone: string } {
   return { ...(known ?? fallback), phone };
 }
 
-/** The shop's record of the logged-in customer, GET "/user/me/". */
+const anonymousUser: UserRecord = {
+  userId: '',
+  fUserId: 0,
+  anonymous: true,
+  firstName: '',
+  lastName: '',
+  email: '',
+  birthday: '',
+};
+
+/** The shop's record of the current customer, GET "/user/me/". */
 export default function userRoutes(app: FastifyInstance, shop: DemoShop): void {
-  app.get('/api/v1/user/me/', async (request, reply) => {
+  app.get('/api/v1/user/me/', async (request) => {
     const header = request.headers['x-authorization'];
     const session = realmOf(shop).sessionOf(typeof header === 'string' ? header : undefined);
-    if (!session) {
-      return reply
-        .code(401)
-        .send(errorEnvelope({ message: 'Требуется авторизация', code: 'invalid_authentication' }));
-    }
+    // A visitor who is not logged in is the shop's anonymous customer.
+    if (!session) return { status: 'success', data: { ...anonymousUser, phone: '' } };
     return { status: 'success', data: userOf(session.phone) };
   });
 }

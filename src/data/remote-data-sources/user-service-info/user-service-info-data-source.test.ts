@@ -129,9 +129,9 @@ describe('UserServiceInfoDataSourceImpl against demo-shop', () => {
     expect(shop.seen.at(-1)?.url).toBe('/api/v1/user/me/');
   });
 
-  it('fails while nobody is logged in', async () => {
+  it('reads the anonymous customer while nobody is logged in', async () => {
     delete client.defaults.headers.common['X-Authorization'];
     const source = new UserServiceInfoDataSourceImpl(client);
-    await expect(source.userId).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await source.userServiceInfoData).toMatchObject({ anonymous: true, userId: '', phone: '' });
   });
 });
