@@ -20,7 +20,7 @@ interface ManifestChunk {
  * Every part of the build that is loaded on demand (a dynamic import: a route's page, a library
  * loaded later), with the files it brings: its own chunk and the chunks that it imports.
  */
-export function lazyChunks(dist: string): Array<{ file: string; files: string[] }> {
+export function lazyChunks(dist: string): Array<{ source: string; file: string; files: string[] }> {
   const path = join(dist, '.vite', 'manifest.json');
   if (!existsSync(path)) throw new Error('No build manifest: build with "vite build --manifest"');
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
@@ -33,14 +33,14 @@ export function lazyChunks(dist: string): Array<{ file: string; files: string[] 
   };
   return Object.entries(manifest)
     .filter(([, chunk]) => chunk.isDynamicEntry && chunk.file.endsWith('.js'))
-    .map(([key, chunk]) => ({ file: chunk.file, files: [...closure(key, new Set())] }));
+    .map(([key, chunk]) => ({ source: key, file: chunk.file, files: [...closure(key, new Set())] }));
 }
 
 export interface ScriptSizes {
   /** Gzipped bytes of the scripts loaded before the start screen shows (its tab bar and page). */
   readonly firstScreen: number;
   readonly firstScreenFiles: ReadonlyArray<string>;
-  /** The largest part loaded on demand, counting the files the start screen has not loaded. */
+  /** The largest route loaded on demand, counting the files the start screen has not loaded. */
   readonly largestLazy: { readonly file: string; readonly gzipped: number } | undefined;
 }
 
@@ -52,17 +52,34 @@ export async function measureScriptSizes(
 ): Promise<ScriptSizes> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  const fetched = new Set<string>();
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (response.url().startsWith(origin) && path.endsWith('.js')) fetched.add(path.slice(1));
-  });
-  await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+  // Source text: the runner's compiler would wrap named functions in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const shown = () => {
+      const layers = document.querySelectorAll('[data-visible="true"]');
+      const top = layers[layers.length - 1];
+      return document.querySelector('.MuiBottomNavigation-root') !== null && !!top && top.textContent !== '';
+    };
+    new MutationObserver((_, observer) => {
+      if (window.__firstScreenAt === undefined && shown()) {
+        window.__firstScreenAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })()`);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const fetched = new Set(
+    (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= window.__firstScreenAt && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname.slice(1))`)) as string[],
+  );
   await context.close();
   const firstScreenFiles = [...fetched].sort();
   const firstScreen = firstScreenFiles.reduce((sum, file) => sum + gzippedSize(dist, file), 0);
+  // A route's page is a feature's chunk; libraries loaded later (the crash reporter) are not routes.
   const later = lazyChunks(dist)
-    .filter(({ file }) => !fetched.has(file))
+    .filter(({ source, file }) => source.startsWith('src/features/') && !fetched.has(file))
     .map(({ file, files }) => ({
       file,
       gzipped: files.filter((f) => !fetched.has(f)).reduce((sum, f) => sum + gzippedSize(dist, f), 0),
