@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Cubit, type EventConcurrency } from './bloc';
 
 class Counter extends Cubit<number> {
@@ -48,6 +48,13 @@ describe('Cubit', () => {
 });
 
 describe('Bloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each<[EventConcurrency, number[]]>([
     ['sequential', [1, 2]],
     ['concurrent', [2, 1]],
@@ -57,7 +64,7 @@ describe('Bloc', () => {
     const bloc = new TickBloc(concurrency);
     bloc.add(new Tick(1, 20));
     bloc.add(new Tick(2, 5));
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.advanceTimersByTimeAsync(60);
     expect(bloc.state).toEqual(expected);
   });
 
@@ -67,7 +74,7 @@ describe('Bloc', () => {
     bloc.handlerErrors.subscribe((e) => errors.push(e));
     bloc.add(new Other());
     bloc.add(new Tick(7, 0));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.advanceTimersByTimeAsync(10);
     expect(errors).toHaveLength(1);
     expect(bloc.state).toEqual([7]);
   });
