@@ -28,7 +28,10 @@ const report = (figure: Figure) => {
   console.log(formatFigure(figure));
 };
 const failed: string[] = [];
-async function step(name: string, body: () => Promise<void>): Promise<void> {
+// BENCH_STEPS="sizes,start,listing,scroll4,scroll1" runs a part of the bench while working on it.
+const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
+async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
+  if (only && !only.includes(key)) return;
   try {
     await body();
   } catch (error) {
@@ -57,7 +60,7 @@ console.log(
 );
 
 try {
-  await step('script sizes', async () => {
+  await step('script sizes', 'sizes', async () => {
     const sizes = await measureScriptSizes(browser, host.origin, dist);
     report({ name: 'first-screen JS, gzipped', value: kb(sizes.firstScreen), unit: 'KB', max: 200 });
     console.log(`  loaded before the start screen shows: ${sizes.firstScreenFiles.join(', ')}`);
@@ -70,7 +73,7 @@ try {
     }
   });
 
-  await step('start screen', async () => {
+  await step('start screen', 'start', async () => {
     const start = await lighthouse(`${host.origin}/`, chromePath, runs);
     report({ name: 'start screen: Lighthouse performance', value: start.score, unit: '', min: 0.9 });
     report({ name: 'start screen: FCP', value: start.fcp / 1000, unit: 's' });
@@ -85,7 +88,7 @@ try {
     });
   });
 
-  await step('listing', async () => {
+  await step('listing', 'listing', async () => {
     const listing = await lighthouseListing(host.origin, chromePath, runs);
     const cold = listing.coldLoad;
     report({
@@ -109,7 +112,7 @@ try {
   });
 
   for (const cpuSlowdown of [4, 1]) {
-    await step(`scroll run at ${cpuSlowdown}×`, async () => {
+    await step(`scroll run at ${cpuSlowdown}×`, `scroll${cpuSlowdown}`, async () => {
       const run = await scrollRun(browser, host.origin, {
         cpuSlowdown,
         products: 500,
