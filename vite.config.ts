@@ -26,7 +26,22 @@ export default defineConfig(({ mode }) => {
   const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
   return {
     plugins: [react()],
-    resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+        // react-router's package exports name only its development build (warnings, checks);
+        // a production build takes the production one it ships beside it.
+        ...(mode === 'production'
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)
+                  .pathname,
+              },
+            ]
+          : []),
+      ],
+    },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       'import.meta.env.VITE_SENTRY_DSN': JSON.stringify(sentryDsn),

@@ -1,3 +1,5 @@
+// Before every module that builds a schema.
+import '@/core/zod-setup';
 import { browserStartUpHost } from '@/core/browser-start-up';
 import { runApplication } from '@/core/run-application';
 import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { isUserProfile } from '@/domain/models/user-profile';
-import { AuthFlowScope } from '@/features/auth/auth-flow-dependencies';
-import { AuthScreen } from '@/features/auth/screens/auth-screen';
-import { LoginByPhoneScreen } from '@/features/auth/screens/login-by-phone-screen';
-import { PushConfirmationPage } from '@/features/auth/screens/push-confirmation-page';
-import { RegistrationScreen } from '@/features/auth/screens/registration-screen';
-import { ResultPage } from '@/features/auth/screens/result-page';
-import { SmsConfirmationPage } from '@/features/auth/screens/sms-confirmation-page';
+import {
+  loginByPhonePage,
+  pushConfirmationPage,
+  registrationPage,
+  resultPage,
+  smsConfirmationPage,
+} from '@/features/auth/auth-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
 import {
   catalogMenuPage,
@@ -147,39 +147,30 @@ export function createAuthRoutes(
       page(
         AppRoutes.authenticationPhoneInput.name,
         AppRoutes.authenticationPhoneInput.path,
-        () => <LoginByPhoneScreen />,
+        loginByPhonePage,
         {
           children: [
             page(
               AppRoutes.authenticationPushConfirmation.name,
               AppRoutes.authenticationPushConfirmation.path,
-              () => <PushConfirmationPage />,
+              pushConfirmationPage,
               { fallback: needsLogin },
             ),
             page(
               AppRoutes.authenticationSmsConfirmation.name,
               AppRoutes.authenticationSmsConfirmation.path,
-              () => <SmsConfirmationPage />,
+              smsConfirmationPage,
               { fallback: needsLogin },
             ),
-            page(
-              AppRoutes.authenticationAuthReport.name,
-              AppRoutes.authenticationAuthReport.path,
-              (state) => <ResultPage extra={state.extra} />,
+            page(AppRoutes.authenticationAuthReport.name, AppRoutes.authenticationAuthReport.path, (state) =>
+              resultPage(state.extra),
             ),
-            page(AppRoutes.authenticationRegister.name, AppRoutes.authenticationRegister.path, (state) => (
-              <RegistrationScreen profile={isUserProfile(state.extra) ? state.extra : undefined} />
-            )),
+            page(AppRoutes.authenticationRegister.name, AppRoutes.authenticationRegister.path, (state) =>
+              registrationPage(isUserProfile(state.extra) ? state.extra : undefined),
+            ),
           ],
         },
       ),
     ],
   };
 }
-
-/** The login flow's host page, with the flow's dependencies taken from the scopes and the router. */
-export const authScreen = (child: ReactNode) => (
-  <AuthFlowScope>
-    <AuthScreen child={child} />
-  </AuthFlowScope>
-);

@@ -8,6 +8,7 @@ import type { Scope } from '@/core/di/scope';
 import { useScope, useStreamValue } from '@/core/di/scope-view';
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
+import { authScreen } from '@/features/auth/auth-route-pages';
 import { DeepLinkDispatcher } from '@/features/deeplinks/deep-link-dispatcher';
 import { listenDeepLinks } from '@/features/deeplinks/deep-link-listener';
 import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
@@ -20,7 +21,6 @@ import {
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
 import { AppRouter } from './app-router';
-import { authScreen } from './branch-route-builders';
 import { NavigationModel } from './navigation-state';
 import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import type {
   AnalyticsConfig,
   AnalyticsReporter,
@@ -22,10 +22,18 @@ interface AppMetricaBridge {
 
 const bridge = registerPlugin<AppMetricaBridge>('AppMetrica');
 
+/**
+ * Told by the tag decimal.js gives its numbers, so that the library itself stays out of the
+ * first screen's code (only the e-commerce reports, loaded later, make decimals).
+ */
+function isDecimal(value: object): value is Decimal {
+  return (value as { [Symbol.toStringTag]?: unknown })[Symbol.toStringTag] === 'Decimal';
+}
+
 /** Decimal values as their exact text, everything else as it is. */
 function toBridgeValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
-    if (Decimal.isDecimal(value)) return value.toString();
+    if (isDecimal(value)) return value.toString();
     if (Array.isArray(value)) return value.map(toBridgeValue);
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, toBridgeValue(inner)]));
   }

@@ -54,6 +54,7 @@ export class AppMetricaController extends AppMetricaEventHandler implements Init
   async init(): Promise<void> {
     try {
       await this.reporter.activate({ apiKey: this.apiKey });
+      await this.loadReports();
       this._activated = true;
     } catch {
       this._activated = false;

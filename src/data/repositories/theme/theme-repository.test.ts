@@ -54,7 +54,7 @@ describe('ThemeRepositoryImpl', () => {
     const { repository, published } = setUp(Theme.system);
     repository.init({ platformBrightness: 'dark' });
     repository.init({ platformBrightness: 'light' });
-    expect(published.map(isDark)).toEqual([true, true]);
+    expect(published.map(isDark)).toEqual([true]);
   });
 
   it('follows changes of the setting, listening once however often init runs', () => {
@@ -63,7 +63,24 @@ describe('ThemeRepositoryImpl', () => {
     repository.init({ platformBrightness: 'light' });
     expect(settings.listeners.length).toBe(1);
     settings.change(Theme.dark);
-    expect(published.map(isDark)).toEqual([false, false, true]);
+    expect(published.map(isDark)).toEqual([true]);
+    settings.change(Theme.light);
+    expect(published.map(isDark)).toEqual([true, false]);
+  });
+
+  it('builds no theme again for the setting in force, and does after one was set from outside', () => {
+    const settings = new FakeSettingsService(new Settings(Theme.light));
+    let built = 0;
+    const repository = new ThemeRepositoryImpl(settings, () => {
+      built += 1;
+      return { velmor: {} } as AppTheme;
+    });
+    repository.init({ platformBrightness: 'light' });
+    repository.init({ platformBrightness: 'light' });
+    expect(built).toBe(1);
+    repository.setNewThemeData({ velmor: {} } as AppTheme);
+    repository.updateThemeData();
+    expect(built).toBe(2);
   });
 
   it('replays the latest theme to a late listener', () => {

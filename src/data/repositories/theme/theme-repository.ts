@@ -29,6 +29,12 @@ export interface ThemeRepository {
 /** The app-wide theme holder: turns the stored theme setting into the app's theme. */
 export class ThemeRepositoryImpl implements ThemeRepository {
   private current: AppTheme;
+  /**
+   * The setting the theme in force was built for. The factory gives equal themes for equal
+   * settings, so a theme of the same setting is not built again: building one costs a frame on
+   * a slow phone, and publishing it would redraw every view for nothing.
+   */
+  private currentChoice: Theme | undefined;
   private readonly subject = new ReplaySubject<AppTheme>(1);
   private mediaQueryData: MediaQueryData | undefined;
   private initialized = false;
@@ -39,6 +45,7 @@ export class ThemeRepositoryImpl implements ThemeRepository {
     private readonly createTheme: (theme: Theme) => AppTheme = AppThemeFactory.createTheme,
   ) {
     this.current = createTheme(Theme.light);
+    this.currentChoice = Theme.light;
   }
 
   get themeData(): AppTheme {
@@ -64,11 +71,14 @@ export class ThemeRepositoryImpl implements ThemeRepository {
     if (theme === Theme.system) {
       theme = this.mediaQueryData?.platformBrightness === 'dark' ? Theme.dark : Theme.light;
     }
+    if (theme === this.currentChoice) return;
     const themeData = this.createTheme(theme);
     if (themeData !== this.current) this.setNewThemeData(themeData);
+    this.currentChoice = theme;
   }
 
   setNewThemeData(themeData: AppTheme): void {
+    this.currentChoice = undefined;
     this.current = themeData;
     this.subject.next(themeData);
   }
