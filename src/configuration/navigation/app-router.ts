@@ -1,4 +1,6 @@
-import { createBrowserRouter, createMemoryRouter } from 'react-router';
+// Only the history of react-router: the app matches its routes itself (the navigation model),
+// so the data router, its loaders and its state machine would be dead weight on the first screen.
+import { UNSAFE_createBrowserHistory, UNSAFE_createMemoryHistory } from 'react-router';
 import type { NavigationModel, NavState } from './navigation-state';
 
 /** The global key of a navigator: a label and the element that hosts what opens on it. */
@@ -9,7 +11,7 @@ export interface NavigatorKey {
 
 const maxSnapshots = 200;
 
-type HistoryRouter = ReturnType<typeof createBrowserRouter>;
+export type AppHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
 
 interface HistoryEntryState {
   readonly navKey?: string;
@@ -40,20 +42,20 @@ export class AppRouter {
 
   constructor(
     readonly model: NavigationModel,
-    private readonly history: HistoryRouter,
+    private readonly history: AppHistory,
     initialLocation = '/home',
   ) {
     const start = this.historyLocation();
     this.current = model.go(model.initialState, start === '/' || start === '' ? initialLocation : start);
     this.record('replace');
-    this.unsubscribeHistory = history.subscribe((state) => {
-      if (state.historyAction !== 'POP') return;
-      const navKey = (state.location.state as HistoryEntryState | null)?.navKey;
+    this.unsubscribeHistory = history.listen(({ action, location }) => {
+      if (action !== 'POP') return;
+      const navKey = (location.state as HistoryEntryState | null)?.navKey;
       if (navKey === this.currentEntry) return;
       const guard = this.popGuards.at(-1);
       if (guard) {
         // The page refuses to be left by a back step: the entry it stood on comes back.
-        void this.history.navigate(this.location, { state: { navKey: this.currentEntry } });
+        this.history.push(this.location, { navKey: this.currentEntry } satisfies HistoryEntryState);
         guard();
         return;
       }
@@ -68,11 +70,11 @@ export class AppRouter {
   }
 
   static browser(model: NavigationModel): AppRouter {
-    return new AppRouter(model, createBrowserRouter([{ path: '*', element: null }]));
+    return new AppRouter(model, UNSAFE_createBrowserHistory());
   }
 
   static memory(model: NavigationModel, initialEntries: string[] = ['/']): AppRouter {
-    return new AppRouter(model, createMemoryRouter([{ path: '*', element: null }], { initialEntries }));
+    return new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries }));
   }
 
   get state(): NavState {
@@ -167,11 +169,12 @@ export class AppRouter {
     if (this.snapshots.size > maxSnapshots) this.snapshots.delete(this.snapshots.keys().next().value!);
     this.currentEntry = navKey;
     const state: HistoryEntryState = { navKey };
-    void this.history.navigate(this.location, { replace: mode === 'replace', state });
+    if (mode === 'replace') this.history.replace(this.location, state);
+    else this.history.push(this.location, state);
   }
 
   private historyLocation(): string {
-    const { pathname, search } = this.history.state.location;
+    const { pathname, search } = this.history.location;
     return `${pathname}${search}`;
   }
 }

@@ -1,4 +1,4 @@
-import { createMemoryRouter } from 'react-router';
+import { UNSAFE_createMemoryHistory } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app-router';
 import { NavigationModel, type NavState } from './navigation-state';
@@ -192,16 +192,16 @@ describe('the login flow on the router', () => {
     const model = new NavigationModel(buildRouteTree({ hasLoginUnderWay: () => true }), {
       isLogged: () => false,
     });
-    const history = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/home'] });
+    const history = UNSAFE_createMemoryHistory({ initialEntries: ['/home'] });
     const router = new AppRouter(model, history);
     router.go('/phone-input');
     router.push('/phone-input/register');
     const asked: string[] = [];
     router.guardPop(() => asked.push(router.location));
-    await history.navigate(-1);
+    history.go(-1);
     await Promise.resolve();
     expect(asked).toEqual(['/phone-input/register']);
     expect(router.location).toBe('/phone-input/register');
-    expect(history.state.location.pathname).toBe('/phone-input/register');
+    expect(history.location.pathname).toBe('/phone-input/register');
   });
 });

@@ -22,11 +22,13 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
-const storedValue = z.discriminatedUnion('t', [
-  z.object({ t: z.literal('s'), v: z.string() }),
-  z.object({ t: z.literal('l'), v: z.array(z.string()) }),
-  z.object({ t: z.literal('b'), v: z.boolean() }),
-]);
+const storedValue = z.lazy(() =>
+  z.discriminatedUnion('t', [
+    z.object({ t: z.literal('s'), v: z.string() }),
+    z.object({ t: z.literal('l'), v: z.array(z.string()) }),
+    z.object({ t: z.literal('b'), v: z.boolean() }),
+  ]),
+);
 type StoredValue = z.infer<typeof storedValue>;
 
 /** Keeps each value with its type, so that reads are checked against what was written. */

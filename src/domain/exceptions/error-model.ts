@@ -1,13 +1,15 @@
 import { z } from 'zod';
 
 /** One entry of the shop API's "errors" list. */
-export const errorModelSchema = z
-  .object({
-    message: z.string().nullish(),
-    code: z.string().nullish(),
-    customData: z.unknown().optional(),
-  })
-  .transform((raw) => new ErrorModel(raw.message ?? '', raw.code ?? '', raw.customData ?? null));
+export const errorModelSchema = z.lazy(() =>
+  z
+    .object({
+      message: z.string().nullish(),
+      code: z.string().nullish(),
+      customData: z.unknown().optional(),
+    })
+    .transform((raw) => new ErrorModel(raw.message ?? '', raw.code ?? '', raw.customData ?? null)),
+);
 
 export class ErrorModel {
   constructor(
@@ -26,9 +28,11 @@ export class ErrorModel {
   }
 }
 
-const errorResponseSchema = z
-  .object({ errors: z.array(errorModelSchema).nullish() })
-  .transform((raw) => new ErrorResponseModel(raw.errors ?? []));
+const errorResponseSchema = z.lazy(() =>
+  z
+    .object({ errors: z.array(errorModelSchema).nullish() })
+    .transform((raw) => new ErrorResponseModel(raw.errors ?? [])),
+);
 
 /** A body's "errors" list; other top-level keys belong to the feature and are not read here. */
 export class ErrorResponseModel {

@@ -39,10 +39,12 @@ export abstract class ImageRecord extends ValueObject {
   }
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.lazy(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
 /** Reads a picture record: a missing or null key is absent, a value that is not text fails. */
 export function imageRecordSchema<T extends ImageRecord>(make: (fields: ImageFields) => T) {
@@ -64,4 +66,4 @@ export class Image extends ImageRecord {
 }
 
 /** The reader every transfer object that holds a picture uses. */
-export const imageSchema = imageRecordSchema((fields) => new Image(fields));
+export const imageSchema = z.lazy(() => imageRecordSchema((fields) => new Image(fields)));

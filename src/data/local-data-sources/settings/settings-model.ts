@@ -28,6 +28,8 @@ export class SettingsModel {
   }
 }
 
-const schema = z.object({
-  theme: z.enum(themeNames as [Theme, ...Theme[]]).nullish(),
-});
+const schema = z.lazy(() =>
+  z.object({
+    theme: z.enum(themeNames as [Theme, ...Theme[]]).nullish(),
+  }),
+);

@@ -3,7 +3,7 @@ import { LoginsSmsResponse } from '@/domain/models/authentication';
 import { wholeNumber } from './token-api-response';
 
 /** The body of a successful SMS-code request. */
-export const LoginSmsResponse = z.object({ expires_in: wholeNumber });
+export const LoginSmsResponse = z.lazy(() => z.object({ expires_in: wholeNumber }));
 export type LoginSmsResponse = z.infer<typeof LoginSmsResponse>;
 
 export function toEntity(dto: LoginSmsResponse): LoginsSmsResponse {

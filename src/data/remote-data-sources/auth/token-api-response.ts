@@ -2,19 +2,21 @@ import { z } from 'zod';
 import { Authentication } from '@/domain/models/authentication';
 
 /** Any JSON number, cut to a whole number toward zero. */
-export const wholeNumber = z.number().transform(Math.trunc);
+export const wholeNumber = z.lazy(() => z.number().transform(Math.trunc));
 
 /** The identity provider's token body: all eight keys are required. */
-export const TokenApiResponse = z.object({
-  access_token: z.string(),
-  expires_in: wholeNumber,
-  refresh_expires_in: wholeNumber,
-  refresh_token: z.string(),
-  token_type: z.string(),
-  'not-before-policy': wholeNumber,
-  session_state: z.string(),
-  scope: z.string(),
-});
+export const TokenApiResponse = z.lazy(() =>
+  z.object({
+    access_token: z.string(),
+    expires_in: wholeNumber,
+    refresh_expires_in: wholeNumber,
+    refresh_token: z.string(),
+    token_type: z.string(),
+    'not-before-policy': wholeNumber,
+    session_state: z.string(),
+    scope: z.string(),
+  }),
+);
 export type TokenApiResponse = z.infer<typeof TokenApiResponse>;
 
 /** The session of a token body, stamped with the local time it was received. */

@@ -2,73 +2,81 @@ import { z } from 'zod';
 import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
 import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
 
-const summary = z.object({
-  count: integerOr(),
-  maxTotalCount: integerOr(),
-  totalPointsWillEarn: integerOr(),
-  discounts: listOr(z.unknown()),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  baseDiscount: integerOr(),
-  baseDiscountFormatted: textOr(),
-  promocodeDiscount: integerOr(),
-  promocodeDiscountFormatted: textOr(),
-  bonusDiscount: integerOr(),
-  bonusDiscountFormatted: textOr(),
-  otherDiscount: integerOr(),
-  otherDiscountFormatted: textOr(),
-  totalPrice: integerOr(),
-  totalPriceFormatted: textOr(),
-});
+const summary = z.lazy(() =>
+  z.object({
+    count: integerOr(),
+    maxTotalCount: integerOr(),
+    totalPointsWillEarn: integerOr(),
+    discounts: listOr(z.unknown()),
+    basePrice: integerOr(),
+    basePriceFormatted: textOr(),
+    baseDiscount: integerOr(),
+    baseDiscountFormatted: textOr(),
+    promocodeDiscount: integerOr(),
+    promocodeDiscountFormatted: textOr(),
+    bonusDiscount: integerOr(),
+    bonusDiscountFormatted: textOr(),
+    otherDiscount: integerOr(),
+    otherDiscountFormatted: textOr(),
+    totalPrice: integerOr(),
+    totalPriceFormatted: textOr(),
+  }),
+);
 
-const bonus = z.object({ total: integerOr(), usable: integerOr(), used: integerOr() });
-const form = z.object({ promocode: textOr(), bonus: integerOr() });
-const promocode = z.object({ used: textOr() });
-const warning = z.object({ message: z.string(), code: z.string() });
-const notification = z.object({ title: textOr(), tooltip: textOr(), url: textOr() });
+const bonus = z.lazy(() => z.object({ total: integerOr(), usable: integerOr(), used: integerOr() }));
+const form = z.lazy(() => z.object({ promocode: textOr(), bonus: integerOr() }));
+const promocode = z.lazy(() => z.object({ used: textOr() }));
+const warning = z.lazy(() => z.object({ message: z.string(), code: z.string() }));
+const notification = z.lazy(() => z.object({ title: textOr(), tooltip: textOr(), url: textOr() }));
 
-const size = z.object({
-  id: z.number().transform(Math.trunc),
-  sku_id: textOr(),
-  title: textOr(),
-  selected: booleanOr(),
-  available: booleanOr(),
-  availableForDelivery: booleanOr(),
-  availableInRemoteStore: z
-    .unknown()
-    .nullish()
-    .transform((v) => v ?? false),
-  availableForPickup: booleanOr(),
-});
+const size = z.lazy(() =>
+  z.object({
+    id: z.number().transform(Math.trunc),
+    sku_id: textOr(),
+    title: textOr(),
+    selected: booleanOr(),
+    available: booleanOr(),
+    availableForDelivery: booleanOr(),
+    availableInRemoteStore: z
+      .unknown()
+      .nullish()
+      .transform((v) => v ?? false),
+    availableForPickup: booleanOr(),
+  }),
+);
 
-const item = z.object({
-  ...productLineWire,
-  color: colorWire,
-  section: sectionWire,
-  productId: integerOr(),
-  basketId: integerOr(),
-  id: integerOr(),
-  sizes: listOr(size),
-  images: listOr(imageWire),
-  available: booleanOr(),
-  notification: objectOr(notification, () => ({ title: '', tooltip: '', url: '' })),
-  isDelay: booleanOr(true),
-  yellowPrice: booleanOr(),
-});
+const item = z.lazy(() =>
+  z.object({
+    ...productLineWire,
+    color: colorWire,
+    section: sectionWire,
+    productId: integerOr(),
+    basketId: integerOr(),
+    id: integerOr(),
+    sizes: listOr(size),
+    images: listOr(imageWire),
+    available: booleanOr(),
+    notification: objectOr(notification, () => ({ title: '', tooltip: '', url: '' })),
+    isDelay: booleanOr(true),
+    yellowPrice: booleanOr(),
+  }),
+);
 
 const emptySummary = () => summary.parse({});
 
 /** The answer of every basket call. */
-export const BasketEnvelopeDto = z.object({
-  data: z.object({
-    items: listOr(item),
-    summary: objectOr(summary, emptySummary),
-    bonus: objectOr(bonus, () => ({ total: 0, usable: 0, used: 0 })),
-    form: objectOr(form, () => ({ promocode: '', bonus: 0 })),
-    promocode: objectOr(promocode, () => ({ used: '' })),
+export const BasketEnvelopeDto = z.lazy(() =>
+  z.object({
+    data: z.object({
+      items: listOr(item),
+      summary: objectOr(summary, emptySummary),
+      bonus: objectOr(bonus, () => ({ total: 0, usable: 0, used: 0 })),
+      form: objectOr(form, () => ({ promocode: '', bonus: 0 })),
+      promocode: objectOr(promocode, () => ({ used: '' })),
+    }),
+    warnings: listOr(warning),
   }),
-  warnings: listOr(warning),
-});
+);
 
 export type BasketEnvelopeDto = z.output<typeof BasketEnvelopeDto>;
 export type BasketItemDto = z.output<typeof item>;

@@ -19,35 +19,41 @@ import {
  * whole response.
  */
 
-export const pagerDtoSchema = z.object({
-  page: integer(),
-  totalPages: integer(),
-  count: integer(),
-  totalCount: integer(),
-});
+export const pagerDtoSchema = z.lazy(() =>
+  z.object({
+    page: integer(),
+    totalPages: integer(),
+    count: integer(),
+    totalCount: integer(),
+  }),
+);
 export type PagerDto = z.output<typeof pagerDtoSchema>;
 
-export const colorDtoSchema = z.object({ title: z.string(), codes: z.array(z.string()) });
+export const colorDtoSchema = z.lazy(() => z.object({ title: z.string(), codes: z.array(z.string()) }));
 export type ColorDto = z.output<typeof colorDtoSchema>;
 
-export const sectionDtoSchema = z.object({ id: integer(), title: z.string(), url: textOr() });
+export const sectionDtoSchema = z.lazy(() => z.object({ id: integer(), title: z.string(), url: textOr() }));
 export type SectionDto = z.output<typeof sectionDtoSchema>;
 
-export const badgeDtoSchema = z.object({ title: z.string(), color: z.string(), is_new: booleanOr() });
+export const badgeDtoSchema = z.lazy(() =>
+  z.object({ title: z.string(), color: z.string(), is_new: booleanOr() }),
+);
 export type BadgeDto = z.output<typeof badgeDtoSchema>;
 
-export const propertyDtoSchema = z.object({ title: z.string(), value: z.array(z.string()) });
+export const propertyDtoSchema = z.lazy(() => z.object({ title: z.string(), value: z.array(z.string()) }));
 export type PropertyDto = z.output<typeof propertyDtoSchema>;
 
-export const sizeDtoSchema = z.object({
-  available_online: z.boolean(),
-  available_offline: z.boolean(),
-  id: integerOr(),
-  title: textOr(),
-  sku: textOr(),
-  sku_id: integerOr(),
-  available: booleanOr(),
-});
+export const sizeDtoSchema = z.lazy(() =>
+  z.object({
+    available_online: z.boolean(),
+    available_offline: z.boolean(),
+    id: integerOr(),
+    title: textOr(),
+    sku: textOr(),
+    sku_id: integerOr(),
+    available: booleanOr(),
+  }),
+);
 export type SizeDto = z.output<typeof sizeDtoSchema>;
 
 export interface ProductDto {
@@ -111,31 +117,37 @@ export const productDtoSchema: z.ZodType<ProductDto> = z.lazy(() =>
   }),
 );
 
-export const productsDtoSchema = z.object({ items: z.array(productDtoSchema), pager: pagerDtoSchema });
+export const productsDtoSchema = z.lazy(() =>
+  z.object({ items: z.array(productDtoSchema), pager: pagerDtoSchema }),
+);
 export type ProductsDto = z.output<typeof productsDtoSchema>;
 
-export const sortingDtoSchema = z.object({
-  title: z.string(),
-  name: z.string(),
-  default: booleanOr(),
-  selected: booleanOr(),
-});
+export const sortingDtoSchema = z.lazy(() =>
+  z.object({
+    title: z.string(),
+    name: z.string(),
+    default: booleanOr(),
+    selected: booleanOr(),
+  }),
+);
 export type SortingDto = z.output<typeof sortingDtoSchema>;
 
-export const checkboxItemDtoSchema = z.object({
-  title: z.string(),
-  /** Taken as it comes: texts, numbers or anything else the server puts there. */
-  value: z.unknown().transform((value) => value ?? null),
-  codes: listOr(z.string()),
-  checked: booleanOr(),
-  enabled: booleanOr(),
-  online: booleanOr(),
-  count: integerOr(),
-  address: textOr(),
-  metro: textOr(),
-  lat: realOr(),
-  lon: realOr(),
-});
+export const checkboxItemDtoSchema = z.lazy(() =>
+  z.object({
+    title: z.string(),
+    /** Taken as it comes: texts, numbers or anything else the server puts there. */
+    value: z.unknown().transform((value) => value ?? null),
+    codes: listOr(z.string()),
+    checked: booleanOr(),
+    enabled: booleanOr(),
+    online: booleanOr(),
+    count: integerOr(),
+    address: textOr(),
+    metro: textOr(),
+    lat: realOr(),
+    lon: realOr(),
+  }),
+);
 export type CheckboxItemDto = z.output<typeof checkboxItemDtoSchema>;
 
 export interface FilterSectionDto {
@@ -159,7 +171,7 @@ export const filterSectionDtoSchema: z.ZodType<FilterSectionDto> = z.lazy(() =>
   }),
 );
 
-export const rangeDtoSchema = z.object({ from: integer(), to: integer() });
+export const rangeDtoSchema = z.lazy(() => z.object({ from: integer(), to: integer() }));
 export type RangeDto = z.output<typeof rangeDtoSchema>;
 
 const filterCommon = {
@@ -169,28 +181,32 @@ const filterCommon = {
   placeholder: z.string(),
 };
 
-export const checkboxFilterDtoSchema = z.object({
-  ...filterCommon,
-  items: z.array(checkboxItemDtoSchema),
-  type: z.literal('checkbox'),
-});
-export const sectionFilterDtoSchema = z.object({
-  ...filterCommon,
-  items: z.array(filterSectionDtoSchema),
-  type: z.literal('section'),
-});
-export const rangeFilterDtoSchema = z.object({
-  ...filterCommon,
-  range: rangeDtoSchema,
-  count: integer(),
-  type: z.literal('range'),
-});
+export const checkboxFilterDtoSchema = z.lazy(() =>
+  z.object({
+    ...filterCommon,
+    items: z.array(checkboxItemDtoSchema),
+    type: z.literal('checkbox'),
+  }),
+);
+export const sectionFilterDtoSchema = z.lazy(() =>
+  z.object({
+    ...filterCommon,
+    items: z.array(filterSectionDtoSchema),
+    type: z.literal('section'),
+  }),
+);
+export const rangeFilterDtoSchema = z.lazy(() =>
+  z.object({
+    ...filterCommon,
+    range: rangeDtoSchema,
+    count: integer(),
+    type: z.literal('range'),
+  }),
+);
 
 /** A filter of one of three kinds, chosen by its exact, case-sensitive "type". */
-export const filterDtoSchema = z.discriminatedUnion(
-  'type',
-  [sectionFilterDtoSchema, checkboxFilterDtoSchema, rangeFilterDtoSchema],
-  {
+export const filterDtoSchema = z.lazy(() =>
+  z.discriminatedUnion('type', [sectionFilterDtoSchema, checkboxFilterDtoSchema, rangeFilterDtoSchema], {
     error: (issue) => {
       if (issue.code !== 'invalid_union' || (issue as { discriminator?: unknown }).discriminator !== 'type') {
         return undefined;
@@ -198,65 +214,77 @@ export const filterDtoSchema = z.discriminatedUnion(
       const found = (issue.input as Record<string, unknown> | undefined)?.type;
       return `Invalid union type ${JSON.stringify(found ?? null)} of Filter`;
     },
-  },
+  }),
 );
 export type FilterDto = z.output<typeof filterDtoSchema>;
 export type CheckboxFilterDto = z.output<typeof checkboxFilterDtoSchema>;
 export type SectionFilterDto = z.output<typeof sectionFilterDtoSchema>;
 export type RangeFilterDto = z.output<typeof rangeFilterDtoSchema>;
 
-export const filtersResponseDataDtoSchema = z.object({
-  filters: listOr(filterDtoSchema),
-  sorting: listOr(sortingDtoSchema),
-  products: objectOr(productsDtoSchema, () => ({
-    items: [],
-    pager: { page: 1, totalPages: 0, count: 0, totalCount: 0 },
-  })),
-});
+export const filtersResponseDataDtoSchema = z.lazy(() =>
+  z.object({
+    filters: listOr(filterDtoSchema),
+    sorting: listOr(sortingDtoSchema),
+    products: objectOr(productsDtoSchema, () => ({
+      items: [],
+      pager: { page: 1, totalPages: 0, count: 0, totalCount: 0 },
+    })),
+  }),
+);
 export type FiltersResponseDataDto = z.output<typeof filtersResponseDataDtoSchema>;
 
 /** The reply of "products/filter/" and "products/filter/url/". */
-export const filtersResponseDtoSchema = z.object({ data: filtersResponseDataDtoSchema });
+export const filtersResponseDtoSchema = z.lazy(() => z.object({ data: filtersResponseDataDtoSchema }));
 export type FiltersResponseDto = z.output<typeof filtersResponseDtoSchema>;
 
-export const breadcrumbDtoSchema = z.object({
-  sectionId: z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? null : truncate(value))),
-  title: textOr(),
-  url: textOr(),
-});
+export const breadcrumbDtoSchema = z.lazy(() =>
+  z.object({
+    sectionId: z
+      .number()
+      .nullish()
+      .transform((value) => (value === null || value === undefined ? null : truncate(value))),
+    title: textOr(),
+    url: textOr(),
+  }),
+);
 export type BreadcrumbDto = z.output<typeof breadcrumbDtoSchema>;
 
-export const productResponseDataDtoSchema = z.object({
-  product: productDtoSchema,
-  breadcrumbs: listOr(breadcrumbDtoSchema),
-});
+export const productResponseDataDtoSchema = z.lazy(() =>
+  z.object({
+    product: productDtoSchema,
+    breadcrumbs: listOr(breadcrumbDtoSchema),
+  }),
+);
 export type ProductResponseDataDto = z.output<typeof productResponseDataDtoSchema>;
 
 /** The reply of "products/{id}/". */
-export const productResponseDtoSchema = z.object({ data: productResponseDataDtoSchema });
+export const productResponseDtoSchema = z.lazy(() => z.object({ data: productResponseDataDtoSchema }));
 export type ProductResponseDto = z.output<typeof productResponseDtoSchema>;
 
-export const amountPurchasesDtoSchema = z.object({ total: integerOr(), text: textOr() });
-export const amountPurchasesResponseDataDtoSchema = z.object({
-  amountPurchases: objectOr(amountPurchasesDtoSchema, () => ({ total: 0, text: '' })),
-});
+export const amountPurchasesDtoSchema = z.lazy(() => z.object({ total: integerOr(), text: textOr() }));
+export const amountPurchasesResponseDataDtoSchema = z.lazy(() =>
+  z.object({
+    amountPurchases: objectOr(amountPurchasesDtoSchema, () => ({ total: 0, text: '' })),
+  }),
+);
 
 /** The reply of "products/{id}/amountPurchases/". */
-export const amountPurchasesResponseDtoSchema = z.object({
-  data: objectOr(amountPurchasesResponseDataDtoSchema, () => ({ amountPurchases: { total: 0, text: '' } })),
-});
+export const amountPurchasesResponseDtoSchema = z.lazy(() =>
+  z.object({
+    data: objectOr(amountPurchasesResponseDataDtoSchema, () => ({ amountPurchases: { total: 0, text: '' } })),
+  }),
+);
 export type AmountPurchasesResponseDto = z.output<typeof amountPurchasesResponseDtoSchema>;
 
-export const exchangeIdsDataModelSchema = z.object({ products: listOr(productDtoSchema) });
+export const exchangeIdsDataModelSchema = z.lazy(() => z.object({ products: listOr(productDtoSchema) }));
 export type ExchangeIdsDataModel = z.output<typeof exchangeIdsDataModelSchema>;
 
 /** The reply of "/products/" (products by ids). */
-export const exchangeIdsResponseModelSchema = z.object({
-  status: textOr(),
-  data: objectOr(exchangeIdsDataModelSchema, () => ({ products: [] })),
-  error: objectOr(errorModelSchema, () => new ErrorModel()),
-});
+export const exchangeIdsResponseModelSchema = z.lazy(() =>
+  z.object({
+    status: textOr(),
+    data: objectOr(exchangeIdsDataModelSchema, () => ({ products: [] })),
+    error: objectOr(errorModelSchema, () => new ErrorModel()),
+  }),
+);
 export type ExchangeIdsResponseModel = z.output<typeof exchangeIdsResponseModelSchema>;

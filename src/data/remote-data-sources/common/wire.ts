@@ -2,11 +2,13 @@ import { z } from 'zod';
 import { integerOr, objectOr, textOr } from '../wire-readers';
 
 /** The shared image object {src, srcset, src2x}; an absent address stays absent. */
-export const imageWire = z.object({
-  src: z.string().nullish(),
-  srcset: z.string().nullish(),
-  src2x: z.string().nullish(),
-});
+export const imageWire = z.lazy(() =>
+  z.object({
+    src: z.string().nullish(),
+    srcset: z.string().nullish(),
+    src2x: z.string().nullish(),
+  }),
+);
 
 export function toImage(image: z.output<typeof imageWire>): {
   src?: string;
@@ -21,14 +23,16 @@ export function toImage(image: z.output<typeof imageWire>): {
 }
 
 /** The colour object of a product line: a name and its hexadecimal colour texts, both required. */
-export const colorWire = z.object({ title: z.string(), codes: z.array(z.string()) });
+export const colorWire = z.lazy(() => z.object({ title: z.string(), codes: z.array(z.string()) }));
 
 /** A product's section; a missing one is the section -1 with empty title and url. */
-export const sectionWire = objectOr(z.object({ id: integerOr(-1), title: textOr(), url: textOr() }), () => ({
-  id: -1,
-  title: '',
-  url: '',
-}));
+export const sectionWire = z.lazy(() =>
+  objectOr(z.object({ id: integerOr(-1), title: textOr(), url: textOr() }), () => ({
+    id: -1,
+    title: '',
+    url: '',
+  })),
+);
 
 /** The keys that a basket line and a favourite share, with the same readings. */
 export const productLineWire = {

@@ -2,20 +2,22 @@ import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { City } from '@/domain/models/location/city';
 
-const LocationResponse = z.object({
-  data: z.object({
-    current: z.string(),
-    additional: z.object({
-      title: z.string(),
-      id: z.string(),
-      fiasid: z
-        .string()
-        .nullish()
-        .transform((v) => v ?? ''),
+const LocationResponse = z.lazy(() =>
+  z.object({
+    data: z.object({
+      current: z.string(),
+      additional: z.object({
+        title: z.string(),
+        id: z.string(),
+        fiasid: z
+          .string()
+          .nullish()
+          .transform((v) => v ?? ''),
+      }),
+      items: z.array(z.object({ title: z.string(), highlight: z.boolean().nullish() })),
     }),
-    items: z.array(z.object({ title: z.string(), highlight: z.boolean().nullish() })),
   }),
-});
+);
 
 export interface Locations {
   readonly cities: ReadonlyArray<City>;

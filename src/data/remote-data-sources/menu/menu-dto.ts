@@ -5,19 +5,27 @@ import { booleanOr, integer, integerOr, listOr, objectOr, optional, textOr } fro
 
 /** The wire records of "menu/". Required keys must be present with their type; the rest take defaults. */
 
-export const brandDtoSchema = z.object({
-  id: integer(),
-  title: z.string(),
-  url: z.string(),
-  image: textOr(),
-});
+export const brandDtoSchema = z.lazy(() =>
+  z.object({
+    id: integer(),
+    title: z.string(),
+    url: z.string(),
+    image: textOr(),
+  }),
+);
 export type BrandDto = z.output<typeof brandDtoSchema>;
 
-export const brandsDtoSchema = z.object({ title: textOr(), url: textOr(), items: listOr(brandDtoSchema) });
+export const brandsDtoSchema = z.lazy(() =>
+  z.object({ title: textOr(), url: textOr(), items: listOr(brandDtoSchema) }),
+);
 export type BrandsDto = z.output<typeof brandsDtoSchema>;
 
-export const collectionModelSchema = z.object({ id: integerOr(), title: textOr(), url: textOr() });
-export const collectionsModelSchema = z.object({ title: textOr(), items: listOr(collectionModelSchema) });
+export const collectionModelSchema = z.lazy(() =>
+  z.object({ id: integerOr(), title: textOr(), url: textOr() }),
+);
+export const collectionsModelSchema = z.lazy(() =>
+  z.object({ title: textOr(), items: listOr(collectionModelSchema) }),
+);
 export type CollectionsModel = z.output<typeof collectionsModelSchema>;
 
 export interface SectionDto {
@@ -64,26 +72,30 @@ export const sectionDtoSchema: z.ZodType<SectionDto> = z.lazy(() =>
 
 const emptyHomeImage = () => HomeImage.empty;
 
-export const menuModelDtoSchema = z.object({
-  id: integer(),
-  title: z.string(),
-  url: z.string(),
-  items: listOr(sectionDtoSchema),
-  brands: optional(brandsDtoSchema),
-  image: objectOr(homeImageSchema, emptyHomeImage),
-  app_image_main: objectOr(homeImageSchema, emptyHomeImage),
-  app_image_menu: objectOr(homeImageSchema, emptyHomeImage),
-});
+export const menuModelDtoSchema = z.lazy(() =>
+  z.object({
+    id: integer(),
+    title: z.string(),
+    url: z.string(),
+    items: listOr(sectionDtoSchema),
+    brands: optional(brandsDtoSchema),
+    image: objectOr(homeImageSchema, emptyHomeImage),
+    app_image_main: objectOr(homeImageSchema, emptyHomeImage),
+    app_image_menu: objectOr(homeImageSchema, emptyHomeImage),
+  }),
+);
 export type MenuModelDto = z.output<typeof menuModelDtoSchema>;
 
-export const responseDataModelSchema = z.object({
-  women: menuModelDtoSchema,
-  men: menuModelDtoSchema,
-  kids: menuModelDtoSchema,
-  accessories: optional(menuModelDtoSchema),
-  odezhda: optional(menuModelDtoSchema),
-});
+export const responseDataModelSchema = z.lazy(() =>
+  z.object({
+    women: menuModelDtoSchema,
+    men: menuModelDtoSchema,
+    kids: menuModelDtoSchema,
+    accessories: optional(menuModelDtoSchema),
+    odezhda: optional(menuModelDtoSchema),
+  }),
+);
 export type ResponseDataModel = z.output<typeof responseDataModelSchema>;
 
 /** The envelope of "menu/". */
-export const responseModelSchema = z.object({ data: responseDataModelSchema });
+export const responseModelSchema = z.lazy(() => z.object({ data: responseDataModelSchema }));

@@ -16,9 +16,11 @@ export interface OrderDataSource {
   fetchUserOMSOrders(): Promise<OrdersList>;
 }
 
-const ListBody = z
-  .object({ data: z.array(z.record(z.string(), z.unknown())).nullish() })
-  .transform((body) => ({ orders: body.data ?? [] }));
+const ListBody = z.lazy(() =>
+  z
+    .object({ data: z.array(z.record(z.string(), z.unknown())).nullish() })
+    .transform((body) => ({ orders: body.data ?? [] })),
+);
 
 export class OrderRemoteDataSourceImpl implements OrderDataSource {
   constructor(

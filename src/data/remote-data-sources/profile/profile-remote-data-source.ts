@@ -13,7 +13,7 @@ export interface ProfileRemoteDataSource {
   updateProfile(profile: UserProfile): Promise<void>;
 }
 
-const ProfileEnvelope = z.object({ data: UserProfileApiModel });
+const ProfileEnvelope = z.lazy(() => z.object({ data: UserProfileApiModel }));
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
   constructor(private readonly apiClient: AxiosInstance) {}

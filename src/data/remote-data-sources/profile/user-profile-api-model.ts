@@ -6,19 +6,21 @@ import { booleanOr, optional, textOr } from '../wire-readers';
  * missing optional text stays absent, missing subscriptions are false and a missing
  * "isCompleted" counts as complete. A value of the wrong JSON type fails the read.
  */
-export const UserProfileApiModel = z.object({
-  phone: z.string(),
-  email: textOr(),
-  firstName: textOr(),
-  lastName: textOr(),
-  secondName: optional(z.string()),
-  gender: optional(z.string()),
-  birthday: optional(z.string()),
-  birthdate: optional(z.string()),
-  subscribeSms: booleanOr(false),
-  subscribeEmail: booleanOr(false),
-  isCompleted: booleanOr(true),
-});
+export const UserProfileApiModel = z.lazy(() =>
+  z.object({
+    phone: z.string(),
+    email: textOr(),
+    firstName: textOr(),
+    lastName: textOr(),
+    secondName: optional(z.string()),
+    gender: optional(z.string()),
+    birthday: optional(z.string()),
+    birthdate: optional(z.string()),
+    subscribeSms: booleanOr(false),
+    subscribeEmail: booleanOr(false),
+    isCompleted: booleanOr(true),
+  }),
+);
 
 export type UserProfileApiModel = z.infer<typeof UserProfileApiModel>;
 

@@ -43,22 +43,24 @@ export function parseLocalDateTime(text: string): Date | undefined {
 }
 
 /** The session as it is stored: nine keys, all required. */
-export const AuthenticationModel = z.object({
-  accessToken: z.string(),
-  expiresIn: wholeNumber,
-  refreshExpiresIn: wholeNumber,
-  refreshToken: z.string(),
-  tokenType: z.string(),
-  notBeforePolicy: wholeNumber,
-  sessionState: z.string(),
-  scope: z.string(),
-  updated: z.string().transform((text, context) => {
-    const date = parseLocalDateTime(text);
-    if (date) return date;
-    context.addIssue({ code: 'custom', message: 'updated: not a local date-time' });
-    return z.NEVER;
+export const AuthenticationModel = z.lazy(() =>
+  z.object({
+    accessToken: z.string(),
+    expiresIn: wholeNumber,
+    refreshExpiresIn: wholeNumber,
+    refreshToken: z.string(),
+    tokenType: z.string(),
+    notBeforePolicy: wholeNumber,
+    sessionState: z.string(),
+    scope: z.string(),
+    updated: z.string().transform((text, context) => {
+      const date = parseLocalDateTime(text);
+      if (date) return date;
+      context.addIssue({ code: 'custom', message: 'updated: not a local date-time' });
+      return z.NEVER;
+    }),
   }),
-});
+);
 export type AuthenticationModel = z.input<typeof AuthenticationModel>;
 
 export function toDataModel(authentication: Authentication): AuthenticationModel {

@@ -7,11 +7,13 @@ export interface Message {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
-const MessageSchema = z.object({
-  title: z.string(),
-  body: z.string(),
-  data: z.record(z.string(), z.unknown()),
-});
+const MessageSchema = z.lazy(() =>
+  z.object({
+    title: z.string(),
+    body: z.string(),
+    data: z.record(z.string(), z.unknown()),
+  }),
+);
 
 /** The JSON form: "title", "body", "data", in that order. */
 export function messageToJson(message: Message): string {

@@ -6,31 +6,37 @@ import { integerOr, listOr, objectOr, textOr } from '../../wire-readers';
  * or null and then takes its default; a key of another JSON kind fails the whole read.
  */
 
-export const BrandDto = z.object({
-  id: integerOr(),
-  title: textOr(),
-  url: textOr(),
-  filterUrl: textOr(),
-});
+export const BrandDto = z.lazy(() =>
+  z.object({
+    id: integerOr(),
+    title: textOr(),
+    url: textOr(),
+    filterUrl: textOr(),
+  }),
+);
 export type BrandDto = z.output<typeof BrandDto>;
 
 /** The logo pictures; the wire keys src, srcset and src2x are the fields small, srcSet and big. */
-export const BrandImageDto = z
-  .object({ src: textOr(), srcset: textOr(), src2x: textOr() })
-  .transform(({ src, srcset, src2x }) => ({ small: src, srcSet: srcset, big: src2x }));
+export const BrandImageDto = z.lazy(() =>
+  z
+    .object({ src: textOr(), srcset: textOr(), src2x: textOr() })
+    .transform(({ src, srcset, src2x }) => ({ small: src, srcSet: srcset, big: src2x })),
+);
 export type BrandImageDto = z.output<typeof BrandImageDto>;
 
-export const TopBrandDto = z.object({
-  id: integerOr(),
-  title: textOr(),
-  url: textOr(),
-  filterUrl: textOr(),
-  image: objectOr(BrandImageDto, () => ({ small: '', srcSet: '', big: '' })),
-  svg: textOr(),
-});
+export const TopBrandDto = z.lazy(() =>
+  z.object({
+    id: integerOr(),
+    title: textOr(),
+    url: textOr(),
+    filterUrl: textOr(),
+    image: objectOr(BrandImageDto, () => ({ small: '', srcSet: '', big: '' })),
+    svg: textOr(),
+  }),
+);
 export type TopBrandDto = z.output<typeof TopBrandDto>;
 
-export const BrandsErrorDto = z.object({ message: textOr(), code: textOr() });
+export const BrandsErrorDto = z.lazy(() => z.object({ message: textOr(), code: textOr() }));
 export type BrandsErrorDto = z.output<typeof BrandsErrorDto>;
 
 /** The two forms of "data": the map form with the brands, or the (always empty) list form. */
@@ -38,26 +44,30 @@ export type BrandsData =
   | { readonly runtimeType: 'map'; readonly list: BrandDto[]; readonly top: TopBrandDto[] }
   | { readonly runtimeType: 'list'; readonly items: never[] };
 
-const mapForm = z.object({ list: listOr(BrandDto), top: listOr(TopBrandDto) });
+const mapForm = z.lazy(() => z.object({ list: listOr(BrandDto), top: listOr(TopBrandDto) }));
 
 /**
  * Reads "data": an object gives the map form; anything else (the site answers an empty array
  * when it has nothing) gives the list form with no items, and absent or null the empty map form.
  */
-export const BrandsDataConverter = z.unknown().transform((value, context): BrandsData => {
-  if (value === undefined || value === null) return { runtimeType: 'map', list: [], top: [] };
-  if (typeof value !== 'object' || Array.isArray(value)) return { runtimeType: 'list', items: [] };
-  const read = mapForm.safeParse(value);
-  if (!read.success) {
-    for (const issue of read.error.issues) context.addIssue({ ...issue, path: ['data', ...issue.path] });
-    return z.NEVER;
-  }
-  return { runtimeType: 'map', ...read.data };
-});
+export const BrandsDataConverter = z.lazy(() =>
+  z.unknown().transform((value, context): BrandsData => {
+    if (value === undefined || value === null) return { runtimeType: 'map', list: [], top: [] };
+    if (typeof value !== 'object' || Array.isArray(value)) return { runtimeType: 'list', items: [] };
+    const read = mapForm.safeParse(value);
+    if (!read.success) {
+      for (const issue of read.error.issues) context.addIssue({ ...issue, path: ['data', ...issue.path] });
+      return z.NEVER;
+    }
+    return { runtimeType: 'map', ...read.data };
+  }),
+);
 
-export const BrandsResponseDto = z.object({
-  status: z.string(),
-  data: BrandsDataConverter,
-  errors: listOr(BrandsErrorDto),
-});
+export const BrandsResponseDto = z.lazy(() =>
+  z.object({
+    status: z.string(),
+    data: BrandsDataConverter,
+    errors: listOr(BrandsErrorDto),
+  }),
+);
 export type BrandsResponseDto = z.output<typeof BrandsResponseDto>;
