@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, request as proxyRequest, type ServerResponse } from 'node:http';
 import { extname, join, relative, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 
 /*
  * The production build as a real host serves it: every file compressed ahead of time (brotli,
@@ -95,14 +95,42 @@ function forward(request: IncomingMessage, response: ServerResponse, demoShopPor
       headers: request.headers,
     },
     (answer) => {
-      response.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(response);
+      // A real host compresses the shop's JSON on the fly as well (at a speed-minded level).
+      const encoding = answer.headers['content-encoding'] ? undefined : dynamicEncoding(request, answer);
+      if (!encoding) {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+        return;
+      }
+      const { 'content-length': _length, ...headers } = answer.headers;
+      response.writeHead(answer.statusCode ?? 502, {
+        ...headers,
+        'content-encoding': encoding,
+        vary: 'accept-encoding',
+      });
+      answer
+        .pipe(
+          encoding === 'br'
+            ? createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+            : createGzip({ level: 6 }),
+        )
+        .pipe(response);
     },
   );
   upstream.on('error', () => {
     response.writeHead(502).end();
   });
   request.pipe(upstream);
+}
+
+/** The encoding a forwarded answer gets: text and JSON compressed, when the client takes it. */
+function dynamicEncoding(request: IncomingMessage, answer: IncomingMessage): 'br' | 'gzip' | undefined {
+  const type = String(answer.headers['content-type'] ?? '');
+  if (!/^(application\/json|text\/|image\/svg\+xml)/.test(type)) return undefined;
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepts)) return 'br';
+  if (/\bgzip\b/.test(accepts)) return 'gzip';
+  return undefined;
 }
 
 export interface BenchHost {

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readEnvironment } from '@/configuration/constants/environment';
-import { MyApp } from '@/core/app/my-app';
+import { MyApp, preloadRouterWidget } from '@/core/app/my-app';
 import { RootErrorBoundary } from '@/core/app/root-error-boundary';
 import { type AppPlatform, AppServices } from '@/core/app-services';
 import { browserConnectionAdapter } from '@/core/network/connection-adapter';
@@ -70,7 +70,10 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
         if (isOwnException(event.reason)) event.preventDefault();
       });
     },
-    buildServices: (service, container) => AppServices.init(service, container, browserAppPlatform(native)),
+    buildServices: (service, container) => {
+      preloadRouterWidget();
+      return AppServices.init(service, container, browserAppPlatform(native));
+    },
     showApp: (appServices, service) => {
       const root = createRoot(document.getElementById('root') as HTMLElement, {
         // Render errors keep the crash reporter's own capture.

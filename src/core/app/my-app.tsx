@@ -4,9 +4,21 @@ import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
 
 // The router host and its screens are a chunk of their own, so that they never weigh on the
 // first load.
-const RouterWidget = lazy(() =>
-  import('@/configuration/navigation/router-widget').then((m) => ({ default: m.RouterWidget })),
-);
+let routerWidgetChunk: Promise<typeof import('@/configuration/navigation/router-widget')> | undefined;
+const loadRouterWidget = () => {
+  routerWidgetChunk ??= import('@/configuration/navigation/router-widget');
+  return routerWidgetChunk;
+};
+
+/**
+ * Asks for the router host's chunk at once, so that it downloads while the root record is
+ * built instead of after it. A failed load shows when the view asks for it.
+ */
+export function preloadRouterWidget(): void {
+  loadRouterWidget().catch(() => {});
+}
+
+const RouterWidget = lazy(() => loadRouterWidget().then((m) => ({ default: m.RouterWidget })));
 
 export interface MyAppProps {
   appServices: AppServices;

@@ -80,4 +80,32 @@ describe('LazyCrashReporter', () => {
       ['error', boom],
     ]);
   });
+
+  it('hands a start-up of waiting reports over a few at a time, in order, and later ones after them', async () => {
+    vi.useFakeTimers();
+    const { reporter, events } = loadedReporter();
+    // Every reading of the clock takes 3 ms: about three deliveries fit one task.
+    let now = 0;
+    const lazy = new LazyCrashReporter(() => (now += 3));
+    let release!: () => void;
+    lazy.start(
+      async () => reporter,
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    const errors = Array.from({ length: 8 }, (_, i) => new Error(`e${i}`));
+    for (const error of errors) lazy.captureException(error);
+
+    release();
+    await flush();
+    const firstTask = events.length;
+    expect(firstTask).toBeGreaterThan(0);
+    expect(firstTask).toBeLessThan(errors.length);
+    lazy.captureException(new Error('late'));
+    await vi.runAllTimersAsync();
+    expect(events).toEqual([...errors.map((e) => ['error', e]), ['error', new Error('late')]]);
+    expect((events.at(-1) as [string, Error])[1].message).toBe('late');
+  });
 });

@@ -29,22 +29,30 @@ export function whenIdle(): Promise<void> {
   );
 }
 
+type Delivery = (reporter: LoadedCrashReporter) => void;
+
+/** How long one task may spend handing the waiting reports to the library. */
+const deliverySliceMs = 8;
+
 /**
  * The crash reporter whose library is loaded apart from the first screen's code and started
  * only when the page is idle. Everything reported before then waits for it and is sent
- * afterwards, transactions with the times at which they really began and ended.
+ * afterwards, in order, transactions with the times at which they really began and ended. The
+ * waiting reports are handed over a few milliseconds at a time, one task after another, so that
+ * a start-up's worth of them never blocks the page in one long task.
  */
 export class LazyCrashReporter implements CrashReporter {
-  private resolveReady!: (reporter: LoadedCrashReporter) => void;
-  private readonly ready = new Promise<LoadedCrashReporter>((resolve) => {
-    this.resolveReady = resolve;
-  });
   private started = false;
   private hurry!: () => void;
   /** Settles at the first fault or render error: they are not kept waiting for the first screen. */
   private readonly urgent = new Promise<void>((resolve) => {
     this.hurry = resolve;
   });
+  /** Set once every waiting report has been handed over. */
+  private loaded: LoadedCrashReporter | undefined;
+  private readonly waiting: Delivery[] = [];
+
+  constructor(private readonly clock: () => number = () => performance.now()) {}
 
   /**
    * Loads and starts the library (once); `after` defers it, by default until the page is idle,
@@ -55,12 +63,12 @@ export class LazyCrashReporter implements CrashReporter {
     this.started = true;
     void Promise.race([after(), this.urgent])
       .then(load)
-      .then((reporter) => this.resolveReady(reporter));
+      .then((reporter) => this.deliverWaiting(reporter));
   }
 
   /** An error event, sent when the library is there (failed requests are among them). */
   captureException(error: unknown): void {
-    void this.ready.then((reporter) => reporter.captureException(error));
+    this.deliver((reporter) => reporter.captureException(error));
   }
 
   /** A programming fault: the library is loaded for it at once. */
@@ -71,19 +79,48 @@ export class LazyCrashReporter implements CrashReporter {
 
   captureRenderError = (error: unknown, errorInfo: { componentStack?: string }): void => {
     this.hurry();
-    void this.ready.then((reporter) => reporter.captureRenderError(error, errorInfo));
+    this.deliver((reporter) => reporter.captureRenderError(error, errorInfo));
   };
 
   startTransaction(name: string, operation: string): TransactionSpan {
     const startTime = new Date();
-    const span = this.ready.then((reporter) => reporter.startTransactionAt(name, operation, startTime));
+    // Deliveries keep their order, so the span exists before anything is done with it.
+    let span: TimedTransactionSpan | undefined;
+    this.deliver((reporter) => {
+      span = reporter.startTransactionAt(name, operation, startTime);
+    });
     return {
-      setData: (key, value) => void span.then((s) => s.setData(key, value)),
-      setError: (error) => void span.then((s) => s.setError(error)),
+      setData: (key, value) => this.deliver(() => span?.setData(key, value)),
+      setError: (error) => this.deliver(() => span?.setError(error)),
       finish: (status) => {
         const endTime = new Date();
-        void span.then((s) => s.finishAt(status, endTime));
+        this.deliver(() => span?.finishAt(status, endTime));
       },
     };
+  }
+
+  private deliver(delivery: Delivery): void {
+    if (this.loaded) run(delivery, this.loaded);
+    else this.waiting.push(delivery);
+  }
+
+  private deliverWaiting(reporter: LoadedCrashReporter): void {
+    const end = this.clock() + deliverySliceMs;
+    while (this.waiting.length > 0) {
+      run(this.waiting.shift()!, reporter);
+      if (this.waiting.length > 0 && this.clock() >= end) {
+        setTimeout(() => this.deliverWaiting(reporter), 0);
+        return;
+      }
+    }
+    this.loaded = reporter;
+  }
+}
+
+function run(delivery: Delivery, reporter: LoadedCrashReporter): void {
+  try {
+    delivery(reporter);
+  } catch {
+    // A failure of the crash reporter itself has nowhere to be reported; the next report still goes.
   }
 }
