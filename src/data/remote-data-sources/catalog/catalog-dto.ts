@@ -233,6 +233,24 @@ export const filtersResponseDataDtoSchema = z.lazy(() =>
 );
 export type FiltersResponseDataDto = z.output<typeof filtersResponseDataDtoSchema>;
 
+/**
+ * The same reply with its products left unread: the filters, the sortings and the pager, and
+ * the product items as they came, read apart (in slices) by whoever needs them.
+ */
+export const filtersResponseHeadDtoSchema = z.lazy(() =>
+  z.object({
+    data: z.object({
+      filters: listOr(filterDtoSchema),
+      sorting: listOr(sortingDtoSchema),
+      products: objectOr(z.object({ items: z.array(z.unknown()), pager: pagerDtoSchema }), () => ({
+        items: [],
+        pager: { page: 1, totalPages: 0, count: 0, totalCount: 0 },
+      })),
+    }),
+  }),
+);
+export type FiltersResponseHeadDto = z.output<typeof filtersResponseHeadDtoSchema>;
+
 /** The reply of "products/filter/" and "products/filter/url/". */
 export const filtersResponseDtoSchema = z.lazy(() => z.object({ data: filtersResponseDataDtoSchema }));
 export type FiltersResponseDto = z.output<typeof filtersResponseDtoSchema>;

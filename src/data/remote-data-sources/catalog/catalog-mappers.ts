@@ -167,7 +167,9 @@ function checkboxItem(dto: CheckboxItemDto, isStore: boolean): CheckboxItem {
 }
 
 /** The listing's filters in server order, with nothing selected. */
-export function getFiltersFromApiModel(response: FiltersResponseDto): Filter[] {
+export function getFiltersFromApiModel(response: {
+  data: Pick<FiltersResponseDto['data'], 'filters'>;
+}): Filter[] {
   return response.data.filters.map((filter) =>
     mapFilter<Filter>(filter, {
       checkbox: (dto) =>
@@ -202,7 +204,9 @@ export function getFiltersFromApiModel(response: FiltersResponseDto): Filter[] {
   );
 }
 
-export function getSortingFromApiModel(response: FiltersResponseDto): Sorting[] {
+export function getSortingFromApiModel(response: {
+  data: Pick<FiltersResponseDto['data'], 'sorting'>;
+}): Sorting[] {
   return response.data.sorting.map(
     (dto) =>
       new Sorting({ title: dto.title, name: dto.name, isDefault: dto.default, selected: dto.selected }),

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ZodError } from 'zod';
 import type { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import { CheckboxFilter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import { Range } from '@/domain/models/filters/range';
@@ -104,6 +105,22 @@ describe('catalog requests', () => {
       '{"url":"/catalog/women/","sorting":"price-asc","filter":{"brand":["orsa","terra"],"section":["1234"]}}',
     );
     expect(sent[1]?.body).toEqual({ url: '/catalog/women/', filter: { price: { from: 0, to: 5000 } } });
+  });
+
+  it('fails a page with one broken product at its place, and keeps the filters of the kept response readable', async () => {
+    const broken = listingBody('broken');
+    broken.data.products.items.push({ id: 2 } as never);
+    const recording = recordingClient(() => ({ data: broken }));
+    const failing = new CatalogRemoteDataSourceImpl(recording.client);
+    const error = await failing.openCatalogPage('/catalog/women/', { keepForFilters: true }).catch((e) => e);
+    expect(error).toBeInstanceOf(ZodError);
+    expect((error as ZodError).issues.map((issue) => issue.path)).toEqual([
+      ['data', 'products', 'items', 1, 'url'],
+    ]);
+    // The filters read takes the kept response's filters without reading its products.
+    const filters = await failing.getFiltersAndSortings('/catalog/women/');
+    expect(filters.filters.map((f) => f.name)).toEqual(['broken']);
+    expect(recording.sent).toHaveLength(1);
   });
 
   it('keeps the first position of a name that comes twice, with the later value', () => {

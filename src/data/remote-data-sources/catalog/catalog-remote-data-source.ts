@@ -4,10 +4,12 @@ import type { Pager } from '@/domain/models/catalog/pager';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import type { Product } from '@/domain/models/product';
 import type { Sorting } from '@/domain/models/sorting/sorting';
+import { decodeInSlices } from '../sliced-decode';
 import {
   amountPurchasesResponseDtoSchema,
   exchangeIdsResponseModelSchema,
-  filtersResponseDtoSchema,
+  filtersResponseHeadDtoSchema,
+  productDtoSchema,
   productResponseDtoSchema,
 } from './catalog-dto';
 import {
@@ -17,6 +19,15 @@ import {
   ProductEntity,
   ProductSizesTableType,
 } from './catalog-mappers';
+
+const productItemsPath = ['data', 'products', 'items'];
+
+/** The products of a listing reply, read and mapped a slice at a time. */
+function readProducts(items: ReadonlyArray<unknown>): Promise<Product[]> {
+  return decodeInSlices(productDtoSchema, items, (item) => ProductEntity.toEntity(item), {
+    path: productItemsPath,
+  });
+}
 
 /** One page of a listing. */
 export interface CatalogPage {
@@ -118,12 +129,12 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
     };
     const response = await this.apiClient.post('products/filter/', body, { params: { page } });
     if (keepForFilters) this.keep(url, response.data);
-    const dto = filtersResponseDtoSchema.parse(response.data);
+    const dto = filtersResponseHeadDtoSchema.parse(response.data);
     return {
       filters: getFiltersFromApiModel(dto),
       sorting: getSortingFromApiModel(dto),
       pager: PagerConvertExtesion.toDomain(dto.data.products.pager),
-      products: dto.data.products.items.map((item) => ProductEntity.toEntity(item)),
+      products: await readProducts(dto.data.products.items),
     };
   }
 
@@ -143,8 +154,8 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
 
   async fetchCatalogPage(sorting: string, url: string): Promise<Product[]> {
     const response = await this.apiClient.post('products/filter/', { url, sorting });
-    const dto = filtersResponseDtoSchema.parse(response.data);
-    return dto.data.products.items.map((item) => ProductEntity.toEntity(item));
+    const dto = filtersResponseHeadDtoSchema.parse(response.data);
+    return readProducts(dto.data.products.items);
   }
 
   async getProductsByIds(ids: ReadonlyArray<string>): Promise<Product[]> {
@@ -174,7 +185,8 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
       const response = await request();
       this.keep(url, response.data);
     }
-    const dto = filtersResponseDtoSchema.parse(this.cachedResponse);
+    // Only the filters and sortings are wanted here: the products stay unread.
+    const dto = filtersResponseHeadDtoSchema.parse(this.cachedResponse);
     return { filters: getFiltersFromApiModel(dto), sorting: getSortingFromApiModel(dto), url };
   }
 

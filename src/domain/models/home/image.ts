@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { ImageRecord, imageRecordSchema } from '../image';
 
 /** The home screen's picture record; a type of its own, though it reads the same keys as `Image`. */
@@ -13,4 +14,4 @@ export class Image extends ImageRecord {
   }
 }
 
-export const homeImageSchema = imageRecordSchema((fields) => new Image(fields));
+export const homeImageSchema = z.lazy(() => imageRecordSchema((fields) => new Image(fields)));
