@@ -41,6 +41,18 @@ describe('decodeInSlices', () => {
     expect(mapped).toEqual([{ id: 1 }]);
   });
 
+  it('gives the page a turn before the first item when the task has already worked a slice', async () => {
+    const order: string[] = [];
+    await decodeInSlices(item, [{ id: 1 }], () => order.push('item'), {
+      clock: () => 100,
+      since: 90,
+      yieldTask: async () => {
+        order.push('turn');
+      },
+    });
+    expect(order).toEqual(['turn', 'item']);
+  });
+
   it('gives an empty list without waiting for a turn', async () => {
     let turns = 0;
     const result = await decodeInSlices(item, [], (dto) => dto, {

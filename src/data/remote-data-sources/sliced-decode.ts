@@ -1,28 +1,15 @@
 import { ZodError, type z } from 'zod';
+import { nextTask } from '@/core/utils/next-task';
 
 /** How long one task may spend reading list items before the page gets a turn. */
 const sliceMs = 8;
-
-/**
- * Settles in a task of its own (a message to ourselves comes sooner than a timer, which the
- * browser may hold back for 4 ms or more).
- */
-export function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 export interface SlicedDecodeOptions {
   /** Where the list sits in its response, for the paths of the issues of a failed item. */
   readonly path?: ReadonlyArray<PropertyKey>;
   readonly clock?: () => number;
+  /** When the current task began its work (by `clock`): the first slice is shortened by it. */
+  readonly since?: number;
   readonly yieldTask?: () => Promise<void>;
 }
 
@@ -36,12 +23,12 @@ export async function decodeInSlices<S extends z.ZodType, T>(
   schema: S,
   items: ReadonlyArray<unknown>,
   map: (item: z.output<S>) => T,
-  { path = [], clock = () => performance.now(), yieldTask = nextTask }: SlicedDecodeOptions = {},
+  { path = [], clock = () => performance.now(), since, yieldTask = nextTask }: SlicedDecodeOptions = {},
 ): Promise<T[]> {
   const result: T[] = [];
-  let sliceEnd = clock() + sliceMs;
+  let sliceEnd = (since ?? clock()) + sliceMs;
   for (let index = 0; index < items.length; index += 1) {
-    if (index > 0 && clock() >= sliceEnd) {
+    if (clock() >= sliceEnd) {
       await yieldTask();
       sliceEnd = clock() + sliceMs;
     }

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { AppInfoService } from '@/core/services/app-info/app-info-service';
+import { nextTask } from '@/core/utils/next-task';
 import { scrubEvent, scrubValue } from './crash-report-scrubber';
 import type { CrashReporter, TransactionSpan } from './crash-reporter';
 import type { LoadedCrashReporter, TimedTransactionSpan } from './lazy-crash-reporter';
@@ -25,6 +26,9 @@ export function releaseName(appInfo: Pick<AppInfoService, 'version' | 'buildNumb
 export const SentryService = {
   /** Configures and starts the crash reporter. */
   async init(appInfo: AppInfoService, options: SentryOptions): Promise<void> {
+    // The client starts bare and takes its integrations one task at a time (each sets up
+    // instrumentation), so that starting it never blocks the page for long.
+    let integrations: Array<Parameters<typeof Sentry.addIntegration>[0]> = [];
     Sentry.init({
       dsn: options.dsn,
       debug: false,
@@ -33,14 +37,20 @@ export const SentryService = {
       tracesSampleRate: 0.01,
       sampleRate: 1,
       traceLifecycle: 'static',
-      integrations: (defaults) =>
-        defaults.filter((integration) => !integrationsLeftOut.has(integration.name)),
+      integrations: (defaults) => {
+        integrations = defaults.filter((integration) => !integrationsLeftOut.has(integration.name));
+        return [];
+      },
       beforeSend: (event) => scrubEvent(event),
       // biome-ignore lint/suspicious/noExplicitAny: the hook's event type differs per lifecycle
       beforeSendTransaction: (event: any) => scrubEvent(event),
       beforeBreadcrumb: (breadcrumb) => scrubValue(breadcrumb),
       ...(options.transport ? { transport: options.transport } : {}),
     });
+    for (const integration of integrations) {
+      await nextTask();
+      Sentry.addIntegration(integration);
+    }
   },
 
   /** Sentry's capture of the view toolkit's own render errors, for the React root. */

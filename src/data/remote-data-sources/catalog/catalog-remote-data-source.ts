@@ -23,9 +23,10 @@ import {
 const productItemsPath = ['data', 'products', 'items'];
 
 /** The products of a listing reply, read and mapped a slice at a time. */
-function readProducts(items: ReadonlyArray<unknown>): Promise<Product[]> {
+function readProducts(items: ReadonlyArray<unknown>, since: number): Promise<Product[]> {
   return decodeInSlices(productDtoSchema, items, (item) => ProductEntity.toEntity(item), {
     path: productItemsPath,
+    since,
   });
 }
 
@@ -129,12 +130,13 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
     };
     const response = await this.apiClient.post('products/filter/', body, { params: { page } });
     if (keepForFilters) this.keep(url, response.data);
+    const since = performance.now();
     const dto = filtersResponseHeadDtoSchema.parse(response.data);
     return {
       filters: getFiltersFromApiModel(dto),
       sorting: getSortingFromApiModel(dto),
       pager: PagerConvertExtesion.toDomain(dto.data.products.pager),
-      products: await readProducts(dto.data.products.items),
+      products: await readProducts(dto.data.products.items, since),
     };
   }
 
@@ -154,8 +156,9 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
 
   async fetchCatalogPage(sorting: string, url: string): Promise<Product[]> {
     const response = await this.apiClient.post('products/filter/', { url, sorting });
+    const since = performance.now();
     const dto = filtersResponseHeadDtoSchema.parse(response.data);
-    return readProducts(dto.data.products.items);
+    return readProducts(dto.data.products.items, since);
   }
 
   async getProductsByIds(ids: ReadonlyArray<string>): Promise<Product[]> {
