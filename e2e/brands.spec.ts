@@ -9,10 +9,6 @@ const notFound = 'К сожалению, по вашему запросу нич
 const topPage = (page: Page) => page.locator('[data-visible="true"]').last();
 const brandButtons = (page: Page) => topPage(page).locator('li button');
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/demo/faults');
-});
-
 test('brands are listed in plain code-unit order with a header per first letter; "qqq" finds nothing', async ({
   page,
 }) => {
