@@ -1,25 +1,40 @@
-import { keyframes, styled } from '@mui/material/styles';
+const CLASS_NAME = 'image-placeholder';
 
-const sweep = keyframes`
+/*
+ * One stylesheet for every placeholder: a tile that mounts one costs a class name, not the
+ * styles of its own. Its own layer, so that the endless sweep repaints only the placeholder.
+ */
+const STYLES = `
+@keyframes image-placeholder-sweep {
   from { transform: translateX(-100%); }
   to { transform: translateX(100%); }
+}
+.${CLASS_NAME} {
+  position: relative;
+  overflow: hidden;
+  background-color: #fafafa;
+  contain: paint;
+  isolation: isolate;
+}
+.${CLASS_NAME}::after {
+  content: "";
+  position: absolute;
+  inset: 0;
+  background: linear-gradient(90deg, #fafafa 0%, #ebebeb 50%, #fafafa 100%);
+  animation: image-placeholder-sweep 1.5s linear infinite;
+}
 `;
 
-const Box = styled('div')({
-  position: 'relative',
-  overflow: 'hidden',
-  backgroundColor: '#fafafa',
-  // Its own layer, so that the endless sweep repaints only the placeholder.
-  contain: 'paint',
-  isolation: 'isolate',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    background: 'linear-gradient(90deg, #fafafa 0%, #ebebeb 50%, #fafafa 100%)',
-    animation: `${sweep} 1.5s linear infinite`,
-  },
-});
+let stylesAdded = false;
+
+function addStyles(): void {
+  if (stylesAdded || typeof document === 'undefined') return;
+  stylesAdded = true;
+  const style = document.createElement('style');
+  style.dataset.for = CLASS_NAME;
+  style.textContent = STYLES;
+  document.head.appendChild(style);
+}
 
 export interface ImagePlaceholderProps {
   readonly width?: number;
@@ -30,9 +45,11 @@ export interface ImagePlaceholderProps {
 
 /** A shimmering box that stands where an image is still loading; without sides it fills its parent. */
 export function ImagePlaceholderComponent({ width, height, radius }: ImagePlaceholderProps) {
+  addStyles();
   return (
-    <Box
+    <div
       data-testid="image-placeholder"
+      className={CLASS_NAME}
       style={{ width: width ?? '100%', height: height ?? '100%', borderRadius: radius ?? 0 }}
     />
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type BoxFit, objectFit } from '../widgets/svg-asset';
 import { ImagePlaceholderComponent } from './image-placeholder-component';
 
@@ -22,6 +22,10 @@ export interface NetworkImageProps {
 
 type Phase = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: unknown };
 
+function phaseFor(address: string): Phase {
+  return address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' };
+}
+
 /** A network image over a shimmering placeholder of the same box; the browser's cache keeps it. */
 export function NetworkImageComponent({
   url,
@@ -39,17 +43,18 @@ export function NetworkImageComponent({
   const address = url ?? '';
   const w = size ?? width;
   const h = size ?? height;
-  const [phase, setPhase] = useState<Phase>(() =>
-    address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' },
-  );
-
+  const [phase, setPhase] = useState<Phase>(() => phaseFor(address));
   // Once the image has faded in, its placeholder leaves the page, and with it its endless sweep.
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
-  useEffect(() => {
-    setPhase(address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' });
+  // A new address starts over, decided while rendering: a reset in an effect would come after
+  // the load event of a cached picture and leave it hidden under its placeholder for good.
+  const [shownAddress, setShownAddress] = useState(address);
+  if (shownAddress !== address) {
+    setShownAddress(address);
+    setPhase(phaseFor(address));
     setPlaceholderGone(false);
-  }, [address]);
+  }
 
   const placeholder = <ImagePlaceholderComponent width={w} height={h} />;
   if (phase.kind === 'failed') {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { vcIcons } from '@/configuration/themes/velmor-theme/icons/vc-icons';
@@ -13,6 +14,19 @@ import { BasicDialog } from './basic-dialog';
 import { dottedLeaderDots } from './dotted-item';
 import { ErrorViewWidget } from './error-view-widget';
 import { SvgAsset } from './svg-asset';
+
+/** An image whose load event comes in a layout effect, before the passive ones, as a cached picture's may. */
+function LoadedAtOnce() {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.querySelector('img')?.dispatchEvent(new Event('load'));
+  }, []);
+  return (
+    <div ref={box}>
+      <NetworkImageComponent url="/cached.svg" fit="cover" />
+    </div>
+  );
+}
 
 afterEach(cleanup);
 
@@ -77,6 +91,11 @@ describe('NetworkImageComponent', () => {
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
     fireEvent.error(image);
     expect(screen.getByText('ошибка')).toBeTruthy();
+  });
+
+  it('shows a picture whose load event came before its first effects (a cached picture)', () => {
+    const { container } = renderWithTheme(<LoadedAtOnce />);
+    expect((container.querySelector('img') as HTMLImageElement).style.opacity).toBe('1');
   });
 
   it('gives a placeholder square corners unless a radius is given, and fills its parent without sides', () => {

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useLayoutEffect } from 'react';
 import type { Product } from '@/domain/models/product';
 import type { RouteState } from '@/features/event-bus/app-event';
 import { ProductCard } from '@/presentation/widgets/product-card/product-card';
@@ -26,10 +26,57 @@ export function gridCellHeight(width: number): number {
   return cellWidth / ProductCard.calculateAspectRatio(width);
 }
 
+interface GridRowsProps {
+  readonly rows: ReadonlyArray<VirtualItem>;
+  readonly products: ReadonlyArray<Product>;
+  readonly routerState: RouteState;
+  readonly cellHeight: number;
+  readonly scrollMargin: number;
+}
+
+/** The rows in the page, each at its computed place, with their two tiles. */
+const GridRows = memo(function GridRows({
+  rows,
+  products,
+  routerState,
+  cellHeight,
+  scrollMargin,
+}: GridRowsProps) {
+  return rows.map((row) => (
+    <div
+      key={row.key}
+      data-row={row.index}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        display: 'flex',
+        width: '100%',
+        height: cellHeight,
+        padding: `0 ${SIDE_PADDING}px`,
+        boxSizing: 'border-box',
+        transform: `translateY(${row.start - scrollMargin}px)`,
+        // A row is laid out and painted on its own.
+        contain: 'strict',
+      }}
+    >
+      {products.slice(row.index * 2, row.index * 2 + 2).map((product) => (
+        <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
+          <ProductCard product={product} routerState={routerState} />
+        </div>
+      ))}
+    </div>
+  ));
+});
+
 /**
  * The two-column grid of product tiles. Only the rows near the visible part of the list are in
  * the page, each at its computed place, so the page stays small however long the listing grows;
  * every cell has the same size, so nothing is measured while scrolling.
+ *
+ * The rows follow the scroll (and a newly loaded page) one render behind, at transition
+ * priority: the scroll frame only moves the list, and the tiles that come into the kept range
+ * are built in short slices between frames; the rows kept beyond each edge cover the wait.
  */
 export function CatalogProductsGrid({
   products,
@@ -58,6 +105,8 @@ export function CatalogProductsGrid({
   // A new cell size (the screen turned or resized) moves every row.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cell size is what makes the rows move
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellHeight]);
+  const rows = useDeferredValue(virtualizer.getVirtualItems());
+  const shownProducts = useDeferredValue(products);
 
   return (
     <div
@@ -68,29 +117,13 @@ export function CatalogProductsGrid({
         contain: 'strict',
       }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-row={row.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            display: 'flex',
-            width: '100%',
-            height: cellHeight,
-            padding: `0 ${SIDE_PADDING}px`,
-            boxSizing: 'border-box',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-          }}
-        >
-          {products.slice(row.index * 2, row.index * 2 + 2).map((product) => (
-            <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
-              <ProductCard product={product} routerState={routerState} />
-            </div>
-          ))}
-        </div>
-      ))}
+      <GridRows
+        rows={rows}
+        products={shownProducts}
+        routerState={routerState}
+        cellHeight={cellHeight}
+        scrollMargin={scrollMargin}
+      />
     </div>
   );
 }

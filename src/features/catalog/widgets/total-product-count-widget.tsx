@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
@@ -27,7 +28,8 @@ function CountWidget({ count }: { count: number }) {
 /** How many products the whole listing has, or a placeholder while it loads. */
 export function TotalProductCountWidget() {
   const { catalogCubit } = useCatalogScreenServices();
-  const state = useCubitState(catalogCubit);
+  // Like the chip row above it, it follows the states at transition priority.
+  const state = useDeferredValue(useCubitState(catalogCubit));
   const loaded = state instanceof CatalogFirstLoadedState || state instanceof CatalogNextPageLoadedState;
   return (
     <div style={{ height: 40, paddingBottom: 12, boxSizing: 'content-box' }}>

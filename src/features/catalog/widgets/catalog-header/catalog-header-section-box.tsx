@@ -1,5 +1,5 @@
 import Divider from '@mui/material/Divider';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import type { Sections } from '@/domain/models/menu/menu-data';
@@ -21,7 +21,9 @@ export interface CatalogHeaderSectionBoxProps {
 export function CatalogHeaderSectionBox({ sectionTitle, sections }: CatalogHeaderSectionBoxProps) {
   const { textStyle } = useTokens();
   const { catalogCubit, catalogRepository } = useCatalogScreenServices();
-  const state = useCubitState(catalogCubit);
+  // The chip row swaps between its chips and its loading look with every further page; that
+  // rebuild waits for a transition, so that it never holds up the scroll that asked for the page.
+  const state = useDeferredValue(useCubitState(catalogCubit));
   const [title, setTitle] = useState(sectionTitle);
   const items = sections?.items ?? [];
 
