@@ -51,6 +51,8 @@ export function MainScreen() {
                     position: 'absolute',
                     inset: 0,
                     visibility: index === nav.currentBranch ? 'visible' : 'hidden',
+                    // A branch in the background costs no rendering work.
+                    contentVisibility: index === nav.currentBranch ? 'visible' : 'hidden',
                   }}
                 >
                   <NavigatorView pages={pages} active={index === nav.currentBranch} />

@@ -21,7 +21,10 @@ export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<P
   );
 }
 
-/** A full-size layer of a stack; hidden layers keep their layout (and so their scroll offset). */
+/**
+ * A full-size layer of a stack; hidden layers keep their layout (and so their scroll offset),
+ * and their contents are not styled, laid out, painted or animated until shown again.
+ */
 export function StackLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
     <Box
@@ -34,6 +37,7 @@ export function StackLayer({ visible, children }: { visible: boolean; children: 
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: visible ? 'visible' : 'hidden',
+        contentVisibility: visible ? 'visible' : 'hidden',
       }}
     >
       {children}

@@ -1,3 +1,5 @@
+import { scrollingClassName } from '../controllers/scroll-controller';
+
 const CLASS_NAME = 'image-placeholder';
 
 /*
@@ -22,6 +24,10 @@ const STYLES = `
   inset: 0;
   background: linear-gradient(90deg, #fafafa 0%, #ebebeb 50%, #fafafa 100%);
   animation: image-placeholder-sweep 1.5s linear infinite;
+}
+/* While its list scrolls the sweep rests (no layer of its own to draw on every frame). */
+.${scrollingClassName} .${CLASS_NAME}::after {
+  animation: none;
 }
 `;
 
