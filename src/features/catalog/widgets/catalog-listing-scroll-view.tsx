@@ -212,10 +212,7 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
     >
       <RefreshScrollView onRefresh={() => refresh(catalogCubit)} scrollRef={setRef} testId="catalog-scroll">
         <div style={{ position: 'relative', minHeight: '100%' }}>
-          {/* Scrolled away, the header is neither restyled nor painted (its loading chips shimmer). */}
-          <div ref={headerRef} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}>
-            {header}
-          </div>
+          <div ref={headerRef}>{header}</div>
           <FiltersAndSortingBar
             scroll={scroll}
             naturalTop={headerHeight}
