@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { lazyNamed } from '@/configuration/navigation/lazy-page';
 import type { AppServices } from '@/core/app-services';
 import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
 
@@ -18,7 +19,7 @@ export function preloadRouterWidget(): void {
   loadRouterWidget().catch(() => {});
 }
 
-const RouterWidget = lazy(() => loadRouterWidget().then((m) => ({ default: m.RouterWidget })));
+const RouterWidget = lazyNamed(loadRouterWidget, 'RouterWidget');
 
 export interface MyAppProps {
   appServices: AppServices;

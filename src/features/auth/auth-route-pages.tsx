@@ -1,25 +1,17 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode } from 'react';
+import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-page';
 import type { UserProfile } from '@/domain/models/user-profile';
 
 // The login flow is a chunk of its own: most starts never open it.
 const AuthFlowHost = lazy(() => import('./auth-flow-host'));
-const LoginByPhoneScreen = lazy(() =>
-  import('./screens/login-by-phone-screen').then((m) => ({ default: m.LoginByPhoneScreen })),
+const LoginByPhoneScreen = lazyNamed(() => import('./screens/login-by-phone-screen'), 'LoginByPhoneScreen');
+const PushConfirmationPage = lazyNamed(
+  () => import('./screens/push-confirmation-page'),
+  'PushConfirmationPage',
 );
-const PushConfirmationPage = lazy(() =>
-  import('./screens/push-confirmation-page').then((m) => ({ default: m.PushConfirmationPage })),
-);
-const SmsConfirmationPage = lazy(() =>
-  import('./screens/sms-confirmation-page').then((m) => ({ default: m.SmsConfirmationPage })),
-);
-const ResultPage = lazy(() => import('./screens/result-page').then((m) => ({ default: m.ResultPage })));
-const RegistrationScreen = lazy(() =>
-  import('./screens/registration-screen').then((m) => ({ default: m.RegistrationScreen })),
-);
-
-function Page({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
+const SmsConfirmationPage = lazyNamed(() => import('./screens/sms-confirmation-page'), 'SmsConfirmationPage');
+const ResultPage = lazyNamed(() => import('./screens/result-page'), 'ResultPage');
+const RegistrationScreen = lazyNamed(() => import('./screens/registration-screen'), 'RegistrationScreen');
 
 /** The login flow's host page around the page of its route. */
 export const authScreen = (child: ReactNode) => (

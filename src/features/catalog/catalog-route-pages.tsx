@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { lazy, type ReactNode, useEffect } from 'react';
+import { LazyPage as Page } from '@/configuration/navigation/lazy-page';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from './catalog-screen-services';
@@ -11,10 +12,6 @@ const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {
   return state.extra instanceof Sections ? state.extra : undefined;
-}
-
-function Page({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 /**

@@ -10,6 +10,10 @@ export const scrollingClassName = 'is-scrolling';
 /** How long after its last scroll event a move counts as ended, where the browser does not say. */
 const scrollEndFallbackMs = 150;
 
+function maxScrollExtentOf(element: HTMLElement): number {
+  return Math.max(0, element.scrollHeight - element.clientHeight);
+}
+
 /** The scroll position of one scrolling element, shared with the views that follow it. */
 export class ScrollController extends ChangeNotifier {
   private element: HTMLElement | undefined;
@@ -25,7 +29,7 @@ export class ScrollController extends ChangeNotifier {
     const e = this.element;
     if (!e) return;
     this.markScrolling(e);
-    this.atScroll = { offset: e.scrollTop, maxScrollExtent: Math.max(0, e.scrollHeight - e.clientHeight) };
+    this.atScroll = { offset: e.scrollTop, maxScrollExtent: maxScrollExtentOf(e) };
     try {
       this.notifyListeners();
     } finally {
@@ -74,8 +78,7 @@ export class ScrollController extends ChangeNotifier {
 
   get maxScrollExtent(): number {
     if (this.atScroll) return this.atScroll.maxScrollExtent;
-    const e = this.element;
-    return e ? Math.max(0, e.scrollHeight - e.clientHeight) : 0;
+    return this.element ? maxScrollExtentOf(this.element) : 0;
   }
 
   jumpTo(offset: number): void {
