@@ -131,7 +131,7 @@ describe('CustomScrollingDotsEffect', () => {
   });
 
   it('slides the row only between the switch points', () => {
-    const x = (offset: number) => effect.buildPainter(6, offset).dots()[0].centerX;
+    const x = (offset: number) => effect.buildPainter(6, offset).dots()[0]!.centerX;
     expect(x(0)).toBe(6);
     expect(x(2)).toBe(6);
     expect(x(2.5)).toBe(0);
@@ -140,7 +140,7 @@ describe('CustomScrollingDotsEffect', () => {
 
   it('blends the colours of the current and the next dot on the way', () => {
     const [current, next] = effect.buildPainter(3, 0.5).dots();
-    expect(current.color.value).toBe(Color.lerp(activeDotColor, dotColor, 0.5).value);
-    expect(next.color.value).toBe(Color.lerp(dotColor, activeDotColor, 0.5).value);
+    expect(current!.color.value).toBe(Color.lerp(activeDotColor, dotColor, 0.5).value);
+    expect(next!.color.value).toBe(Color.lerp(dotColor, activeDotColor, 0.5).value);
   });
 });

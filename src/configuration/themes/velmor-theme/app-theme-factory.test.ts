@@ -63,7 +63,7 @@ describe('design tokens', () => {
     expect(ColorsPrimitives.grey.primary.value).toBe(ColorsPrimitives.grey.shade(600).value);
     expect(() => ColorsPrimitives.red.shade(550 as 500)).toThrow();
     expect(AppShadows.elevation1[1]).toMatchObject({ offsetY: 1, blurRadius: 2, spreadRadius: 0 });
-    expect(AppShadows.elevation1[1].color.alpha).toBe(0x4d);
+    expect(AppShadows.elevation1[1]!.color.alpha).toBe(0x4d);
     const t = light();
     expect([t.radius.extraSmall, t.radius.large, t.radius.extraExtraLarge]).toEqual([4, 16, 32]);
     expect([t.sizing.small, t.sizing.medium, t.sizing.large]).toEqual([28, 36, 48]);

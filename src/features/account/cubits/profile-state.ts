@@ -42,7 +42,7 @@ export class ProfileLoadingState extends ProfileState {
     return other instanceof ProfileLoadingState;
   }
 
-  toString(): string {
+  override toString(): string {
     return 'ProfileState.loading()';
   }
 }
@@ -60,7 +60,7 @@ export class ProfileLoadedState extends ProfileState {
     return other instanceof ProfileLoadedState && userProfileEquals(other.userProfile, this.userProfile);
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProfileState.loaded(userProfile: ${JSON.stringify(this.userProfile)})`;
   }
 }
@@ -78,7 +78,7 @@ export class ProfileErrorState extends ProfileState {
     return other instanceof ProfileErrorState && other.description === this.description;
   }
 
-  toString(): string {
+  override toString(): string {
     return `ProfileState.error(description: ${this.description})`;
   }
 }
