@@ -1,6 +1,7 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { readEnvironment } from '@/configuration/constants/environment';
 import type { AppServices } from '@/core/app-services';
+import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { platformAnalyticsReporter } from '@/core/platform/platform-services';
 import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
 import {
@@ -54,6 +55,7 @@ import { HomeScreenRepository } from '@/data/repositories/home/home-screen-repos
 import { LocationRepository } from '@/data/repositories/location/location-repository';
 import { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
+import { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
 import { PopularProductsRepository } from '@/data/repositories/popular-products/popular-products-repository';
 import { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { RecommendationRepository, SearchRepository } from '@/data/repositories/search/search-repository';
@@ -65,7 +67,6 @@ import { AppMetricaController } from '@/features/appmetrica/app-metrica-controll
 import { AuthController } from '@/features/auth/controllers/auth-controller';
 import { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
 import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
-import { AppEventBus } from '@/features/event-bus/app-event-bus';
 import {
   type AvailableUpdate,
   ForceUpdateLocalStorageImpl,
@@ -79,7 +80,6 @@ import {
   AllTypesOrdersHistoryCubit,
   MultiTypeOrdersCubit,
 } from '@/features/orders/cubits/orders-history-cubits';
-import { OrdersHistoryEvents } from '@/features/orders/cubits/orders-history-events';
 import {
   createProxySettingsSubject,
   ProxySettingsController,

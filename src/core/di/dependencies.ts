@@ -1,5 +1,6 @@
 import type { AppServices } from '@/core/app-services';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type {
   RecommendationStorage,
   SearchHistoryStorage,
@@ -41,6 +42,7 @@ import type { HomeScreenRepository } from '@/data/repositories/home/home-screen-
 import type { LocationRepository } from '@/data/repositories/location/location-repository';
 import type { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import type { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
+import type { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
 import type { PopularProductsRepository } from '@/data/repositories/popular-products/popular-products-repository';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import type {
@@ -55,7 +57,6 @@ import type { AppMetricaController } from '@/features/appmetrica/app-metrica-con
 import type { AuthController } from '@/features/auth/controllers/auth-controller';
 import type { PreFilledProfileController } from '@/features/auth/controllers/pre-filled-profile-controller';
 import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
-import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type {
   ForceUpdateLocalStorage,
   ForceUpdateRemoteDataSource,
@@ -65,7 +66,6 @@ import type { GeolocationController } from '@/features/geolocation/geolocation-c
 import type { HomeScreenCubit } from '@/features/home/cubits/home-screen-cubit';
 import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import type { OrdersHistoryCubits } from '@/features/orders/cubits/orders-history-cubits';
-import type { OrdersHistoryEvents } from '@/features/orders/cubits/orders-history-events';
 import type { ProxySettingsController } from '@/features/proxy/proxy-settings-controller';
 import { token } from './scope';
 

@@ -3,14 +3,14 @@ import { Subject } from 'rxjs';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
+import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { ECommerceEvent } from '@/core/platform/analytics-reporter';
 import { RecordingAnalyticsReporter } from '@/core/platform/analytics-reporter.recording';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import type { UserServiceInfoData } from '@/data/remote-data-sources/user-service-info/user-service-info-dto';
 import type { Order } from '@/domain/models/order';
 import { emptyUserProfile } from '@/domain/models/user-profile';
-import { AppEvent, type RouteState } from '@/features/event-bus/app-event';
-import { AppEventBus } from '@/features/event-bus/app-event-bus';
 import { basketItemFixture, productFixture } from '@/test/fixtures';
 import { AppMetricaController } from './app-metrica-controller';
 

@@ -1,8 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { AppEvent } from '@/core/event-bus/app-event';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { AnalyticsReporter } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
-import type { AppEvent } from '@/features/event-bus/app-event';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 import { AppMetricaEventHandler } from './mixins/app-metrica-event-handler';
 
 /** The login session, as far as analytics follows it. */

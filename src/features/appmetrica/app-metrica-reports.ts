@@ -1,6 +1,4 @@
 import { findRouteScreen } from '@/configuration/navigation/app-routes';
-import type { AnalyticsReporter, ECommerceReferrer } from '@/core/platform/analytics-reporter';
-import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import {
   AddProductToBasketEvent,
   AddToFavoriteEvent,
@@ -35,7 +33,9 @@ import {
   ViewPDPEvent,
   ViewVelmorClubEvent,
   WatchVideoEvent,
-} from '@/features/event-bus/app-event';
+} from '@/core/event-bus/app-event';
+import type { AnalyticsReporter, ECommerceReferrer } from '@/core/platform/analytics-reporter';
+import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import { eCommerceCartItem, toMapBasketItem } from './extensions/ecom-basket-item';
 import { eCommerceProduct, eCommerceProductMap, toMapProduct } from './extensions/ecom-product';
 import { eCommerceReferrer, eCommerceSectionMap } from './extensions/ecom-screen';

@@ -2,10 +2,10 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { di } from '@/core/di/dependencies';
 import { useScope } from '@/core/di/scope-view';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { Authentication } from '@/core/extensions/context-auth-extension';
 import type { AuthExceptionObserver } from '@/core/services/exception-observer-services/implementations/auth-exception-observer';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
-import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import { type LogWriter, logger } from '@/libs/log-writer';
 import type { AuthController } from './controllers/auth-controller';
 

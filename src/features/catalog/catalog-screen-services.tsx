@@ -3,9 +3,9 @@ import type { NamedTarget } from '@/configuration/navigation/app-router';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { di } from '@/core/di/dependencies';
 import { useScope } from '@/core/di/scope-view';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
-import type { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import type { CatalogCubit } from './cubits/catalog-cubit';
 

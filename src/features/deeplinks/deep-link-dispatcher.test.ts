@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppEvent, OpenDeeplink } from '@/features/event-bus/app-event';
+import { type AppEvent, OpenDeeplink } from '@/core/event-bus/app-event';
 import { DeepLinkDispatcher } from './deep-link-dispatcher';
 
 function dispatcher() {

@@ -1,4 +1,4 @@
-import { AppEvent } from '@/features/event-bus/app-event';
+import { AppEvent } from '@/core/event-bus/app-event';
 import {
   ActionDetailsPageUriRedirectHandler,
   ActionsPageUriRedirectHandler,

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
-import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/features/event-bus/app-event';
+import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/core/event-bus/app-event';
 
 /**
  * The router host view's listeners of the app event bus: analytics takes the stream, a viewed

@@ -1,4 +1,4 @@
-import type { InitializationApiMixin } from './initialization-api-mixin';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 
 /** One phase of the start-up: an ordered list of services, started one after another. */
 export abstract class InitPhase {

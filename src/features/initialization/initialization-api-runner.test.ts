@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import { InitPhase } from './init-phase';
-import type { InitializationApiMixin } from './initialization-api-mixin';
 import { InitializationApiRunner } from './initialization-api-runner';
 
 class Session extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
-import { type InitPhase, orderPhases } from './init-phase';
 import {
   cityChangeMatcher,
   type InitializationApiMixin,
   loginChangeMatcher,
   type ReinitializationMatcher,
-} from './initialization-api-mixin';
+} from '@/core/initialization/initialization-api-mixin';
+import { type InitPhase, orderPhases } from './init-phase';
 
 /** What the runner listens to: the session's change notifications and the current city. */
 export interface InitializationTriggers {

@@ -1,5 +1,5 @@
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { MobileServicesDependency, Service } from '@/libs/mobile-services/interfaces';
-import type { InitializationApiMixin } from './initialization-api-mixin';
 
 /** Starts one service of the device's mobile-services platform as a prepare-phase service. */
 abstract class MobileServiceInitializer implements InitializationApiMixin {

@@ -1,6 +1,6 @@
-import { AppEvent } from '@/features/event-bus/app-event';
-import type { AppEventBus } from '@/features/event-bus/app-event-bus';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
+import { AppEvent } from '@/core/event-bus/app-event';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 
 /** Posts the onboarding start on the bus; the main screen's onboarding handler listens. */
 export class OnboardingStartEventController implements InitializationApiMixin {

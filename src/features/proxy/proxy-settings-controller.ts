@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { ApiClient as AxiosInstance } from '@/core/network/prepare-dio';
 import type { PreferencesStore } from '@/core/platform/preferences-store';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 import type { RetailRocket } from '@/libs/tracking-client/retail-rocket';
 
 export interface ProxySettings {

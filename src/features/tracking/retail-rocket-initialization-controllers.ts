@@ -1,6 +1,6 @@
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 import type { RetailRocket } from '@/libs/tracking-client/retail-rocket';
 
 /**

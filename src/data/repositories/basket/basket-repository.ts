@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import type { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { Basket } from '@/domain/models/basket';
 import { type DataState, LoadedState, LoadingState } from '@/domain/models/data-state';
-import type { AppEventBus } from '@/features/event-bus/app-event-bus';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** The empty basket, shown when the first load fails. */
 export const emptyBasket: Basket = { data: { items: [], summary: { totalPrice: 0, maxTotalCount: 0 } } };

@@ -4,9 +4,9 @@ import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-re
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
 import type { LocationRepository } from '@/data/repositories/location/location-repository';
+import type { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { type DataState, LoadingState } from '@/domain/models/data-state';
-import type { OrdersHistoryEvents } from '@/features/orders/cubits/orders-history-events';
 
 /** Pre-fills the checkout form from the profile. */
 export class CheckoutFormFiller {

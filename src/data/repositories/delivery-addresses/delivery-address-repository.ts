@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type {
   Address,
   DeliveryAddressesRemoteDataSource,
 } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** The shopper's delivery addresses, starting empty. */
 export class DeliveryAddressRepository extends ChangeNotifier implements InitializationApiMixin {

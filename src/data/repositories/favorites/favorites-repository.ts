@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
 import { Pager } from '@/domain/models/catalog/pager';
 import type { Product } from '@/domain/models/product';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 export class FavoritesInitialState {
   readonly kind = 'initial' as const;

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { LocationRemoteDataSource } from '@/data/remote-data-sources/location/location-remote-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import { City } from '@/domain/models/location/city';
-import type { AppEventBus } from '@/features/event-bus/app-event-bus';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** The app-wide holder of the current city and of the cities the server offers. */
 export class LocationRepository implements InitializationApiMixin {

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import { BehaviorSubject } from 'rxjs';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import { readServerErrors } from '@/core/network/server-errors';
 import type {
   BonusCardRemoteDataSource,
   LoyaltyInfo,
 } from '@/data/remote-data-sources/loyalty/bonus-card-remote-data-source';
 import { type DataState, ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 /** The app-wide loyalty state: seeded loaded with an empty record; `init` never fails. */
 export class BonusCardRepository implements InitializationApiMixin {

@@ -1,7 +1,7 @@
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { RecommendationStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
 import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { SearchRemoteDatasource } from '@/data/remote-data-sources/search/search-remote-datasource';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 export class SearchRepository implements InitializationApiMixin {
   constructor(

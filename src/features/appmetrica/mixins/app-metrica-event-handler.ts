@@ -1,6 +1,6 @@
+import type { AppEvent } from '@/core/event-bus/app-event';
 import type { AnalyticsReporter } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
-import type { AppEvent } from '@/features/event-bus/app-event';
 import type { AppMetricaReportHost } from '../app-metrica-reports';
 
 type Reports = typeof import('../app-metrica-reports');

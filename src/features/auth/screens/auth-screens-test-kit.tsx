@@ -1,9 +1,9 @@
 // Renders a page of the login flow with a scripted controller and recording collaborators.
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { AuthExceptionObserver } from '@/core/services/exception-observer-services/implementations/auth-exception-observer';
 import { ProfileRepository } from '@/data/repositories/profile/profile-repository';
-import { AppEventBus } from '@/features/event-bus/app-event-bus';
 import type { ShellServices } from '@/presentation/shell/shell-services';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { type AuthFlowDependencies, AuthFlowDependenciesProvider } from '../auth-flow-dependencies';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileLoginEvent } from '@/features/event-bus/app-event';
+import { ProfileLoginEvent } from '@/core/event-bus/app-event';
 import { profileOf, pushResponse, scriptedAuthFlow, session, settle } from '../auth-flow-test-kit';
 import { renderAuthPage } from './auth-screens-test-kit';
 import { PushConfirmationPage } from './push-confirmation-page';

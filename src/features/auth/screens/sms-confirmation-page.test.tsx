@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileLoginEvent } from '@/core/event-bus/app-event';
 import { ReachLimitException, WrongSmsCodeException } from '@/domain/exceptions/auth-exception';
 import type { Authentication } from '@/domain/models/authentication';
-import { ProfileLoginEvent } from '@/features/event-bus/app-event';
 import { deferred, profileOf, scriptedAuthFlow, session, settle, smsResponse } from '../auth-flow-test-kit';
 import { renderAuthPage } from './auth-screens-test-kit';
 import { limitText, SmsConfirmationPage, wrongCodeText } from './sms-confirmation-page';

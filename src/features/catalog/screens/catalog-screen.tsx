@@ -1,6 +1,6 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import type { RouteState } from '@/core/event-bus/app-event';
 import type { Sections } from '@/domain/models/menu/menu-data';
-import type { RouteState } from '@/features/event-bus/app-event';
 import { CatalogAppBar } from '../widgets/catalog-app-bars';
 import { CatalogHeaderSectionBox } from '../widgets/catalog-header/catalog-header-section-box';
 import { CatalogListingScaffold, CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';

@@ -1,5 +1,5 @@
+import type { RouteState } from '@/core/event-bus/app-event';
 import type { Sections } from '@/domain/models/menu/menu-data';
-import type { RouteState } from '@/features/event-bus/app-event';
 import { BrandsWidget } from '@/features/menu/widgets/brands-widget';
 import { CatalogSectionScreenAppBar } from '../widgets/catalog-app-bars';
 import { CatalogListingScaffold, CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';

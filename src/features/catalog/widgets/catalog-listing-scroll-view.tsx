@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
+import type { RouteState } from '@/core/event-bus/app-event';
 import { useInstance } from '@/core/mixins/use-instance';
-import type { RouteState } from '@/features/event-bus/app-event';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';

@@ -1,7 +1,7 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { memo, useCallback, useDeferredValue, useLayoutEffect } from 'react';
+import type { RouteState } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
-import type { RouteState } from '@/features/event-bus/app-event';
 import { ProductCard } from '@/presentation/widgets/product-card/product-card';
 
 /** Space between rows, and above and below the grid. */

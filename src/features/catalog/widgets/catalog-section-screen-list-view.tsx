@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { AppEvent } from '@/core/event-bus/app-event';
 import type { Section, Sections } from '@/domain/models/menu/menu-data';
-import { AppEvent } from '@/features/event-bus/app-event';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useCatalogScreenServices } from '../catalog-screen-services';

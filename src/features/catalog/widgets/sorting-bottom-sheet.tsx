@@ -1,9 +1,9 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { AppEvent } from '@/core/event-bus/app-event';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { Sorting } from '@/domain/models/sorting/sorting';
-import { AppEvent } from '@/features/event-bus/app-event';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 

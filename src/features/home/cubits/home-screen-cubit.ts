@@ -1,11 +1,11 @@
 import { Cubit } from '@/core/bloc/bloc';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import {
   type ClientGroup,
   type ClientGroupContent,
   clientGroups,
 } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import type { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 export interface HomeScreenState {
   readonly loading: boolean;

@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
+import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type {
   OrderDataSource,
   OrderRecord,
 } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
-import type { InitializationApiMixin } from '@/features/initialization/initialization-api-mixin';
 
 export type OrdersViewType = 'active' | 'completed' | 'retail';
 

@@ -3,11 +3,11 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { DesignTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { ViewPDPEvent } from '@/core/event-bus/app-event';
 import { Badge } from '@/domain/models/badge';
 import { Color as ProductColor } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
 import { Size } from '@/domain/models/size';
-import { ViewPDPEvent } from '@/features/event-bus/app-event';
 import { catalogViews } from '@/test/catalog-views';
 import { productFixture } from '@/test/fixtures';
 import { testTheme } from '../../testing/render-with-theme';

@@ -1,9 +1,9 @@
 import { memo, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import type { RouteState } from '@/core/event-bus/app-event';
 import { SizesGetters } from '@/core/extensions/sizes-getters';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { Product } from '@/domain/models/product';
-import type { RouteState } from '@/features/event-bus/app-event';
 import { BadgesFactory } from './badges-factory';
 import { productCardColors } from './product-card-colors';
 import { ProductColorsGismo } from './product-colors-gismo';

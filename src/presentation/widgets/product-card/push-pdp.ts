@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { di } from '@/core/di/dependencies';
 import { useDependency } from '@/core/di/scope-view';
+import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
-import { AppEvent, type RouteState } from '@/features/event-bus/app-event';
 
 /** The router state of a view that has none to give. */
 const noRouteState: RouteState = { path: '', uri: '' };

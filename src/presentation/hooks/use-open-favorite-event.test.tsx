@@ -2,8 +2,8 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenFavoriteEvent, type RouteState } from './app-event';
-import { AppEventBus } from './app-event-bus';
+import { OpenFavoriteEvent, type RouteState } from '@/core/event-bus/app-event';
+import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { useOpenFavoriteEvent } from './use-open-favorite-event';
 
 function FavoritesScreen({ bus, routerState }: { bus: AppEventBus; routerState: RouteState }) {

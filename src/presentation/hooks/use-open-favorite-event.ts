@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { AppEvent, type RouteState } from './app-event';
-import type { AppEventBus } from './app-event-bus';
+import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
+import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 
 /**
  * Posts `AppEvent.openFavorite` once per favourites screen instance, when it is first shown,
