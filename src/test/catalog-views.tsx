@@ -45,6 +45,7 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     pop: vi.fn(),
   };
   const scope = new Scope('catalog views');
+  scope.offer(di.CatalogRemoteDataSource, source);
   scope.offer(di.CatalogCubit, catalogCubit, 'stateHolder');
   scope.offer(di.CatalogRepository, catalogRepository);
   scope.offer(di.FiltersRepository, filtersRepository, 'listened');

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, useEffect } from 'react';
-import { LazyPage as Page } from '@/configuration/navigation/lazy-page';
+import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-page';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from './catalog-screen-services';
@@ -8,6 +8,10 @@ import { useCatalogScreenServices } from './catalog-screen-services';
 const CatalogMenuPage = lazy(() => import('@/features/menu/catalog-menu-page'));
 const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
 const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
+const CatalogFiltersScreen = lazyNamed(
+  () => import('./screens/catalog-filters-screen'),
+  'CatalogFiltersScreen',
+);
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {
@@ -61,5 +65,14 @@ export function catalogProductsPage(state: RouterState): ReactNode {
         searchQuery={state.queryParameters.searchQuery}
       />
     </ListingPage>
+  );
+}
+
+/** The page of the route "catalog-filters"; its extra object, if any, is not used. */
+export function catalogFiltersPage(): ReactNode {
+  return (
+    <Page>
+      <CatalogFiltersScreen />
+    </Page>
   );
 }
