@@ -66,6 +66,7 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     menuCubit,
     events,
     navigations,
+    router,
     render: (ui: ReactElement) => renderWithTheme(wrap(ui)),
     dispose: () => catalogCubit.dispose(),
   };
