@@ -8,10 +8,19 @@ import { useCatalogScreenServices } from './catalog-screen-services';
 const CatalogMenuPage = lazy(() => import('@/features/menu/catalog-menu-page'));
 const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
 const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
-const CatalogFiltersScreen = lazyNamed(
-  () => import('./screens/catalog-filters-screen'),
-  'CatalogFiltersScreen',
-);
+type FiltersScreenModule = typeof import('./screens/catalog-filters-screen');
+let filtersScreenModule: FiltersScreenModule | undefined;
+const loadFiltersScreen = () =>
+  import('./screens/catalog-filters-screen').then((module) => {
+    filtersScreenModule = module;
+    return module;
+  });
+const CatalogFiltersScreen = lazyNamed(loadFiltersScreen, 'CatalogFiltersScreen');
+
+/** Fetches the filters screen's chunk ahead of the tap that opens it; a failure is left to that tap. */
+export function preloadCatalogFiltersScreen(): void {
+  loadFiltersScreen().catch(() => {});
+}
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {
@@ -68,8 +77,15 @@ export function catalogProductsPage(state: RouterState): ReactNode {
   );
 }
 
-/** The page of the route "catalog-filters"; its extra object, if any, is not used. */
+/**
+ * The page of the route "catalog-filters"; its extra object, if any, is not used. Once its chunk
+ * is there (the listing fetches it ahead) the screen is drawn at once: going through a suspense
+ * boundary again would hold it back (the view toolkit keeps a boundary's content back for up to
+ * 300 ms after its fallback showed).
+ */
 export function catalogFiltersPage(): ReactNode {
+  const Loaded = filtersScreenModule?.CatalogFiltersScreen;
+  if (Loaded) return <Loaded />;
   return (
     <Page>
       <CatalogFiltersScreen />

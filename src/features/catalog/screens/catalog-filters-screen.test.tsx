@@ -234,6 +234,22 @@ describe('check-box views', () => {
     expect(counts()[1]!.options!.filtersList![0]!.hasSelectedValues).toBe(false);
   });
 
+  it('draws a filter of hundreds of options in full, the selected ones first', async () => {
+    const values = Array.from({ length: 300 }, (_, i) => `b${String(i).padStart(3, '0')}`);
+    const long = checkboxFilter(
+      'brand',
+      values.map((v) => checkboxItem(v)),
+      ['b299'],
+      { expanded: true },
+    );
+    await openScreen([long]);
+    await waitFor(() =>
+      expect(within(tile('brand')).getAllByRole('button', { pressed: false })).toHaveLength(299),
+    );
+    const options = within(tile('brand')).getAllByRole('button', { pressed: undefined });
+    expect(options.slice(1, 3).map((b) => b.textContent)).toEqual(['b299', 'b000']);
+  });
+
   it('shows a colour swatch only on unselected options, and fills a selected one of two colours with both', async () => {
     await openScreen([color(['bw'])]);
     const selected = screen.getByRole('button', { name: 'Чёрно-белый' });

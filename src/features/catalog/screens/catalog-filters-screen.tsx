@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { UseFilterEvent } from '@/core/event-bus/app-event';
 import { useInstance, useLatest } from '@/core/mixins/use-instance';
@@ -117,7 +117,10 @@ function FiltersBody({
   // The page of the last loaded state stays under the cover while a count or a reset runs.
   const kept = useRef<FiltersLoadedState | undefined>(undefined);
   if (state instanceof FiltersLoadedState) kept.current = state;
-  const page = kept.current;
+  // The screen's first frame comes with the cover alone; the tiles follow in a render that yields.
+  const [tilesDue, setTilesDue] = useState(false);
+  useEffect(() => startTransition(() => setTilesDue(true)), []);
+  const page = tilesDue ? kept.current : undefined;
   return (
     <div
       style={{

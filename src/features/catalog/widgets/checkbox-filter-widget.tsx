@@ -1,10 +1,12 @@
 import Button from '@mui/material/Button';
+import { memo, useCallback } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
+import { useGrowingCount } from '@/presentation/hooks/use-growing-count';
 import { OutlinedToggleButton } from '@/presentation/widgets/toggle-buttons/outlined-toggle-button';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import type { FiltersCubit } from '../cubits/filters-cubit';
@@ -42,22 +44,42 @@ export function optionGroups(filter: CheckboxFilter): [CheckboxItem[], CheckboxI
   return [selected, others];
 }
 
+/** The two groups with only the first `count` options of both drawn (a long filter grows frame by frame). */
+function drawnGroups(filter: CheckboxFilter, count: number): [CheckboxItem[], CheckboxItem[]] {
+  const [selected, others] = optionGroups(filter);
+  return [selected.slice(0, count), others.slice(0, Math.max(0, count - selected.length))];
+}
+
 /** The label colour on a selected colour: black on a light one (WCAG relative luminance above 0.3), else white. */
 export function labelColorOn(color: Color): Color {
   return color.luminance > 0.3 ? Color.black : Color.white;
 }
 
 /** Ticks or unticks one value, then recounts with the listing's address read now. */
-function useToggle(filter: CheckboxFilter, filtersCubit: FiltersCubit) {
+function useToggle(filter: CheckboxFilter, filtersCubit: FiltersCubit): (value: string) => void {
   const { catalogRepository } = useCatalogScreenServices();
-  return async (value: string) => {
-    const selected = new Set(filter.selectedValues);
-    if (selected.has(value)) selected.delete(value);
-    else selected.add(value);
-    filtersCubit.setFilter(filter.copyWith({ selectedValues: selected }));
-    await filtersCubit.load(catalogRepository.url);
-  };
+  return useCallback(
+    (value: string) => {
+      const selected = new Set(filter.selectedValues);
+      if (selected.has(value)) selected.delete(value);
+      else selected.add(value);
+      filtersCubit.setFilter(filter.copyWith({ selectedValues: selected }));
+      void filtersCubit.load(catalogRepository.url);
+    },
+    [filter, filtersCubit, catalogRepository],
+  );
 }
+
+interface OptionProps {
+  readonly item: CheckboxItem;
+  readonly selected: boolean;
+  readonly onToggle: (value: string) => void;
+}
+
+/** One plain option; drawn again only when it changes, as a long filter grows frame by frame. */
+const OptionButton = memo(function OptionButton({ item, selected, onToggle }: OptionProps) {
+  return <OutlinedToggleButton isSelected={selected} title={item.title} onTap={() => onToggle(item.value)} />;
+});
 
 const flow = (rowGap: number) =>
   ({ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap, alignItems: 'flex-start' }) as const;
@@ -77,6 +99,7 @@ export function CheckboxFilterWidget(props: CheckboxFilterViewProps) {
 /** Plain options as toggle buttons; the "stores" filter as its chips and the store picker's button. */
 export function BaseCheckboxFilterView({ filter, filtersCubit }: CheckboxFilterViewProps) {
   const toggle = useToggle(filter, filtersCubit);
+  const drawn = useGrowingCount(filter.items.length);
   if (filter.name === 'stores') {
     return (
       <div data-testid="stores-filter-view" style={{ display: 'flex', flexDirection: 'column' }}>
@@ -89,7 +112,7 @@ export function BaseCheckboxFilterView({ filter, filtersCubit }: CheckboxFilterV
       </div>
     );
   }
-  const groups = optionGroups(filter);
+  const groups = drawnGroups(filter, drawn);
   return (
     <div data-testid="base-filter-view" style={{ padding: 8, display: 'flex', flexDirection: 'column' }}>
       {groups.map((items, group) =>
@@ -99,12 +122,7 @@ export function BaseCheckboxFilterView({ filter, filtersCubit }: CheckboxFilterV
             style={{ ...flow(4), marginBottom: group === 0 ? 4 : 0 }}
           >
             {items.map((item) => (
-              <OutlinedToggleButton
-                key={item.value}
-                isSelected={group === 0}
-                title={item.title}
-                onTap={() => void toggle(item.value)}
-              />
+              <OptionButton key={item.value} item={item} selected={group === 0} onToggle={toggle} />
             ))}
           </div>
         ),
@@ -134,12 +152,13 @@ export function NewsCheckboxFilterView({ filter, filtersCubit }: CheckboxFilterV
 /** Colour options as coloured buttons, the selected ones first. */
 export function ColorCheckboxFilterView({ filter, filtersCubit }: CheckboxFilterViewProps) {
   const toggle = useToggle(filter, filtersCubit);
+  const drawn = useGrowingCount(filter.items.length);
   return (
     <div
       data-testid="color-filter-view"
       style={{ display: 'flex', flexDirection: 'column', marginBottom: 8 }}
     >
-      {optionGroups(filter).map((items, group) =>
+      {drawnGroups(filter, drawn).map((items, group) =>
         items.length === 0 ? null : (
           <div
             key={group === 0 ? 'selected' : 'others'}
@@ -150,7 +169,7 @@ export function ColorCheckboxFilterView({ filter, filtersCubit }: CheckboxFilter
                 key={item.value}
                 selected={filter.selectedValues.has(item.value)}
                 item={item}
-                onTap={() => void toggle(item.value)}
+                onToggle={toggle}
               />
             ))}
           </div>
@@ -160,17 +179,15 @@ export function ColorCheckboxFilterView({ filter, filtersCubit }: CheckboxFilter
   );
 }
 
-export interface CheckboxFilterToggleButtonProps {
-  readonly selected: boolean;
-  readonly item: CheckboxItem;
-  readonly onTap: () => void;
-}
-
 /**
  * One colour option: filled with its colour (a gradient for several) when selected, else its
  * swatch before the title. An option without colours shows no swatch and, selected, the dark fill.
  */
-export function CheckboxFilterToggleButton({ selected, item, onTap }: CheckboxFilterToggleButtonProps) {
+export const CheckboxFilterToggleButton = memo(function CheckboxFilterToggleButton({
+  selected,
+  item,
+  onToggle,
+}: OptionProps) {
   const { surfaceColors, textStyle, radius } = useTokens();
   const scaffold = useAppTheme().velmor.scaffoldBackgroundColor;
   const hasColors = item.colorCodes.length > 0;
@@ -181,7 +198,7 @@ export function CheckboxFilterToggleButton({ selected, item, onTap }: CheckboxFi
     <button
       type="button"
       aria-pressed={selected}
-      onClick={onTap}
+      onClick={() => onToggle(item.value)}
       style={{
         margin: 0,
         padding: 0,
@@ -212,7 +229,7 @@ export function CheckboxFilterToggleButton({ selected, item, onTap }: CheckboxFi
       </span>
     </button>
   );
-}
+});
 
 /** Opens the store picker of the "stores" filter with the filter as shown and the screen's state holder. */
 export function ChooseStoresButton({ filtersCubit, checkboxFilter }: ChooseStoresRouteExtra) {

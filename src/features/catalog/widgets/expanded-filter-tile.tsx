@@ -1,6 +1,6 @@
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Divider from '@mui/material/Divider';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
@@ -28,7 +28,7 @@ export interface ExpandedFilterTileProps {
  * selection as chips. The open flag lives in the store, so that a tile made afresh after a
  * selection change keeps it.
  */
-export function ExpandedFilterTile({
+export const ExpandedFilterTile = memo(function ExpandedFilterTile({
   index,
   filter,
   title,
@@ -105,7 +105,7 @@ export function ExpandedFilterTile({
       {!isLast && <Divider style={{ height: 1, borderBottomWidth: 1 }} />}
     </div>
   );
-}
+});
 
 function TileChips({ filter, filtersCubit }: { filter: Filter; filtersCubit: FiltersCubit }) {
   if (filter instanceof RangeFilter) return <RangeFilterChip filter={filter} filtersCubit={filtersCubit} />;
@@ -124,6 +124,18 @@ function TileChips({ filter, filtersCubit }: { filter: Filter; filtersCubit: Fil
  * them as a set), so that a filter that changes its value gets a tile, and a view, made afresh.
  */
 export function filterKey(filter: Filter): string {
+  let key = keys.get(filter);
+  if (key === undefined) {
+    key = writtenOut(filter);
+    keys.set(filter, key);
+  }
+  return key;
+}
+
+/** Filter values are immutable: each is written out once (a long filter has hundreds of options). */
+const keys = new WeakMap<Filter, string>();
+
+function writtenOut(filter: Filter): string {
   const common = [filter.toString(), filter.title, filter.name, filter.expanded, filter.placeholder];
   if (filter instanceof RangeFilter) {
     return JSON.stringify([...common, filter.range, filter.selectedRange, filter.count]);
