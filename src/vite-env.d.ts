@@ -23,7 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_STORE_URL: string;
   readonly VITE_HUAWEI_STORE_URL: string;
   readonly VITE_RU_STORE_URL: string;
-  readonly VITE_DEBUG_ACCESS_CODE: string;
+  /** SHA-256 digest (hex) of the debug screen's access code. */
+  readonly VITE_DEBUG_ACCESS_CODE_SHA256: string;
   readonly VITE_DEBUG_PROXY_HOST: string;
   readonly VITE_FLAVOR: string;
   readonly VITE_PACKAGE_NAME: string;
