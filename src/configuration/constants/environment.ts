@@ -2,7 +2,7 @@
  * Build settings of the app, read once from the build's environment (`VITE_*`, defaults in
  * .env point at the local demo shop). None of these values is ever logged.
  *
- * Each setting is read by its own name (`import.meta.import.meta.env.VITE_X`): the bundler then inlines
+ * Each setting is read by its own name (`import.meta.env.VITE_X`): the bundler then inlines
  * only the settings the code uses. Reading `import.meta.env` as a whole would put every
  * `VITE_*` value of the build, used or not, into the bundle.
  */
