@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
+  /** Hosts whose https pages the in-app web view may show, comma separated. */
+  readonly VITE_WEB_VIEW_HOSTS: string;
   readonly VITE_GOOGLE_STORE_URL: string;
   readonly VITE_APPLE_STORE_URL: string;
   readonly VITE_HUAWEI_STORE_URL: string;

@@ -7,6 +7,8 @@
  * `VITE_*` value of the build, used or not, into the bundle.
  */
 
+import { parseHostList } from './web-view-hosts';
+
 /** The origin the app is served from, with a trailing slash; empty outside a browser. */
 function appOrigin(): string {
   const origin = globalThis.location?.origin;
@@ -20,6 +22,28 @@ export function resolveAddress(value: string | undefined, fallbackPath = ''): st
   const origin = appOrigin();
   if (!origin) return raw;
   return new URL(raw.replace(/^\/+/, ''), origin).href;
+}
+
+/**
+ * Where the in-app web view may go: the shop's site as the app addresses it (the site root's
+ * origin, whatever its scheme: on this machine it is the app's own origin), and https pages of
+ * the hosts of `VITE_WEB_VIEW_HOSTS` (the shop's public site, its careers site, the payment
+ * providers and the instalment partner).
+ */
+export interface WebViewAllowList {
+  readonly siteOrigin: string;
+  readonly hosts: readonly string[];
+}
+
+export function webViewAllowList(): WebViewAllowList {
+  const root = resolveAddress(import.meta.env.VITE_SHOP_SITE_ROOT);
+  let siteOrigin = '';
+  try {
+    siteOrigin = new URL(root).origin;
+  } catch {
+    // No usable site root (outside a browser): only the listed hosts.
+  }
+  return { siteOrigin, hosts: parseHostList(import.meta.env.VITE_WEB_VIEW_HOSTS) };
 }
 
 export interface TrackingSettings {
