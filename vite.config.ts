@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { securityHeaders } from './scripts/security-headers.ts';
 import { checkWebBuildSettings } from './scripts/web-build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -27,7 +29,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkWebBuildSettings(mode, env);
   const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicy({ env, sentryDsn })],
     resolve: {
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
@@ -48,8 +50,8 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       'import.meta.env.VITE_SENTRY_DSN': JSON.stringify(sentryDsn),
     },
-    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
+    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     build: { target: 'es2022', sourcemap: true },
     test: {
       environment: 'node',
