@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
+import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { checkWebBuildSettings } from './scripts/web-build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -29,7 +30,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkWebBuildSettings(mode, env);
   const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
   return {
-    plugins: [react(), contentSecurityPolicy({ env, sentryDsn })],
+    plugins: [react(), contentSecurityPolicy({ env, sentryDsn }), sourceMapsOutsideDist()],
     resolve: {
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
@@ -52,7 +53,8 @@ export default defineConfig(({ command, mode }) => {
     },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
-    build: { target: 'es2022', sourcemap: true },
+    // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts).
+    build: { target: 'es2022', sourcemap: 'hidden' },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'demo-shop/**/*.test.ts', 'scripts/**/*.test.ts'],

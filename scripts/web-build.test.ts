@@ -1,9 +1,10 @@
 import { execFile } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sourceMapsDir } from './source-maps-outside-dist';
 import { checkWebBuildSettings } from './web-build-settings';
 
 const run = promisify(execFile);
@@ -52,6 +53,16 @@ describe('the web build', () => {
     expect(found('86420135')).toBe(false);
     // No map of the build's settings: every setting in use is inlined as its value alone.
     expect(shipped.match(/VITE_[A-Z_]+/g) ?? []).toEqual([]);
+
+    // Source maps are made for the crash reporter, beside the build, and nothing shipped names them.
+    const shippedFiles = await filesBelow(outDir);
+    expect(shippedFiles.filter((file) => file.endsWith('.map'))).toEqual([]);
+    expect(shipped).not.toContain('sourceMappingURL');
+    const maps = await filesBelow(sourceMapsDir(outDir));
+    const scripts = shippedFiles.filter((file) => file.endsWith('.js'));
+    expect(maps.map((file) => relative(sourceMapsDir(outDir), file)).sort()).toEqual(
+      scripts.map((file) => `${relative(outDir, file)}.map`).sort(),
+    );
   });
 
   it('stops when client key material is set', { timeout: 120_000 }, async () => {
