@@ -20,6 +20,14 @@ describe('the bench host', () => {
     await rm(dist, { recursive: true, force: true });
   });
 
+  it.each(['/%E0%A4%A', '/assets/%zz.js', '/api/v1/%'])(
+    'answers the malformed %s with 400 and goes on serving',
+    async (path) => {
+      expect((await fetch(`${host.origin}${path}`)).status).toBe(400);
+      expect((await fetch(`${host.origin}/`)).status).toBe(200);
+    },
+  );
+
   it.each(['/', '/assets/app.js', '/assets/missing.js', '/api/v1/menu/'])(
     'answers %s with the security headers',
     async (path) => {

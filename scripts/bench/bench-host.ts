@@ -150,7 +150,14 @@ export async function startBenchHost(options: {
   if (!page) throw new Error(`No index.html in ${options.dist}: build the app first`);
   const server = createServer((request, response) => {
     for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]!);
+    let path: string;
+    try {
+      path = decodeURIComponent((request.url ?? '/').split('?')[0]!);
+    } catch {
+      // A malformed escape ("%E0%A4%A"): a bad request, not the end of the host.
+      response.writeHead(400).end();
+      return;
+    }
     if (forwarded.some((prefix) => path.startsWith(prefix))) {
       forward(request, response, options.demoShopPort);
       return;
