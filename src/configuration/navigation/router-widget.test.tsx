@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppEventBusProvider, AppProviders } from '@/app/app-providers';
 import type { AppServices } from '@/core/app-services';
-import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';

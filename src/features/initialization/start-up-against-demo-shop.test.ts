@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openAppScopes } from '@/core/di/app-scopes';
+import { openAppScopes } from '@/app/app-scopes';
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';

@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { lazyNamed } from '@/configuration/navigation/lazy-page';
 import type { AppServices } from '@/core/app-services';
-import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
+import { AppEventBusProvider, AppProviders } from './app-providers';
 
 // The router host and its screens are a chunk of their own, so that they never weigh on the
 // first load.

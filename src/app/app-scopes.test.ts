@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { di } from '@/core/di/dependencies';
+import { MissingDependencyError, Scope, type Token } from '@/core/di/scope';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import { City } from '@/domain/models/location/city';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { openAppScopes } from './app-scopes';
-import { di } from './dependencies';
-import { MissingDependencyError, Scope, type Token } from './scope';
 
 // Node has no page origin: the identity provider's host comes from the build setting.
 vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');

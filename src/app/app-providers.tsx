@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppServices } from '@/core/app-services';
+import { Scope } from '@/core/di/scope';
+import { DependencyScope, RootScope } from '@/core/di/scope-view';
 import type { SecureStore } from '@/core/platform/secure-store';
 import { appScopeChain, startAppEventBusScope } from './app-scopes';
-import { Scope } from './scope';
-import { DependencyScope, RootScope } from './scope-view';
 
 const roots = new WeakMap<AppServices, Scope>();
 

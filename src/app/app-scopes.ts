@@ -1,6 +1,8 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { readEnvironment } from '@/configuration/constants/environment';
 import type { AppServices } from '@/core/app-services';
+import { di } from '@/core/di/dependencies';
+import type { Scope, ScopeCell, ScopeStart } from '@/core/di/scope';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { platformAnalyticsReporter } from '@/core/platform/platform-services';
 import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
@@ -84,8 +86,6 @@ import {
   createProxySettingsSubject,
   ProxySettingsController,
 } from '@/features/proxy/proxy-settings-controller';
-import { di } from './dependencies';
-import type { Scope, ScopeCell, ScopeStart } from './scope';
 
 /*
  * The start steps of the nested dependency scopes, outermost first. Each builds its objects

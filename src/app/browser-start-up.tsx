@@ -2,8 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { readEnvironment } from '@/configuration/constants/environment';
-import { MyApp, preloadRouterWidget } from '@/core/app/my-app';
-import { RootErrorBoundary } from '@/core/app/root-error-boundary';
 import { type AppPlatform, AppServices } from '@/core/app-services';
 import { browserConnectionAdapter } from '@/core/network/connection-adapter';
 import { BrowserCookieManager } from '@/core/network/cookies/browser-cookie-manager';
@@ -16,6 +14,8 @@ import { nativePackageInfo } from '@/core/platform/package-info.native';
 import { capacitorPreferencesStore } from '@/core/platform/preferences-store.web';
 import { isOwnException } from '@/core/services/exception-observer-services/exception-observer-service';
 import { LazyCrashReporter, whenIdle } from '@/core/services/sentry/lazy-crash-reporter';
+import { MyApp, preloadRouterWidget } from './my-app';
+import { RootErrorBoundary } from './root-error-boundary';
 import type { StartUpHost } from './run-application';
 
 /**
