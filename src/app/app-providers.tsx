@@ -3,7 +3,7 @@ import type { AppServices } from '@/core/app-services';
 import { Scope } from '@/core/di/scope';
 import { DependencyScope, RootScope } from '@/core/di/scope-view';
 import type { SecureStore } from '@/core/platform/secure-store';
-import { appScopeChain, startAppEventBusScope } from './app-scopes';
+import { appScopeChain, areaContext, areaScopeStart } from './app-scopes';
 
 const roots = new WeakMap<AppServices, Scope>();
 
@@ -27,7 +27,10 @@ export function AppEventBusProvider({
 }) {
   return (
     <RootScope scope={rootScopeOf(appServices)}>
-      <DependencyScope name="AppEventBusProvider" start={startAppEventBusScope}>
+      <DependencyScope
+        name="AppEventBusProvider"
+        start={areaScopeStart('AppEventBusProvider', areaContext(appServices))}
+      >
         {children}
       </DependencyScope>
     </RootScope>
@@ -45,7 +48,7 @@ export function AppProviders({
   secureStore?: () => SecureStore;
   children: ReactNode;
 }) {
-  return appScopeChain(appServices, secureStore).reduceRight<ReactNode>(
+  return appScopeChain(areaContext(appServices, secureStore)).reduceRight<ReactNode>(
     (inner, [name, start]) => (
       <DependencyScope key={name} name={name} start={start}>
         {inner}

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AppServices } from '@/core/app-services';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import { MissingDependencyError, Scope, type Token } from '@/core/di/scope';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
@@ -6,7 +8,7 @@ import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-r
 import { City } from '@/domain/models/location/city';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
-import { openAppScopes } from './app-scopes';
+import { areaContext, areaScopeStart, openAppScopes } from './app-scopes';
 
 // Node has no page origin: the identity provider's host comes from the build setting.
 vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');
@@ -39,10 +41,8 @@ describe('the dependency scopes', () => {
     const { appServices, cells } = await buildChain();
     const inner = cells.orders.scope;
     expect(inner.lookup(di.BasketRepository)).toBe(inner.lookup(di.BasketLateRemove));
-    expect(cells.sources.scope.lookup(di.AppServices)).toBe(appServices);
-    expect(cells.providers.scope.lookup(di.AppServices)).toBe(appServices);
-    expect(inner.kindOf(di.AuthInfo)).toBe('listened');
-    expect(inner.kindOf(di.CatalogCubit)).toBe('stateHolder');
+    expect(cells.sources.scope.lookup(coreTokens.AppServices)).toBe(appServices);
+    expect(cells.providers.scope.lookup(coreTokens.AppServices)).toBe(appServices);
     expect(() => cells.sources.scope.lookup(di.BasketRepository)).toThrow(MissingDependencyError);
   });
 
@@ -108,7 +108,7 @@ describe('the dependency scopes', () => {
     spy('orders events', inner.lookup(di.OrdersHistoryEvents));
     spy('viewing history', inner.lookup(di.ViewingHistoryRepository));
     spy('recommendation storage', inner.lookup(di.AppStorages).recommendationStorage);
-    spy('event bus', inner.lookup(di.AppEventBus));
+    spy('event bus', inner.lookup(coreTokens.AppEventBus));
     // Services of the phases: the phases release them, never a scope.
     const phaseServices: Array<Token<{ dispose(): void }>> = [
       di.AuthInfo,
@@ -130,6 +130,43 @@ describe('the dependency scopes', () => {
       'viewing history',
       'recommendation storage',
       'event bus',
+    ]);
+  });
+});
+
+describe('a scope composed from areas', () => {
+  it('builds in list order, then runs the named steps in list order, and releases in list order', () => {
+    const journal: string[] = [];
+    const part = (area: string) => ({
+      build: () => void journal.push(`build ${area}`),
+      steps: {
+        first: () => void journal.push(`${area} first step`),
+        second: () => void journal.push(`${area} second step`),
+      },
+      end: () => void journal.push(`end ${area}`),
+    });
+    const areas = [
+      { name: 'a', scopes: { AppStoragesScope: part('a') } },
+      { name: 'elsewhere', scopes: { AppSourcesProvider: part('elsewhere') } },
+      { name: 'b', scopes: { AppStoragesScope: { build: part('b').build } } },
+      { name: 'c', scopes: { AppStoragesScope: part('c') } },
+    ];
+    const context = areaContext({} as AppServices, () => new MemorySecureStore());
+    const cell = new Scope('root').child(
+      'AppStoragesScope',
+      areaScopeStart('AppStoragesScope', context, areas),
+    );
+    cell.release();
+    expect(journal).toEqual([
+      'build a',
+      'build b',
+      'build c',
+      'a first step',
+      'a second step',
+      'c first step',
+      'c second step',
+      'end a',
+      'end c',
     ]);
   });
 });

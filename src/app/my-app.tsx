@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { lazyNamed } from '@/configuration/navigation/lazy-page';
 import type { AppServices } from '@/core/app-services';
+import { appInitialization } from './app-phases';
 import { AppEventBusProvider, AppProviders } from './app-providers';
 
 // The router host and its screens are a chunk of their own, so that they never weigh on the
@@ -42,7 +43,7 @@ export function MyApp({ appServices, onFirstScreen }: MyAppProps) {
     <AppEventBusProvider appServices={appServices}>
       <AppProviders appServices={appServices}>
         <Suspense fallback={null}>
-          <RouterWidget />
+          <RouterWidget initialization={appInitialization} />
           <FirstScreenShown onShown={onFirstScreen} />
         </Suspense>
       </AppProviders>

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppRouter, NamedTarget } from '@/configuration/navigation/app-router';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -13,6 +14,7 @@ import { CatalogRepository } from '@/data/repositories/catalog/catalog-repositor
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { MenuData } from '@/domain/models/menu/menu-data';
 import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
+import { menuTokens } from '@/features/menu';
 import { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { FakeCatalogRemoteDataSource } from './fake-catalog-remote-data-source';
@@ -45,11 +47,11 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     pop: vi.fn(),
   };
   const scope = new Scope('catalog views');
-  scope.offer(di.CatalogCubit, catalogCubit, 'stateHolder');
+  scope.offer(di.CatalogCubit, catalogCubit);
   scope.offer(di.CatalogRepository, catalogRepository);
-  scope.offer(di.FiltersRepository, filtersRepository, 'listened');
-  scope.offer(di.MenuCubit, menuCubit, 'stateHolder');
-  scope.offer(di.AppEventBus, eventBus);
+  scope.offer(di.FiltersRepository, filtersRepository);
+  scope.offer(menuTokens.MenuCubit, menuCubit);
+  scope.offer(coreTokens.AppEventBus, eventBus);
 
   const wrap = (ui: ReactNode): ReactElement => (
     <RootScope scope={scope}>

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
@@ -86,7 +87,7 @@ function Logo({ enabled }: { enabled: boolean }) {
 export function MainBottomAppBar() {
   const router = useAppRouter();
   const nav = useNavState();
-  const bus = useDependency(di.AppEventBus);
+  const bus = useDependency(coreTokens.AppEventBus);
   const basket = useDependency(di.BasketRepository);
   const favorites = useDependency(di.FavoritesRepository);
   const [basketCount$] = useState(() => basket.data.pipe(map(BasketDataGetters.itemCount)));

@@ -18,7 +18,7 @@ export function MainScreen() {
   const [provider] = useState(() => new MainScreenContextProvider(null));
   const [scope] = useState(() => {
     const own = new Scope('MainScreen', parent);
-    own.offer(di.MainScreenContextProvider, provider, 'listened');
+    own.offer(di.MainScreenContextProvider, provider);
     return own;
   });
   const forceUpdate = useDependency(di.ForceUpdateRepository);

@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appInitialization } from '@/app/app-phases';
 import { AppEventBusProvider, AppProviders } from '@/app/app-providers';
 import type { AppServices } from '@/core/app-services';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';
@@ -38,6 +40,7 @@ function renderApp(services: AppServices, start: string) {
         <AppProviders appServices={services} secureStore={() => new MemorySecureStore()}>
           <Probe />
           <RouterWidget
+            initialization={appInitialization}
             createRouter={(model) => {
               router = AppRouter.memory(model, [start]);
               return router;
@@ -65,7 +68,7 @@ describe('RouterWidget', () => {
     await flush();
     const inner = scope();
     const catalogDispose = vi.spyOn(inner.lookup(di.CatalogCubit), 'dispose');
-    const busDispose = vi.spyOn(inner.lookup(di.AppEventBus), 'dispose');
+    const busDispose = vi.spyOn(inner.lookup(coreTokens.AppEventBus), 'dispose');
     const authDispose = vi.spyOn(inner.lookup(di.AuthInfo), 'dispose');
     expect(screen.getAllByText('Главная').length).toBeGreaterThan(0);
     view.unmount();
@@ -108,7 +111,7 @@ describe('RouterWidget', () => {
   it('posts a basket view for a tap on "Корзина" only with a loaded basket that has lines', async () => {
     const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
-    const bus = scope().lookup(di.AppEventBus);
+    const bus = scope().lookup(coreTokens.AppEventBus);
     const add = vi.spyOn(bus, 'add');
     const basket = scope().lookup(di.BasketRepository);
     act(() => basket.data.next(new LoadedState(emptyBasket)));
@@ -132,7 +135,7 @@ describe('RouterWidget', () => {
     const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
     const open = vi.spyOn(scope().lookup(di.CatalogCubit), 'open').mockImplementation(() => {});
-    const add = vi.spyOn(scope().lookup(di.AppEventBus), 'add');
+    const add = vi.spyOn(scope().lookup(coreTokens.AppEventBus), 'add');
     act(() => router().go('https://velmor.ru/catalog/women/obuv'));
     expect(router().location).toBe(
       '/catalog/section?sectionTitle=%D0%9A%D0%B0%D1%82%D0%B0%D0%BB%D0%BE%D0%B3',

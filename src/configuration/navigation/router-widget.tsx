@@ -3,17 +3,21 @@ import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material'
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope, useStreamValue } from '@/core/di/scope-view';
+import {
+  type AppInitialization,
+  InitializationApiRunner,
+} from '@/core/initialization/initialization-api-runner';
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
 import { authScreen } from '@/features/auth/auth-route-pages';
 import { DeepLinkDispatcher } from '@/features/deeplinks/deep-link-dispatcher';
 import { listenDeepLinks } from '@/features/deeplinks/deep-link-listener';
 import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
-import { InitializationApiRunner } from '@/features/initialization/initialization-api-runner';
-import { buildPhases, initializationTriggers } from '@/features/initialization/prepare-initialization';
+import { homeTokens } from '@/features/home';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import {
   browserShellServices,
@@ -53,6 +57,7 @@ export class RouterWidgetState {
 
   constructor(
     private readonly scope: Scope,
+    initialization: AppInitialization,
     createRouter: (model: NavigationModel) => AppRouter = AppRouter.browser,
     private readonly appLinks: AppLinks = platformAppLinks(),
   ) {
@@ -61,7 +66,7 @@ export class RouterWidgetState {
     this.deepLinks = new DeepLinkDispatcher({
       siteUrl: import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '',
       context: () => ({ catalog: scope.lookup(di.CatalogCubit) }),
-      eventBus: scope.lookup(di.AppEventBus),
+      eventBus: scope.lookup(coreTokens.AppEventBus),
     });
     const model = new NavigationModel(
       buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
@@ -72,8 +77,8 @@ export class RouterWidgetState {
     );
     this.router = createRouter(model);
     this.phases = new InitializationApiRunner(
-      () => buildPhases(scope),
-      () => initializationTriggers(scope),
+      () => initialization.phases(scope),
+      () => initialization.triggers(scope),
     );
   }
 
@@ -82,7 +87,7 @@ export class RouterWidgetState {
     this.stops.push(startEventBusHandlers(scope, onError));
     void this.phases.initServices();
     scope
-      .lookup(di.HomeScreenCubit)
+      .lookup(homeTokens.HomeScreenCubit)
       .init()
       .catch(() => {});
     initLocales();
@@ -90,7 +95,7 @@ export class RouterWidgetState {
     const authInfo = scope.lookup(di.AuthInfo);
     authInfo.addListener(this.updateNavigator);
     const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
-    const { exceptionsObservers } = scope.lookup(di.AppServices);
+    const { exceptionsObservers } = scope.lookup(coreTokens.AppServices);
     const subscriptions: Subscription[] = [
       exceptionsObservers.remoteSourcesExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
       exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
@@ -122,10 +127,17 @@ export class RouterWidgetState {
 }
 
 /** The innermost scope's view: builds the router, runs the phases, follows the theme. */
-export function RouterWidget({ createRouter }: { createRouter?: (model: NavigationModel) => AppRouter }) {
+export function RouterWidget({
+  initialization,
+  createRouter,
+}: {
+  /** The app's phases, composed from its areas. */
+  initialization: AppInitialization;
+  createRouter?: (model: NavigationModel) => AppRouter;
+}) {
   const scope = useScope();
   const cell = scope.child('RouterWidget', (own) => {
-    const host = new RouterWidgetState(own, createRouter);
+    const host = new RouterWidgetState(own, initialization, createRouter);
     own.offer(routerWidgetToken, host);
     return { activate: () => host.activate(), end: () => host.end() };
   });

@@ -1,23 +1,18 @@
-import type { AppServices } from '@/core/app-services';
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type {
   RecommendationStorage,
   SearchHistoryStorage,
   SearchStorage,
 } from '@/data/local-data-sources/search/search-storage';
 import type { ViewingHistoryDataSource } from '@/data/local-data-sources/viewing-history/viewing-history-data-source';
-import type { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import type { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
 import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { DeliveryAddressesRemoteDataSource } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
-import type { HomeScreenRemoteDataSource } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import type { LocationRemoteDataSource } from '@/data/remote-data-sources/location/location-remote-data-source';
 import type { BonusCardRemoteDataSource } from '@/data/remote-data-sources/loyalty/bonus-card-remote-data-source';
-import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { PaymentMethodsDataSource } from '@/data/remote-data-sources/payment-methods/payment-methods-data-source';
 import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile/profile-remote-data-source';
@@ -38,7 +33,6 @@ import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-r
 import type { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
 import type { FavoritesRepository } from '@/data/repositories/favorites/favorites-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
-import type { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
 import type { LocationRepository } from '@/data/repositories/location/location-repository';
 import type { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import type { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
@@ -63,8 +57,6 @@ import type {
   ForceUpdateRepository,
 } from '@/features/force-update/force-update-repository';
 import type { GeolocationController } from '@/features/geolocation/geolocation-controller';
-import type { HomeScreenCubit } from '@/features/home/cubits/home-screen-cubit';
-import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import type { OrdersHistoryCubits } from '@/features/orders/cubits/orders-history-cubits';
 import type { ProxySettingsController } from '@/features/proxy/proxy-settings-controller';
 import { token } from './scope';
@@ -91,18 +83,14 @@ export class MainScreenContextProvider extends ChangeNotifier {
 
 /** Every app-wide object, by the one type name it is offered under. */
 export const di = {
-  AppEventBus: token<AppEventBus>('AppEventBus'),
-  AppServices: token<AppServices>('AppServices'),
   AppStorages: token<AppStorages>('AppStorages'),
   // Data sources.
-  MenuRemoteDataSource: token<MenuRemoteDataSource>('MenuRemoteDataSource'),
   ProfileRemoteDataSource: token<ProfileRemoteDataSource>('ProfileRemoteDataSource'),
   SuggestionsDataSource: token<SuggestionsDataSource>('SuggestionsDataSource'),
   DeliveryAddressesRemoteDataSource: token<DeliveryAddressesRemoteDataSource>(
     'DeliveryAddressesRemoteDataSource',
   ),
   LocationRemoteDataSource: token<LocationRemoteDataSource>('LocationRemoteDataSource'),
-  HomeScreenRemoteDataSource: token<HomeScreenRemoteDataSource>('HomeScreenRemoteDataSource'),
   CatalogRemoteDataSource: token<CatalogRemoteDataSource>('CatalogRemoteDataSource'),
   BasketRemoteDataSource: token<BasketRemoteDataSource>('BasketRemoteDataSource'),
   ForceUpdateRemoteDataSource: token<ForceUpdateRemoteDataSource>('ForceUpdateRemoteDataSource'),
@@ -114,7 +102,6 @@ export const di = {
   StoresRemoteDataSource: token<StoresRemoteDataSource>('StoresRemoteDataSource'),
   BonusCardRemoteDataSource: token<BonusCardRemoteDataSource>('BonusCardRemoteDataSource'),
   UserServiceInfoDataSource: token<UserServiceInfoDataSource>('UserServiceInfoDataSource'),
-  ActionsDataSource: token<ActionsDataSource>('ActionsDataSource'),
   PaymentMethodsDataSource: token<PaymentMethodsDataSource>('PaymentMethodsDataSource'),
   BrandsDataSource: token<BrandsDataSource>('BrandsDataSource'),
   DigineticaDataSource: token<DigineticaDataSource>('DigineticaDataSource'),
@@ -126,7 +113,6 @@ export const di = {
   ViewingHistoryRepository: token<ViewingHistoryRepository>('ViewingHistoryRepository'),
   AppReviewsController: token<AppReviewsController>('AppReviewsController'),
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
-  HomeScreenRepository: token<HomeScreenRepository>('HomeScreenRepository'),
   BasketRepository: token<BasketRepository>('BasketRepository'),
   BasketLateRemove: token<BasketLateRemove>('BasketLateRemove'),
   ThemeRepository: token<ThemeRepository>('ThemeRepository'),
@@ -151,8 +137,6 @@ export const di = {
   PreFilledProfileController: token<PreFilledProfileController>('PreFilledProfileController'),
   ProxySettingsController: token<ProxySettingsController>('ProxySettingsController'),
   ProfileCubit: token<ProfileCubit>('ProfileCubit'),
-  HomeScreenCubit: token<HomeScreenCubit>('HomeScreenCubit'),
-  MenuCubit: token<MenuCubit>('MenuCubit'),
   CatalogCubit: token<CatalogCubit>('CatalogCubit'),
   OrdersHistoryCubits: token<OrdersHistoryCubits>('OrdersHistoryCubits'),
   MainScreenContextProvider: token<MainScreenContextProvider>('MainScreenContextProvider'),

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
@@ -58,8 +59,8 @@ export function AuthFlowScope({ children }: { children: ReactNode }) {
     const authentication = new Authentication(scope, router);
     return {
       authController: scope.lookup(di.AuthController),
-      authExceptionObserver: scope.lookup(di.AppServices).exceptionsObservers.authExceptionObserver,
-      eventBus: scope.lookup(di.AppEventBus),
+      authExceptionObserver: scope.lookup(coreTokens.AppServices).exceptionsObservers.authExceptionObserver,
+      eventBus: scope.lookup(coreTokens.AppEventBus),
       profileRepository: scope.lookup(di.ProfileRepository),
       navigation: router,
       logout: () => authentication.logout(),

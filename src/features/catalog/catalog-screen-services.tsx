@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
 import type { NamedTarget } from '@/configuration/navigation/app-router';
 import { useAppRouter } from '@/configuration/navigation/router-context';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
+import { menuTokens } from '@/features/menu';
 import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
 import type { CatalogCubit } from './cubits/catalog-cubit';
 
@@ -37,8 +39,8 @@ export function useCatalogScreenServices(): CatalogScreenServices {
       catalogCubit: scope.lookup(di.CatalogCubit),
       catalogRepository: scope.lookup(di.CatalogRepository),
       filtersRepository: scope.lookup(di.FiltersRepository),
-      menuCubit: scope.lookup(di.MenuCubit),
-      eventBus: scope.lookup(di.AppEventBus),
+      menuCubit: scope.lookup(menuTokens.MenuCubit),
+      eventBus: scope.lookup(coreTokens.AppEventBus),
       navigator: router,
     }),
     [scope, router],

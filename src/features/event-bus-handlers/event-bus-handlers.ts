@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { coreTokens } from '@/core/di/core-tokens';
 import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/core/event-bus/app-event';
@@ -8,7 +9,7 @@ import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/core/event-bus/app-even
  * product goes into the viewing history, a purchase asks for a store review. Returns the stop.
  */
 export function startEventBusHandlers(scope: Scope, onError: (error: unknown) => void): () => void {
-  const bus = scope.lookup(di.AppEventBus);
+  const bus = scope.lookup(coreTokens.AppEventBus);
   const eventStream = bus.stream;
   const appMetricaController = scope.lookup(di.AppMetricaController);
   appMetricaController.subscribe(eventStream);

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { Scope } from '@/core/di/scope';
 import {
   cityChangeMatcher,
   type InitializationApiMixin,
@@ -14,6 +15,12 @@ export interface InitializationTriggers {
     removeListener(listener: () => void): void;
   };
   readonly city: Observable<unknown>;
+}
+
+/** The start-up of the router host: its phases and what restarts their services, read from its scope. */
+export interface AppInitialization {
+  phases(scope: Scope): ReadonlyArray<InitPhase>;
+  triggers(scope: Scope): InitializationTriggers;
 }
 
 /**

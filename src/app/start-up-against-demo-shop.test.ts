@@ -3,15 +3,15 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openAppScopes } from '@/app/app-scopes';
 import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
+import { InitializationApiRunner } from '@/core/initialization/initialization-api-runner';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
 import { BasketDataGetters } from '@/domain/models/basket';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
-import { realmOf } from '../../../demo-shop/src/routes/realm';
-import { buildDemoShop, type DemoShop } from '../../../demo-shop/src/server';
-import { InitializationApiRunner } from './initialization-api-runner';
-import { buildPhases, initializationTriggers } from './prepare-initialization';
+import { realmOf } from '../../demo-shop/src/routes/realm';
+import { buildDemoShop, type DemoShop } from '../../demo-shop/src/server';
+import { buildPhases, initializationTriggers } from './app-phases';
 
 // Node has no page origin: the identity provider's host comes from the build setting.
 vi.stubEnv('VITE_IDP_HOST', 'http://127.0.0.1:9');

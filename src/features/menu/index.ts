@@ -1,0 +1,2 @@
+export type { MenuCubit } from './cubits/menu-cubit';
+export { menuArea, menuTokens } from './menu-area';

@@ -1,0 +1,37 @@
+import type { AreaModule } from '@/core/di/area-module';
+import { di } from '@/core/di/dependencies';
+import { token } from '@/core/di/scope';
+import {
+  type MenuRemoteDataSource,
+  MenuRemoteDataSourceImpl,
+} from '@/data/remote-data-sources/menu/menu-remote-data-source';
+import { MenuCubit } from './cubits/menu-cubit';
+
+export const menuTokens = {
+  MenuRemoteDataSource: token<MenuRemoteDataSource>('MenuRemoteDataSource'),
+  MenuCubit: token<MenuCubit>('MenuCubit'),
+} as const;
+
+/** The catalog menu: its source (which keeps an answer for 300 s) and its state holder. */
+export const menuArea: AreaModule = {
+  name: 'menu',
+  scopes: {
+    AppSourcesProvider: {
+      build: (scope, { appServices }) => {
+        scope.offer(menuTokens.MenuRemoteDataSource, new MenuRemoteDataSourceImpl(appServices.mainApiClient));
+      },
+    },
+    AppBlocProvider: {
+      build: (scope) => {
+        scope.offer(menuTokens.MenuCubit, new MenuCubit(scope.lookup(menuTokens.MenuRemoteDataSource)));
+      },
+      steps: {
+        // Every city, the current one first, makes the next menu request go to the server.
+        resetMenuCacheOnEachCity: (scope) => {
+          const source = scope.lookup(menuTokens.MenuRemoteDataSource);
+          scope.lookup(di.LocationRepository).currentCity.subscribe(() => source.resetCache());
+        },
+      },
+    },
+  },
+};
