@@ -1,4 +1,5 @@
 import type { AreaModule } from '@/core/di/area-module';
+import { brandsArea } from '@/features/brands';
 import { homeArea } from '@/features/home';
 import { menuArea } from '@/features/menu';
 import { remainingArea } from './remaining-area';
@@ -13,4 +14,5 @@ export const appAreas: ReadonlyArray<AreaModule> = [
   remainingArea,
   homeArea,
   menuArea,
+  brandsArea,
 ];

@@ -19,7 +19,6 @@ import {
   clientKeyByteData,
 } from '@/data/remote-data-sources/auth/tls-material';
 import { BasketRemoteDataSourceImpl } from '@/data/remote-data-sources/basket/basket-remote-data-source';
-import { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
 import { CatalogRemoteDataSourceImpl } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import { CheckoutDataSourceImpl } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import { DeliveryAddressesRemoteDataSourceImpl } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
@@ -125,7 +124,6 @@ export const remainingArea: AreaModule = {
         scope.offer(di.BonusCardRemoteDataSource, new BonusCardRemoteDataSource(client));
         scope.offer(di.UserServiceInfoDataSource, new UserServiceInfoDataSourceImpl(client));
         scope.offer(di.PaymentMethodsDataSource, new PaymentMethodsDataSource(client));
-        scope.offer(di.BrandsDataSource, new BrandsDataSource(client));
         scope.offer(di.ViewingHistoryDataSource, new ViewingHistoryDataSource(preferences));
         scope.offer(di.DigineticaDataSource, new DigineticaDataSource(client, digineticaApiKey()));
       },

@@ -7,7 +7,7 @@ import {
   resultPage,
   smsConfirmationPage,
 } from '@/features/auth/auth-route-pages';
-import { brandsPage } from '@/features/brands/brands-route-page';
+import { brandsPage } from '@/features/brands';
 import {
   catalogMenuPage,
   catalogProductsPage,

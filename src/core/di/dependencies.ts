@@ -6,7 +6,6 @@ import type {
 } from '@/data/local-data-sources/search/search-storage';
 import type { ViewingHistoryDataSource } from '@/data/local-data-sources/viewing-history/viewing-history-data-source';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
-import type { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
 import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { DeliveryAddressesRemoteDataSource } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
@@ -103,7 +102,6 @@ export const di = {
   BonusCardRemoteDataSource: token<BonusCardRemoteDataSource>('BonusCardRemoteDataSource'),
   UserServiceInfoDataSource: token<UserServiceInfoDataSource>('UserServiceInfoDataSource'),
   PaymentMethodsDataSource: token<PaymentMethodsDataSource>('PaymentMethodsDataSource'),
-  BrandsDataSource: token<BrandsDataSource>('BrandsDataSource'),
   DigineticaDataSource: token<DigineticaDataSource>('DigineticaDataSource'),
   ViewingHistoryDataSource: token<ViewingHistoryDataSource>('ViewingHistoryDataSource'),
   // Repositories and app-wide controllers.

@@ -11,6 +11,7 @@ import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { Brand, Brands } from '@/domain/models/brands/brands';
 import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
+import { brandsTokens } from '../brands-area';
 import { BrandsScreen } from './brands-screen';
 
 afterEach(cleanup);
@@ -23,7 +24,7 @@ async function renderScreen(list: Brand[]) {
   const openWithUrlDecode = vi.fn();
   const pushNamed = vi.fn();
   const scope = new Scope('test');
-  scope.offer(di.BrandsDataSource, { fetchFilteredBrands } as unknown as BrandsDataSource);
+  scope.offer(brandsTokens.BrandsDataSource, { fetchFilteredBrands } as unknown as BrandsDataSource);
   scope.offer(di.CatalogCubit, { openWithUrlDecode } as unknown as CatalogCubit);
   const router = { canPop: true, pop: vi.fn(), pushNamed } as unknown as AppRouter;
   renderWithTheme(

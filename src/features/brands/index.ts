@@ -1,0 +1,2 @@
+export { brandsArea, brandsTokens } from './brands-area';
+export { brandsPage } from './brands-route-page';
