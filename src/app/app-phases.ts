@@ -1,11 +1,12 @@
 import type { AreaModule, InitPhaseName } from '@/core/di/area-module';
-import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { InitPhase } from '@/core/initialization/init-phase';
 import type {
   AppInitialization,
   InitializationTriggers,
 } from '@/core/initialization/initialization-api-runner';
+import { locationTokens } from '@/features/location';
+import { sessionTokens } from '@/features/session';
 import { appAreas } from './app-areas';
 
 /**
@@ -23,7 +24,10 @@ export function buildPhases(scope: Scope, areas: ReadonlyArray<AreaModule> = app
 
 /** What restarts the services that ask for it: the session's notifications and the current city. */
 export function initializationTriggers(scope: Scope): InitializationTriggers {
-  return { session: scope.lookup(di.AuthInfo), city: scope.lookup(di.LocationRepository).currentCity };
+  return {
+    session: scope.lookup(sessionTokens.AuthInfo),
+    city: scope.lookup(locationTokens.LocationRepository).currentCity,
+  };
 }
 
 export const appInitialization: AppInitialization = {

@@ -1,11 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '@/core/app-services';
 import { coreTokens } from '@/core/di/core-tokens';
-import { di } from '@/core/di/dependencies';
 import { MissingDependencyError, Scope, type Token } from '@/core/di/scope';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import { City } from '@/domain/models/location/city';
+import { accountTokens } from '@/features/account';
+import { authTokens } from '@/features/auth';
+import { basketTokens } from '@/features/basket';
+import { catalogTokens } from '@/features/catalog';
+import { deliveryAddressesTokens } from '@/features/delivery-addresses';
+import { locationTokens } from '@/features/location';
+import { loyaltyTokens } from '@/features/loyalty';
+import { ordersTokens } from '@/features/orders';
+import { proxyTokens } from '@/features/proxy';
+import { searchTokens } from '@/features/search';
+import { sessionTokens } from '@/features/session';
+import { viewingHistoryTokens } from '@/features/viewing-history';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { areaContext, areaScopeStart, openAppScopes } from './app-scopes';
@@ -40,10 +51,10 @@ describe('the dependency scopes', () => {
   it('offer each object once, by its type name, to every scope below', async () => {
     const { appServices, cells } = await buildChain();
     const inner = cells.orders.scope;
-    expect(inner.lookup(di.BasketRepository)).toBe(inner.lookup(di.BasketLateRemove));
+    expect(inner.lookup(basketTokens.BasketRepository)).toBe(inner.lookup(basketTokens.BasketLateRemove));
     expect(cells.sources.scope.lookup(coreTokens.AppServices)).toBe(appServices);
     expect(cells.providers.scope.lookup(coreTokens.AppServices)).toBe(appServices);
-    expect(() => cells.sources.scope.lookup(di.BasketRepository)).toThrow(MissingDependencyError);
+    expect(() => cells.sources.scope.lookup(basketTokens.BasketRepository)).toThrow(MissingDependencyError);
   });
 
   it('build a scope once however often a view asks for it', async () => {
@@ -58,12 +69,12 @@ describe('the dependency scopes', () => {
   it('reset the order-service cache and reopen the catalog on every session change', async () => {
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
-    const authInfo = inner.lookup(di.AuthInfo);
-    const oms = inner.lookup(di.OmsOrdersRepository);
+    const authInfo = inner.lookup(sessionTokens.AuthInfo);
+    const oms = inner.lookup(ordersTokens.OmsOrdersRepository);
     const fetch = vi
-      .spyOn(inner.lookup(di.OrderDataSource), 'fetchUserOMSOrders')
+      .spyOn(inner.lookup(ordersTokens.OrderDataSource), 'fetchUserOMSOrders')
       .mockResolvedValue({ orders: [] });
-    const reopen = vi.spyOn(inner.lookup(di.CatalogCubit), 'reopen').mockImplementation(() => {});
+    const reopen = vi.spyOn(inner.lookup(catalogTokens.CatalogCubit), 'reopen').mockImplementation(() => {});
     await oms.fetchUserOMSOrders();
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -79,17 +90,19 @@ describe('the dependency scopes', () => {
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
     expect(resetCache).toHaveBeenCalledTimes(1);
-    inner.lookup(di.LocationRepository).currentCity.next(new City('1600000100000', '', 'Казань', '', ''));
+    inner
+      .lookup(locationTokens.LocationRepository)
+      .currentCity.next(new City('1600000100000', '', 'Казань', '', ''));
     expect(resetCache).toHaveBeenCalledTimes(2);
   });
 
   it('re-initialise the combined history from the first notifier and only the active holder from the second', async () => {
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
-    const cubits = inner.lookup(di.OrdersHistoryCubits);
+    const cubits = inner.lookup(ordersTokens.OrdersHistoryCubits);
     const active = vi.spyOn(cubits.active, 'init').mockResolvedValue();
     const completed = vi.spyOn(cubits.completed, 'init').mockResolvedValue();
-    const events = inner.lookup(di.OrdersHistoryEvents);
+    const events = inner.lookup(ordersTokens.OrdersHistoryEvents);
     events.activeOrders.notify();
     expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([1, 0]);
     events.allOrders.notify();
@@ -102,23 +115,23 @@ describe('the dependency scopes', () => {
     const journal: string[] = [];
     const spy = (name: string, target: { dispose(): void }) =>
       vi.spyOn(target, 'dispose').mockImplementation(() => void journal.push(name));
-    spy('pre-filled profile', inner.lookup(di.PreFilledProfileController));
-    spy('catalog cubit', inner.lookup(di.CatalogCubit));
-    spy('filters', inner.lookup(di.FiltersRepository));
-    spy('orders events', inner.lookup(di.OrdersHistoryEvents));
-    spy('viewing history', inner.lookup(di.ViewingHistoryRepository));
-    spy('recommendation storage', inner.lookup(di.AppStorages).recommendationStorage);
+    spy('pre-filled profile', inner.lookup(authTokens.PreFilledProfileController));
+    spy('catalog cubit', inner.lookup(catalogTokens.CatalogCubit));
+    spy('filters', inner.lookup(catalogTokens.FiltersRepository));
+    spy('orders events', inner.lookup(ordersTokens.OrdersHistoryEvents));
+    spy('viewing history', inner.lookup(viewingHistoryTokens.ViewingHistoryRepository));
+    spy('recommendation storage', inner.lookup(searchTokens.AppStorages).recommendationStorage);
     spy('event bus', inner.lookup(coreTokens.AppEventBus));
     // Services of the phases: the phases release them, never a scope.
     const phaseServices: Array<Token<{ dispose(): void }>> = [
-      di.AuthInfo,
-      di.ProfileRepository,
-      di.DeliveryAddressRepository,
-      di.LocationRepository,
+      sessionTokens.AuthInfo,
+      accountTokens.ProfileRepository,
+      deliveryAddressesTokens.DeliveryAddressRepository,
+      locationTokens.LocationRepository,
     ];
     for (const key of phaseServices) spy(`phase service ${key.name}`, inner.lookup(key));
-    spy('proxy', inner.lookup(di.ProxySettingsController));
-    spy('bonus card', inner.lookup(di.BonusCardRepository));
+    spy('proxy', inner.lookup(proxyTokens.ProxySettingsController));
+    spy('bonus card', inner.lookup(loyaltyTokens.BonusCardRepository));
 
     cells.bus.release();
     cells.bus.release();

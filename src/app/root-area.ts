@@ -1,7 +1,7 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { coreTokens } from '@/core/di/core-tokens';
-import { di } from '@/core/di/dependencies';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
+import { proxyTokens } from '@/features/proxy';
 import { LoggerInitializer } from '@/libs/log-writer';
 import {
   MobileAnalyticsServiceInitializer,
@@ -42,7 +42,7 @@ export const rootArea: AreaModule = {
       const container = scope.lookup(coreTokens.AppServices).mobileServices;
       return [
         LoggerInitializer.instance,
-        scope.lookup(di.ProxySettingsController),
+        scope.lookup(proxyTokens.ProxySettingsController),
         MobileCoreServiceInitializer.of(container),
         MobileMessagingServiceInitializer.of(container),
         MobileAnalyticsServiceInitializer.of(container),

@@ -1,12 +1,15 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openAppScopes } from '@/app/app-scopes';
-import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { InitializationApiRunner } from '@/core/initialization/initialization-api-runner';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
 import { BasketDataGetters } from '@/domain/models/basket';
+import { accountTokens } from '@/features/account';
+import { basketTokens } from '@/features/basket';
+import { favoritesTokens } from '@/features/favorites';
+import { locationTokens } from '@/features/location';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { realmOf } from '../../demo-shop/src/routes/realm';
@@ -64,13 +67,15 @@ describe('the start-up phases against demo-shop', () => {
       () => initializationTriggers(scope),
     );
     await runner.initServices();
-    expect(scope.lookup(di.LocationRepository).currentCity.getValue().city).toBe('Москва');
-    expect(scope.lookup(di.LocationRepository).availableCities.length).toBeGreaterThan(1);
+    expect(scope.lookup(locationTokens.LocationRepository).currentCity.getValue().city).toBe('Москва');
+    expect(scope.lookup(locationTokens.LocationRepository).availableCities.length).toBeGreaterThan(1);
     await vi.waitFor(() =>
-      expect(BasketDataGetters.itemCount(scope.lookup(di.BasketRepository).data.getValue())).toBe(4),
+      expect(BasketDataGetters.itemCount(scope.lookup(basketTokens.BasketRepository).data.getValue())).toBe(
+        4,
+      ),
     );
-    expect(scope.lookup(di.ProfileRepository).profile.firstName).toBe('Анна');
-    const favorites = scope.lookup(di.FavoritesRepository);
+    expect(scope.lookup(accountTokens.ProfileRepository).profile.firstName).toBe('Анна');
+    const favorites = scope.lookup(favoritesTokens.FavoritesRepository);
     await vi.waitFor(() => expect(favorites.state.kind).toBe('firstLoaded'));
     expect(favorites.pager.totalCount).toBe(1000);
     expect(favorites.products).toHaveLength(20);

@@ -4,7 +4,6 @@ import { vi } from 'vitest';
 import type { AppRouter, NamedTarget } from '@/configuration/navigation/app-router';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
-import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import type { AppEvent } from '@/core/event-bus/app-event';
@@ -13,9 +12,8 @@ import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-
 import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { MenuData } from '@/domain/models/menu/menu-data';
-import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
-import { menuTokens } from '@/features/menu';
-import { MenuCubit } from '@/features/menu/cubits/menu-cubit';
+import { CatalogCubit, catalogTokens } from '@/features/catalog';
+import { MenuCubit, menuTokens } from '@/features/menu';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { FakeCatalogRemoteDataSource } from './fake-catalog-remote-data-source';
 
@@ -47,9 +45,9 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     pop: vi.fn(),
   };
   const scope = new Scope('catalog views');
-  scope.offer(di.CatalogCubit, catalogCubit);
-  scope.offer(di.CatalogRepository, catalogRepository);
-  scope.offer(di.FiltersRepository, filtersRepository);
+  scope.offer(catalogTokens.CatalogCubit, catalogCubit);
+  scope.offer(catalogTokens.CatalogRepository, catalogRepository);
+  scope.offer(catalogTokens.FiltersRepository, filtersRepository);
   scope.offer(menuTokens.MenuCubit, menuCubit);
   scope.offer(coreTokens.AppEventBus, eventBus);
 

@@ -4,7 +4,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { coreTokens } from '@/core/di/core-tokens';
-import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { useScope, useStreamValue } from '@/core/di/scope-view';
 import {
@@ -14,9 +13,8 @@ import {
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
 import { authScreen } from '@/features/auth/auth-route-pages';
-import { DeepLinkDispatcher } from '@/features/deeplinks/deep-link-dispatcher';
-import { listenDeepLinks } from '@/features/deeplinks/deep-link-listener';
-import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
+import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
+import { startEventBusHandlers } from '@/features/event-bus-handlers';
 import { homeTokens } from '@/features/home';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import {
@@ -61,11 +59,11 @@ export class RouterWidgetState {
     createRouter: (model: NavigationModel) => AppRouter = AppRouter.browser,
     private readonly appLinks: AppLinks = platformAppLinks(),
   ) {
-    const authInfo = scope.lookup(di.AuthInfo);
-    const authController = scope.lookup(di.AuthController);
+    const authInfo = scope.lookup(sessionTokens.AuthInfo);
+    const authController = scope.lookup(authTokens.AuthController);
     this.deepLinks = new DeepLinkDispatcher({
       siteUrl: import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '',
-      context: () => ({ catalog: scope.lookup(di.CatalogCubit) }),
+      context: () => ({ catalog: scope.lookup(catalogTokens.CatalogCubit) }),
       eventBus: scope.lookup(coreTokens.AppEventBus),
     });
     const model = new NavigationModel(
@@ -91,8 +89,8 @@ export class RouterWidgetState {
       .init()
       .catch(() => {});
     initLocales();
-    scope.lookup(di.AuthController).init(this.router);
-    const authInfo = scope.lookup(di.AuthInfo);
+    scope.lookup(authTokens.AuthController).init(this.router);
+    const authInfo = scope.lookup(sessionTokens.AuthInfo);
     authInfo.addListener(this.updateNavigator);
     const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
     const { exceptionsObservers } = scope.lookup(coreTokens.AppServices);
@@ -101,7 +99,7 @@ export class RouterWidgetState {
       exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
     ];
     this.stops.push(() => {
-      scope.lookup(di.ThemeRepository).dispose();
+      scope.lookup(themeTokens.ThemeRepository).dispose();
       authInfo.removeListener(this.updateNavigator);
       stopDeepLinks();
       for (const subscription of subscriptions) subscription.unsubscribe();
@@ -147,7 +145,7 @@ export function RouterWidget({
     return () => cell.letGo();
   }, [cell]);
 
-  const themeRepository = scope.lookup(di.ThemeRepository);
+  const themeRepository = scope.lookup(themeTokens.ThemeRepository);
   const theme = useStreamValue(themeRepository.themeDataStream, themeRepository.themeData);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   useEffect(
@@ -192,5 +190,9 @@ export function RouterWidget({
 }
 
 import { token } from '@/core/di/scope';
+import { authTokens } from '@/features/auth';
+import { catalogTokens } from '@/features/catalog';
+import { sessionTokens } from '@/features/session';
+import { themeTokens } from '@/features/theme';
 
 const routerWidgetToken = token<RouterWidgetState>('RouterWidgetState');

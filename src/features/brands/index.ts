@@ -1,2 +1,1 @@
 export { brandsArea, brandsTokens } from './brands-area';
-export { brandsPage } from './brands-route-page';

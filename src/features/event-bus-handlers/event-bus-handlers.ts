@@ -1,8 +1,10 @@
 import type { Subscription } from 'rxjs';
 import { coreTokens } from '@/core/di/core-tokens';
-import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/core/event-bus/app-event';
+import { appReviewsTokens } from '@/features/app-reviews';
+import { appMetricaTokens } from '@/features/appmetrica';
+import { viewingHistoryTokens } from '@/features/viewing-history';
 
 /**
  * The router host view's listeners of the app event bus: analytics takes the stream, a viewed
@@ -11,10 +13,10 @@ import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/core/event-bus/app-even
 export function startEventBusHandlers(scope: Scope, onError: (error: unknown) => void): () => void {
   const bus = scope.lookup(coreTokens.AppEventBus);
   const eventStream = bus.stream;
-  const appMetricaController = scope.lookup(di.AppMetricaController);
+  const appMetricaController = scope.lookup(appMetricaTokens.AppMetricaController);
   appMetricaController.subscribe(eventStream);
-  const viewingHistory = scope.lookup(di.ViewingHistoryRepository);
-  const appReviews = scope.lookup(di.AppReviewsController);
+  const viewingHistory = scope.lookup(viewingHistoryTokens.ViewingHistoryRepository);
+  const appReviews = scope.lookup(appReviewsTokens.AppReviewsController);
   const subscriptions: Subscription[] = [
     bus.listen((event) => {
       if (!(event instanceof ViewPDPEvent)) return;

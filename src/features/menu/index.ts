@@ -1,2 +1,2 @@
-export type { MenuCubit } from './cubits/menu-cubit';
+export { MenuCubit } from './cubits/menu-cubit';
 export { menuArea, menuTokens } from './menu-area';

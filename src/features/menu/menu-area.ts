@@ -1,10 +1,10 @@
 import type { AreaModule } from '@/core/di/area-module';
-import { di } from '@/core/di/dependencies';
 import { token } from '@/core/di/scope';
 import {
   type MenuRemoteDataSource,
   MenuRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/menu/menu-remote-data-source';
+import { locationTokens } from '@/features/location';
 import { MenuCubit } from './cubits/menu-cubit';
 
 export const menuTokens = {
@@ -29,7 +29,7 @@ export const menuArea: AreaModule = {
         // Every city, the current one first, makes the next menu request go to the server.
         resetMenuCacheOnEachCity: (scope) => {
           const source = scope.lookup(menuTokens.MenuRemoteDataSource);
-          scope.lookup(di.LocationRepository).currentCity.subscribe(() => source.resetCache());
+          scope.lookup(locationTokens.LocationRepository).currentCity.subscribe(() => source.resetCache());
         },
       },
     },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
-import type { FocusNode } from '@/presentation/controllers/focus-node';
+import type { FocusNode } from './focus-node';
 import { ProfileEditingController } from './profile-editing-controller';
 
 const dayMs = 86_400_000;

@@ -1,8 +1,9 @@
 import type { AppRouter } from '@/configuration/navigation/app-router';
-import { di } from '@/core/di/dependencies';
 import type { Scope } from '@/core/di/scope';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
-import type { AuthController } from '@/features/auth/controllers/auth-controller';
+import { sessionTokens } from '@/features/session';
+import { authTokens } from './auth-area';
+import type { AuthController } from './controllers/auth-controller';
 
 /**
  * How views, redirects and snack-bar actions reach the login session and the login flow. It
@@ -15,11 +16,11 @@ export class Authentication {
   ) {}
 
   get authInfo(): AuthInfo {
-    return this.scope.lookup(di.AuthInfo);
+    return this.scope.lookup(sessionTokens.AuthInfo);
   }
 
   get authController(): AuthController {
-    return this.scope.lookup(di.AuthController);
+    return this.scope.lookup(authTokens.AuthController);
   }
 
   /** The current router location, path and query. */

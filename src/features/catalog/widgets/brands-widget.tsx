@@ -6,11 +6,11 @@ import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-tok
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brand, Brands } from '@/domain/models/menu/menu-data';
-import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
 import {
   CustomScrollingDotsEffect,
   PageDotsIndicator,
 } from '@/presentation/widgets/custom-scrolling-dots-effect';
+import { useCatalogScreenServices } from '../catalog-screen-services';
 
 const STRIP_HEIGHT = 72;
 /** A tile is 5 : 3. */

@@ -4,7 +4,7 @@ import { parseLocalDate } from '@/core/formatters/date-formatters';
 import { TextInputFormatters } from '@/core/formatters/text-input-formatters';
 import { scrollToSelected } from '@/core/utils/scroll-to-selected';
 import { emptyUserProfile, type UserProfile, UserProfileCopy } from '@/domain/models/user-profile';
-import { FocusNode } from '@/presentation/controllers/focus-node';
+import { FocusNode } from './focus-node';
 
 const dayMs = 86_400_000;
 /** The youngest shopper allowed: a birthday at least this many days ago. */
