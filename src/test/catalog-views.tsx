@@ -65,7 +65,7 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     menuCubit,
     events,
     navigations,
-    render: (ui: ReactElement) => renderWithTheme(wrap(ui)),
+    render: (ui: ReactElement) => renderWithTheme(wrap(ui), { shell: { pushNamed: router.pushNamed } }),
     dispose: () => catalogCubit.dispose(),
   };
 }

@@ -155,6 +155,7 @@ export function RouterWidget({
   const [shellServices] = useState<ShellServices>(() => ({
     ...browserShellServices,
     goNamed: (name) => host.router.goNamed(name),
+    pushNamed: (name, target) => host.router.pushNamed(name, target),
     pop: () => host.router.pop(),
   }));
   const snack = useStreamValue(host.snack, null);

@@ -3,9 +3,9 @@ import axios from 'axios';
 import { vi } from 'vitest';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { IdentityProviderClient } from '@/data/remote-data-sources/auth/identity-provider-client';
-import { AuthInfo } from './auth-info';
-import { AuthLocalSecureStorage } from './auth-local-secure-storage';
-import { TokenRefresh } from './token-refresh';
+import { AuthInfo } from '@/data/repositories/auth/auth-info';
+import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
+import { TokenRefresh } from '@/data/repositories/auth/token-refresh';
 
 /** A real session over an in-memory store; the cookie jar, the API client and the realm are fakes. */
 export function testAuthInfo() {

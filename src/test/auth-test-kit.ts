@@ -4,10 +4,10 @@ import type { AddressInfo } from 'node:net';
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AuthHttpAdapterFactoryNode } from '@/data/remote-data-sources/auth/auth-http-adapter-factory.node';
 import { IdentityProviderClient } from '@/data/remote-data-sources/auth/identity-provider-client';
+import type { AuthLog } from '@/data/repositories/auth/auth-log';
 import type { LogLevel } from '@/libs/log-writer';
-import { type Realm, realmOf } from '../../../../demo-shop/src/routes/realm';
-import { buildDemoShop, type DemoShop } from '../../../../demo-shop/src/server';
-import type { AuthLog } from './auth-log';
+import { type Realm, realmOf } from '../../demo-shop/src/routes/realm';
+import { buildDemoShop, type DemoShop } from '../../demo-shop/src/server';
 
 export const clientHeaders = {
   'X-Client-Type': 'mobile',
