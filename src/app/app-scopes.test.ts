@@ -159,10 +159,10 @@ describe('a scope composed from areas', () => {
       end: () => void journal.push(`end ${area}`),
     });
     const areas = [
-      { name: 'a', scopes: { AppStoragesScope: part('a') } },
-      { name: 'elsewhere', scopes: { AppSourcesProvider: part('elsewhere') } },
-      { name: 'b', scopes: { AppStoragesScope: { build: part('b').build } } },
-      { name: 'c', scopes: { AppStoragesScope: part('c') } },
+      { scopes: { AppStoragesScope: part('a') } },
+      { scopes: { AppSourcesProvider: part('elsewhere') } },
+      { scopes: { AppStoragesScope: { build: part('b').build } } },
+      { scopes: { AppStoragesScope: part('c') } },
     ];
     const context = areaContext({} as AppServices, () => new MemorySecureStore());
     const cell = new Scope('root').child(

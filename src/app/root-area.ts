@@ -17,7 +17,6 @@ import {
  * and the four services of the mobile-services container.
  */
 export const rootArea: AreaModule = {
-  name: 'app',
   scopes: {
     AppEventBusProvider: {
       build: (scope) => {

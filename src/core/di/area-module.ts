@@ -55,7 +55,6 @@ export type InitPhaseName = 'prepare' | 'main' | 'postprocessing';
 export type PhaseServices = (scope: Scope) => ReadonlyArray<InitializationApiMixin>;
 
 export interface AreaModule {
-  readonly name: string;
   readonly scopes?: Readonly<Partial<Record<AppScopeName, AreaScopePart>>>;
   /** Each phase runs the areas' services one after another: list order, then the area's own order. */
   readonly phases?: Readonly<Partial<Record<InitPhaseName, PhaseServices>>>;

@@ -21,7 +21,6 @@ export const accountTokens = {
 
 /** The shopper's profile, and the shop's service information about the shopper. */
 export const accountArea: AreaModule = {
-  name: 'account',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

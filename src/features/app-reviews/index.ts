@@ -8,7 +8,6 @@ export const appReviewsTokens = {
 
 /** When to ask the shopper for a review of the app. */
 export const appReviewsArea: AreaModule = {
-  name: 'app-reviews',
   scopes: {
     AppRepositoryProvider: {
       build: (scope, { appServices }) => {

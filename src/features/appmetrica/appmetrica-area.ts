@@ -11,7 +11,6 @@ export const appMetricaTokens = {
 
 /** The analytics reports; the key is a build setting, never logged. */
 export const appMetricaArea: AreaModule = {
-  name: 'appmetrica',
   scopes: {
     AppRepositoryProvider: {
       build: (scope) => {

@@ -13,7 +13,6 @@ export const authTokens = {
 
 /** The login flow's controllers over the session. */
 export const authArea: AreaModule = {
-  name: 'auth',
   scopes: {
     AppBlocProvider: {
       build: (scope) => {

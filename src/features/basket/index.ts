@@ -19,7 +19,6 @@ export const basketTokens = {
 
 /** The basket: one repository answers both the basket and its late removals. */
 export const basketArea: AreaModule = {
-  name: 'basket',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -9,7 +9,6 @@ export const brandsTokens = {
 
 /** The brands list: its data source, which the brands screen reads directly. */
 export const brandsArea: AreaModule = {
-  name: 'brands',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -18,7 +18,6 @@ export const catalogTokens = {
 
 /** The catalog: its source, the filters, the listings and the app-wide listing's state holder. */
 export const catalogArea: AreaModule = {
-  name: 'catalog',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -23,7 +23,6 @@ export const checkoutTokens = {
 
 /** The checkout over the basket, the profile, the city and the orders (areas listed before it). */
 export const checkoutArea: AreaModule = {
-  name: 'checkout',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -15,7 +15,6 @@ export const deliveryAddressesTokens = {
 
 /** The shopper's delivery addresses. */
 export const deliveryAddressesArea: AreaModule = {
-  name: 'delivery-addresses',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -13,7 +13,6 @@ export const favoritesTokens = {
 
 /** The shopper's favourites. */
 export const favoritesArea: AreaModule = {
-  name: 'favorites',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -18,7 +18,6 @@ export const forceUpdateTokens = {
 
 /** The server's verdict on this build, which the main screen follows. */
 export const forceUpdateArea: AreaModule = {
-  name: 'force-update',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -8,7 +8,6 @@ export const geolocationTokens = {
 
 /** The device's position, over the platform's location service. */
 export const geolocationArea: AreaModule = {
-  name: 'geolocation',
   scopes: {
     AppRepositoryProvider: {
       build: (scope) => {

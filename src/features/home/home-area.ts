@@ -17,7 +17,6 @@ export const homeTokens = {
 
 /** The home screen's content and the shop's promotions. */
 export const homeArea: AreaModule = {
-  name: 'home',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

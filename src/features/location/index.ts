@@ -19,7 +19,6 @@ export const locationTokens = {
 
 /** The current city and the cities to choose from, and the address suggestions of the pickers. */
 export const locationArea: AreaModule = {
-  name: 'location',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

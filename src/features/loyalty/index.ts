@@ -10,7 +10,6 @@ export const loyaltyTokens = {
 
 /** The shopper's bonus card, loaded in the main phase and again after every session change. */
 export const loyaltyArea: AreaModule = {
-  name: 'loyalty',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

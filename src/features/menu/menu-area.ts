@@ -14,7 +14,6 @@ export const menuTokens = {
 
 /** The catalog menu: its source (which keeps an answer for 300 s) and its state holder. */
 export const menuArea: AreaModule = {
-  name: 'menu',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

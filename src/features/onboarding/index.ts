@@ -4,7 +4,6 @@ import { OnboardingStartEventController } from './onboarding-start-event-control
 
 /** The onboarding, announced on the event bus first thing in the main phase. */
 export const onboardingArea: AreaModule = {
-  name: 'onboarding',
   phases: {
     main: (scope) => [new OnboardingStartEventController(scope.lookup(coreTokens.AppEventBus))],
   },

@@ -23,7 +23,6 @@ export const ordersTokens = {
 
 /** The shopper's orders: their source, the order service's orders and the order-history holders. */
 export const ordersArea: AreaModule = {
-  name: 'orders',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -9,7 +9,6 @@ export const popularProductsTokens = {
 
 /** The shop's popular products, loaded last in the main phase. */
 export const popularProductsArea: AreaModule = {
-  name: 'popular-products',
   scopes: {
     AppRepositoryProvider: {
       build: (scope) => {

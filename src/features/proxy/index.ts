@@ -11,7 +11,6 @@ export const proxyTokens = {
  * the prepare phase; the root area gives it its turn there, before the mobile services.
  */
 export const proxyArea: AreaModule = {
-  name: 'proxy',
   scopes: {
     AppBlocProvider: {
       build: (scope, { appServices }) => {

@@ -34,7 +34,6 @@ const digineticaApiKey = (): string => import.meta.env.VITE_SEARCH_API_KEY ?? ''
 
 /** The search: its storages, its sources and repositories; the search storage starts in the prepare phase. */
 export const searchArea: AreaModule = {
-  name: 'search',
   scopes: {
     AppStoragesScope: {
       build: (scope) => {

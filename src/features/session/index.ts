@@ -42,7 +42,6 @@ function identityProviderClient(): IdentityProviderClient {
  * repositories' scope on, every shop-API call carries it.
  */
 export const sessionArea: AreaModule = {
-  name: 'session',
   scopes: {
     AppRepositoryProvider: {
       build: (scope, { appServices, secureStore }) => {

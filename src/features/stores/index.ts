@@ -8,7 +8,6 @@ export const storesTokens = {
 
 /** The shop's stores, read directly by the screens that show them. */
 export const storesArea: AreaModule = {
-  name: 'stores',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {

@@ -8,7 +8,6 @@ export const themeTokens = {
 
 /** The app's theme, following the stored setting and the device's brightness. */
 export const themeArea: AreaModule = {
-  name: 'theme',
   scopes: {
     AppRepositoryProvider: {
       build: (scope, { appServices }) => {

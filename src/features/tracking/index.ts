@@ -9,7 +9,6 @@ import {
 
 /** The outside tracking service: its session (prepare phase) and its push subscription (main phase). */
 export const trackingArea: AreaModule = {
-  name: 'tracking',
   phases: {
     prepare: (scope) => [
       new RetailRocketSessionInitializationController(

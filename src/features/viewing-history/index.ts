@@ -14,7 +14,6 @@ export const viewingHistoryTokens = {
 
 /** The products the shopper has looked at, kept in the preferences store. */
 export const viewingHistoryArea: AreaModule = {
-  name: 'viewing-history',
   scopes: {
     AppSourcesProvider: {
       build: (scope, { appServices }) => {
