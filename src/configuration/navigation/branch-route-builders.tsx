@@ -8,11 +8,8 @@ import {
   smsConfirmationPage,
 } from '@/features/auth/auth-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
-import {
-  catalogMenuPage,
-  catalogProductsPage,
-  catalogSectionPage,
-} from '@/features/catalog/catalog-route-pages';
+import { catalogProductsPage, catalogSectionPage } from '@/features/catalog/catalog-route-pages';
+import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WebViewScreen } from '@/features/web-view/screens/web-view-screen';
+import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,

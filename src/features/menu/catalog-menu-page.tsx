@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
-import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
+import { useCatalogScreenServices } from '@/features/catalog';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { MenuErrorState, MenuLoadedState } from './cubits/menu-state';
 import { LoadedView } from './views/menu-loaded-view';

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
 import { Authentication } from '@/domain/models/authentication';
+import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from '@/test/auth-test-kit';
 import { AuthInfo, tokenCheckPeriodMs } from './auth-info';
 import { AuthLocalSecureStorage, authenticationStorageKey, toDataModel } from './auth-local-secure-storage';
-import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from './auth-test-kit';
 import { TokenRefresh } from './token-refresh';
 
 const noon = new Date(2024, 4, 1, 12, 0, 0, 0);

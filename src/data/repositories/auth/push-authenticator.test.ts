@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { AuthException } from '@/domain/exceptions/auth-exception';
 import { LoginPushResponse } from '@/domain/models/authentication';
-import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from './auth-test-kit';
+import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from '@/test/auth-test-kit';
 import { PushAuthenticator } from './push-authenticator';
 
 describe('PushAuthenticator against the demo realm', () => {

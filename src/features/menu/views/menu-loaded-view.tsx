@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { type MenuData, MenuDataPresents, type MenuModel, Sections } from '@/domain/models/menu/menu-data';
-import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
+import { useCatalogScreenServices } from '@/features/catalog';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
