@@ -24,15 +24,15 @@ export const sessionTokens = {
  * and nowhere else.
  */
 function identityProviderClient(): IdentityProviderClient {
-  const env = import.meta.env;
+  // Each setting by its own name: the bundler then inlines only these, never the whole map.
   return new IdentityProviderClient(
     AuthHttpAdapterFactoryWeb.createAdapter(
-      env.VITE_IDP_CLIENT_CERT ?? '',
-      env.VITE_IDP_CLIENT_KEY ?? '',
-      env.VITE_IDP_CA_CERT ?? '',
+      import.meta.env.VITE_IDP_CLIENT_CERT ?? '',
+      import.meta.env.VITE_IDP_CLIENT_KEY ?? '',
+      import.meta.env.VITE_IDP_CA_CERT ?? '',
     ),
-    env.VITE_IDP_CLIENT_SECRET ?? '',
-    env.VITE_IDP_HOST ?? '',
+    import.meta.env.VITE_IDP_CLIENT_SECRET ?? '',
+    import.meta.env.VITE_IDP_HOST ?? '',
   );
 }
 
