@@ -6,9 +6,9 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '../components/vc-icon';
 import type { FocusNode } from '../controllers/focus-node';
 import {
@@ -119,16 +119,17 @@ export function InputField(props: InputFieldProps) {
     suffix,
   } = props;
   const { surfaceColors, borderStyle, textColorScheme, textStyle } = useTokens();
-  const [ownController] = useState(() =>
-    props.controller ? undefined : new TextEditingController(props.initialValue ?? ''),
+  // Owned, so that a remount (StrictMode's, in development) gets a fresh holder instead of the
+  // one its unmount disposed, which would no longer tell the field about edits.
+  const ownController = useOwned(
+    () => (props.controller ? undefined : new TextEditingController(props.initialValue ?? '')),
+    (own) => own?.dispose(),
   );
   const controller = props.controller ?? ownController!;
   const inputRef = useRef<HTMLInputElement>(null);
   const pendingSelection = useRef<TextEditingValue['selection'] | undefined>(undefined);
   useListenable(focusNode);
   useListenable(controller);
-
-  useEffect(() => () => ownController?.dispose(), [ownController]);
 
   useEffect(() => {
     if (onTap) return;
