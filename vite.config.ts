@@ -48,7 +48,8 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
-    build: { target: 'es2022', sourcemap: true },
+    // The manifest lets the size budget of `npm test` find the first screen's chunks.
+    build: { target: 'es2022', sourcemap: true, manifest: true },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'demo-shop/**/*.test.ts', 'scripts/**/*.test.ts'],
