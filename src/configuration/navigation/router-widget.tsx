@@ -67,6 +67,7 @@ export class RouterWidgetState {
       buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
       {
         isLogged: () => authInfo.isLogged,
+        isSessionLoaded: () => authInfo.isSessionLoaded,
         deepLink: (uri) => this.deepLinks.redirect(uri),
       },
     );
@@ -89,6 +90,11 @@ export class RouterWidgetState {
     scope.lookup(di.AuthController).init(this.router);
     const authInfo = scope.lookup(di.AuthInfo);
     authInfo.addListener(this.updateNavigator);
+    // The account guard waits for the stored session; once it is read, the guard decides.
+    let ended = false;
+    void authInfo.sessionLoaded.then(() => {
+      if (!ended) this.updateNavigator();
+    });
     const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
     const { exceptionsObservers } = scope.lookup(di.AppServices);
     const subscriptions: Subscription[] = [
@@ -96,6 +102,7 @@ export class RouterWidgetState {
       exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
     ];
     this.stops.push(() => {
+      ended = true;
       scope.lookup(di.ThemeRepository).dispose();
       authInfo.removeListener(this.updateNavigator);
       stopDeepLinks();
