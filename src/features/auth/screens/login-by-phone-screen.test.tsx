@@ -24,6 +24,7 @@ describe('LoginByPhoneScreen', () => {
   it('takes ten digits into the mask, enables "Войти" at the tenth and hands over "7" and the digits', () => {
     const { input, type, login, loginWithPush } = setUp();
     expect(document.activeElement).toBe(input);
+    expect(screen.getByTestId('input-field-frame').dataset.focused).toBe('true');
     type('916123456');
     expect(login().disabled).toBe(true);
     type('9161234567');
