@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { Image as HomeImage } from '@/domain/models/home/image';
 import { Brand, Brands, MenuData, MenuModel, Sections } from '@/domain/models/menu/menu-data';
+import { Theme } from '@/domain/models/settings';
 import { catalogViews } from '@/test/catalog-views';
 import CatalogMenuPage from './catalog-menu-page';
 import { MenuErrorState } from './cubits/menu-state';
@@ -110,6 +114,21 @@ describe('CatalogMenuPage', () => {
     expect(v.menuSource.resetCache).toHaveBeenCalledOnce();
     expect(await screen.findAllByTestId('menu-group')).toHaveLength(3);
     expect(failing).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CatalogMenuPage in the dark theme', () => {
+  it('draws the group names and their arrows in the light text colour, and leaves the search bar its own', async () => {
+    const v = catalogViews(async () => menu());
+    v.render(
+      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+        <CatalogMenuPage />
+      </ThemeProvider>,
+    );
+    const [row] = await screen.findAllByTestId('menu-group');
+    expect(within(row!).getByText('Женщинам').style.color).toBe('#ffffff');
+    expect((row!.querySelector('[data-glyph]') as HTMLElement).style.color).toBe('#ffffff');
+    expect(screen.getByText('Поиск на Velmor').style.color).toBe('#5e5e5e');
   });
 });
 

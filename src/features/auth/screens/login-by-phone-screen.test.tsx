@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { Theme } from '@/domain/models/settings';
+import { AuthScreen } from './auth-screen';
 import { renderAuthPage } from './auth-screens-test-kit';
 import { LoginByPhoneScreen } from './login-by-phone-screen';
 
@@ -62,5 +67,25 @@ describe('LoginByPhoneScreen', () => {
     const { logoutWithReturn } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     expect(logoutWithReturn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginByPhoneScreen in the dark theme, inside the login flow', () => {
+  it('draws its text and the focused field straight on the page in light colours; the button keeps its own', () => {
+    renderAuthPage(
+      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+        <AuthScreen child={<LoginByPhoneScreen />} />
+      </ThemeProvider>,
+    );
+    const color = (text: string | RegExp) => getComputedStyle(screen.getByText(text)).color;
+    expect([
+      color('Вход / Регистрация'),
+      color('Введите свой телефон'),
+      color('Номер телефона'),
+      color(/^Согласен с условиями/),
+      color('персональных данных'),
+    ]).toEqual(['#ffffff', '#ffffff', '#ffffff', '#ffffff', '#51ae32']);
+    // The disabled button draws its label on its own fill, as in the light theme.
+    expect(color('Войти')).toBe('#a8d59b');
   });
 });
