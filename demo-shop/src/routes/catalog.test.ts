@@ -21,7 +21,16 @@ interface Listing {
   }>;
   sorting: Array<{ name: string; default: boolean; selected: boolean }>;
   products: {
-    items: Array<{ id: number; price: number; brand: string; sizes: unknown[]; color: { codes: string[] } }>;
+    items: Array<{
+      id: number;
+      price: number;
+      basePrice: number;
+      discountPercent: number;
+      brand: string;
+      sizes: unknown[];
+      color: { codes: string[] };
+      badges: Array<{ title: string }>;
+    }>;
     pager: { page: number; totalPages: number; count: number; totalCount: number };
   };
 }
@@ -164,6 +173,15 @@ describe('demo catalog', () => {
     }
     const other = await shop.app.inject({ method: 'GET', url: '/demo/images/catalog/rocket/ffffff/0.svg' });
     expect(other.statusCode).toBe(404);
+  });
+
+  it('gives a discounted product its old price and discount, and no badge of its own for it', async () => {
+    const sale = await listing({ url: '/catalog/women/', filter: { discount: ['Y'] } });
+    const [product] = sale.products.items;
+    expect(product).toMatchObject({ discountPercent: expect.any(Number), basePrice: expect.any(Number) });
+    expect(product!.basePrice).toBeGreaterThan(product!.price);
+    const titles = sale.products.items.flatMap((p) => p.badges.map((b) => b.title));
+    expect(titles.filter((title) => /%/.test(title))).toEqual([]);
   });
 
   it('answers products by ids in the order asked, skipping unknown ones', async () => {
