@@ -161,6 +161,21 @@ describe('demo catalog', () => {
     }
   });
 
+  it('gives every entry of a group a picture it draws, "Новинки" and "Распродажа" too', async () => {
+    const menu = (await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers })).json()
+      .data as Record<string, { items: Array<{ title: string; image?: { src: string; src2x: string } }> }>;
+    const entries = Object.values(menu).flatMap((group) => group.items);
+    expect(entries.filter((e) => e.title === 'Новинки' || e.title === 'Распродажа')).toHaveLength(6);
+    for (const entry of entries) {
+      expect(entry.image, entry.title).toBeDefined();
+      for (const src of [entry.image!.src, entry.image!.src2x]) {
+        const picture = await shop.app.inject({ method: 'GET', url: src });
+        expect(picture.statusCode, `${entry.title}: ${src}`).toBe(200);
+        expect(picture.headers['content-type']).toContain('image/svg+xml');
+      }
+    }
+  });
+
   it('draws the product pictures it names, and nothing else', async () => {
     const [product] = (await listing({ url: '/catalog/kids/' })).products.items as unknown as Array<{
       thumbnail: { src: string; src2x: string };
