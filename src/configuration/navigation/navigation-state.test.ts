@@ -46,6 +46,14 @@ describe('the router', () => {
     ]);
   });
 
+  it('keeps one error page when the location is evaluated again (the session read, a login)', () => {
+    const { router } = setUp({ start: '/no-such-page' });
+    const shown = router.state;
+    router.refresh();
+    expect(router.state).toBe(shown);
+    expect(router.state.root.filter((entry) => entry.kind === 'error')).toHaveLength(1);
+  });
+
   it.each([
     ['/actions?showPopHomeButton=true', 'actions', { showPopHomeButton: 'true' }, '/actions'],
     ['/actions/summer-sale', 'action-details', {}, '/actions/summer-sale'],
