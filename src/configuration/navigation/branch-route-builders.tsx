@@ -22,9 +22,13 @@ export const hasQuery = (state: RouterState, key: string) => (state.queryParamet
 
 /**
  * The account branch's guard: a logged-in shopper never stays on the sign-in invitation, and a
- * logged-out one sees only it, whatever account location was asked for.
+ * logged-out one sees only it, whatever account location was asked for. It decides nothing
+ * before the stored session has been read (the router host runs it again then): deciding on a
+ * session not yet read would take a reload of a deep account page to "/account", and from
+ * there, once the session is read, to "/account/profile".
  */
 export const loginRedirect: Redirect = (context, state) => {
+  if (!context.isSessionLoaded()) return undefined;
   const logged = context.isLogged();
   const location = state.uri;
   if (logged && location === '/account') return '/account/profile';

@@ -34,7 +34,8 @@ export function badgeText(count: number): string | undefined {
   return count > 999 ? '999+' : String(count);
 }
 
-function CountBadge({
+/** A tab's glyph with its live count badge. */
+export function CountBadge({
   count$,
   durationMs,
   children,
@@ -51,6 +52,8 @@ function CountBadge({
       {text !== undefined && (
         <Badge
           badgeContent={text}
+          // The toolkit caps its content at 99 ("99+") unless told otherwise.
+          max={999}
           color="primary"
           data-testid="tab-badge"
           sx={{

@@ -10,6 +10,7 @@ import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';
 import { OpenDeeplink, ViewBasketEvent } from '@/core/event-bus/app-event';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
 import { emptyBasket } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { LoadedState } from '@/domain/models/data-state';
@@ -34,12 +35,12 @@ function Probe() {
   return null;
 }
 
-function renderApp(services: AppServices, start: string) {
+function renderApp(services: AppServices, start: string, secureStore = new MemorySecureStore()) {
   let router: AppRouter | undefined;
   const view = render(
     <StrictMode>
       <AppEventBusProvider appServices={services}>
-        <AppProviders appServices={services} secureStore={() => new MemorySecureStore()}>
+        <AppProviders appServices={services} secureStore={() => secureStore}>
           <Probe />
           <RouterWidget
             initialization={appInitialization}
@@ -97,6 +98,24 @@ describe('RouterWidget', () => {
     });
     expect(router().location).toBe('/account/profile');
   });
+
+  it.each([
+    ['a session of an earlier visit', true, '/account/profile/bonus-card'],
+    ['no session', false, '/account'],
+  ])(
+    'on a reload of a deep account page with %s, decides once the stored session is read',
+    async (_, stored, landed) => {
+      const secureStore = new MemorySecureStore();
+      if (stored) await new AuthLocalSecureStorage(secureStore).save(aSession());
+      const { router } = renderApp(
+        (await offlineServices()).appServices,
+        '/account/profile/bonus-card',
+        secureStore,
+      );
+      await flush();
+      expect(router().location).toBe(landed);
+    },
+  );
 
   it('shows a remote-source error in a snack bar, the later message replacing the earlier one', async () => {
     const { appServices, exceptionObserverService } = await offlineServices();

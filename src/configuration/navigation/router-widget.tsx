@@ -70,6 +70,7 @@ export class RouterWidgetState {
       buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
       {
         isLogged: () => authInfo.isLogged,
+        isSessionLoaded: () => authInfo.isSessionLoaded,
         deepLink: (uri) => this.deepLinks.redirect(uri),
       },
     );
@@ -92,6 +93,11 @@ export class RouterWidgetState {
     scope.lookup(authTokens.AuthController).init(this.router);
     const authInfo = scope.lookup(sessionTokens.AuthInfo);
     authInfo.addListener(this.updateNavigator);
+    // The account guard waits for the stored session; once it is read, the guard decides.
+    let ended = false;
+    void authInfo.sessionLoaded.then(() => {
+      if (!ended) this.updateNavigator();
+    });
     const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
     const { exceptionsObservers } = scope.lookup(coreTokens.AppServices);
     const subscriptions: Subscription[] = [
@@ -99,6 +105,7 @@ export class RouterWidgetState {
       exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
     ];
     this.stops.push(() => {
+      ended = true;
       scope.lookup(themeTokens.ThemeRepository).dispose();
       authInfo.removeListener(this.updateNavigator);
       stopDeepLinks();

@@ -1,8 +1,12 @@
 // @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
 import { Image as HomeImage } from '@/domain/models/home/image';
 import { MenuData, MenuModel, Sections } from '@/domain/models/menu/menu-data';
+import { Theme } from '@/domain/models/settings';
 import { catalogViews } from '@/test/catalog-views';
 import { brandsStrip } from '@/test/fixtures';
 import CatalogMenuPage from './catalog-menu-page';
@@ -94,5 +98,20 @@ describe('CatalogMenuPage', () => {
     expect(v.menuSource.resetCache).toHaveBeenCalledOnce();
     expect(await screen.findAllByTestId('menu-group')).toHaveLength(3);
     expect(failing).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('CatalogMenuPage in the dark theme', () => {
+  it('draws the group names and their arrows in the light text colour, and leaves the search bar its own', async () => {
+    const v = catalogViews(async () => menu());
+    v.render(
+      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+        <CatalogMenuPage />
+      </ThemeProvider>,
+    );
+    const [row] = await screen.findAllByTestId('menu-group');
+    expect(within(row!).getByText('Женщинам').style.color).toBe('#ffffff');
+    expect((row!.querySelector('[data-glyph]') as HTMLElement).style.color).toBe('#ffffff');
+    expect(screen.getByText('Поиск на Velmor').style.color).toBe('#5e5e5e');
   });
 });

@@ -126,6 +126,26 @@ describe('AuthInfo start-up', () => {
   });
 });
 
+describe('AuthInfo session loaded', () => {
+  it.each([
+    { case: 'a stored session', text: JSON.stringify(toDataModel(session())), fails: false },
+    { case: 'nothing stored', text: undefined, fails: false },
+    { case: 'an unreadable value', text: '{"accessToken":', fails: true },
+  ])('is known once init has read $case', async ({ text, fails }) => {
+    const t = setUp();
+    if (text !== undefined) t.store.values.set(authenticationStorageKey, text);
+    let settled = false;
+    void t.authInfo.sessionLoaded.then(() => {
+      settled = true;
+    });
+    expect(t.authInfo.isSessionLoaded).toBe(false);
+    const init = t.authInfo.init();
+    await (fails ? expect(init).rejects.toThrow() : init);
+    expect(t.authInfo.isSessionLoaded).toBe(true);
+    expect(settled).toBe(true);
+  });
+});
+
 describe('AuthInfo expiry', () => {
   it.each([
     { expiresIn: 3600, at: new Date(2024, 4, 1, 12, 55, 0, 0), expired: false },

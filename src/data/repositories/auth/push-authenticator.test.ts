@@ -17,7 +17,7 @@ describe('PushAuthenticator against the demo realm', () => {
   it('polls "authorization_pending" until the shopper confirms, then yields the session', async () => {
     const phone = '79000000301';
     const request = await push.login(phone);
-    expect(request).toMatchObject({ expiresIn: 120, interval: 5 });
+    expect(request).toMatchObject({ expiresIn: 120, interval: 2 });
     const first = await push.confirm({ loginPushResponse: request, phone }).catch((e) => e);
     expect(first).toBeInstanceOf(Error);
     expect(first.message).toBe('authorization_pending');

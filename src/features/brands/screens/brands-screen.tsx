@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
@@ -19,9 +19,15 @@ export function BrandsScreen({ route }: { route: BrandsRoute }) {
     () => new BrandBloc(dataSource),
     (b) => void b.close(),
   );
-  // One load when the screen starts (a bloc made afresh by a remount loads for itself).
+  // One load per bloc, when the screen starts (a bloc made afresh by a remount loads for
+  // itself): the strict mode's second run of the effect, in development, asks for nothing.
+  const loadedBloc = useRef<BrandBloc | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the route argument is fixed for the page
-  useEffect(() => bloc.add(BrandEvent.loadBrands(route.available)), [bloc]);
+  useEffect(() => {
+    if (loadedBloc.current === bloc) return;
+    loadedBloc.current = bloc;
+    bloc.add(BrandEvent.loadBrands(route.available));
+  }, [bloc]);
   const state = useCubitState(bloc);
   const { surfaceColors } = useTokens();
   return (
