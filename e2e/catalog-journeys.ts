@@ -1,4 +1,5 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect } from './fixtures';
 
 // The ways into a listing that the catalog journeys share.
 

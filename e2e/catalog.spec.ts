@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   fault,
   listingRequests,
@@ -8,6 +8,7 @@ import {
   productsWord,
   top,
 } from './catalog-journeys';
+import { expect, test } from './fixtures';
 
 /** Scrolls the visible listing to a share of its scroll range, one scroll event at a time. */
 async function scrollListingTo(page: Page, shares: number[]) {
@@ -41,7 +42,9 @@ test('the catalog tab lists the groups, and a group opens its section screen wit
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
 });
 
-test('a listing shows the number of products demo-shop counts for it', async ({ page }) => {
+test('a listing shows the number of products demo-shop counts for it', { tag: '@dev-server' }, async ({
+  page,
+}) => {
   await openGroup(page, 'Женщинам');
   const answer = await openListing(page, '/catalog/women/obuv/', () =>
     top(page).getByTestId('section-entry').filter({ hasText: 'Обувь' }).click(),

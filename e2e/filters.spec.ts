@@ -1,5 +1,6 @@
-import { expect, type Page, type Response, test } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { fault, LISTING, listingRequests, openSection, productsWord, top } from './catalog-journeys';
+import { expect, test } from './fixtures';
 
 const filtersScreen = (page: Page) => page.getByTestId('catalog-filters-screen');
 const tile = (page: Page, title: string) =>

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
-import { expect, type Page, type Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const knownPhone = '9161234567';
 /** A second shopper with a complete profile, for the push login (the first one's SMS tests run beside it). */
@@ -179,7 +180,9 @@ test('a resend answered with the limit shows "Код не подошел", the l
   await expect(resendButton(page)).toHaveCount(0);
 });
 
-test('a refused first code request shows the snack bar and stays on the phone page', async ({ page }) => {
+test('a refused first code request shows the snack bar and stays on the phone page', {
+  tag: '@dev-server',
+}, async ({ page }) => {
   const digits = newPhone();
   await refusePush(page, digits);
   // The hourly limit of codes is already used up: the first request of the page is refused.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
-import { WebViewScreen } from '@/features/web-view/screens/web-view-screen';
+import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,

@@ -3,24 +3,12 @@ import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-pag
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from './catalog-screen-services';
+import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader';
 
 // Each page is a chunk of its own, loaded when its route is first opened.
-const CatalogMenuPage = lazy(() => import('@/features/menu/catalog-menu-page'));
 const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
 const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
-type FiltersScreenModule = typeof import('./screens/catalog-filters-screen');
-let filtersScreenModule: FiltersScreenModule | undefined;
-const loadFiltersScreen = () =>
-  import('./screens/catalog-filters-screen').then((module) => {
-    filtersScreenModule = module;
-    return module;
-  });
 const CatalogFiltersScreen = lazyNamed(loadFiltersScreen, 'CatalogFiltersScreen');
-
-/** Fetches the filters screen's chunk ahead of the tap that opens it; a failure is left to that tap. */
-export function preloadCatalogFiltersScreen(): void {
-  loadFiltersScreen().catch(() => {});
-}
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {
@@ -39,15 +27,6 @@ function ListingPage({ children }: { children: ReactNode }) {
     if (!hasListing) navigator.goNamed('catalog');
   }, [hasListing, navigator]);
   return hasListing ? <Page>{children}</Page> : null;
-}
-
-/** The page of the route "catalog". */
-export function catalogMenuPage(): ReactNode {
-  return (
-    <Page>
-      <CatalogMenuPage />
-    </Page>
-  );
 }
 
 /** The page of the route "catalog-section": "sectionTitle" from the query, the group from the extra object. */
@@ -84,7 +63,7 @@ export function catalogProductsPage(state: RouterState): ReactNode {
  * 300 ms after its fallback showed).
  */
 export function catalogFiltersPage(): ReactNode {
-  const Loaded = filtersScreenModule?.CatalogFiltersScreen;
+  const Loaded = loadedFiltersScreen()?.CatalogFiltersScreen;
   if (Loaded) return <Loaded />;
   return (
     <Page>

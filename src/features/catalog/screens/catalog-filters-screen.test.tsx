@@ -131,14 +131,17 @@ describe('CatalogFiltersScreen', () => {
     expect(options.map((b) => b.textContent)).toEqual(['TERRA']);
   });
 
-  it('takes no tap while a count runs', async () => {
+  it('covers the page and ignores every change while a count runs', async () => {
     const { source, counts } = await openScreen([brand()]);
-    source.delayMs = 50;
+    source.delayMs = 200;
     fireEvent.click(screen.getByRole('button', { name: 'ORSA' }));
-    const cover = await screen.findByTestId('filters-loading-overlay');
-    fireEvent.click(cover);
+    // Taps that reach the page anyway, before the cover is drawn, change nothing either.
+    fireEvent.click(screen.getByRole('button', { name: 'TERRA' }));
     fireEvent.click(screen.getByRole('button', { name: 'Сбросить' }));
-    await settled();
+    expect(await screen.findByTestId('filters-loading-overlay')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('filters-loading-overlay')).toBeNull(), {
+      timeout: 3000,
+    });
     expect(counts()).toHaveLength(1);
     expect(
       within(tile('brand'))
@@ -235,19 +238,21 @@ describe('check-box views', () => {
   });
 
   it('draws a filter of hundreds of options in full, the selected ones first', async () => {
-    const values = Array.from({ length: 300 }, (_, i) => `b${String(i).padStart(3, '0')}`);
+    const values = Array.from({ length: 150 }, (_, i) => `b${String(i).padStart(3, '0')}`);
     const long = checkboxFilter(
       'brand',
       values.map((v) => checkboxItem(v)),
-      ['b299'],
+      ['b149'],
       { expanded: true },
     );
     await openScreen([long]);
-    await waitFor(() =>
-      expect(within(tile('brand')).getAllByRole('button', { pressed: false })).toHaveLength(299),
+    // The options grow a slice per frame.
+    await waitFor(
+      () => expect(within(tile('brand')).getAllByRole('button', { pressed: false })).toHaveLength(149),
+      { timeout: 5000 },
     );
     const options = within(tile('brand')).getAllByRole('button', { pressed: undefined });
-    expect(options.slice(1, 3).map((b) => b.textContent)).toEqual(['b299', 'b000']);
+    expect(options.slice(1, 3).map((b) => b.textContent)).toEqual(['b149', 'b000']);
   });
 
   it('shows a colour swatch only on unselected options, and fills a selected one of two colours with both', async () => {

@@ -4,8 +4,8 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { selectedCount } from '@/domain/models/filters/filter';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useListenable } from '@/presentation/hooks/use-listenable';
-import { preloadCatalogFiltersScreen } from '../catalog-route-pages';
 import { useCatalogScreenServices } from '../catalog-screen-services';
+import { preloadCatalogFiltersScreen } from '../filters-screen-loader';
 
 /** The filters control: "Фильтр" with the number of filters that have a selection; opens the filters. */
 export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
