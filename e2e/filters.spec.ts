@@ -52,7 +52,9 @@ test('ticking an option sends one count of page 1 without sorting, the button sh
   await expect(tile(page, 'Бренд').getByRole('button', { pressed: true })).toHaveText(['Nordvik']);
 });
 
-test('apply reloads the listing with the selection and closes the screen', async ({ page }) => {
+test('apply reloads the listing with the selection and closes the screen', { tag: '@dev-server' }, async ({
+  page,
+}) => {
   const url = '/catalog/kids/obuv/';
   const requests = listingRequests(page);
   await openFilters(page, 'Детям', 'Обувь', url);
