@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatFigure, median, percentile } from './figures';
-import { mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
+import { requestLines, tracedRequests } from './trace-requests';
+import { causeText, longestTasks, mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
 
 describe('benchmark figures', () => {
   it.each([
@@ -72,5 +73,93 @@ describe('main-thread tasks of a trace', () => {
     const from = timeStampOf(events, 'start')!;
     const to = timeStampOf(events, 'end')!;
     expect(mainThreadTasks(events, from, to)).toEqual([60, 12]);
+  });
+});
+
+describe('the longest tasks of a trace and their cause', () => {
+  const origin = 'http://127.0.0.1:4180';
+  const main = { pid: 2, tid: 1 };
+  const x = (name: string, at: number, ms: number, data?: TraceEvent['args']): TraceEvent => ({
+    name,
+    ph: 'X',
+    ...main,
+    ts: at * 1000,
+    dur: ms * 1000,
+    ...(data && { args: data }),
+  });
+  const events: TraceEvent[] = [
+    { name: 'thread_name', ph: 'M', ...main, ts: 0, args: { name: 'CrRendererMain' } },
+    // A render that forces a layout, then a style pass and time no event accounts for.
+    x('RunTask', 0, 100),
+    x('FunctionCall', 0, 80, { data: { url: `${origin}/assets/a.js`, functionName: 'render' } }),
+    x('Layout', 20, 30),
+    x('UpdateLayoutTree', 85, 10),
+    // A frame of painting.
+    x('RunTask', 200, 60),
+    x('Layout', 200, 15),
+    x('Paint', 220, 40),
+    // A module's evaluation, named by its compilation and the mark that ends it.
+    x('v8.compileModule', 290, 1, { data: { url: `${origin}/assets/entry.js`, scriptId: 7 } }),
+    x('RunTask', 300, 20),
+    x('v8.evaluateModule', 300, 18),
+    x('ModuleEvaluated', 318, 1, { data: { scriptId: 7 } }),
+    x('RunTask', 400, 5),
+  ];
+
+  it('lists the longest first, each with what it spent its time on, most first', () => {
+    expect(longestTasks(events, 3).map((task) => [task.ms, task.at, causeText(task, origin)])).toEqual([
+      [
+        100,
+        0,
+        'script 50 ms: assets/a.js › render; style/layout/paint 40 ms (style 10, layout 30, paint 0); other 10 ms',
+      ],
+      [60, 200, 'style/layout/paint 55 ms (style 0, layout 15, paint 40); other 5 ms'],
+      [20, 300, 'script 18 ms: assets/entry.js, module evaluation; other 2 ms'],
+    ]);
+  });
+
+  it('keeps to the window it is given', () => {
+    expect(longestTasks(events, 5, 150_000, 350_000).map((task) => task.ms)).toEqual([60, 20]);
+  });
+});
+
+describe('the requests of a trace', () => {
+  const origin = 'http://127.0.0.1:4180';
+  let id = 0;
+  const request = (method: string, url: string, from: number, to?: number): TraceEvent[] => {
+    id += 1;
+    const requestId = String(id);
+    return [
+      {
+        name: 'ResourceSendRequest',
+        ph: 'I',
+        pid: 2,
+        tid: 1,
+        ts: from,
+        args: { data: { requestId, url, requestMethod: method } },
+      },
+      ...(to === undefined
+        ? []
+        : [{ name: 'ResourceFinish', ph: 'I', pid: 2, tid: 1, ts: to, args: { data: { requestId } } }]),
+    ];
+  };
+
+  it('counts each method and address, and the sends while an equal one was in flight', () => {
+    const events = [
+      ...request('GET', `${origin}/api/v1/basket/`, 0, 100),
+      ...request('GET', `${origin}/api/v1/basket/`, 50, 150),
+      ...request('GET', `${origin}/api/v1/basket/`, 200, 300),
+      ...request('POST', `${origin}/api/v1/basket/`, 60, 70),
+      ...request('GET', `${origin}/api/v1/orders/?state=active`, 10),
+      ...request('GET', `${origin}/api/v1/orders/?state=active`, 500, 600),
+      ...request('POST', 'http://127.0.0.1:8787/api/1/envelope/?sentry_key=abc', 20, 30),
+      ...request('GET', 'data:image/svg+xml,%3csvg%3e', 5, 6),
+    ];
+    expect(requestLines(tracedRequests(events), origin)).toEqual([
+      'GET /api/v1/basket/ ×3 — 1 sent again while one was in flight',
+      'GET /api/v1/orders/?state=active ×2 — 1 sent again while one was in flight',
+      'POST http://127.0.0.1:8787/api/1/envelope/',
+      'POST /api/v1/basket/',
+    ]);
   });
 });

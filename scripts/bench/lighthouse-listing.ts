@@ -5,18 +5,26 @@ import { startFlow } from 'lighthouse';
 // Lighthouse's own browser driver (one of its pinned dependencies): user flows drive a page with it.
 import puppeteer from 'puppeteer-core';
 import { median } from './figures';
-import { type LighthouseFigures, readLighthouseReport } from './lighthouse-run';
+import { type LighthouseFigures, readLighthouseReport, simulatedCpuSlowdown } from './lighthouse-run';
 import { listingRows } from './scroll-run';
+import type { TraceEvent } from './trace-tasks';
 
 export interface ListingFigures {
   /** The cold load of the catalog tab, the listing's way in. */
   readonly coldLoad: LighthouseFigures;
   /** From the tap on the group to the listing's first tiles, measured as a Lighthouse timespan. */
-  readonly opening: { readonly tbt: number; readonly cls: number; readonly scriptBytes: number };
+  readonly opening: {
+    readonly tbt: number;
+    readonly cls: number;
+    readonly scriptBytes: number;
+    readonly simulatedCpuSlowdown: number;
+    readonly trace?: ReadonlyArray<TraceEvent>;
+  };
 }
 
 interface TimespanReport {
   audits: Record<string, { numericValue?: number; details?: { items?: Array<Record<string, unknown>> } }>;
+  configSettings?: { throttlingMethod?: string; throttling?: { cpuSlowdownMultiplier?: number } };
 }
 
 function readTimespan(report: TimespanReport): ListingFigures['opening'] {
@@ -25,7 +33,13 @@ function readTimespan(report: TimespanReport): ListingFigures['opening'] {
     tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
     cls: report.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     scriptBytes: Number(scripts?.transferSize ?? 0),
+    simulatedCpuSlowdown: simulatedCpuSlowdown(report),
   };
+}
+
+/** The trace a step of the flow recorded. */
+function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
+  return (step?.artifacts as { Trace?: { traceEvents: TraceEvent[] } } | undefined)?.Trace?.traceEvents;
 }
 
 /**
@@ -62,11 +76,13 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
     await flow.endTimespan();
     const result = await flow.createFlowResult();
     const [navigation, timespan] = result.steps;
+    const [navigationTrace, timespanTrace] = flow.createArtifactsJson().gatherSteps.map(traceOf);
     return {
-      coldLoad: readLighthouseReport(
-        navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0],
-      ),
-      opening: readTimespan(timespan!.lhr as unknown as TimespanReport),
+      coldLoad: {
+        ...readLighthouseReport(navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0]),
+        trace: navigationTrace,
+      },
+      opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
     };
   } finally {
     await browser.close();

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { median } from './figures';
+import type { TraceEvent } from './trace-tasks';
 
 /** What the benchmark reports of one Lighthouse run (times in ms, sizes in bytes). */
 export interface LighthouseFigures {
@@ -14,6 +15,13 @@ export interface LighthouseFigures {
   readonly scriptBytes: number;
   /** Lighthouse's measure of this machine's speed: simulated times scale with it. */
   readonly benchmarkIndex: number;
+  /**
+   * How many times slower Lighthouse counts the page's CPU work than the trace recorded it: it
+   * simulates the slow phone's CPU on the unslowed trace (1 where the CPU was really slowed).
+   */
+  readonly simulatedCpuSlowdown: number;
+  /** The trace of the load, where it was kept. */
+  readonly trace?: ReadonlyArray<TraceEvent>;
 }
 
 interface LighthouseReport {
@@ -27,6 +35,7 @@ interface LighthouseReport {
   >;
   runtimeError?: { code: string; message: string };
   environment?: { benchmarkIndex?: number };
+  configSettings?: { throttlingMethod?: string; throttling?: { cpuSlowdownMultiplier?: number } };
 }
 
 /** The figures of a Lighthouse JSON report. */
@@ -47,7 +56,13 @@ export function readLighthouseReport(report: LighthouseReport): LighthouseFigure
     cls: value('cumulative-layout-shift'),
     scriptBytes: scripts?.transferSize ?? 0,
     benchmarkIndex: report.environment?.benchmarkIndex ?? Number.NaN,
+    simulatedCpuSlowdown: simulatedCpuSlowdown(report),
   };
+}
+
+export function simulatedCpuSlowdown(report: Pick<LighthouseReport, 'configSettings'>): number {
+  const settings = report.configSettings;
+  return settings?.throttlingMethod === 'simulate' ? (settings.throttling?.cpuSlowdownMultiplier ?? 1) : 1;
 }
 
 /**
@@ -67,6 +82,8 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Lighthou
           '--only-categories=performance',
           '--output=json',
           `--output-path=${output}`,
+          // Keeps the trace beside the report (report-0.trace.json).
+          '--save-assets',
           '--quiet',
           '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage --no-first-run',
         ],
@@ -81,7 +98,11 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Lighthou
         code === 0 ? resolve() : reject(new Error(`Lighthouse exited with ${code}: ${errors.slice(-2000)}`)),
       );
     });
-    return readLighthouseReport(JSON.parse(readFileSync(output, 'utf8')) as LighthouseReport);
+    const figures = readLighthouseReport(JSON.parse(readFileSync(output, 'utf8')) as LighthouseReport);
+    const trace = JSON.parse(readFileSync(join(dir, 'report-0.trace.json'), 'utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    return { ...figures, trace: trace.traceEvents };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

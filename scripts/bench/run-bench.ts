@@ -11,6 +11,8 @@ import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
 import { scrollRun } from './scroll-run';
+import { requestLines, tracedRequests } from './trace-requests';
+import { causeText, longestTasks, type TaskCause, type TraceEvent } from './trace-tasks';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const dist = `${root}node_modules/.bench/dist`;
@@ -29,6 +31,27 @@ const report = (figure: Figure) => {
   console.log(formatFigure(figure));
 };
 const failed: string[] = [];
+
+/**
+ * The five longest tasks of a step's trace with their cause. Where Lighthouse simulates the
+ * slow CPU, the trace ran unslowed, and each task counts `slowdown` times as long in its figures.
+ */
+function printTasks(tasks: ReadonlyArray<TaskCause>, slowdown = 1): void {
+  if (tasks.length === 0) return;
+  const at = slowdown === 1 ? '' : ` (as traced; Lighthouse counts them ${slowdown}× as long)`;
+  console.log(`  five longest tasks${at}:`);
+  for (const task of tasks) {
+    const counted = slowdown === 1 ? '' : ` (${Math.round(task.ms * slowdown)} ms at ${slowdown}×)`;
+    console.log(
+      `    ${Math.round(task.ms)} ms${counted} at ${(task.at / 1000).toFixed(2)} s: ${causeText(task, host.origin)}`,
+    );
+  }
+}
+
+function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown: number): void {
+  if (trace) printTasks(longestTasks(trace, 5), slowdown);
+}
+
 // BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
@@ -95,6 +118,11 @@ try {
       value: Math.round(start.benchmarkIndex),
       unit: '',
     });
+    printTraceTasks(start.trace, start.simulatedCpuSlowdown);
+    if (start.trace) {
+      console.log('  requests of the start-up:');
+      for (const line of requestLines(tracedRequests(start.trace), host.origin)) console.log(`    ${line}`);
+    }
   });
 
   await step('listing', 'listing', async () => {
@@ -111,6 +139,7 @@ try {
     report({ name: 'listing: cold load: TBT', value: cold.tbt, unit: 'ms', max: 150 });
     report({ name: 'listing: cold load: CLS', value: cold.cls, unit: '', max: 0.02 });
     report({ name: 'listing: cold load: JS transferred', value: kb(cold.scriptBytes), unit: 'KB' });
+    printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
     report({ name: 'listing: opening it (timespan): TBT', value: listing.opening.tbt, unit: 'ms', max: 150 });
     report({ name: 'listing: opening it (timespan): CLS', value: listing.opening.cls, unit: '', max: 0.02 });
     report({
@@ -118,6 +147,7 @@ try {
       value: kb(listing.opening.scriptBytes),
       unit: 'KB',
     });
+    printTraceTasks(listing.opening.trace, listing.opening.simulatedCpuSlowdown);
   });
 
   for (const cpuSlowdown of [4, 1]) {
@@ -145,6 +175,7 @@ try {
         max: 1500,
       });
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+      printTasks(run.slowestTasks);
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { percentile } from './figures';
 import { phoneContext } from './phone';
-import { mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
+import { longestTasks, mainThreadTasks, type TaskCause, type TraceEvent, timeStampOf } from './trace-tasks';
 
 export interface ScrollFigures {
   readonly cpuSlowdown: number;
@@ -11,6 +11,8 @@ export interface ScrollFigures {
   readonly p95FrameInterval: number;
   readonly maxListingNodes: number;
   readonly maxDocumentNodes: number;
+  /** The five longest tasks of the run with their cause. */
+  readonly slowestTasks: ReadonlyArray<TaskCause>;
 }
 
 /** How far the listing has been scrolled through and how large the DOM has grown, read in the page. */
@@ -155,6 +157,7 @@ export async function scrollRun(
       p95FrameInterval: percentile(intervals, 95),
       maxListingNodes: probe.maxListingNodes,
       maxDocumentNodes: probe.maxDocumentNodes,
+      slowestTasks: longestTasks(trace.traceEvents, 5, from, to),
     };
   } finally {
     await context.close();

@@ -7,8 +7,8 @@ import { brandLogo, productImageUrl } from './product-pictures';
 const NEUTRAL = ['#D8C3A5'];
 
 function picture(shape: string) {
-  const src = productImageUrl(shape, NEUTRAL, 0);
-  const src2x = productImageUrl(shape, NEUTRAL, 0, true);
+  const src = productImageUrl(shape, NEUTRAL, 0, false, 'svg');
+  const src2x = productImageUrl(shape, NEUTRAL, 0, true, 'svg');
   return { src, srcset: `${src} 1x, ${src2x} 2x`, src2x };
 }
 

@@ -1,7 +1,7 @@
 /**
  * The product pictures demo-shop draws itself: a plain silhouette of the product's kind in its
  * colours, on a light background. Four views per product (as shot, mirrored, close-up, on a
- * tinted background), each in a normal and a double-size variant.
+ * tinted background), each in a normal (300 × 400) and a double-size (600 × 800) variant.
  */
 
 /** Silhouettes in a 200 × 200 box: the body in the product's colour, details in a darker tone. */
@@ -98,15 +98,19 @@ export const PICTURE_SHAPES: ReadonlySet<string> = new Set(Object.keys(SHAPES));
 
 const BACKGROUNDS = ['#F5F5F5', '#F5F5F5', '#EFEFEF', '#F3EEE8'];
 
+/** Product photos come as WebP; the menu's small neutral pictures stay drawings. */
+export type PictureFormat = 'webp' | 'svg';
+
 /** The address of a picture: colours as "#RRGGBB" texts of the product's colour. */
 export function productImageUrl(
   shape: string,
   colors: ReadonlyArray<string>,
   view: number,
   large = false,
+  format: PictureFormat = 'webp',
 ): string {
   const hex = colors.map((code) => code.replace('#', '').toLowerCase()).join('-');
-  return `/demo/images/catalog/${shape}/${hex}/${view}${large ? '@2x' : ''}.svg`;
+  return `/demo/images/catalog/${shape}/${hex}/${view}${large ? '@2x' : ''}.${format}`;
 }
 
 /** The picture of a shape in the given colours (6-digit hex without "#"). */

@@ -1,8 +1,8 @@
 import { demoCatalog } from '../catalog/catalog-data';
 import { listingAddress } from '../catalog/catalog-query';
 import { brandLogo } from '../catalog/product-pictures';
+import { sendSvg } from '../picture-reply';
 import type { AreaRoutes } from '../server';
-import { sendSvg } from '../svg-reply';
 
 /**
  * The shop site's brands list "api/v2/brands/" (beside the shop API, not below "api/v1/"): every

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildCatalog, demoCatalog } from '../catalog/catalog-data';
 import { listingAddress, parseListingAddress, type Selection } from '../catalog/catalog-query';
@@ -178,18 +179,38 @@ describe('demo catalog', () => {
     }
   });
 
-  it('draws the product pictures it names, and nothing else', async () => {
+  it('serves the product pictures it names as WebP at their 1x and 2x sizes, and nothing else', async () => {
     const [product] = (await listing({ url: '/catalog/kids/' })).products.items as unknown as Array<{
-      thumbnail: { src: string; src2x: string };
+      thumbnail: { src: string; srcset: string; src2x: string };
     }>;
-    for (const src of [product!.thumbnail.src, product!.thumbnail.src2x]) {
-      const picture = await shop.app.inject({ method: 'GET', url: src });
+    const { src, srcset, src2x } = product!.thumbnail;
+    expect(srcset).toBe(`${src} 1x, ${src2x} 2x`);
+    for (const [url, width, height] of [
+      [src, 300, 400],
+      [src2x, 600, 800],
+    ] as const) {
+      const picture = await shop.app.inject({ method: 'GET', url });
       expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/webp');
+      expect(await sharp(picture.rawPayload).metadata()).toMatchObject({ format: 'webp', width, height });
+    }
+    for (const url of [
+      '/demo/images/catalog/rocket/ffffff/0.webp',
+      '/demo/images/catalog/boot/ffffff/7.webp',
+    ]) {
+      expect((await shop.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
+
+  it('keeps the menu pictures as drawings', async () => {
+    const menu = (await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers })).json()
+      .data as Record<string, { image: { src: string; src2x: string } }>;
+    const { image } = Object.values(menu)[0]!;
+    for (const url of [image.src, image.src2x]) {
+      const picture = await shop.app.inject({ method: 'GET', url });
       expect(picture.headers['content-type']).toBe('image/svg+xml');
       expect(picture.body).toMatch(/^<svg /);
     }
-    const other = await shop.app.inject({ method: 'GET', url: '/demo/images/catalog/rocket/ffffff/0.svg' });
-    expect(other.statusCode).toBe(404);
   });
 
   it.each([

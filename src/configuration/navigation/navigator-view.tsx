@@ -1,7 +1,14 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { Page } from './navigation-state';
 import { RouterStateContext } from './router-context';
+
+const LayerShownContext = createContext(true);
+
+/** Whether the stack layer a view is drawn in (and every layer around it) is the one shown. */
+export function useLayerShown(): boolean {
+  return useContext(LayerShownContext);
+}
 
 /**
  * One navigator's stack of pages. Every page of the stack stays mounted, so a page under the top
@@ -26,6 +33,7 @@ export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<P
  * and their contents are not styled, laid out, painted or animated until shown again.
  */
 export function StackLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const shown = useLayerShown() && visible;
   return (
     <Box
       data-visible={visible}
@@ -40,7 +48,7 @@ export function StackLayer({ visible, children }: { visible: boolean; children: 
         contentVisibility: visible ? 'visible' : 'hidden',
       }}
     >
-      {children}
+      <LayerShownContext.Provider value={shown}>{children}</LayerShownContext.Provider>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { shareIdenticalGets } from './shared-gets';
 
 /** Connections a platform client opens at most to one host. */
 export const maxConnectionsPerHost = 20;
@@ -14,11 +15,14 @@ export class ConnectionAdapter {
 
   constructor(private createPlatformClient: () => AxiosAdapter) {}
 
-  /** The adapter function to install as an axios client's `adapter`. */
-  readonly send: AxiosAdapter = (config) => {
+  /**
+   * The adapter function to install as an axios client's `adapter`. A GET equal to one still
+   * in flight on this adapter waits for that one's answer instead of going out again.
+   */
+  readonly send: AxiosAdapter = shareIdenticalGets((config) => {
     this.platformClient ??= this.createPlatformClient();
     return this.platformClient(config);
-  };
+  });
 
   /** Replaces the factory; the next request makes a new platform client with it. */
   setPlatformClientFactory(factory: () => AxiosAdapter): void {

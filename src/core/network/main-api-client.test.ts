@@ -66,6 +66,16 @@ describe('main API client against demo-shop', () => {
     expect(shop.seen.map((seen) => seen.headers['x-authorization'])).toEqual(['[Filtered]', undefined]);
   });
 
+  it('sends equal GETs made at once as one request, and each caller decodes its own answer', async () => {
+    const [a, b] = await Promise.all([
+      services.mainApiClient.get('menu/'),
+      services.mainApiClient.get('menu/'),
+    ]);
+    expect(shop.seen).toHaveLength(1);
+    expect(a.data).toEqual(b.data);
+    expect(a.data).not.toBe(b.data);
+  });
+
   it('is refused with the error envelope when a raw request lacks the client headers', async () => {
     const response = await fetch(`${root}api/v1/menu/`);
     expect(response.status).toBe(400);

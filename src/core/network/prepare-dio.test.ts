@@ -4,12 +4,18 @@ import { RecordingCrashReporter } from '@/core/services/sentry/crash-reporter';
 import { TransactionInterceptor } from '@/core/services/sentry/transaction-interceptor';
 import { type FakeAnswer, fakeAdapter } from '@/test/fake-http';
 import { testPackageInfo } from '@/test/node-app-platform';
-import { type ApiInterceptor, addApiInterceptor, apiInterceptorsOf } from './api-interceptors';
+import {
+  type ApiInterceptor,
+  type ApiResponse,
+  addApiInterceptor,
+  apiInterceptorsOf,
+} from './api-interceptors';
 import { connectionAdapterOf, fakeConnectionAdapter } from './connection-adapter';
 import { ToughCookieManager } from './cookies/tough-cookie-manager';
-import { createApiClient, prepareDio, shopApiBaseOptions } from './prepare-dio';
+import { type ApiClient, createApiClient, prepareDio, shopApiBaseOptions } from './prepare-dio';
+import { isTransportError } from './server-errors';
 
-async function composedClient(answer: (url: string) => FakeAnswer = () => ({})) {
+async function composedClient(answer: (url: string) => FakeAnswer | Promise<FakeAnswer> = () => ({})) {
   const appInfo = new AppInfoService(async () => testPackageInfo);
   await appInfo.init();
   const crashReporter = new RecordingCrashReporter();
@@ -91,6 +97,71 @@ describe('prepareDio', () => {
     const response = await client.get('profile/');
     expect(response.data).toEqual({ replayed: true });
     expect(crashReporter.captured).toHaveLength(1);
+  });
+});
+
+describe('identical GETs in flight', () => {
+  /** A wire that takes a moment to answer and records the requests that reach it. */
+  async function slowWire(answer: FakeAnswer = { data: { items: [{ id: 1 }] } }) {
+    const wire: string[] = [];
+    const composed = await composedClient(async (url) => {
+      wire.push(url);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return answer;
+    });
+    return { wire, ...composed };
+  }
+
+  type Call = (client: ApiClient) => Promise<ApiResponse>;
+  const get: Call = (c) => c.get('basket/');
+  const post: Call = (c) => c.post('basket/', { id: 1 });
+  it.each<[string, number, Call, Call]>([
+    ['two equal GETs', 1, get, get],
+    ['two equal POSTs', 2, post, post],
+    [
+      'GETs with other headers',
+      2,
+      get,
+      (c) => c.get('basket/', { headers: { 'X-Authorization': 'Bearer a' } }),
+    ],
+    ['GETs with other parameters', 2, get, (c) => c.get('basket/', { params: { page: 2 } })],
+  ])('%s at once reach the wire %i time(s), each caller with the answer', async (_, sent, first, second) => {
+    const { client, wire } = await slowWire();
+    const answers = await Promise.all([first(client), second(client)]);
+    expect(wire).toHaveLength(sent);
+    expect(answers.map((answer) => answer.data)).toEqual([{ items: [{ id: 1 }] }, { items: [{ id: 1 }] }]);
+  });
+
+  it('gives each caller its own answer, with its own request, to change as it likes', async () => {
+    const { client, crashReporter } = await slowWire();
+    const [a, b] = await Promise.all([get(client), get(client)]);
+    a.data.items.push({ id: 2 });
+    a.headers['x-seen'] = 'yes';
+    expect(b.data).toEqual({ items: [{ id: 1 }] });
+    expect(b.headers['x-seen']).toBeUndefined();
+    expect(a.config).not.toBe(b.config);
+    // Each caller's transaction found its own request again and was finished.
+    expect(crashReporter.transactions.map((t) => t.status)).toEqual(['ok', 'ok']);
+  });
+
+  it('passes a failure to every caller, each with its own request', async () => {
+    const { client, wire, crashReporter } = await slowWire({ status: 503, data: { errors: [] } });
+    const failures = await Promise.all([get(client), get(client)].map((r) => r.catch((e: unknown) => e)));
+    expect(wire).toHaveLength(1);
+    for (const failure of failures) {
+      expect(isTransportError(failure) && failure.response?.status).toBe(503);
+      expect(isTransportError(failure) && failure.response?.data).toEqual({ errors: [] });
+    }
+    const [a, b] = failures.map((failure) => (isTransportError(failure) ? failure.config : undefined));
+    expect(a).not.toBe(b);
+    expect(crashReporter.transactions.map((t) => t.error)).toEqual(failures);
+  });
+
+  it('sends a GET again once the equal one before it has its answer', async () => {
+    const { client, wire } = await slowWire();
+    await get(client);
+    await get(client);
+    expect(wire).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { scrollingClassName } from '../controllers/scroll-controller';
 import { type BoxFit, objectFit } from '../widgets/svg-asset';
 import { ImagePlaceholderComponent } from './image-placeholder-component';
 
@@ -20,7 +21,8 @@ export interface NetworkImageProps {
   readonly lazy?: boolean;
 }
 
-type Phase = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: unknown };
+type Phase =
+  { kind: 'loading' } | { kind: 'loaded'; instantly: boolean } | { kind: 'failed'; error: unknown };
 
 function phaseFor(address: string): Phase {
   return address === '' ? { kind: 'failed', error: new Error('No image address') } : { kind: 'loading' };
@@ -61,6 +63,7 @@ export function NetworkImageComponent({
     return <>{errorBuilder ? errorBuilder(address, phase.error) : placeholder}</>;
   }
   const loaded = phase.kind === 'loaded';
+  const instantly = phase.kind === 'loaded' && phase.instantly;
   return (
     <div
       style={{
@@ -77,7 +80,13 @@ export function NetworkImageComponent({
         decoding="async"
         alt=""
         draggable={false}
-        onLoad={() => setPhase({ kind: 'loaded' })}
+        onLoad={(event) => {
+          // A picture that arrives while its list moves shows at once: a fade would restyle it
+          // and its placeholder on every frame of the move.
+          const moving = event.currentTarget.closest(`.${scrollingClassName}`) !== null;
+          setPhase({ kind: 'loaded', instantly: moving });
+          if (moving) setPlaceholderGone(true);
+        }}
         onError={(event) => setPhase({ kind: 'failed', error: event })}
         style={{
           display: 'block',
@@ -85,7 +94,7 @@ export function NetworkImageComponent({
           height: h ?? (fit === 'fitWidth' ? 'auto' : '100%'),
           objectFit: objectFit[fit],
           opacity: loaded ? 1 : 0,
-          transition: `opacity ${fadeInDuration}ms`,
+          transition: instantly ? 'none' : `opacity ${fadeInDuration}ms`,
         }}
       />
       {!(loaded && placeholderGone) && (

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { useLayoutEffect, useRef } from 'react';
+import { StrictMode, useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { vcIcons } from '@/configuration/themes/velmor-theme/icons/vc-icons';
 import { CurrencySignCustomPainter } from '../components/currency-sign/currency-sign-widget';
 import { ImagePlaceholderComponent } from '../components/image-placeholder-component';
 import { NetworkImageComponent } from '../components/network-image-component';
+import { scrollingClassName } from '../controllers/scroll-controller';
 import { renderWithTheme } from '../testing/render-with-theme';
 import { ActionButton, ActionButtonHeight, actionButtonHeightText } from './action-button';
 import { ActionTile } from './action-tile';
@@ -91,6 +92,24 @@ describe('NetworkImageComponent', () => {
     expect(screen.queryByTestId('image-placeholder')).toBeNull();
     fireEvent.error(image);
     expect(screen.getByText('ошибка')).toBeTruthy();
+  });
+
+  it.each([
+    ['fades in over its placeholder in a list at rest', '', 'opacity 200ms', true],
+    ['shows at once, without its placeholder, in a list that is moving', scrollingClassName, 'none', false],
+  ])('a picture that loads %s', (_, listClass, transition, placeholderStays) => {
+    const { container } = renderWithTheme(
+      <StrictMode>
+        <div className={listClass}>
+          <NetworkImageComponent url="/x.webp" fit="cover" />
+        </div>
+      </StrictMode>,
+    );
+    const image = container.querySelector('img') as HTMLImageElement;
+    fireEvent.load(image);
+    expect(image.style.opacity).toBe('1');
+    expect(image.style.transition).toBe(transition);
+    expect(screen.queryByTestId('image-placeholder') !== null).toBe(placeholderStays);
   });
 
   it('shows a picture whose load event came before its first effects (a cached picture)', () => {

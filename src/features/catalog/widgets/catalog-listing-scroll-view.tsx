@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayerShown } from '@/configuration/navigation/navigator-view';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useCubitState } from '@/core/bloc/use-cubit-state';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { useInstance } from '@/core/mixins/use-instance';
+import type { Product } from '@/domain/models/product';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
@@ -15,6 +16,7 @@ import {
   CatalogFirstLoadedState,
   CatalogFirstLoadingState,
   CatalogNextPageLoadedState,
+  type CatalogState,
 } from '../cubits/catalog-state';
 import { CatalogNextPageLoadingWidget } from './catalog-next-page-loading-widget';
 import { CatalogProductsGrid } from './catalog-products-grid';
@@ -47,6 +49,31 @@ export function refresh(cubit: CatalogCubit): void {
   const state = cubit.state;
   if (state instanceof CatalogErrorState && !state.isNextPage) cubit.retry();
   else cubit.reopen();
+}
+
+/**
+ * The listing as the view shows it. While the view's layer is hidden (a listing opened on top
+ * of it loads its pages into the same state holder) the view keeps what it showed last and is
+ * not rendered again; shown again, it shows the listing in force.
+ */
+function useShownListing(cubit: CatalogCubit): { state: CatalogState; products: ReadonlyArray<Product> } {
+  const shown = useLayerShown();
+  const last = useRef<{ state: CatalogState; products: ReadonlyArray<Product> }>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!shown) return () => {};
+      const subscription = cubit.listen(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [cubit, shown],
+  );
+  const snapshot = () => {
+    const current = last.current;
+    if (current && (!shown || current.state === cubit.state)) return current;
+    last.current = { state: cubit.state, products: cubit.products };
+    return last.current;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The top-scroll controller of a view, made again when a double mount has disposed it. */
@@ -121,7 +148,7 @@ export interface CatalogListingScrollViewProps {
  */
 export function CatalogListingScrollView({ routerState, header, barVariant }: CatalogListingScrollViewProps) {
   const { catalogCubit } = useCatalogScreenServices();
-  const state = useCubitState(catalogCubit);
+  const { state, products } = useShownListing(catalogCubit);
   const scroll = useInstance(() => new ScrollController());
   const topScroll = useTopScrollController(scroll);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
@@ -191,7 +218,7 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
   } else {
     body = (
       <CatalogProductsGrid
-        products={catalogCubit.products}
+        products={products}
         routerState={routerState}
         scrollElement={scrollElement}
         scrollMargin={scrollMargin}

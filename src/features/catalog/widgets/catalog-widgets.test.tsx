@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { filter, firstValueFrom, skip } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StackLayer } from '@/configuration/navigation/navigator-view';
 import { ChooseSortEvent, ViewMenuCategory } from '@/core/event-bus/app-event';
 import { Pager } from '@/domain/models/catalog/pager';
 import { Image } from '@/domain/models/image';
@@ -20,6 +21,7 @@ import {
   type CatalogState,
 } from '../cubits/catalog-state';
 import CatalogScreen from '../screens/catalog-screen';
+import CatalogSectionScreen from '../screens/catalog-section-screen';
 import { CatalogHeaderSectionBox } from './catalog-header/catalog-header-section-box';
 import { pageOnScroll } from './catalog-listing-scroll-view';
 import { CatalogSectionScreenListView } from './catalog-section-screen-list-view';
@@ -326,6 +328,47 @@ describe('CatalogScreen', () => {
     await waitFor(() => expect(v.catalogCubit.products).toHaveLength(48));
     expect(screen.queryByTestId('next-page-error')).toBeNull();
     expect(v.source.callsOf('openCatalogPage').map((c) => c.options?.page ?? 1)).toEqual([1, 2, 2]);
+  });
+});
+
+/** A stack layer that the test shows and hides. */
+let show: (shown: boolean) => void = () => {};
+function Layer({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(true);
+  show = setShown;
+  return <StackLayer visible={shown}>{children}</StackLayer>;
+}
+
+describe('a listing screen under another', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  });
+
+  it('keeps its grid as it was while the listing on top loads, and shows that listing once it is on top again', async () => {
+    const v = views();
+    await loaded(v.catalogCubit, () => v.catalogCubit.open(WOMEN));
+    v.render(
+      <StrictMode>
+        <Layer>
+          <CatalogSectionScreen
+            routerState={{ path: 'section', uri: '/catalog/section' }}
+            sectionTitle=""
+            sections={group}
+          />
+        </Layer>
+      </StrictMode>,
+    );
+    const women = cardIds();
+    expect(women.length).toBeGreaterThan(0);
+    act(() => show(false));
+    await loaded(v.catalogCubit, () => v.catalogCubit.open(SHOES));
+    await loaded(v.catalogCubit, () => v.catalogCubit.nextPage());
+    expect(cardIds()).toEqual(women);
+    expect(screen.queryByTestId('catalog-loading')).toBeNull();
+    act(() => show(true));
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(cardIds().every((id) => id >= 101 && id <= 130)).toBe(true);
   });
 });
 

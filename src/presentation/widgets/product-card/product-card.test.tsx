@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { DesignTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -36,7 +37,9 @@ function renderCard(overrides: Parameters<typeof productFixture>[0] = {}, onTap?
   const views = catalogViews();
   const product = productFixture(overrides);
   const view = views.render(
-    <ProductCard product={product} routerState={{ path: 'products', uri: '/x' }} onTap={onTap} />,
+    <StrictMode>
+      <ProductCard product={product} routerState={{ path: 'products', uri: '/x' }} onTap={onTap} />
+    </StrictMode>,
   );
   return { ...views, ...view, product };
 }
@@ -176,6 +179,19 @@ describe('ProductCard', () => {
       pages.push(pager.dataset.page!);
     }
     expect(pages).toEqual(['1', '2', '0', '2']);
+  });
+
+  it('draws only its current picture until a drag starts, then its neighbours beside it, following the finger', () => {
+    const { container } = renderCard({ images: images(3) });
+    const pager = screen.getByTestId('product-image-pager');
+    const strip = pager.firstElementChild as HTMLElement;
+    expect([container.querySelectorAll('img').length, strip.style.transform]).toEqual([1, 'translateX(0px)']);
+    fireEvent.pointerDown(pager, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(pager, { pointerId: 1, isPrimary: true, clientX: 140, clientY: 12 });
+    expect([container.querySelectorAll('img').length, strip.style.transform]).toEqual([
+      3,
+      'translateX(calc(-100% + -60px))',
+    ]);
   });
 
   it('keeps a drag from opening the product', () => {

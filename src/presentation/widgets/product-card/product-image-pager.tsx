@@ -92,16 +92,25 @@ export function ProductImagePager({ images, controller }: ProductImagePagerProps
   const moved = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
 
+  // Until the first drag the strip holds the current picture alone; from then on its neighbours
+  // stand on both sides, and the strip starts one slot to the left.
+  const stripArmed = useRef(false);
   const place = (dx: number, animate: boolean) => {
     const element = strip.current;
     if (!element) return;
     element.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
-    element.style.transform = `translateX(calc(-100% + ${dx}px))`;
+    element.style.transform = stripArmed.current
+      ? `translateX(calc(-100% + ${dx}px))`
+      : `translateX(${dx}px)`;
   };
 
-  // Each page change starts again from the middle slot, in the same frame as its new pictures.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the page changes
-  useLayoutEffect(() => place(0, false), [page]);
+  // Each page change starts again from the middle slot, in the same frame as its new pictures;
+  // the neighbours that the first drag brings take the drag's offset in the frame they appear.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the page changes or the neighbours come
+  useLayoutEffect(() => {
+    stripArmed.current = armed;
+    place(drag.current?.dragging ? drag.current.dx : 0, false);
+  }, [page, armed]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   if (count === 0) return <div style={{ width: '100%', height: '100%' }} />;
@@ -155,7 +164,7 @@ export function ProductImagePager({ images, controller }: ProductImagePagerProps
     settle.current = setTimeout(() => commit(target), SETTLE_MS);
   };
 
-  const slots = [page - 1, page, page + 1];
+  const slots = armed ? [page - 1, page, page + 1] : [page];
   return (
     <div
       ref={viewport}
@@ -181,13 +190,10 @@ export function ProductImagePager({ images, controller }: ProductImagePagerProps
         touchAction: 'pan-y',
       }}
     >
-      <div
-        ref={strip}
-        style={{ display: 'flex', width: '100%', height: '100%', transform: 'translateX(-100%)' }}
-      >
+      <div ref={strip} style={{ display: 'flex', width: '100%', height: '100%' }}>
         {slots.map((slot) => (
           <div key={slot - page} style={{ flex: '0 0 100%', height: '100%' }}>
-            {(slot === page || armed) && <PagerImage image={images[wrapIndex(slot, count)]!} />}
+            <PagerImage image={images[wrapIndex(slot, count)]!} />
           </div>
         ))}
       </div>
