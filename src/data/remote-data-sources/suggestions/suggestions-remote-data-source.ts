@@ -1,22 +1,93 @@
 import type { AxiosInstance } from 'axios';
+import type { z } from 'zod';
+import { isTransportError } from '@/core/network/server-errors';
+import type { ExceptionObserver } from '@/core/services/exception-observer-services/exception-observer';
+import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
+import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import type { House } from '@/domain/models/house';
 import type { City } from '@/domain/models/location/city';
+import type { Street } from '@/domain/models/street';
+import {
+  CityApiModel,
+  CityEntityMapper,
+  HouseApiModel,
+  HouseEntityMapper,
+  StreetApiModel,
+  StreetEntityMapper,
+  SuggestionsResponseDto,
+} from './suggestions-dto';
 
-/** Address and city suggestions of the shop API. */
+/** City, street and house suggestions of the shop's address service, in the server's order. */
 export interface SuggestionsDataSource {
   suggestCity(query: string): Promise<City[]>;
+  /** `parent`: the city's KLADR code. */
+  suggestStreet(parent: string, query: string): Promise<Street[]>;
+  /** `parent`: the street's KLADR code. */
+  suggestHouse(query: string, parent: string): Promise<House[]>;
 }
 
+/** What the source needs of the root record: the observer whose errors the shell shows. */
+export interface SuggestionsServices {
+  readonly exceptionsObservers: { readonly remoteSourcesExceptionObserver: ExceptionObserver };
+}
+
+const address = 'suggestion/address/';
+
 /**
- * Holds what the suggestion calls need; the calls themselves come with the address pickers.
- * Until then no city is suggested.
+ * One GET of "suggestion/address/" per call; callers debounce and pick the answer they keep.
+ * A failed request whose body carries an "errors" list shows each server error (as a
+ * RemoteSourceException, the kind the shell's snack bar shows) and yields no suggestions;
+ * any other failure fails the call.
  */
 export class SuggestionsRemoteDataSourceImpl implements SuggestionsDataSource {
   constructor(
-    readonly appServices: unknown,
+    readonly appServices: SuggestionsServices,
     readonly client: AxiosInstance,
   ) {}
 
-  async suggestCity(_query: string): Promise<City[]> {
+  suggestCity(query: string): Promise<City[]> {
+    return this.suggest({ q: query }, CityApiModel, CityEntityMapper.toEntity);
+  }
+
+  suggestStreet(parent: string, query: string): Promise<Street[]> {
+    return this.suggest({ q: query, type: 'street', parent }, StreetApiModel, StreetEntityMapper.toEntity);
+  }
+
+  suggestHouse(query: string, parent: string): Promise<House[]> {
+    return this.suggest({ q: query, type: 'house', parent }, HouseApiModel, HouseEntityMapper.toEntity);
+  }
+
+  /**
+   * The error step of the three calls: the server errors of a transport error's body go to the
+   * observer and the call yields nothing; a transport error without such a list is thrown again.
+   * An entry without a text "message" fails with the reading error.
+   */
+  async tryExecuteException(error: unknown): Promise<[]> {
+    const body: unknown = isTransportError(error) ? error.response?.data : undefined;
+    const errors =
+      typeof body === 'object' && body !== null && !Array.isArray(body)
+        ? (body as { errors?: unknown }).errors
+        : undefined;
+    if (!Array.isArray(errors)) throw error;
+    const observer = this.appServices.exceptionsObservers.remoteSourcesExceptionObserver;
+    for (const entry of errors.map((e) => ErrorResponseException.fromJson(e))) {
+      const code = typeof entry.code === 'string' ? entry.code : '';
+      await observer.onException(new RemoteSourceException(entry.message, code));
+    }
     return [];
+  }
+
+  private async suggest<S extends z.ZodType, T>(
+    params: Record<string, string>,
+    record: S,
+    toEntity: (model: z.output<S>) => T,
+  ): Promise<T[]> {
+    let body: unknown;
+    try {
+      body = (await this.client.get<unknown>(address, { params })).data;
+    } catch (error) {
+      return this.tryExecuteException(error);
+    }
+    return SuggestionsResponseDto.parse(body).data.map((entry) => toEntity(record.parse(entry)));
   }
 }
