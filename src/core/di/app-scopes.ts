@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { readEnvironment } from '@/configuration/constants/environment';
 import type { AppServices } from '@/core/app-services';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
+import { platformDeviceLocation } from '@/core/platform/device-location';
 import { platformAnalyticsReporter } from '@/core/platform/platform-services';
 import { createSecureStore, type SecureStore } from '@/core/platform/secure-store';
 import {
@@ -248,7 +249,7 @@ export const startAppRepositories =
     );
     const omsOrdersRepository = new OmsOrdersRepository(authInfo, orderSource);
     authInfo.addListener(omsOrdersRepository.reset);
-    const geolocationController = new GeolocationController({ kind: 'geolocation' });
+    const geolocationController = new GeolocationController(platformDeviceLocation());
     const appReviewsController = new AppReviewsControllerImpl(appServices.preferences);
     appReviewsController.init();
     const viewingHistoryRepository = new ViewingHistoryRepositoryLocalImpl(
