@@ -91,7 +91,9 @@ export function LocationScreen({ onChosen }: { onChosen?: (city: City) => void }
             overflowY: 'auto',
           }}
         >
-          <div style={textStyle.bodyLarge.css}>{`Ваш город: ${current.city}`}</div>
+          <div data-testid="current-city" data-kladr={current.cityKladrId} style={textStyle.bodyLarge.css}>
+            {`Ваш город: ${current.city}`}
+          </div>
           <SimpleSearchFieldWidget
             hintText="Поиск"
             iconPadding={{ left: 12, top: 0, right: 8, bottom: 0 }}
