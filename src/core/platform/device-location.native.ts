@@ -1,7 +1,7 @@
+import { Geolocation } from '@capacitor/geolocation';
 import type { DeviceLocation, DevicePosition, LocationPermission, LocationSettings } from './device-location';
 
-type Plugin = typeof import('@capacitor/geolocation').Geolocation;
-type PermissionState = Awaited<ReturnType<Plugin['checkPermissions']>>['location'];
+type PermissionState = Awaited<ReturnType<typeof Geolocation.checkPermissions>>['location'];
 
 /** The plugin's answer when the device's location service is switched off. */
 const servicesDisabled = 'OS-PLUG-GLOC-0007';
@@ -28,22 +28,17 @@ const toPosition = (
 });
 
 /**
- * On a device: the Capacitor geolocation plugin, loaded on first use. The plugin cannot read the
+ * On a device: the Capacitor geolocation plugin. The plugin cannot read the
  * permission while the location service is off; the permission then counts as granted, so that
  * the service step asks to switch the service on, and the plugin asks for a permission still
  * missing with the first position.
  */
 export function nativeDeviceLocation(): DeviceLocation {
-  let plugin: Promise<Plugin> | undefined;
-  const load = () => {
-    plugin ??= import('@capacitor/geolocation').then((m) => m.Geolocation);
-    return plugin;
-  };
   let options = { enableHighAccuracy: false, timeout: 10_000, minimumUpdateInterval: 5000 };
 
-  const status = async (read: (p: Plugin) => ReturnType<Plugin['checkPermissions']>) => {
+  const status = async (read: () => ReturnType<typeof Geolocation.checkPermissions>) => {
     try {
-      const answer = await read(await load());
+      const answer = await read();
       return toPermission(answer.location, answer.coarseLocation);
     } catch (error) {
       if (codeOf(error) === servicesDisabled) return 'granted' as const;
@@ -52,11 +47,11 @@ export function nativeDeviceLocation(): DeviceLocation {
   };
 
   return {
-    permissionStatus: () => status((p) => p.checkPermissions()),
-    requestPermission: () => status((p) => p.requestPermissions()),
+    permissionStatus: () => status(() => Geolocation.checkPermissions()),
+    requestPermission: () => status(() => Geolocation.requestPermissions()),
     async serviceEnabled() {
       try {
-        await (await load()).checkPermissions();
+        await Geolocation.checkPermissions();
         return true;
       } catch (error) {
         if (codeOf(error) === servicesDisabled) return false;
@@ -66,7 +61,7 @@ export function nativeDeviceLocation(): DeviceLocation {
     async requestService() {
       // Asking for a position with high accuracy makes Android offer to switch the service on.
       try {
-        await (await load()).getCurrentPosition({ ...options, enableHighAccuracy: true });
+        await Geolocation.getCurrentPosition({ ...options, enableHighAccuracy: true });
         return true;
       } catch (error) {
         if (codeOf(error) === servicesDisabled || codeOf(error) === enableRefused) return false;
@@ -75,24 +70,22 @@ export function nativeDeviceLocation(): DeviceLocation {
     },
     watchPositions(onPosition, onError) {
       let stopped = false;
-      const id = load().then((p) =>
-        p.watchPosition(options, (position, error) => {
-          if (stopped) return;
-          if (error) onError(error);
-          else onPosition(toPosition(position));
-        }),
-      );
+      const id = Geolocation.watchPosition(options, (position, error) => {
+        if (stopped) return;
+        if (error) onError(error);
+        else onPosition(toPosition(position));
+      });
       id.catch(onError);
       return () => {
         stopped = true;
-        void Promise.all([load(), id]).then(
-          ([p, watchId]) => p.clearWatch({ id: watchId }),
+        void id.then(
+          (watchId) => Geolocation.clearWatch({ id: watchId }),
           () => {},
         );
       };
     },
     async currentPosition() {
-      return toPosition(await (await load()).getCurrentPosition(options));
+      return toPosition(await Geolocation.getCurrentPosition(options));
     },
     async changeSettings(settings: LocationSettings) {
       options = {

@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeDeviceLocation } from './device-location.native';
-import { webDeviceLocation } from './device-location.web';
 
 /**
  * The location permission as the app tells it apart: granted; granted for approximate location
@@ -39,7 +37,42 @@ export interface DeviceLocation {
   changeSettings(settings: LocationSettings): Promise<boolean>;
 }
 
-/** This platform's location service, chosen once. */
+/**
+ * This platform's location service, chosen once. Its code loads with the first question asked
+ * of it (a map or a distance), not with the first screen.
+ */
 export function platformDeviceLocation(): DeviceLocation {
-  return Capacitor.isNativePlatform() ? nativeDeviceLocation() : webDeviceLocation();
+  return lazyDeviceLocation(() =>
+    Capacitor.isNativePlatform()
+      ? import('./device-location.native').then((m) => m.nativeDeviceLocation())
+      : import('./device-location.web').then((m) => m.webDeviceLocation()),
+  );
+}
+
+/** A location service whose implementation is loaded on first use. */
+export function lazyDeviceLocation(load: () => Promise<DeviceLocation>): DeviceLocation {
+  let loaded: Promise<DeviceLocation> | undefined;
+  const service = () => {
+    loaded ??= load();
+    return loaded;
+  };
+  return {
+    permissionStatus: async () => (await service()).permissionStatus(),
+    requestPermission: async () => (await service()).requestPermission(),
+    serviceEnabled: async () => (await service()).serviceEnabled(),
+    requestService: async () => (await service()).requestService(),
+    currentPosition: async () => (await service()).currentPosition(),
+    changeSettings: async (settings) => (await service()).changeSettings(settings),
+    watchPositions(onPosition, onError) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      service().then((s) => {
+        if (!stopped) stop = s.watchPositions(onPosition, onError);
+      }, onError);
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
 }

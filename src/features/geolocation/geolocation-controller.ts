@@ -1,6 +1,6 @@
-import { filter, map, Observable, share } from 'rxjs';
-import type { DeviceLocation, DevicePosition } from '@/core/platform/device-location';
-import { GeolocationData, LatLon } from './models/lat-lon';
+import type { Observable } from 'rxjs';
+import type { DeviceLocation } from '@/core/platform/device-location';
+import type { GeolocationData, LatLon } from './models/lat-lon';
 
 /** What a caller shows for each kind of refusal; each callback is optional. */
 export interface RequestGeolocationDelegate {
@@ -9,8 +9,12 @@ export interface RequestGeolocationDelegate {
   readonly onServiceDisabled?: () => void;
 }
 
-const hasCoordinates = (p: DevicePosition): p is { latitude: number; longitude: number } =>
-  typeof p.latitude === 'number' && typeof p.longitude === 'number';
+type Flows = typeof import('./geolocation-flows');
+let flows: Promise<Flows> | undefined;
+const loadFlows = () => {
+  flows ??= import('./geolocation-flows');
+  return flows;
+};
 
 /**
  * The app's one gateway to the device's location: the permission, the location service and the
@@ -18,7 +22,7 @@ const hasCoordinates = (p: DevicePosition): p is { latitude: number; longitude: 
  * All callers share one stream of positions; a position without coordinates is dropped.
  */
 export class GeolocationController {
-  private positions?: Observable<GeolocationData>;
+  private positions?: Promise<Observable<GeolocationData>>;
 
   constructor(readonly service: DeviceLocation) {}
 
@@ -40,8 +44,9 @@ export class GeolocationController {
   }: {
     delegate?: RequestGeolocationDelegate;
   } = {}): Promise<Observable<GeolocationData> | null> {
-    if (!(await this._checkLocationPermission(delegate))) return null;
-    if (!(await this._checkAndEnableService(delegate))) return null;
+    const steps = await loadFlows();
+    if (!(await steps.checkLocationPermission(this.service, delegate))) return null;
+    if (!(await steps.checkAndEnableService(this.service, delegate))) return null;
     return this._locationDataStream();
   }
 
@@ -53,7 +58,7 @@ export class GeolocationController {
   /** One position when the permission is granted, else null; a position without coordinates fails. */
   async getLocationIfPermitted(): Promise<LatLon | null> {
     if (!(await this.checkPermission())) return null;
-    return this._getCurrentLocation();
+    return (await loadFlows()).currentLocation(this.service);
   }
 
   /** High accuracy, every 5 ms, every move: for following the shopper on a map, for the whole app. */
@@ -61,51 +66,9 @@ export class GeolocationController {
     return this.service.changeSettings({ accuracy: 'high', intervalMs: 5, distanceFilterMeters: 0 });
   }
 
-  private async _checkLocationPermission(delegate: RequestGeolocationDelegate): Promise<boolean> {
-    const status = await this.service.permissionStatus();
-    switch (status) {
-      case 'granted':
-        return true;
-      case 'limited':
-        delegate.onPermissionGrantedLimited?.();
-        return false;
-      case 'deniedForever':
-        delegate.onPermissionDenied?.();
-        return false;
-      case 'denied': {
-        const answer = await this.service.requestPermission();
-        if (answer === 'granted') return true;
-        if (answer === 'denied') delegate.onPermissionDenied?.();
-        return false;
-      }
-    }
-  }
-
-  private async _checkAndEnableService(delegate: RequestGeolocationDelegate): Promise<boolean> {
-    if (await this.service.serviceEnabled()) return true;
-    if (await this.service.requestService()) return true;
-    delegate.onServiceDisabled?.();
-    return false;
-  }
-
   /** Made once: one watch of the device while anyone listens. */
-  private _locationDataStream(): Observable<GeolocationData> {
-    this.positions ??= new Observable<DevicePosition>((subscriber) =>
-      this.service.watchPositions(
-        (position) => subscriber.next(position),
-        (error) => subscriber.error(error),
-      ),
-    ).pipe(
-      filter(hasCoordinates),
-      map((p) => new GeolocationData(new LatLon(p.latitude, p.longitude))),
-      share(),
-    );
+  private _locationDataStream(): Promise<Observable<GeolocationData>> {
+    this.positions ??= loadFlows().then((steps) => steps.positionStream(this.service));
     return this.positions;
-  }
-
-  private async _getCurrentLocation(): Promise<LatLon> {
-    const position = await this.service.currentPosition();
-    if (!hasCoordinates(position)) throw new Error('The device gave a position without coordinates');
-    return new LatLon(position.latitude, position.longitude);
   }
 }

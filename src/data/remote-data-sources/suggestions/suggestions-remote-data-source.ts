@@ -7,15 +7,8 @@ import { RemoteSourceException } from '@/domain/exceptions/remote-source-excepti
 import type { House } from '@/domain/models/house';
 import type { City } from '@/domain/models/location/city';
 import type { Street } from '@/domain/models/street';
-import {
-  CityApiModel,
-  CityEntityMapper,
-  HouseApiModel,
-  HouseEntityMapper,
-  StreetApiModel,
-  StreetEntityMapper,
-  SuggestionsResponseDto,
-} from './suggestions-dto';
+
+type Wire = typeof import('./suggestions-dto');
 
 /** City, street and house suggestions of the shop's address service, in the server's order. */
 export interface SuggestionsDataSource {
@@ -33,6 +26,13 @@ export interface SuggestionsServices {
 
 const address = 'suggestion/address/';
 
+// The wire records and mappers load with the first suggestion, not with the first screen.
+let wire: Promise<Wire> | undefined;
+const loadWire = () => {
+  wire ??= import('./suggestions-dto');
+  return wire;
+};
+
 /**
  * One GET of "suggestion/address/" per call; callers debounce and pick the answer they keep.
  * A failed request whose body carries an "errors" list shows each server error (as a
@@ -46,15 +46,21 @@ export class SuggestionsRemoteDataSourceImpl implements SuggestionsDataSource {
   ) {}
 
   suggestCity(query: string): Promise<City[]> {
-    return this.suggest({ q: query }, CityApiModel, CityEntityMapper.toEntity);
+    return this.suggest({ q: query }, (w) => [w.CityApiModel, w.CityEntityMapper.toEntity]);
   }
 
   suggestStreet(parent: string, query: string): Promise<Street[]> {
-    return this.suggest({ q: query, type: 'street', parent }, StreetApiModel, StreetEntityMapper.toEntity);
+    return this.suggest({ q: query, type: 'street', parent }, (w) => [
+      w.StreetApiModel,
+      w.StreetEntityMapper.toEntity,
+    ]);
   }
 
   suggestHouse(query: string, parent: string): Promise<House[]> {
-    return this.suggest({ q: query, type: 'house', parent }, HouseApiModel, HouseEntityMapper.toEntity);
+    return this.suggest({ q: query, type: 'house', parent }, (w) => [
+      w.HouseApiModel,
+      w.HouseEntityMapper.toEntity,
+    ]);
   }
 
   /**
@@ -79,15 +85,19 @@ export class SuggestionsRemoteDataSourceImpl implements SuggestionsDataSource {
 
   private async suggest<S extends z.ZodType, T>(
     params: Record<string, string>,
-    record: S,
-    toEntity: (model: z.output<S>) => T,
+    reading: (wire: Wire) => readonly [S, (model: z.output<S>) => T],
   ): Promise<T[]> {
+    // Loaded beside the request; a failed load counts only when the answer needs it.
+    const pending = loadWire();
+    pending.catch(() => {});
     let body: unknown;
     try {
       body = (await this.client.get<unknown>(address, { params })).data;
     } catch (error) {
       return this.tryExecuteException(error);
     }
-    return SuggestionsResponseDto.parse(body).data.map((entry) => toEntity(record.parse(entry)));
+    const w = await pending;
+    const [record, toEntity] = reading(w);
+    return w.SuggestionsResponseDto.parse(body).data.map((entry) => toEntity(record.parse(entry)));
   }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@/core/di/dependencies';
@@ -73,16 +73,15 @@ describe('LocationScreen', () => {
 
   it('shows the loading state while a tapped city is sent, then closes with the city the shop took', async () => {
     const answer = deferred<boolean>();
-    const { repository, remote, pop, onChosen, settle } = await renderScreen({
+    const { repository, remote, pop, onChosen } = await renderScreen({
       setLocation: () => answer.promise,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Казань' }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();
     await act(async () => answer.resolve(true));
-    await settle();
+    await waitFor(() => expect(pop).toHaveBeenCalledOnce());
     expect(remote.setLocation).toHaveBeenCalledExactlyOnceWith(named('Казань'));
-    expect(pop).toHaveBeenCalledOnce();
     expect(onChosen).toHaveBeenCalledExactlyOnceWith(named('Казань'));
     expect(repository.currentCity.getValue()).toEqual(kazan);
   });
@@ -117,9 +116,8 @@ describe('LocationScreen', () => {
     } finally {
       vi.useRealTimers();
     }
-    await settle();
+    await waitFor(() => expect(pop).toHaveBeenCalledOnce());
     expect(remote.setLocation).toHaveBeenCalledExactlyOnceWith(kazan);
-    expect(pop).toHaveBeenCalledOnce();
   });
 
   it('says when the shop cities could not be read, and its retry reads them again', async () => {
