@@ -1,5 +1,6 @@
 import { keyframes } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+import { useOwned } from '@/core/mixins/use-instance';
 import { useListenable } from '../hooks/use-listenable';
 import { ScaffoldMessengerController, snackBarTransitionDuration } from './scaffold-messenger-controller';
 import type { SnackBarData } from './snack-bar-data';
@@ -21,8 +22,12 @@ export function useScaffoldMessenger(): ScaffoldMessengerController<SnackBarData
 
 /** Shows the notices of the views below it, one at a time, floating over the screen. */
 export function ScaffoldMessenger({ children }: { children: ReactNode }) {
-  const [controller] = useState(() => new ScaffoldMessengerController<SnackBarData>());
-  useEffect(() => () => controller.dispose(), [controller]);
+  // A remount (strict mode's unmount and mount again) gets a fresh controller: a disposed one
+  // takes no listeners, so its notices would never show.
+  const controller = useOwned(
+    () => new ScaffoldMessengerController<SnackBarData>(),
+    (c) => c.dispose(),
+  );
   return (
     <MessengerContext.Provider value={controller}>
       {children}
