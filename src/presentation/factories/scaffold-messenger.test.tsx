@@ -9,13 +9,14 @@ import { type SnackBarContext, SnackBarFactory, useSnackBarContext } from './sna
 
 afterEach(cleanup);
 
+let context: SnackBarContext | undefined;
+function Host() {
+  context = useSnackBarContext();
+  return null;
+}
+
 describe('ScaffoldMessenger', () => {
   it('shows notices after strict mode has unmounted and mounted it again', () => {
-    let context: SnackBarContext | undefined;
-    function Host() {
-      context = useSnackBarContext();
-      return null;
-    }
     render(
       <StrictMode>
         <ThemeProvider theme={testTheme}>
