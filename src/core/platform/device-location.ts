@@ -38,41 +38,15 @@ export interface DeviceLocation {
 }
 
 /**
- * This platform's location service, chosen once. Its code loads with the first question asked
- * of it (a map or a distance), not with the first screen.
+ * Loads this platform's location service, chosen once: its code comes with the first question
+ * asked of it (a map or a distance), not with the first screen.
  */
-export function platformDeviceLocation(): DeviceLocation {
-  return lazyDeviceLocation(() =>
-    Capacitor.isNativePlatform()
-      ? import('./device-location.native').then((m) => m.nativeDeviceLocation())
-      : import('./device-location.web').then((m) => m.webDeviceLocation()),
-  );
-}
-
-/** A location service whose implementation is loaded on first use. */
-export function lazyDeviceLocation(load: () => Promise<DeviceLocation>): DeviceLocation {
+export function platformDeviceLocation(): () => Promise<DeviceLocation> {
   let loaded: Promise<DeviceLocation> | undefined;
-  const service = () => {
-    loaded ??= load();
+  return () => {
+    loaded ??= Capacitor.isNativePlatform()
+      ? import('./device-location.native').then((m) => m.nativeDeviceLocation())
+      : import('./device-location.web').then((m) => m.webDeviceLocation());
     return loaded;
-  };
-  return {
-    permissionStatus: async () => (await service()).permissionStatus(),
-    requestPermission: async () => (await service()).requestPermission(),
-    serviceEnabled: async () => (await service()).serviceEnabled(),
-    requestService: async () => (await service()).requestService(),
-    currentPosition: async () => (await service()).currentPosition(),
-    changeSettings: async (settings) => (await service()).changeSettings(settings),
-    watchPositions(onPosition, onError) {
-      let stop: (() => void) | undefined;
-      let stopped = false;
-      service().then((s) => {
-        if (!stopped) stop = s.watchPositions(onPosition, onError);
-      }, onError);
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
   };
 }

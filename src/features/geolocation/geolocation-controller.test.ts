@@ -14,7 +14,7 @@ function controller(status: LocationPermission, setup: Partial<FakeDeviceLocatio
     onPermissionGrantedLimited: vi.fn(),
     onServiceDisabled: vi.fn(),
   };
-  return { device, delegate, geolocation: new GeolocationController(device) };
+  return { device, delegate, geolocation: new GeolocationController(async () => device) };
 }
 
 const called = (delegate: Record<string, ReturnType<typeof vi.fn>>) =>

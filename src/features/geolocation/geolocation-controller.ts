@@ -19,56 +19,60 @@ const loadFlows = () => {
 /**
  * The app's one gateway to the device's location: the permission, the location service and the
  * positions. Every refusal answers null (or false); the delegate tells the caller which it was.
- * All callers share one stream of positions; a position without coordinates is dropped.
+ * All callers share one stream of positions; a position without coordinates is dropped. The
+ * steps and the device's service load with the first question, not with the first screen.
  */
 export class GeolocationController {
-  private positions?: Promise<Observable<GeolocationData>>;
+  private positions?: Observable<GeolocationData>;
 
-  constructor(readonly service: DeviceLocation) {}
+  constructor(readonly service: () => Promise<DeviceLocation>) {}
 
-  async checkPermission(): Promise<boolean> {
-    return (await this.service.permissionStatus()) === 'granted';
+  /** True only when the permission is granted; asks nothing. */
+  checkPermission(): Promise<boolean> {
+    return this.run((f, s) => f.checkPermission(s));
   }
 
   /** Asks only while the system still may (denied); limited and denied for good answer false. */
-  async requestPermissions(): Promise<boolean> {
-    const status = await this.service.permissionStatus();
-    if (status === 'granted') return true;
-    if (status !== 'denied') return false;
-    return (await this.service.requestPermission()) === 'granted';
+  requestPermissions(): Promise<boolean> {
+    return this.run((f, s) => f.requestPermissions(s));
   }
 
   /** The positions, after asking for what is missing: the permission, then the location service. */
-  async getLocationDataStream({
+  getLocationDataStream({
     delegate = {},
   }: {
     delegate?: RequestGeolocationDelegate;
   } = {}): Promise<Observable<GeolocationData> | null> {
-    const steps = await loadFlows();
-    if (!(await steps.checkLocationPermission(this.service, delegate))) return null;
-    if (!(await steps.checkAndEnableService(this.service, delegate))) return null;
-    return this._locationDataStream();
+    return this.run(async (f, s) =>
+      (await f.checkLocationPermission(s, delegate)) && (await f.checkAndEnableService(s, delegate))
+        ? this.stream(f, s)
+        : null,
+    );
   }
 
   /** The positions when the permission is granted already, else null; asks nothing. */
   get locationDataStream(): Promise<Observable<GeolocationData> | null> {
-    return this.checkPermission().then((granted) => (granted ? this._locationDataStream() : null));
+    return this.run(async (f, s) => ((await f.checkPermission(s)) ? this.stream(f, s) : null));
   }
 
   /** One position when the permission is granted, else null; a position without coordinates fails. */
-  async getLocationIfPermitted(): Promise<LatLon | null> {
-    if (!(await this.checkPermission())) return null;
-    return (await loadFlows()).currentLocation(this.service);
+  getLocationIfPermitted(): Promise<LatLon | null> {
+    return this.run(async (f, s) => ((await f.checkPermission(s)) ? f.currentLocation(s) : null));
   }
 
   /** High accuracy, every 5 ms, every move: for following the shopper on a map, for the whole app. */
   changeSettings(): Promise<boolean> {
-    return this.service.changeSettings({ accuracy: 'high', intervalMs: 5, distanceFilterMeters: 0 });
+    return this.run((_, s) => s.changeSettings({ accuracy: 'high', intervalMs: 5, distanceFilterMeters: 0 }));
+  }
+
+  private async run<T>(step: (f: Flows, s: DeviceLocation) => Promise<T>): Promise<T> {
+    const [f, s] = await Promise.all([loadFlows(), this.service()]);
+    return step(f, s);
   }
 
   /** Made once: one watch of the device while anyone listens. */
-  private _locationDataStream(): Promise<Observable<GeolocationData>> {
-    this.positions ??= loadFlows().then((steps) => steps.positionStream(this.service));
+  private stream(f: Flows, s: DeviceLocation): Observable<GeolocationData> {
+    this.positions ??= f.positionStream(s);
     return this.positions;
   }
 }

@@ -11,6 +11,18 @@ import { GeolocationData, LatLon } from './models/lat-lon';
 const hasCoordinates = (p: DevicePosition): p is { latitude: number; longitude: number } =>
   typeof p.latitude === 'number' && typeof p.longitude === 'number';
 
+export async function checkPermission(service: DeviceLocation): Promise<boolean> {
+  return (await service.permissionStatus()) === 'granted';
+}
+
+/** Asks only while the system still may (denied); limited and denied for good answer false. */
+export async function requestPermissions(service: DeviceLocation): Promise<boolean> {
+  const status = await service.permissionStatus();
+  if (status === 'granted') return true;
+  if (status !== 'denied') return false;
+  return (await service.requestPermission()) === 'granted';
+}
+
 /** Granted goes on; denied asks once; limited and denied for good stop, each with its callback. */
 export async function checkLocationPermission(
   service: DeviceLocation,

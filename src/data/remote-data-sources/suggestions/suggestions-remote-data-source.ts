@@ -1,14 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { z } from 'zod';
-import { isTransportError } from '@/core/network/server-errors';
 import type { ExceptionObserver } from '@/core/services/exception-observer-services/exception-observer';
-import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
-import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { House } from '@/domain/models/house';
 import type { City } from '@/domain/models/location/city';
 import type { Street } from '@/domain/models/street';
-
-type Wire = typeof import('./suggestions-dto');
+import type { Suggestion, SuggestionKind } from './suggestions-wire';
 
 /** City, street and house suggestions of the shop's address service, in the server's order. */
 export interface SuggestionsDataSource {
@@ -24,12 +19,10 @@ export interface SuggestionsServices {
   readonly exceptionsObservers: { readonly remoteSourcesExceptionObserver: ExceptionObserver };
 }
 
-const address = 'suggestion/address/';
-
-// The wire records and mappers load with the first suggestion, not with the first screen.
-let wire: Promise<Wire> | undefined;
+// The wire records, mappers and error reading load with the first suggestion, not with the first screen.
+let wire: Promise<typeof import('./suggestions-wire')> | undefined;
 const loadWire = () => {
-  wire ??= import('./suggestions-dto');
+  wire ??= import('./suggestions-wire');
   return wire;
 };
 
@@ -46,58 +39,36 @@ export class SuggestionsRemoteDataSourceImpl implements SuggestionsDataSource {
   ) {}
 
   suggestCity(query: string): Promise<City[]> {
-    return this.suggest({ q: query }, (w) => [w.CityApiModel, w.CityEntityMapper.toEntity]);
+    return this.suggest('city', { q: query });
   }
 
   suggestStreet(parent: string, query: string): Promise<Street[]> {
-    return this.suggest({ q: query, type: 'street', parent }, (w) => [
-      w.StreetApiModel,
-      w.StreetEntityMapper.toEntity,
-    ]);
+    return this.suggest('street', { q: query, type: 'street', parent });
   }
 
   suggestHouse(query: string, parent: string): Promise<House[]> {
-    return this.suggest({ q: query, type: 'house', parent }, (w) => [
-      w.HouseApiModel,
-      w.HouseEntityMapper.toEntity,
-    ]);
+    return this.suggest('house', { q: query, type: 'house', parent });
   }
 
-  /**
-   * The error step of the three calls: the server errors of a transport error's body go to the
-   * observer and the call yields nothing; a transport error without such a list is thrown again.
-   * An entry without a text "message" fails with the reading error.
-   */
+  /** The error step of the three calls (see the class). */
   async tryExecuteException(error: unknown): Promise<[]> {
-    const body: unknown = isTransportError(error) ? error.response?.data : undefined;
-    const errors =
-      typeof body === 'object' && body !== null && !Array.isArray(body)
-        ? (body as { errors?: unknown }).errors
-        : undefined;
-    if (!Array.isArray(errors)) throw error;
-    const observer = this.appServices.exceptionsObservers.remoteSourcesExceptionObserver;
-    for (const entry of errors.map((e) => ErrorResponseException.fromJson(e))) {
-      const code = typeof entry.code === 'string' ? entry.code : '';
-      await observer.onException(new RemoteSourceException(entry.message, code));
-    }
-    return [];
+    const { reportServerErrors } = await loadWire();
+    return reportServerErrors(error, this.appServices.exceptionsObservers.remoteSourcesExceptionObserver);
   }
 
-  private async suggest<S extends z.ZodType, T>(
+  private async suggest<K extends SuggestionKind>(
+    kind: K,
     params: Record<string, string>,
-    reading: (wire: Wire) => readonly [S, (model: z.output<S>) => T],
-  ): Promise<T[]> {
-    // Loaded beside the request; a failed load counts only when the answer needs it.
+  ): Promise<Array<Suggestion<K>>> {
+    // Loaded beside the request; a failed load counts only where the answer needs it.
     const pending = loadWire();
     pending.catch(() => {});
     let body: unknown;
     try {
-      body = (await this.client.get<unknown>(address, { params })).data;
+      body = (await this.client.get<unknown>('suggestion/address/', { params })).data;
     } catch (error) {
       return this.tryExecuteException(error);
     }
-    const w = await pending;
-    const [record, toEntity] = reading(w);
-    return w.SuggestionsResponseDto.parse(body).data.map((entry) => toEntity(record.parse(entry)));
+    return (await pending).readSuggestions(kind, body);
   }
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { AppEvent } from '@/core/event-bus/app-event';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { LocationRemoteDataSource } from '@/data/remote-data-sources/location/location-remote-data-source';
@@ -73,8 +74,6 @@ export class LocationRepository implements InitializationApiMixin {
     } else {
       this.publish(location);
     }
-    // The event kinds load after the first screen; by a change of city they are there.
-    const { AppEvent } = await import('@/core/event-bus/app-event');
     this.eventBus.add(AppEvent.chooseCity(chosen.city, chosen.cityKladrId));
     return true;
   }
