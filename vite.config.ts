@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { securityHeaders } from './scripts/security-headers.ts';
+import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
+import { checkWebBuildSettings } from './scripts/web-build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,17 +25,18 @@ const proxy = {
 // The crash-report key of the demo shop's intake; a release build sets VITE_SENTRY_DSN.
 const demoSentryKey = '5f0c1b2a3d4e5f60718293a4b5c6d7e8';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build') checkWebBuildSettings(mode, env);
   const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicy({ env, sentryDsn }), sourceMapsOutsideDist()],
     resolve: {
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
         // react-router's package exports name only its development build (warnings, checks);
-        // a production build takes the production one it ships beside it.
-        ...(mode === 'production'
+        // a build (web or device) takes the production one it ships beside it.
+        ...(command === 'build'
           ? [
               {
                 find: /^react-router$/,
@@ -46,9 +51,10 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       'import.meta.env.VITE_SENTRY_DSN': JSON.stringify(sentryDsn),
     },
-    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy },
-    build: { target: 'es2022', sourcemap: true },
+    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
+    // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts).
+    build: { target: 'es2022', sourcemap: 'hidden' },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'demo-shop/**/*.test.ts', 'scripts/**/*.test.ts'],

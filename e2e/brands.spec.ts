@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // One spec file drives demo-shop's brands request with a fault: its tests run one after another.
 test.describe.configure({ mode: 'serial' });

@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** The page on top of the current tab's stack (pages under it stay mounted but hidden). */
 const top = (page: Page) => page.locator('[data-visible="true"]:not(:has([data-visible]))');

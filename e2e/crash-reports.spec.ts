@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('an escaped programming fault reaches the crash-report intake, scrubbed', async ({ page, request }) => {
   const marker = `fault-${Date.now()}-${Math.random().toString(36).slice(2)}`;

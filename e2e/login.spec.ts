@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
-import { expect, type Page, type Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const knownPhone = '9161234567';
 /** A second shopper with a complete profile, for the push login (the first one's SMS tests run beside it). */

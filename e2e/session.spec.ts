@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const localDateTime = (d: Date) =>

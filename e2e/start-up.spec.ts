@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens at phone size without console errors', async ({ page }) => {
   const errors: string[] = [];
@@ -10,4 +10,15 @@ test('the app opens at phone size without console errors', async ({ page }) => {
   await expect(page.locator('#launch-screen')).toBeHidden();
   await expect(page.getByText('Главная', { exact: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the page comes with its security headers and its content security policy', async ({ page }) => {
+  const answer = await page.goto('/');
+  expect(answer?.headers()).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  });
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toMatch(/^default-src 'self'; script-src 'self';/);
+  expect(policy).toContain("object-src 'none'; base-uri 'none'");
 });

@@ -19,11 +19,14 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
+  /** Hosts whose https pages the in-app web view may show, comma separated. */
+  readonly VITE_WEB_VIEW_HOSTS: string;
   readonly VITE_GOOGLE_STORE_URL: string;
   readonly VITE_APPLE_STORE_URL: string;
   readonly VITE_HUAWEI_STORE_URL: string;
   readonly VITE_RU_STORE_URL: string;
-  readonly VITE_DEBUG_ACCESS_CODE: string;
+  /** SHA-256 digest (hex) of the debug screen's access code. */
+  readonly VITE_DEBUG_ACCESS_CODE_SHA256: string;
   readonly VITE_DEBUG_PROXY_HOST: string;
   readonly VITE_FLAVOR: string;
   readonly VITE_PACKAGE_NAME: string;

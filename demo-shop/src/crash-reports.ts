@@ -29,24 +29,27 @@ function parseEnvelope(text: string): CrashReport {
 export function registerCrashReports(app: FastifyInstance): void {
   const reports: CrashReport[] = [];
 
-  app.addContentTypeParser(
-    ['text/plain', 'application/x-sentry-envelope', 'application/octet-stream'],
-    { parseAs: 'string' },
-    (_request, body, done) => done(null, body),
-  );
-
-  app.options('/api/:project/envelope/', async (_request, reply) =>
-    reply
-      .header('access-control-allow-origin', '*')
-      .header('access-control-allow-headers', '*')
-      .header('access-control-allow-methods', 'POST')
-      .code(204)
-      .send(),
-  );
-  app.post<{ Params: { project: string } }>('/api/:project/envelope/', async (request, reply) => {
-    const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
-    reports.push(parseEnvelope(body));
-    return reply.header('access-control-allow-origin', '*').send({});
+  // The intake's own scope: only its route reads text bodies. Everywhere else a plain-text POST,
+  // which any page may send across origins without asking, is refused (415) unread.
+  app.register(async (intake) => {
+    intake.addContentTypeParser(
+      ['text/plain', 'application/x-sentry-envelope', 'application/octet-stream'],
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, body),
+    );
+    intake.options('/api/:project/envelope/', async (_request, reply) =>
+      reply
+        .header('access-control-allow-origin', '*')
+        .header('access-control-allow-headers', '*')
+        .header('access-control-allow-methods', 'POST')
+        .code(204)
+        .send(),
+    );
+    intake.post<{ Params: { project: string } }>('/api/:project/envelope/', async (request, reply) => {
+      const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+      reports.push(parseEnvelope(body));
+      return reply.header('access-control-allow-origin', '*').send({});
+    });
   });
 
   app.get('/demo/crash-reports', async () => reports);

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
 import { errorEnvelope } from './envelope';
 
 /**
@@ -19,6 +20,22 @@ export interface Fault {
   /** Text the JSON body must contain, e.g. a listing's address; any body when absent. */
   body?: string;
 }
+
+/**
+ * What POST /demo/faults accepts. A body that does not fit is refused with 400, so that no
+ * entry the table holds can break the requests it does not name (a missing path used to make
+ * every request answer 500).
+ */
+const faultSchema = z.object({
+  path: z.string().min(1),
+  method: z.string().min(1).optional(),
+  delayMs: z.number().int().min(0).max(60_000).optional(),
+  status: z.number().int().min(100).max(599).optional(),
+  malformed: z.boolean().optional(),
+  times: z.number().int().positive().optional(),
+  query: z.string().optional(),
+  body: z.string().optional(),
+});
 
 const sameTarget = (a: Fault, b: Fault) =>
   a.path === b.path && a.method === b.method && a.query === b.query && a.body === b.body;
@@ -58,8 +75,20 @@ export class FaultTable {
 }
 
 export function registerFaults(app: FastifyInstance, table: FaultTable): void {
-  app.post<{ Body: Fault }>('/demo/faults', async (request, reply) => {
-    table.set(request.body);
+  app.post('/demo/faults', async (request, reply) => {
+    const fault = faultSchema.safeParse(request.body);
+    if (!fault.success) {
+      return reply.code(400).send(
+        errorEnvelope({
+          message: 'Неверное описание сбоя',
+          code: 'bad_request',
+          customData: {
+            issues: fault.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`),
+          },
+        }),
+      );
+    }
+    table.set(fault.data);
     return reply.code(204).send();
   });
   app.delete('/demo/faults', async (_request, reply) => {

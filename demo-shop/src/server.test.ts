@@ -52,6 +52,65 @@ describe('demo-shop frame', () => {
     expect(next.statusCode).toBe(404);
   });
 
+  it.each([
+    { body: {} },
+    { body: { path: 7 } },
+    { body: { path: '' } },
+    { body: { path: '/api/v1/menu/', status: 42 } },
+    { body: { path: '/api/v1/menu/', times: 0 } },
+    { body: { path: '/api/v1/menu/', delayMs: -1 } },
+    { body: [{ path: '/api/v1/menu/' }] },
+    { body: null },
+  ])('refuses the fault $body with 400 and goes on serving', async ({ body }) => {
+    const refused = await shop.app.inject({
+      method: 'POST',
+      url: '/demo/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toMatchObject({
+      errors: [{ code: 'bad_request', message: 'Неверное описание сбоя' }],
+    });
+    const next = await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers: clientHeaders });
+    expect(next.statusCode).toBe(200);
+  });
+
+  it.each([
+    { type: 'text/plain', payload: '{"path": "*", "status": 500}' },
+    { type: 'application/x-www-form-urlencoded', payload: 'path=*&status=500' },
+  ])(
+    'takes no $type body, the kind any page may post across origins, at its test controls',
+    async ({ type, payload }) => {
+      const posted = await shop.app.inject({
+        method: 'POST',
+        url: '/demo/faults',
+        headers: { 'content-type': type },
+        payload,
+      });
+      expect(posted.statusCode).toBe(415);
+      const next = await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers: clientHeaders });
+      expect(next.statusCode).toBe(200);
+    },
+  );
+
+  it('keeps no session header or cookie in its request log', async () => {
+    await shop.app.inject({ method: 'DELETE', url: '/demo/requests' });
+    await shop.app.inject({
+      method: 'GET',
+      url: '/api/v1/menu/',
+      headers: { ...clientHeaders, 'x-authorization': 'Bearer s3cr3t-t0ken', cookie: 'sid=s3ss10n' },
+    });
+    const log = await shop.app.inject({ method: 'GET', url: '/demo/requests' });
+    expect(log.body).not.toMatch(/s3cr3t-t0ken|s3ss10n/);
+    expect(log.json()).toMatchObject([
+      {
+        url: '/api/v1/menu/',
+        headers: { 'x-authorization': '[Filtered]', cookie: '[Filtered]', 'x-client-os': 'android' },
+      },
+    ]);
+  });
+
   it('applies a fault only to the requests whose query and body it names', async () => {
     const fault = { path: '/api/v1/products/filter/', query: 'page=2', body: '/catalog/kids/', status: 503 };
     await shop.app.inject({ method: 'POST', url: '/demo/faults', payload: { ...fault, times: 1 } });

@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, request as proxyRequest, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
+import { securityHeaders } from '../security-headers.ts';
 
 /*
  * The production build as a real host serves it: every file compressed ahead of time (brotli,
@@ -147,7 +149,15 @@ export async function startBenchHost(options: {
   const page = files.get('/index.html');
   if (!page) throw new Error(`No index.html in ${options.dist}: build the app first`);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0]!);
+    for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
+    let path: string;
+    try {
+      path = decodeURIComponent((request.url ?? '/').split('?')[0]!);
+    } catch {
+      // A malformed escape ("%E0%A4%A"): a bad request, not the end of the host.
+      response.writeHead(400).end();
+      return;
+    }
     if (forwarded.some((prefix) => path.startsWith(prefix))) {
       forward(request, response, options.demoShopPort);
       return;
@@ -162,7 +172,7 @@ export async function startBenchHost(options: {
     server.listen(options.port, '127.0.0.1', resolve);
   });
   return {
-    origin: `http://127.0.0.1:${options.port}`,
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -62,7 +62,8 @@ describe('main API client against demo-shop', () => {
     await services.mainApiClient.get('menu/');
     headers['X-Authorization'] = null;
     await services.mainApiClient.get('menu/');
-    expect(shop.seen.map((seen) => seen.headers['x-authorization'])).toEqual(['Bearer t0ken', undefined]);
+    // demo-shop's log keeps only that the header came, never its value.
+    expect(shop.seen.map((seen) => seen.headers['x-authorization'])).toEqual(['[Filtered]', undefined]);
   });
 
   it('is refused with the error envelope when a raw request lacks the client headers', async () => {

@@ -36,7 +36,7 @@ describe('crash-report scrubbing', () => {
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(scrubbed.request.url).toBe('https://velmor.ru/api/v1/search/?st=boots&apiKey=[Filtered]&page=2');
     expect(scrubbed.request.headers.Accept).toBe('json');
-    expect(scrubbed.extra.body).toBe('{"refresh_token":"[Filtered]","phone":"79990000000"}');
+    expect(scrubbed.extra.body).toBe('{"refresh_token":"[Filtered]","phone":"[Filtered]"}');
     expect(scrubbed.breadcrumbs[0]?.data.url).toContain('partnerId=p');
     // The input is left as it was: the reporter works on a copy.
     expect(event.request.headers['X-Authorization']).toContain('secret-token');

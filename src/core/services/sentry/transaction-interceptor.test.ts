@@ -40,6 +40,14 @@ describe('TransactionInterceptor', () => {
     expect(data).toBe('x'.repeat(recorded) + (ellipsis ? '...' : ''));
   });
 
+  it('masks a body before cutting it, so that a secret across the cut does not show in part', async () => {
+    const { client, transactions } = tracedClient({});
+    await client.post('profile/', `${'x'.repeat(490)} 79161234567 ${'y'.repeat(20)}`);
+    const data = transactions[0]?.data.data as string;
+    expect(data).toBe(`${'x'.repeat(490)} [Filtered...`);
+    expect(data).not.toMatch(/7916/);
+  });
+
   it('records a JSON body as its text and the query parameters as a map', async () => {
     const { client, transactions } = tracedClient({});
     await client.post('checkout/basket/add/', { id: 7, quantity: 1 }, { params: { page: 2 } });

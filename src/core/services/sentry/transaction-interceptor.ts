@@ -1,5 +1,6 @@
 import type { ApiInterceptor, ApiRequest, ApiResponse } from '@/core/network/api-interceptors';
 import { isTransportError } from '@/core/network/server-errors';
+import { maskSecretText, maskSecretValues } from '@/libs/secret-masking/secret-masking';
 import type { CrashReporter, TransactionSpan } from './crash-reporter';
 import { spanStatusOfHttpCode } from './span-status';
 
@@ -19,7 +20,9 @@ function bodyText(data: unknown): string {
 /**
  * Times every request of the API client as a performance transaction named by the path the
  * caller passed, with the HTTP method as its operation. A request's transaction is found
- * again by the identity of its request object, which travels to its response or error.
+ * again by the identity of its request object, which travels to its response or error. The
+ * body and query parameters it records are masked first (profile saves carry phone, e-mail and
+ * names; logins carry codes), the body before it is cut, so that no secret is cut in half.
  */
 export class TransactionInterceptor implements ApiInterceptor {
   private readonly open = new WeakMap<object, TransactionSpan>();
@@ -32,12 +35,12 @@ export class TransactionInterceptor implements ApiInterceptor {
       (request.method ?? 'get').toUpperCase(),
     );
     if (request.data !== undefined && request.data !== null) {
-      const text = bodyText(request.data);
+      const text = maskSecretText(bodyText(maskSecretValues(request.data)));
       transaction.setData('data', text.length > maxBodyText ? `${text.slice(0, maxBodyText)}...` : text);
     }
     const params: unknown = request.params;
     if (params && typeof params === 'object' && Object.keys(params).length > 0) {
-      transaction.setData('queryParams', params);
+      transaction.setData('queryParams', maskSecretValues(params));
     }
     this.open.set(request, transaction);
     return request;

@@ -15,10 +15,13 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
   let demo: DemoRealm;
   let store: MemorySecureStore;
   let cookies: { cleared: number; clear(): Promise<void> };
+  /** The "X-Authorization" of each call, as the endpoint got it (demo-shop's log keeps none). */
+  const sentHeaders: Array<string | undefined> = [];
 
   beforeAll(async () => {
     demo = await startDemoRealm((shop) => {
       shop.app.get(whoAmI, async (request, reply) => {
+        sentHeaders.push(request.headers['x-authorization'] as string | undefined);
         const session = demo.realm.sessionOf(request.headers['x-authorization'] as string | undefined);
         return session ? { phone: session.phone } : reply.code(401).send({ errors: [] });
       });
@@ -29,6 +32,7 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
   beforeEach(() => {
     demo.realm.requests.length = 0;
     demo.shop.seen.length = 0;
+    sentHeaders.length = 0;
     store = new MemorySecureStore();
     cookies = {
       cleared: 0,
@@ -61,10 +65,6 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
   }
 
   const refreshCount = () => demo.realm.requests.filter((r) => r.grantType === 'refresh_token').length;
-  const sentHeaders = () =>
-    demo.shop.seen
-      .filter((r) => r.url === whoAmI)
-      .map((r) => r.headers['x-authorization'] as string | undefined);
 
   it('refreshes once for two 401s and replays both with the new "X-Authorization"', async () => {
     const { apiClient, authInfo } = appRun();
@@ -78,7 +78,7 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
     expect(refreshCount()).toBe(1);
     const newHeader = apiClient.defaults.headers.common['X-Authorization'];
     expect(newHeader).not.toBe(oldHeader);
-    expect(sentHeaders()).toEqual([oldHeader, oldHeader, newHeader, newHeader]);
+    expect(sentHeaders).toEqual([oldHeader, oldHeader, newHeader, newHeader]);
   });
 
   it('fails a replay that is refused again instead of refreshing once more', async () => {
@@ -95,7 +95,8 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
 
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(refreshCount()).toBe(1);
-    expect(sentHeaders()).toHaveLength(2);
+    // Both calls were answered by the fault, before the endpoint: demo-shop's log counts them.
+    expect(demo.shop.seen.filter((r) => r.url === whoAmI)).toHaveLength(2);
     expect(authInfo.isLogged).toBe(true);
   });
 
@@ -111,7 +112,7 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
     expect(authInfo.isLogged).toBe(false);
     expect(cookies.cleared).toBe(1);
     expect(await new AuthLocalSecureStorage(store).read()).toSatisfy((s: { isEmpty: boolean }) => s.isEmpty);
-    expect(sentHeaders()).toHaveLength(1);
+    expect(sentHeaders).toHaveLength(1);
   });
 
   it.each([403, 500])('passes a %i on without a refresh', async (status) => {
@@ -138,7 +139,7 @@ describe('the session against demo-shop: 401 handling, refresh and restart', () 
     const answer = await second.apiClient.get('test/who-am-i/');
 
     expect(answer.data).toEqual({ phone: '79000000405' });
-    expect(sentHeaders()).toEqual([first.apiClient.defaults.headers.common['X-Authorization']]);
+    expect(sentHeaders).toEqual([first.apiClient.defaults.headers.common['X-Authorization']]);
     expect(refreshCount()).toBe(0);
     second.authInfo.dispose();
   });
