@@ -1,4 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Each test chooses a city of its own, and every fault names that city or that query, so the
 // tests can run beside one another over the one demo-shop.
