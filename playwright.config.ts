@@ -13,6 +13,8 @@ function chromiumPath(): string {
 
 const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+// The dev server as `npm start` serves it (development build, StrictMode), for the smoke journeys.
+const devAppPort = Number(process.env.E2E_DEV_APP_PORT ?? appPort + 1);
 
 export default defineConfig({
   testDir: './e2e',
@@ -20,9 +22,15 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./scripts/playwright-summary-reporter.ts']],
+  projects: [
+    // Every journey against the production build (`npm run build`, served by `vite preview`).
+    { name: 'build', use: { baseURL: `http://127.0.0.1:${appPort}` } },
+    // The journeys tagged @dev-server again against the dev server: what `npm start` serves must
+    // behave as the build does.
+    { name: 'dev-server', grep: /@dev-server/, use: { baseURL: `http://127.0.0.1:${devAppPort}` } },
+  ],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -52,6 +60,13 @@ export default defineConfig({
       command: `npx vite preview --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { APP_PORT: String(appPort), DEMO_SHOP_PORT: String(demoShopPort) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${devAppPort}`,
+      url: `http://127.0.0.1:${devAppPort}/`,
+      env: { APP_PORT: String(devAppPort), DEMO_SHOP_PORT: String(demoShopPort) },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -53,8 +53,9 @@ export default defineConfig(({ command, mode }) => {
     },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
-    // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts).
-    build: { target: 'es2022', sourcemap: 'hidden' },
+    // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts); the
+    // manifest lets the size budget of `npm test` find the first screen's chunks.
+    build: { target: 'es2022', sourcemap: 'hidden', manifest: true },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'demo-shop/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -95,7 +95,9 @@ test('the catalog tab lists the groups, and a group opens its section screen wit
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
 });
 
-test('a listing shows the number of products demo-shop counts for it', async ({ page }) => {
+test('a listing shows the number of products demo-shop counts for it', { tag: '@dev-server' }, async ({
+  page,
+}) => {
   await openGroup(page, 'Женщинам');
   const answer = await openListing(page, '/catalog/women/obuv/', () =>
     top(page).getByTestId('section-entry').filter({ hasText: 'Обувь' }).click(),

@@ -180,7 +180,9 @@ test('a resend answered with the limit shows "Код не подошел", the l
   await expect(resendButton(page)).toHaveCount(0);
 });
 
-test('a refused first code request shows the snack bar and stays on the phone page', async ({ page }) => {
+test('a refused first code request shows the snack bar and stays on the phone page', {
+  tag: '@dev-server',
+}, async ({ page }) => {
   const digits = newPhone();
   await refusePush(page, digits);
   // The hourly limit of codes is already used up: the first request of the page is refused.

@@ -31,11 +31,16 @@ test('a basket of two lines with quantities 1 and 3 shows the badge "4"', async 
   await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveCount(0);
 });
 
-test('1,000 favourites show "999+"', async ({ page }) => {
-  await page.request.post('/demo/favourites', { data: { count: 1000 } });
-  await page.goto('/');
-  await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveText('999+');
-});
+for (const [count, shown] of [
+  [999, '999'],
+  [1000, '999+'],
+] as const) {
+  test(`${count} favourites show "${shown}"`, async ({ page }) => {
+    await page.request.post('/demo/favourites', { data: { count } });
+    await page.goto('/');
+    await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveText(shown);
+  });
+}
 
 test('"Каталог" does nothing on "/catalog" and brings a deeper catalog page back to "/catalog"', async ({
   page,

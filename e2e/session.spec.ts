@@ -75,22 +75,32 @@ async function realmAccessToken(page: Page): Promise<string> {
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
+/** Stores, as stored now, the session of an earlier visit with a realm access token and these lifetimes. */
+async function storeEarlierVisit(
+  page: Page,
+  lifetime: { expiresIn: number; refreshExpiresIn: number; refreshToken: string },
+) {
+  await storeSession(page, {
+    accessToken: await realmAccessToken(page),
+    ...lifetime,
+    tokenType: 'Bearer',
+    notBeforePolicy: 0,
+    sessionState: 'earlier-visit',
+    scope: 'openid',
+    updated: localDateTime(new Date(await page.evaluate(() => Date.now()))),
+  });
+}
+
 test('a logout while an account screen shows moves the account branch to "/account"', async ({ page }) => {
   await page.clock.install();
   await page.goto('/home');
   // A session from an earlier visit whose refresh the realm no longer knows: its access token
   // (one the shop still accepts) counts as expiring 100 s after it was stored, and the
   // session's next check then refreshes it, is refused and logs out, with no action of the screen.
-  await storeSession(page, {
-    accessToken: await realmAccessToken(page),
+  await storeEarlierVisit(page, {
     expiresIn: 400,
     refreshExpiresIn: 1800,
     refreshToken: 'refresh-token-the-realm-does-not-know',
-    tokenType: 'Bearer',
-    notBeforePolicy: 0,
-    sessionState: 'earlier-visit',
-    scope: 'openid',
-    updated: localDateTime(new Date(await page.evaluate(() => Date.now()))),
   });
 
   await page.goto('/account');
@@ -100,4 +110,15 @@ test('a logout while an account screen shows moves the account branch to "/accou
   await page.clock.fastForward(160_000);
   await expect(page).toHaveURL(/\/account$/);
   await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+});
+
+test('a reload of a deep account page with the session of an earlier visit stays on that page', async ({
+  page,
+}) => {
+  await page.goto('/home');
+  await storeEarlierVisit(page, { expiresIn: 3600, refreshExpiresIn: 7200, refreshToken: 'refresh-token' });
+
+  await page.goto('/account/profile/bonus-card');
+  await expect(page.getByRole('heading', { name: 'Бонусная карта' })).toBeVisible();
+  await expect(page).toHaveURL(/\/account\/profile\/bonus-card$/);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the app opens at phone size without console errors', async ({ page }) => {
+test('the app opens at phone size without console errors', { tag: '@dev-server' }, async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

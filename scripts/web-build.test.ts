@@ -59,7 +59,8 @@ describe('the web build', () => {
     expect(shippedFiles.filter((file) => file.endsWith('.map'))).toEqual([]);
     expect(shipped).not.toContain('sourceMappingURL');
     const maps = await filesBelow(sourceMapsDir(outDir));
-    const scripts = shippedFiles.filter((file) => file.endsWith('.js'));
+    // The bundler's own runtime chunk is generated code with no source, so it has no map.
+    const scripts = shippedFiles.filter((file) => file.endsWith('.js') && !/rolldown-runtime/.test(file));
     expect(maps.map((file) => relative(sourceMapsDir(outDir), file)).sort()).toEqual(
       scripts.map((file) => `${relative(outDir, file)}.map`).sort(),
     );

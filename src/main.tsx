@@ -1,7 +1,7 @@
 // Before every module that builds a schema.
 import '@/core/zod-setup';
-import { browserStartUpHost } from '@/core/browser-start-up';
-import { runApplication } from '@/core/run-application';
+import { browserStartUpHost } from '@/app/browser-start-up';
+import { runApplication } from '@/app/run-application';
 import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';
 import { mobileServicesPlatform } from '@/libs/mobile-services/mobile-services-platform';
 

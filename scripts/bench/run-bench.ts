@@ -8,7 +8,7 @@ import { startBenchHost } from './bench-host';
 import { type Figure, formatFigure } from './figures';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
-import { measureScriptSizes } from './script-sizes';
+import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
 import { scrollRun } from './scroll-run';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -64,6 +64,14 @@ try {
     const sizes = await measureScriptSizes(browser, host.origin, dist);
     report({ name: 'first-screen JS, gzipped', value: kb(sizes.firstScreen), unit: 'KB', max: 200 });
     console.log(`  loaded before the start screen shows: ${sizes.firstScreenFiles.join(', ')}`);
+    // The size budget of `npm test` counts the same files from the manifest; say where they part.
+    const counted = firstScreenFiles(readManifest(dist), readFirstScreenBudget().startUpLoads);
+    const uncounted = sizes.firstScreenFiles.filter((file) => !counted.includes(file));
+    if (uncounted.length > 0) {
+      console.log(
+        `  not counted by the size budget (scripts/first-screen-budget.json): ${uncounted.join(', ')}`,
+      );
+    }
     if (sizes.largestLazy) {
       report({
         name: `largest route chunk, gzipped (${sizes.largestLazy.file.replace('assets/', '')})`,

@@ -16,24 +16,68 @@ interface ManifestChunk {
   imports?: string[];
 }
 
+/** The build manifest: the chunk of each source module (and shared chunk), by manifest key. */
+export type BuildManifest = Record<string, ManifestChunk>;
+
+export function readManifest(dist: string): BuildManifest {
+  const path = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(path)) throw new Error('No build manifest: build with "vite build --manifest"');
+  return JSON.parse(readFileSync(path, 'utf8')) as BuildManifest;
+}
+
+/** The files of a chunk and of every chunk it imports statically, added to `into`. */
+function staticClosure(manifest: BuildManifest, key: string, into: Set<string>): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
 /**
  * Every part of the build that is loaded on demand (a dynamic import: a route's page, a library
  * loaded later), with the files it brings: its own chunk and the chunks that it imports.
  */
 export function lazyChunks(dist: string): Array<{ source: string; file: string; files: string[] }> {
-  const path = join(dist, '.vite', 'manifest.json');
-  if (!existsSync(path)) throw new Error('No build manifest: build with "vite build --manifest"');
-  const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
-  const closure = (key: string, into: Set<string>): Set<string> => {
-    const chunk = manifest[key];
-    if (!chunk || into.has(chunk.file)) return into;
-    into.add(chunk.file);
-    for (const imported of chunk.imports ?? []) closure(imported, into);
-    return into;
-  };
+  const manifest = readManifest(dist);
   return Object.entries(manifest)
     .filter(([, chunk]) => chunk.isDynamicEntry && chunk.file.endsWith('.js'))
-    .map(([key, chunk]) => ({ source: key, file: chunk.file, files: [...closure(key, new Set())] }));
+    .map(([key, chunk]) => ({
+      source: key,
+      file: chunk.file,
+      files: [...staticClosure(manifest, key, new Set())],
+    }));
+}
+
+/**
+ * The script files of the first screen, read from the manifest: the entry chunks with what they
+ * import statically, and the modules that the start-up loads on demand before the first screen
+ * shows (named by their source path) with what those import. Sorted, each file once.
+ */
+export function firstScreenFiles(manifest: BuildManifest, startUpModules: ReadonlyArray<string>): string[] {
+  const files = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry) staticClosure(manifest, key, files);
+  }
+  for (const source of startUpModules) {
+    if (!manifest[source]) throw new Error(`"${source}" is no module of the build: was it moved or renamed?`);
+    staticClosure(manifest, source, files);
+  }
+  return [...files].filter((file) => file.endsWith('.js')).sort();
+}
+
+/** The first screen's budget, kept in scripts/first-screen-budget.json. */
+export interface FirstScreenBudget {
+  /** Gzipped kilobytes (1,024 bytes) of the first screen's JavaScript at the most. */
+  readonly maxGzippedKB: number;
+  /** The modules the start-up loads on demand before the first screen shows, by source path. */
+  readonly startUpLoads: ReadonlyArray<string>;
+}
+
+export function readFirstScreenBudget(): FirstScreenBudget {
+  return JSON.parse(
+    readFileSync(new URL('../first-screen-budget.json', import.meta.url), 'utf8'),
+  ) as FirstScreenBudget;
 }
 
 export interface ScriptSizes {

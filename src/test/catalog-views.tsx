@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { AppRouter, NamedTarget } from '@/configuration/navigation/app-router';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import type { AppEvent } from '@/core/event-bus/app-event';
@@ -12,8 +12,8 @@ import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-
 import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { MenuData } from '@/domain/models/menu/menu-data';
-import { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
-import { MenuCubit } from '@/features/menu/cubits/menu-cubit';
+import { CatalogCubit, catalogTokens } from '@/features/catalog';
+import { MenuCubit, menuTokens } from '@/features/menu';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { FakeCatalogRemoteDataSource } from './fake-catalog-remote-data-source';
 
@@ -45,11 +45,11 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     pop: vi.fn(),
   };
   const scope = new Scope('catalog views');
-  scope.offer(di.CatalogCubit, catalogCubit, 'stateHolder');
-  scope.offer(di.CatalogRepository, catalogRepository);
-  scope.offer(di.FiltersRepository, filtersRepository, 'listened');
-  scope.offer(di.MenuCubit, menuCubit, 'stateHolder');
-  scope.offer(di.AppEventBus, eventBus);
+  scope.offer(catalogTokens.CatalogCubit, catalogCubit);
+  scope.offer(catalogTokens.CatalogRepository, catalogRepository);
+  scope.offer(catalogTokens.FiltersRepository, filtersRepository);
+  scope.offer(menuTokens.MenuCubit, menuCubit);
+  scope.offer(coreTokens.AppEventBus, eventBus);
 
   const wrap = (ui: ReactNode): ReactElement => (
     <RootScope scope={scope}>
@@ -65,7 +65,7 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     menuCubit,
     events,
     navigations,
-    render: (ui: ReactElement) => renderWithTheme(wrap(ui)),
+    render: (ui: ReactElement) => renderWithTheme(wrap(ui), { shell: { pushNamed: router.pushNamed } }),
     dispose: () => catalogCubit.dispose(),
   };
 }

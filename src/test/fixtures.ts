@@ -1,6 +1,7 @@
 import type { BasketItem } from '@/domain/models/basket';
 import { Color } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
+import { Brand, Brands } from '@/domain/models/menu/menu-data';
 import { Product, type ProductFields } from '@/domain/models/product';
 import { Section } from '@/domain/models/section';
 import { Size } from '@/domain/models/size';
@@ -92,4 +93,22 @@ export function basketItemFixture(overrides: Partial<BasketItem> = {}): BasketIt
     yellowPrice: false,
     ...overrides,
   };
+}
+
+/** A menu group's popular brands: `count` brands with the logo markup `image` (none by default). */
+export function brandsStrip(count: number, image = ''): Brands {
+  return new Brands({
+    title: 'Популярные бренды',
+    url: '',
+    items: Array.from(
+      { length: count },
+      (_, i) =>
+        new Brand({
+          id: i + 1,
+          title: `Бренд ${i + 1}`,
+          url: `/catalog/kids/brand-is-b${i + 1}/apply/`,
+          image,
+        }),
+    ),
+  });
 }

@@ -64,9 +64,7 @@ export interface CatalogTables {
   countries: string[];
   models: string[];
   features: Record<KindTable['category'], string[]>;
-  badges: Record<'hit' | 'new' | 'exclusive', { title: string; color: string }> & {
-    discount: { color: string };
-  };
+  badges: Record<'hit' | 'new' | 'exclusive', { title: string; color: string }>;
   stores: StoreTable[];
   sortings: Array<{ title: string; name: string; default?: boolean }>;
 }

@@ -76,8 +76,19 @@ function topSection(catalog: Catalog, section: SectionNode) {
   };
 }
 
-function highlighted(id: number, title: string, url: string) {
-  return { id, title, url, dropdown: false, highlight: true, sections: { title, items: [] } };
+function highlighted(id: number, title: string, url: string, shape: string) {
+  const image = picture(shape);
+  return {
+    id,
+    title,
+    url,
+    dropdown: false,
+    highlight: true,
+    image,
+    app_image_main: image,
+    app_image_menu: image,
+    sections: { title, items: [] },
+  };
 }
 
 export function menuJson(catalog: Catalog): { data: Record<string, unknown> } {
@@ -90,8 +101,8 @@ export function menuJson(catalog: Catalog): { data: Record<string, unknown> } {
       url: `/${root.slug}/`,
       items: [
         ...root.children.map((section) => topSection(catalog, section)),
-        highlighted(root.id * 100 + 91, 'Новинки', listingAddress(root, only('is_new', 'Y'))),
-        highlighted(root.id * 100 + 92, 'Распродажа', listingAddress(root, only('discount', 'Y'))),
+        highlighted(root.id * 100 + 91, 'Новинки', listingAddress(root, only('is_new', 'Y')), 'novelty'),
+        highlighted(root.id * 100 + 92, 'Распродажа', listingAddress(root, only('discount', 'Y')), 'sale'),
       ],
       brands: brands(catalog, root, 'Популярные бренды'),
       image,

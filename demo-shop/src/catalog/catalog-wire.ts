@@ -26,9 +26,7 @@ function badges(catalog: Catalog, product: DemoProduct) {
   const list: Array<{ title: string; color: string; is_new: boolean }> = [];
   if (product.isNew) list.push({ title: table.new.title, color: table.new.color, is_new: true });
   if (product.isHit) list.push({ title: table.hit.title, color: table.hit.color, is_new: false });
-  if (product.discountPercent > 0) {
-    list.push({ title: `-${product.discountPercent}%`, color: table.discount.color, is_new: false });
-  }
+  // No badge for a discount: the tile draws the discount itself, from the prices.
   if (product.exclusive)
     list.push({ title: table.exclusive.title, color: table.exclusive.color, is_new: false });
   return list;

@@ -82,6 +82,16 @@ const SHAPES: Record<string, { body: string; detail?: string; sole?: string }> =
     detail: 'M36 124 H164 V148 H36 Z M100 30 m-14 0 a14 14 0 1 0 28 0 a14 14 0 1 0 -28 0',
   },
   wallet: { body: 'M30 60 H170 V150 H30 Z', detail: 'M30 60 L100 106 L170 60 M140 120 H160' },
+  // The pictures of the menu's "Новинки" (a star with sparkles) and "Распродажа" (a price tag with a per cent sign).
+  novelty: {
+    body: 'M100 24 L120 76 L176 79 L132 115 L147 169 L100 138 L53 169 L68 115 L24 79 L80 76 Z',
+    detail: 'M164 26 V50 M152 38 H176 M36 148 V166 M27 157 H45',
+  },
+  sale: {
+    body: 'M16 100 L64 44 H184 V156 H64 Z',
+    detail:
+      'M52 100 m-8 0 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0 M152 64 L104 136 M110 70 m-8 0 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0 M146 130 m-8 0 a8 8 0 1 0 16 0 a8 8 0 1 0 -16 0',
+  },
 };
 
 export const PICTURE_SHAPES: ReadonlySet<string> = new Set(Object.keys(SHAPES));

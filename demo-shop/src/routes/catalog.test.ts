@@ -21,7 +21,16 @@ interface Listing {
   }>;
   sorting: Array<{ name: string; default: boolean; selected: boolean }>;
   products: {
-    items: Array<{ id: number; price: number; brand: string; sizes: unknown[]; color: { codes: string[] } }>;
+    items: Array<{
+      id: number;
+      price: number;
+      basePrice: number;
+      discountPercent: number;
+      brand: string;
+      sizes: unknown[];
+      color: { codes: string[] };
+      badges: Array<{ title: string }>;
+    }>;
     pager: { page: number; totalPages: number; count: number; totalCount: number };
   };
 }
@@ -152,6 +161,21 @@ describe('demo catalog', () => {
     }
   });
 
+  it('gives every entry of a group a picture it draws, "Новинки" and "Распродажа" too', async () => {
+    const menu = (await shop.app.inject({ method: 'GET', url: '/api/v1/menu/', headers })).json()
+      .data as Record<string, { items: Array<{ title: string; image?: { src: string; src2x: string } }> }>;
+    const entries = Object.values(menu).flatMap((group) => group.items);
+    expect(entries.filter((e) => e.title === 'Новинки' || e.title === 'Распродажа')).toHaveLength(6);
+    for (const entry of entries) {
+      expect(entry.image, entry.title).toBeDefined();
+      for (const src of [entry.image!.src, entry.image!.src2x]) {
+        const picture = await shop.app.inject({ method: 'GET', url: src });
+        expect(picture.statusCode, `${entry.title}: ${src}`).toBe(200);
+        expect(picture.headers['content-type']).toContain('image/svg+xml');
+      }
+    }
+  });
+
   it('draws the product pictures it names, and nothing else', async () => {
     const [product] = (await listing({ url: '/catalog/kids/' })).products.items as unknown as Array<{
       thumbnail: { src: string; src2x: string };
@@ -164,6 +188,15 @@ describe('demo catalog', () => {
     }
     const other = await shop.app.inject({ method: 'GET', url: '/demo/images/catalog/rocket/ffffff/0.svg' });
     expect(other.statusCode).toBe(404);
+  });
+
+  it('gives a discounted product its old price and discount, and no badge of its own for it', async () => {
+    const sale = await listing({ url: '/catalog/women/', filter: { discount: ['Y'] } });
+    const [product] = sale.products.items;
+    expect(product).toMatchObject({ discountPercent: expect.any(Number), basePrice: expect.any(Number) });
+    expect(product!.basePrice).toBeGreaterThan(product!.price);
+    const titles = sale.products.items.flatMap((p) => p.badges.map((b) => b.title));
+    expect(titles.filter((title) => /%/.test(title))).toEqual([]);
   });
 
   it('answers products by ids in the order asked, skipping unknown ones', async () => {

@@ -46,6 +46,15 @@ describe('demo-shop realm', () => {
     expect((await start()).json()).toHaveProperty('auth_req_id');
   });
 
+  it('has a pending push confirmation polled every 2 s, so a confirmation takes seconds, not tens', async () => {
+    const answer = await post('protocol/openid-connect/ext/ciba/auth', {
+      ...client(),
+      scope: 'openid',
+      login_hint: '79000000504',
+    });
+    expect(answer.json()).toMatchObject({ expires_in: 120, interval: 2 });
+  });
+
   it('prints the SMS code and answers the password grant and the refresh grant with the eight token keys', async () => {
     const phone = '79000000502';
     realm.requests.length = 0;

@@ -8,11 +8,8 @@ import {
   smsConfirmationPage,
 } from '@/features/auth/auth-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
-import {
-  catalogMenuPage,
-  catalogProductsPage,
-  catalogSectionPage,
-} from '@/features/catalog/catalog-route-pages';
+import { catalogProductsPage, catalogSectionPage } from '@/features/catalog/catalog-route-pages';
+import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -25,9 +22,13 @@ export const hasQuery = (state: RouterState, key: string) => (state.queryParamet
 
 /**
  * The account branch's guard: a logged-in shopper never stays on the sign-in invitation, and a
- * logged-out one sees only it, whatever account location was asked for.
+ * logged-out one sees only it, whatever account location was asked for. It decides nothing
+ * before the stored session has been read (the router host runs it again then): deciding on a
+ * session not yet read would take a reload of a deep account page to "/account", and from
+ * there, once the session is read, to "/account/profile".
  */
 export const loginRedirect: Redirect = (context, state) => {
+  if (!context.isSessionLoaded()) return undefined;
   const logged = context.isLogged();
   const location = state.uri;
   if (logged && location === '/account') return '/account/profile';

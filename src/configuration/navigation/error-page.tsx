@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
 
 /** The page of a location that no route serves. */
 export function ErrorPage({ error, location }: { error: string; location: string }) {
@@ -16,9 +17,11 @@ export function ErrorPage({ error, location }: { error: string; location: string
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
-      <Typography>{`Error: ${error}`}</Typography>
-      <Box sx={{ height: 16 }} />
-      <Typography>{`Page not found, path: ${location}`}</Typography>
+      <PageBackgroundContent>
+        <Typography sx={{ color: 'inherit' }}>{`Error: ${error}`}</Typography>
+        <Box sx={{ height: 16 }} />
+        <Typography sx={{ color: 'inherit' }}>{`Page not found, path: ${location}`}</Typography>
+      </PageBackgroundContent>
     </Box>
   );
 }

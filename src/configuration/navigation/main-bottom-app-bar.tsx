@@ -3,11 +3,13 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
 import { BasketDataGetters } from '@/domain/models/basket';
+import { basketTokens } from '@/features/basket';
+import { favoritesTokens } from '@/features/favorites';
 import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { AppRoutes } from './app-routes';
@@ -32,7 +34,8 @@ export function badgeText(count: number): string | undefined {
   return count > 999 ? '999+' : String(count);
 }
 
-function CountBadge({
+/** A tab's glyph with its live count badge. */
+export function CountBadge({
   count$,
   durationMs,
   children,
@@ -49,6 +52,8 @@ function CountBadge({
       {text !== undefined && (
         <Badge
           badgeContent={text}
+          // The toolkit caps its content at 99 ("99+") unless told otherwise.
+          max={999}
           color="primary"
           data-testid="tab-badge"
           sx={{
@@ -86,9 +91,9 @@ function Logo({ enabled }: { enabled: boolean }) {
 export function MainBottomAppBar() {
   const router = useAppRouter();
   const nav = useNavState();
-  const bus = useDependency(di.AppEventBus);
-  const basket = useDependency(di.BasketRepository);
-  const favorites = useDependency(di.FavoritesRepository);
+  const bus = useDependency(coreTokens.AppEventBus);
+  const basket = useDependency(basketTokens.BasketRepository);
+  const favorites = useDependency(favoritesTokens.FavoritesRepository);
   const [basketCount$] = useState(() => basket.data.pipe(map(BasketDataGetters.itemCount)));
   const [favoritesCount$] = useState(() => favorites.pagerSubject.pipe(map((pager) => pager.totalCount)));
   const [keyboardOpen, setKeyboardOpen] = useState(false);

@@ -1,9 +1,9 @@
 import { Box, Divider } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { di, MainScreenContextProvider } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { RootScope, useDependency, useScope } from '@/core/di/scope-view';
-import { startForceUpdateListening } from '@/features/force-update/force-update-show-state';
+import { forceUpdateTokens, startForceUpdateListening } from '@/features/force-update';
+import { MainScreenContextProvider, shellTokens } from '@/presentation/shell/main-screen-context-provider';
 import { MainBottomAppBar } from './main-bottom-app-bar';
 import { NavigatorView } from './navigator-view';
 import { useNavState } from './router-context';
@@ -18,10 +18,10 @@ export function MainScreen() {
   const [provider] = useState(() => new MainScreenContextProvider(null));
   const [scope] = useState(() => {
     const own = new Scope('MainScreen', parent);
-    own.offer(di.MainScreenContextProvider, provider, 'listened');
+    own.offer(shellTokens.MainScreenContextProvider, provider);
     return own;
   });
-  const forceUpdate = useDependency(di.ForceUpdateRepository);
+  const forceUpdate = useDependency(forceUpdateTokens.ForceUpdateRepository);
 
   useEffect(() => {
     provider.set(element.current);

@@ -4,12 +4,15 @@ import { AppRouter } from './app-router';
 import { NavigationModel, type NavState } from './navigation-state';
 import { buildRouteTree } from './router-configuration';
 
-function setUp(options: { logged?: boolean; loginUnderWay?: boolean; start?: string } = {}) {
-  const session = { logged: options.logged ?? false };
+function setUp(
+  options: { logged?: boolean; sessionLoaded?: boolean; loginUnderWay?: boolean; start?: string } = {},
+) {
+  const session = { logged: options.logged ?? false, loaded: options.sessionLoaded ?? true };
   const model = new NavigationModel(
     buildRouteTree({ hasLoginUnderWay: () => options.loginUnderWay ?? false }),
     {
       isLogged: () => session.logged,
+      isSessionLoaded: () => session.loaded,
       deepLink: (url) =>
         url.pathname.startsWith('/catalog/') ? `/catalog/product-details?url=${url.pathname}` : '/home',
     },
@@ -41,6 +44,14 @@ describe('the router', () => {
         message: 'no routes for location: /no-such-page',
       }),
     ]);
+  });
+
+  it('keeps one error page when the location is evaluated again (the session read, a login)', () => {
+    const { router } = setUp({ start: '/no-such-page' });
+    const shown = router.state;
+    router.refresh();
+    expect(router.state).toBe(shown);
+    expect(router.state.root.filter((entry) => entry.kind === 'error')).toHaveLength(1);
   });
 
   it.each([
@@ -83,6 +94,22 @@ describe('the router', () => {
     const { router } = setUp({ logged, start: location });
     expect(router.location).toBe(expected);
   });
+
+  it.each([
+    [true, '/account/profile/bonus-card', '/account/profile/bonus-card'],
+    [true, '/account', '/account/profile'],
+    [false, '/account/profile/bonus-card', '/account'],
+  ])(
+    'the account guard waits for the stored session (logged in: %s): %s ends on %s',
+    (logged, location, expected) => {
+      const { router, session } = setUp({ sessionLoaded: false, start: location });
+      expect(router.location).toBe(location);
+      session.loaded = true;
+      session.logged = logged;
+      router.refresh();
+      expect(router.location).toBe(expected);
+    },
+  );
 
   it.each([
     ['/payment', '/basket'],
@@ -191,6 +218,7 @@ describe('the login flow on the router', () => {
   it("a guarded page stays on the browser's back too, and its entry comes back", async () => {
     const model = new NavigationModel(buildRouteTree({ hasLoginUnderWay: () => true }), {
       isLogged: () => false,
+      isSessionLoaded: () => true,
     });
     const history = UNSAFE_createMemoryHistory({ initialEntries: ['/home'] });
     const router = new AppRouter(model, history);

@@ -214,7 +214,15 @@ export class NavigationModel {
         : top?.kind === 'shell'
           ? top.pages.at(-1)?.state.extra
           : state.branches[state.currentBranch]?.at(-1)?.state.extra;
-    if (top?.kind === 'error') return this.go(state, location);
+    if (top?.kind === 'error') {
+      // The error page stays as it is while its location still fails; a location that now
+      // leads somewhere replaces it. Another error page on top of it would be a second one.
+      const evaluation = this.evaluate(location, extra);
+      if (!evaluation.ok && evaluation.location === top.location && evaluation.message === top.message) {
+        return state;
+      }
+      return this.go({ ...state, root: state.root.slice(0, -1) }, location);
+    }
     const redirected = this.redirectOf(location, extra);
     return redirected === undefined ? state : this.go(state, redirected);
   }

@@ -21,6 +21,8 @@ export interface RouterState {
 /** What redirects may read: the app's session and the deep-link dispatcher. */
 export interface RedirectContext {
   readonly isLogged: () => boolean;
+  /** False while the session stored on an earlier visit is still being read. */
+  readonly isSessionLoaded: () => boolean;
   /** The in-app location for a web address of the shop's site, or undefined. */
   readonly deepLink?: (uri: URL) => string | undefined;
 }

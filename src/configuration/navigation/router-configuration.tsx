@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { locationPage } from '@/features/location/location-route-page';
-import { WebViewScreen } from '@/features/web-view/screens/web-view-screen';
+import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,

@@ -2,16 +2,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appInitialization } from '@/app/app-phases';
+import { AppEventBusProvider, AppProviders } from '@/app/app-providers';
 import type { AppServices } from '@/core/app-services';
-import { AppEventBusProvider, AppProviders } from '@/core/di/app-providers';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import type { Scope } from '@/core/di/scope';
 import { useScope } from '@/core/di/scope-view';
 import { OpenDeeplink, ViewBasketEvent } from '@/core/event-bus/app-event';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { AuthLocalSecureStorage } from '@/data/repositories/auth/auth-local-secure-storage';
 import { emptyBasket } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { LoadedState } from '@/domain/models/data-state';
+import { basketTokens } from '@/features/basket';
+import { catalogTokens } from '@/features/catalog';
+import { sessionTokens } from '@/features/session';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
 import { AppRouter } from './app-router';
@@ -30,14 +35,15 @@ function Probe() {
   return null;
 }
 
-function renderApp(services: AppServices, start: string) {
+function renderApp(services: AppServices, start: string, secureStore = new MemorySecureStore()) {
   let router: AppRouter | undefined;
   const view = render(
     <StrictMode>
       <AppEventBusProvider appServices={services}>
-        <AppProviders appServices={services} secureStore={() => new MemorySecureStore()}>
+        <AppProviders appServices={services} secureStore={() => secureStore}>
           <Probe />
           <RouterWidget
+            initialization={appInitialization}
             createRouter={(model) => {
               router = AppRouter.memory(model, [start]);
               return router;
@@ -64,9 +70,9 @@ describe('RouterWidget', () => {
     const { view, scope } = renderApp(appServices, '/home');
     await flush();
     const inner = scope();
-    const catalogDispose = vi.spyOn(inner.lookup(di.CatalogCubit), 'dispose');
-    const busDispose = vi.spyOn(inner.lookup(di.AppEventBus), 'dispose');
-    const authDispose = vi.spyOn(inner.lookup(di.AuthInfo), 'dispose');
+    const catalogDispose = vi.spyOn(inner.lookup(catalogTokens.CatalogCubit), 'dispose');
+    const busDispose = vi.spyOn(inner.lookup(coreTokens.AppEventBus), 'dispose');
+    const authDispose = vi.spyOn(inner.lookup(sessionTokens.AuthInfo), 'dispose');
     expect(screen.getAllByText('Главная').length).toBeGreaterThan(0);
     view.unmount();
     await flush();
@@ -79,7 +85,7 @@ describe('RouterWidget', () => {
   it('moves the account branch to "/account" when the shopper logs out on an account screen', async () => {
     const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
-    const authInfo = scope().lookup(di.AuthInfo);
+    const authInfo = scope().lookup(sessionTokens.AuthInfo);
     act(() => {
       authInfo.authData = aSession();
     });
@@ -92,6 +98,24 @@ describe('RouterWidget', () => {
     });
     expect(router().location).toBe('/account/profile');
   });
+
+  it.each([
+    ['a session of an earlier visit', true, '/account/profile/bonus-card'],
+    ['no session', false, '/account'],
+  ])(
+    'on a reload of a deep account page with %s, decides once the stored session is read',
+    async (_, stored, landed) => {
+      const secureStore = new MemorySecureStore();
+      if (stored) await new AuthLocalSecureStorage(secureStore).save(aSession());
+      const { router } = renderApp(
+        (await offlineServices()).appServices,
+        '/account/profile/bonus-card',
+        secureStore,
+      );
+      await flush();
+      expect(router().location).toBe(landed);
+    },
+  );
 
   it('shows a remote-source error in a snack bar, the later message replacing the earlier one', async () => {
     const { appServices, exceptionObserverService } = await offlineServices();
@@ -108,9 +132,9 @@ describe('RouterWidget', () => {
   it('posts a basket view for a tap on "Корзина" only with a loaded basket that has lines', async () => {
     const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
-    const bus = scope().lookup(di.AppEventBus);
+    const bus = scope().lookup(coreTokens.AppEventBus);
     const add = vi.spyOn(bus, 'add');
-    const basket = scope().lookup(di.BasketRepository);
+    const basket = scope().lookup(basketTokens.BasketRepository);
     act(() => basket.data.next(new LoadedState(emptyBasket)));
     fireEvent.click(tab('Корзина'));
     expect(router().location).toBe('/basket');
@@ -131,8 +155,8 @@ describe('RouterWidget', () => {
   it("takes a link of the shop's site through the deep links: the app-wide catalog opens, the link is reported", async () => {
     const { scope, router } = renderApp((await offlineServices()).appServices, '/home');
     await flush();
-    const open = vi.spyOn(scope().lookup(di.CatalogCubit), 'open').mockImplementation(() => {});
-    const add = vi.spyOn(scope().lookup(di.AppEventBus), 'add');
+    const open = vi.spyOn(scope().lookup(catalogTokens.CatalogCubit), 'open').mockImplementation(() => {});
+    const add = vi.spyOn(scope().lookup(coreTokens.AppEventBus), 'add');
     act(() => router().go('https://velmor.ru/catalog/women/obuv'));
     expect(router().location).toBe(
       '/catalog/section?sectionTitle=%D0%9A%D0%B0%D1%82%D0%B0%D0%BB%D0%BE%D0%B3',

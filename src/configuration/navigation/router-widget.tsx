@@ -3,17 +3,19 @@ import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material'
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import type { Scope } from '@/core/di/scope';
 import { useScope, useStreamValue } from '@/core/di/scope-view';
+import {
+  type AppInitialization,
+  InitializationApiRunner,
+} from '@/core/initialization/initialization-api-runner';
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
 import { authScreen } from '@/features/auth/auth-route-pages';
-import { DeepLinkDispatcher } from '@/features/deeplinks/deep-link-dispatcher';
-import { listenDeepLinks } from '@/features/deeplinks/deep-link-listener';
-import { startEventBusHandlers } from '@/features/event-bus-handlers/event-bus-handlers';
-import { InitializationApiRunner } from '@/features/initialization/initialization-api-runner';
-import { buildPhases, initializationTriggers } from '@/features/initialization/prepare-initialization';
+import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
+import { startEventBusHandlers } from '@/features/event-bus-handlers';
+import { homeTokens } from '@/features/home';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import {
   browserShellServices,
@@ -53,27 +55,29 @@ export class RouterWidgetState {
 
   constructor(
     private readonly scope: Scope,
+    initialization: AppInitialization,
     createRouter: (model: NavigationModel) => AppRouter = AppRouter.browser,
     private readonly appLinks: AppLinks = platformAppLinks(),
   ) {
-    const authInfo = scope.lookup(di.AuthInfo);
-    const authController = scope.lookup(di.AuthController);
+    const authInfo = scope.lookup(sessionTokens.AuthInfo);
+    const authController = scope.lookup(authTokens.AuthController);
     this.deepLinks = new DeepLinkDispatcher({
       siteUrl: import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '',
-      context: () => ({ catalog: scope.lookup(di.CatalogCubit) }),
-      eventBus: scope.lookup(di.AppEventBus),
+      context: () => ({ catalog: scope.lookup(catalogTokens.CatalogCubit) }),
+      eventBus: scope.lookup(coreTokens.AppEventBus),
     });
     const model = new NavigationModel(
       buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
       {
         isLogged: () => authInfo.isLogged,
+        isSessionLoaded: () => authInfo.isSessionLoaded,
         deepLink: (uri) => this.deepLinks.redirect(uri),
       },
     );
     this.router = createRouter(model);
     this.phases = new InitializationApiRunner(
-      () => buildPhases(scope),
-      () => initializationTriggers(scope),
+      () => initialization.phases(scope),
+      () => initialization.triggers(scope),
     );
   }
 
@@ -82,21 +86,27 @@ export class RouterWidgetState {
     this.stops.push(startEventBusHandlers(scope, onError));
     void this.phases.initServices();
     scope
-      .lookup(di.HomeScreenCubit)
+      .lookup(homeTokens.HomeScreenCubit)
       .init()
       .catch(() => {});
     initLocales();
-    scope.lookup(di.AuthController).init(this.router);
-    const authInfo = scope.lookup(di.AuthInfo);
+    scope.lookup(authTokens.AuthController).init(this.router);
+    const authInfo = scope.lookup(sessionTokens.AuthInfo);
     authInfo.addListener(this.updateNavigator);
+    // The account guard waits for the stored session; once it is read, the guard decides.
+    let ended = false;
+    void authInfo.sessionLoaded.then(() => {
+      if (!ended) this.updateNavigator();
+    });
     const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
-    const { exceptionsObservers } = scope.lookup(di.AppServices);
+    const { exceptionsObservers } = scope.lookup(coreTokens.AppServices);
     const subscriptions: Subscription[] = [
       exceptionsObservers.remoteSourcesExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
       exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
     ];
     this.stops.push(() => {
-      scope.lookup(di.ThemeRepository).dispose();
+      ended = true;
+      scope.lookup(themeTokens.ThemeRepository).dispose();
       authInfo.removeListener(this.updateNavigator);
       stopDeepLinks();
       for (const subscription of subscriptions) subscription.unsubscribe();
@@ -122,10 +132,17 @@ export class RouterWidgetState {
 }
 
 /** The innermost scope's view: builds the router, runs the phases, follows the theme. */
-export function RouterWidget({ createRouter }: { createRouter?: (model: NavigationModel) => AppRouter }) {
+export function RouterWidget({
+  initialization,
+  createRouter,
+}: {
+  /** The app's phases, composed from its areas. */
+  initialization: AppInitialization;
+  createRouter?: (model: NavigationModel) => AppRouter;
+}) {
   const scope = useScope();
   const cell = scope.child('RouterWidget', (own) => {
-    const host = new RouterWidgetState(own, createRouter);
+    const host = new RouterWidgetState(own, initialization, createRouter);
     own.offer(routerWidgetToken, host);
     return { activate: () => host.activate(), end: () => host.end() };
   });
@@ -135,7 +152,7 @@ export function RouterWidget({ createRouter }: { createRouter?: (model: Navigati
     return () => cell.letGo();
   }, [cell]);
 
-  const themeRepository = scope.lookup(di.ThemeRepository);
+  const themeRepository = scope.lookup(themeTokens.ThemeRepository);
   const theme = useStreamValue(themeRepository.themeDataStream, themeRepository.themeData);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   useEffect(
@@ -145,6 +162,7 @@ export function RouterWidget({ createRouter }: { createRouter?: (model: Navigati
   const [shellServices] = useState<ShellServices>(() => ({
     ...browserShellServices,
     goNamed: (name) => host.router.goNamed(name),
+    pushNamed: (name, target) => host.router.pushNamed(name, target),
     pop: () => host.router.pop(),
   }));
   const snack = useStreamValue(host.snack, null);
@@ -180,5 +198,9 @@ export function RouterWidget({ createRouter }: { createRouter?: (model: Navigati
 }
 
 import { token } from '@/core/di/scope';
+import { authTokens } from '@/features/auth';
+import { catalogTokens } from '@/features/catalog';
+import { sessionTokens } from '@/features/session';
+import { themeTokens } from '@/features/theme';
 
 const routerWidgetToken = token<RouterWidgetState>('RouterWidgetState');

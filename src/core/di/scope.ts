@@ -5,9 +5,6 @@
  * gives the key that `lookup` answers with a `T`.
  */
 
-/** How views below a scope use an entry. */
-export type EntryKind = 'plain' | 'listened' | 'stateHolder';
-
 export interface Token<T> {
   readonly name: string;
   /** Never set: it only carries the entry's type. */
@@ -16,11 +13,6 @@ export interface Token<T> {
 
 export function token<T>(name: string): Token<T> {
   return Object.freeze({ name }) as Token<T>;
-}
-
-interface Entry {
-  readonly value: unknown;
-  readonly kind: EntryKind;
 }
 
 /** A lookup of a name that no scope offers: a fault of the program, not of its input. */
@@ -32,7 +24,7 @@ export class MissingDependencyError extends Error {
 }
 
 export class Scope {
-  private readonly entries = new Map<string, Entry>();
+  private readonly entries = new Map<string, unknown>();
   private readonly children = new Map<string, ScopeCell>();
 
   constructor(
@@ -40,15 +32,14 @@ export class Scope {
     readonly parent?: Scope,
   ) {}
 
-  offer<T>(key: Token<T>, value: T, kind: EntryKind = 'plain'): T {
-    this.entries.set(key.name, { value, kind });
+  offer<T>(key: Token<T>, value: T): T {
+    this.entries.set(key.name, value);
     return value;
   }
 
   lookup<T>(key: Token<T>): T {
     for (let scope: Scope | undefined = this; scope; scope = scope.parent) {
-      const entry = scope.entries.get(key.name);
-      if (entry) return entry.value as T;
+      if (scope.entries.has(key.name)) return scope.entries.get(key.name) as T;
     }
     throw new MissingDependencyError(key.name, this.name);
   }
@@ -58,14 +49,6 @@ export class Scope {
       if (scope.entries.has(key.name)) return true;
     }
     return false;
-  }
-
-  kindOf(key: Token<unknown>): EntryKind | undefined {
-    for (let scope: Scope | undefined = this; scope; scope = scope.parent) {
-      const entry = scope.entries.get(key.name);
-      if (entry) return entry.kind;
-    }
-    return undefined;
   }
 
   /**

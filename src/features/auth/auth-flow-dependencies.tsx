@@ -1,12 +1,14 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
-import { Authentication } from '@/core/extensions/context-auth-extension';
 import type { AuthExceptionObserver } from '@/core/services/exception-observer-services/implementations/auth-exception-observer';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
+import { accountTokens } from '@/features/account';
 import { type LogWriter, logger } from '@/libs/log-writer';
+import { authTokens } from './auth-area';
+import { Authentication } from './authentication';
 import type { AuthController } from './controllers/auth-controller';
 
 /** The router moves of the login flow's pages. */
@@ -57,10 +59,10 @@ export function AuthFlowScope({ children }: { children: ReactNode }) {
   const dependencies = useMemo<AuthFlowDependencies>(() => {
     const authentication = new Authentication(scope, router);
     return {
-      authController: scope.lookup(di.AuthController),
-      authExceptionObserver: scope.lookup(di.AppServices).exceptionsObservers.authExceptionObserver,
-      eventBus: scope.lookup(di.AppEventBus),
-      profileRepository: scope.lookup(di.ProfileRepository),
+      authController: scope.lookup(authTokens.AuthController),
+      authExceptionObserver: scope.lookup(coreTokens.AppServices).exceptionsObservers.authExceptionObserver,
+      eventBus: scope.lookup(coreTokens.AppEventBus),
+      profileRepository: scope.lookup(accountTokens.ProfileRepository),
       navigation: router,
       logout: () => authentication.logout(),
       logoutWithReturn: () => authentication.logoutWithReturn(),

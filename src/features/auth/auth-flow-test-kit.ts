@@ -5,9 +5,9 @@ import { vi } from 'vitest';
 import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile/profile-remote-data-source';
 import type { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
 import type { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
-import { testAuthInfo } from '@/data/repositories/auth/test-auth-info';
 import { Authentication, LoginPushResponse, LoginsSmsResponse } from '@/domain/models/authentication';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
+import { testAuthInfo } from '@/test/test-auth-info';
 
 export { type Deferred, deferred } from '@/test/deferred';
 

@@ -5,7 +5,6 @@ import { Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from './catalog-screen-services';
 
 // Each page is a chunk of its own, loaded when its route is first opened.
-const CatalogMenuPage = lazy(() => import('@/features/menu/catalog-menu-page'));
 const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
 const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
 
@@ -26,15 +25,6 @@ function ListingPage({ children }: { children: ReactNode }) {
     if (!hasListing) navigator.goNamed('catalog');
   }, [hasListing, navigator]);
   return hasListing ? <Page>{children}</Page> : null;
-}
-
-/** The page of the route "catalog". */
-export function catalogMenuPage(): ReactNode {
-  return (
-    <Page>
-      <CatalogMenuPage />
-    </Page>
-  );
 }
 
 /** The page of the route "catalog-section": "sectionTitle" from the query, the group from the extra object. */

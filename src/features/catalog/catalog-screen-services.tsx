@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
 import type { NamedTarget } from '@/configuration/navigation/app-router';
 import { useAppRouter } from '@/configuration/navigation/router-context';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
-import type { MenuCubit } from '@/features/menu/cubits/menu-cubit';
+import type { MenuCubit } from '@/features/menu';
+import { menuTokens } from '@/features/menu';
+import { catalogTokens } from './catalog-area';
 import type { CatalogCubit } from './cubits/catalog-cubit';
 
 /** The router's operations the catalog screens use; callers await none of them. */
@@ -34,11 +36,11 @@ export function useCatalogScreenServices(): CatalogScreenServices {
   const router = useAppRouter();
   return useMemo(
     () => ({
-      catalogCubit: scope.lookup(di.CatalogCubit),
-      catalogRepository: scope.lookup(di.CatalogRepository),
-      filtersRepository: scope.lookup(di.FiltersRepository),
-      menuCubit: scope.lookup(di.MenuCubit),
-      eventBus: scope.lookup(di.AppEventBus),
+      catalogCubit: scope.lookup(catalogTokens.CatalogCubit),
+      catalogRepository: scope.lookup(catalogTokens.CatalogRepository),
+      filtersRepository: scope.lookup(catalogTokens.FiltersRepository),
+      menuCubit: scope.lookup(menuTokens.MenuCubit),
+      eventBus: scope.lookup(coreTokens.AppEventBus),
       navigator: router,
     }),
     [scope, router],

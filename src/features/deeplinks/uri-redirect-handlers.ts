@@ -1,4 +1,4 @@
-import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
+import type { CatalogCubit } from '@/features/catalog';
 
 /** The part of the app-wide catalog listing that a catalog link drives. */
 export type CatalogOpener = Pick<CatalogCubit, 'open' | 'openWithUrlDecode'>;

@@ -1,19 +1,22 @@
 import type { Subscription } from 'rxjs';
-import { di } from '@/core/di/dependencies';
+import { coreTokens } from '@/core/di/core-tokens';
 import type { Scope } from '@/core/di/scope';
 import { AppEvent, PurchaseEvent, ViewPDPEvent } from '@/core/event-bus/app-event';
+import { appReviewsTokens } from '@/features/app-reviews';
+import { appMetricaTokens } from '@/features/appmetrica';
+import { viewingHistoryTokens } from '@/features/viewing-history';
 
 /**
  * The router host view's listeners of the app event bus: analytics takes the stream, a viewed
  * product goes into the viewing history, a purchase asks for a store review. Returns the stop.
  */
 export function startEventBusHandlers(scope: Scope, onError: (error: unknown) => void): () => void {
-  const bus = scope.lookup(di.AppEventBus);
+  const bus = scope.lookup(coreTokens.AppEventBus);
   const eventStream = bus.stream;
-  const appMetricaController = scope.lookup(di.AppMetricaController);
+  const appMetricaController = scope.lookup(appMetricaTokens.AppMetricaController);
   appMetricaController.subscribe(eventStream);
-  const viewingHistory = scope.lookup(di.ViewingHistoryRepository);
-  const appReviews = scope.lookup(di.AppReviewsController);
+  const viewingHistory = scope.lookup(viewingHistoryTokens.ViewingHistoryRepository);
+  const appReviews = scope.lookup(appReviewsTokens.AppReviewsController);
   const subscriptions: Subscription[] = [
     bus.listen((event) => {
       if (!(event instanceof ViewPDPEvent)) return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
-import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
+import { useCatalogScreenServices } from '@/features/catalog';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { MenuErrorState, MenuLoadedState } from './cubits/menu-state';
 import { LoadedView } from './views/menu-loaded-view';
@@ -39,7 +40,7 @@ export default function CatalogMenuPage() {
   return (
     <div data-testid="catalog-menu-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <MenuAppBar />
-      {body}
+      <PageBackgroundContent>{body}</PageBackgroundContent>
     </div>
   );
 }

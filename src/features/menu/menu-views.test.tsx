@@ -1,31 +1,19 @@
 // @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrandsRoute } from '@/domain/models/brands/brand-route';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
 import { Image as HomeImage } from '@/domain/models/home/image';
-import { Brand, Brands, MenuData, MenuModel, Sections } from '@/domain/models/menu/menu-data';
+import { MenuData, MenuModel, Sections } from '@/domain/models/menu/menu-data';
+import { Theme } from '@/domain/models/settings';
 import { catalogViews } from '@/test/catalog-views';
+import { brandsStrip } from '@/test/fixtures';
 import CatalogMenuPage from './catalog-menu-page';
 import { MenuErrorState } from './cubits/menu-state';
-import { BrandsWidget, brandItemPadding } from './widgets/brands-widget';
 
 afterEach(cleanup);
 
-const brands = (count: number, image = '') =>
-  new Brands({
-    title: 'Популярные бренды',
-    url: '',
-    items: Array.from(
-      { length: count },
-      (_, i) =>
-        new Brand({
-          id: i + 1,
-          title: `Бренд ${i + 1}`,
-          url: `/catalog/kids/brand-is-b${i + 1}/apply/`,
-          image,
-        }),
-    ),
-  });
 const group = (
   slug: string,
   title: string,
@@ -45,7 +33,7 @@ const menu = (optional = false) =>
   new MenuData({
     women: group('women', 'Женщинам'),
     men: group('men', 'Мужчинам'),
-    kids: group('kids', 'Детям', { brands: brands(2) }),
+    kids: group('kids', 'Детям', { brands: brandsStrip(2) }),
     ...(optional && { odezhda: group('odezhda', 'Одежда'), accessories: group('accessories', 'Аксессуары') }),
   });
 
@@ -113,68 +101,17 @@ describe('CatalogMenuPage', () => {
   });
 });
 
-describe('BrandsWidget', () => {
-  // A phone's width, which the strip lays its tiles out in.
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(72);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  });
-
-  it.each([undefined, brands(0)])('shows nothing for %s', (none) => {
-    const { container } = catalogViews().render(<BrandsWidget brands={none} />);
-    expect(container.textContent).toBe('');
-  });
-
-  it('shows one brand without the page dots, and two or more with them', () => {
-    catalogViews().render(<BrandsWidget brands={brands(1)} />);
-    expect(screen.getByText('Популярные бренды')).toBeTruthy();
-    expect(screen.queryByTestId('brands-dots')).toBeNull();
-    cleanup();
-    catalogViews().render(<BrandsWidget brands={brands(3)} />);
-    expect(screen.getByTestId('brands-dots')).toBeTruthy();
-  });
-
-  it.each([
-    [0, 3, { left: 16, right: 8 }],
-    [1, 3, { left: 0, right: 8 }],
-    [2, 3, { left: 0, right: 16 }],
-    [3, 3, { left: 0, right: 8 }],
-  ])('pads item %i of a strip of %i brands with %j', (index, count, padding) => {
-    expect(brandItemPadding(index, count)).toEqual(padding);
-  });
-
-  it('draws a logo from its markup as a picture, never as page content, and a brand without one by its title', () => {
-    const markup =
-      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="4" height="4"/></svg>';
-    const { container } = catalogViews().render(
-      <BrandsWidget
-        brands={new Brands({ title: '', url: '', items: [...brands(1, markup).items, brands(2).items[1]!] })}
-      />,
+describe('CatalogMenuPage in the dark theme', () => {
+  it('draws the group names and their arrows in the light text colour, and leaves the search bar its own', async () => {
+    const v = catalogViews(async () => menu());
+    v.render(
+      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+        <CatalogMenuPage />
+      </ThemeProvider>,
     );
-    const tiles = screen.getAllByTestId('brand-tile');
-    const logo = tiles[0]!.querySelector('img')!;
-    expect(logo.getAttribute('src')).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
-    expect(logo.style.mixBlendMode).toBe('multiply');
-    expect(container.querySelector('script')).toBeNull();
-    expect(screen.getByTestId('brands-strip').querySelector('svg')).toBeNull();
-    expect(tiles[1]!.textContent).toBe('Бренд 2');
-  });
-
-  it('opens a brand by its address with the selection it carries, and "См. все" opens the brands list', async () => {
-    const v = catalogViews();
-    v.source.listings.set('/catalog/kids/brand-is-b1/apply/', { products: [] });
-    v.render(<BrandsWidget brands={brands(2)} />);
-    fireEvent.click(screen.getAllByTestId('brand-tile')[0]!);
-    fireEvent.click(screen.getByText('См. все'));
-    expect(v.navigations.map((n) => [n.kind, n.name, n.target?.queryParameters])).toEqual([
-      ['push', 'catalog-products', { sectionTitle: 'Бренд 1' }],
-      ['push', 'catalog-brands', undefined],
-    ]);
-    expect(v.navigations[1]?.target?.extra).toEqual(new BrandsRoute({ available: true }));
-    await waitFor(() =>
-      expect(v.source.callsOf('getInitialFilters').map((c) => c.url)).toEqual([
-        '/catalog/kids/brand-is-b1/apply/',
-      ]),
-    );
+    const [row] = await screen.findAllByTestId('menu-group');
+    expect(within(row!).getByText('Женщинам').style.color).toBe('#ffffff');
+    expect((row!.querySelector('[data-glyph]') as HTMLElement).style.color).toBe('#ffffff');
+    expect(screen.getByText('Поиск на Velmor').style.color).toBe('#5e5e5e');
   });
 });

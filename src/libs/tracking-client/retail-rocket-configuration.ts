@@ -1,4 +1,12 @@
-import type { ConnectionAdapter } from '@/core/network/connection-adapter';
+import type { AxiosAdapter } from 'axios';
+
+/**
+ * The connection adapter the client sends its requests through; an app may share one among its
+ * clients, so that they share their connections.
+ */
+export interface ConnectionAdapter {
+  readonly send: AxiosAdapter;
+}
 
 /** How the recommendation clients cache answers: in memory, kept 60 s past their expiry. */
 export interface RetailRocketCacheOptions {

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { type BarcodeScanner, noBarcodeScanner } from '@/core/platform/barcode-scanner';
+import { useShellServices } from '../shell/shell-services';
 import { VcIcon } from './vc-icon';
 
 export interface SearchFieldProps {
@@ -18,7 +18,7 @@ export interface SearchFieldProps {
  */
 export function SearchField({ searchQuery, onTap, barcodeScanner = noBarcodeScanner }: SearchFieldProps) {
   const { surfaceColors, textStyle, textColorScheme } = useTokens();
-  const navigator = useAppRouter();
+  const navigator = useShellServices();
   const openSearch = onTap ?? (() => navigator.pushNamed('search'));
   const scan = async () => {
     const barcode = await barcodeScanner.scan();

@@ -20,7 +20,9 @@ export class FocusNode extends ChangeNotifier {
   /** Used by the field that shows this node. */
   attach(element: HTMLElement | undefined): void {
     this.element = element;
-    if (!element) this.setFocused(false);
+    // An element attached while it already holds the focus gets no focus event: a field shown
+    // again at once (StrictMode's remount, in development) would otherwise look unfocused.
+    this.setFocused(element !== undefined && element.ownerDocument.activeElement === element);
   }
 
   /** Used by the field that shows this node. */

@@ -22,11 +22,11 @@ export function useScaffoldMessenger(): ScaffoldMessengerController<SnackBarData
 
 /** Shows the notices of the views below it, one at a time, floating over the screen. */
 export function ScaffoldMessenger({ children }: { children: ReactNode }) {
-  // A remount (strict mode's unmount and mount again) gets a fresh controller: a disposed one
-  // takes no listeners, so its notices would never show.
+  // Owned, not kept in state: a remount (StrictMode's, in development) must not keep showing
+  // a controller that the unmount disposed, which drops every listener added to it.
   const controller = useOwned(
     () => new ScaffoldMessengerController<SnackBarData>(),
-    (c) => c.dispose(),
+    (disposed) => disposed.dispose(),
   );
   return (
     <MessengerContext.Provider value={controller}>

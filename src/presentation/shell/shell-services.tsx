@@ -1,5 +1,11 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
+/** The parameters of a route the shared widgets open. */
+export interface ShellRouteTarget {
+  readonly pathParameters?: Readonly<Record<string, string>>;
+  readonly queryParameters?: Readonly<Record<string, string>>;
+}
+
 /**
  * What the shared widgets need of the application shell: the package information, the shop's
  * site, the debug access check, navigation and opening outside links. The shell provides the real
@@ -12,6 +18,8 @@ export interface ShellServices {
   /** Shows the debug access screen; true only when the code was accepted. */
   verifyDebugPassword(): Promise<boolean>;
   goNamed(routeName: string): void;
+  /** Opens the named route's page above the current one. */
+  pushNamed(routeName: string, target?: ShellRouteTarget): void;
   /** Closes the topmost page. */
   pop(): void;
   /** Opens an outside address with the platform's default link handler. */
@@ -29,6 +37,7 @@ export const browserShellServices: ShellServices = {
   shopSiteRoot: siteRoot(),
   verifyDebugPassword: async () => false,
   goNamed: () => {},
+  pushNamed: () => {},
   pop: () => window.history.back(),
   openUrl: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');

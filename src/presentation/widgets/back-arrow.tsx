@@ -1,4 +1,5 @@
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { VcIcon } from '../components/vc-icon';
 import { useShellServices } from '../shell/shell-services';
@@ -17,12 +18,17 @@ function Arrow({ color }: { color: Color }) {
   );
 }
 
-/** The back arrow of app bars, in the dark surface colour; a tap closes the current page. */
+/**
+ * The back arrow of app bars, in the dark surface colour (drawn straight on the page
+ * background, in the background's text colour); a tap closes the current page.
+ */
 export function BackArrow() {
-  return <Arrow color={useTokens().surfaceColors.inverse} />;
+  const { onPageBackground, textColorScheme } = useContentTextTokens();
+  const { surfaceColors } = useTokens();
+  return <Arrow color={onPageBackground ? textColorScheme.primary : surfaceColors.inverse} />;
 }
 
 /** The same arrow in the primary text colour. */
 export function BackArrowWithPop() {
-  return <Arrow color={useTokens().textColorScheme.primary} />;
+  return <Arrow color={useContentTextTokens().textColorScheme.primary} />;
 }

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { assetUrl } from '../assets';
 
 export interface ErrorViewProps {
@@ -9,7 +9,7 @@ export interface ErrorViewProps {
 
 /** A centred notice that something failed, with the failure's text and a retry button. */
 export function ErrorViewWidget({ message, onRetry }: ErrorViewProps) {
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

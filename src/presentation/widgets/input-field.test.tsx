@@ -95,6 +95,15 @@ describe('InputField', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it('without a controller keeps what is typed, starting from the initial value', () => {
+    const onChanged = vi.fn();
+    const { input } = setUp({ initialValue: 'Ан', onChanged });
+    expect(input.value).toBe('Ан');
+    fireEvent.change(input, { target: { value: 'Анна' } });
+    expect(input.value).toBe('Анна');
+    expect(onChanged).toHaveBeenLastCalledWith('Анна');
+  });
+
   it('follows a controller changed by its owner', () => {
     const controller = new TextEditingController('a');
     const { input } = setUp({ controller });

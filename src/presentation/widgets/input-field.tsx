@@ -6,9 +6,10 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '../components/vc-icon';
 import type { FocusNode } from '../controllers/focus-node';
 import {
@@ -118,17 +119,20 @@ export function InputField(props: InputFieldProps) {
     onTap,
     suffix,
   } = props;
-  const { surfaceColors, borderStyle, textColorScheme, textStyle } = useTokens();
-  const [ownController] = useState(() =>
-    props.controller ? undefined : new TextEditingController(props.initialValue ?? ''),
+  const tokens = useTokens();
+  const { surfaceColors, borderStyle } = tokens;
+  const content = useContentTextTokens();
+  // Owned, so that a remount (StrictMode's, in development) gets a fresh holder instead of the
+  // one its unmount disposed, which would no longer tell the field about edits.
+  const ownController = useOwned(
+    () => (props.controller ? undefined : new TextEditingController(props.initialValue ?? '')),
+    (own) => own?.dispose(),
   );
   const controller = props.controller ?? ownController!;
   const inputRef = useRef<HTMLInputElement>(null);
   const pendingSelection = useRef<TextEditingValue['selection'] | undefined>(undefined);
   useListenable(focusNode);
   useListenable(controller);
-
-  useEffect(() => () => ownController?.dispose(), [ownController]);
 
   useEffect(() => {
     if (onTap) return;
@@ -145,6 +149,8 @@ export function InputField(props: InputFieldProps) {
   });
 
   const focused = !onTap && focusNode.hasFocus;
+  // The frame is transparent while focused: its text is then drawn on what lies behind it.
+  const { textColorScheme, textStyle } = focused ? content : tokens;
   const filled = controller.text.length > 0;
   const raised = focused || filled;
   const hasError = errorText !== undefined && errorText !== '';
@@ -214,7 +220,10 @@ export function InputField(props: InputFieldProps) {
         <div style={{ width: 12, flexShrink: 0 }} />
         {prefixIcon !== undefined && (
           <>
-            <VcIcon codePoint={prefixIcon} color={surfaceColors.inverse} />
+            <VcIcon
+              codePoint={prefixIcon}
+              color={focused ? textColorScheme.primary : surfaceColors.inverse}
+            />
             <div style={{ width: 10, flexShrink: 0 }} />
           </>
         )}

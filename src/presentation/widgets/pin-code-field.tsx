@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { FocusNode } from '../controllers/focus-node';
 import type { TextEditingController } from '../controllers/text-editing-controller';
@@ -28,7 +29,9 @@ export function PinCodeField({
   readOnly = false,
   label = 'Код из SMS',
 }: PinCodeFieldProps) {
-  const { textStyle, textColorScheme, borderStyle } = useTokens();
+  const { borderStyle } = useTokens();
+  // The cells have no fill: their digits are drawn on what lies behind them.
+  const { textStyle, textColorScheme } = useContentTextTokens();
   const input = useRef<HTMLInputElement>(null);
   useListenable(controller);
   useListenable(focusNode);

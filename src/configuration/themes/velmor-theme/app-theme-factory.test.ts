@@ -180,6 +180,17 @@ describe('AppThemeFactory.createTheme', () => {
     expect([dt.backgroundStyle.primary.value, dt.backgroundStyle.secondary.value]).toEqual([
       0xff353535, 0xff464646,
     ]);
+    // What is drawn straight on the page background: the usual text colours on the light page,
+    // light ones on the dark page, the coloured ones the same.
+    expect(colorValues(lt.backgroundStyle.contentTextColors)).toEqual(colorValues(lt.textColorScheme));
+    const onDark = dt.backgroundStyle.contentTextColors;
+    expect(
+      [onDark.primary, onDark.secondary, onDark.tertiary, onDark.quaternary].map((c) => c.value),
+    ).toEqual([0xffffffff, 0xffe2e2e2, 0xffcccccc, 0xffafafaf]);
+    expect([onDark.accent, onDark.error, onDark.link].map((c) => c.value)).toEqual([
+      0xff51ae32, 0xffde1135, 0xff51ae32,
+    ]);
+    expect(dt.backgroundStyle.contentTextStyle.bodyMedium.color?.value).toBe(0xffffffff);
 
     expect(d.velmor.scaffoldBackgroundColor.value).toBe(0xff353535);
     expect(d.palette.background.default).toBe('#353535');

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferencesStore } from '@/core/platform/preferences-store';
-import {
-  SettingsLocalSourceImpl,
-  settingsKey,
-} from '@/data/local-data-sources/settings/settings-local-source';
-import { SettingsModel } from '@/data/local-data-sources/settings/settings-model';
+import { SettingsLocalSourceImpl, settingsKey } from '@/core/services/settings/settings-local-source';
+import { SettingsModel } from './settings-model';
 import { SettingsService } from './settings-service';
 
 async function themeAfterInit(stored?: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
-import type { SettingsLocalSource } from '@/data/local-data-sources/settings/settings-local-source';
 import { Settings } from '@/domain/models/settings';
+import type { SettingsLocalSource } from './settings-local-source';
 
 /** The app's stored settings, read once at start-up; listeners hear when they were read. */
 export class SettingsService extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { Agent } from 'node:https';
 import axios, { type AxiosError, isAxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DemoRealm, scriptedClient, startDemoRealm } from '@/data/repositories/auth/auth-test-kit';
+import { type DemoRealm, scriptedClient, startDemoRealm } from '@/test/auth-test-kit';
 import { listenRealmTls } from '../../../../demo-shop/src/realm-tls';
 import { ensureTestCerts, type TestCerts } from '../../../../scripts/test-certs';
 import { AuthHttpAdapterFactoryNode } from './auth-http-adapter-factory.node';

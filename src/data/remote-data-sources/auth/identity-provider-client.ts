@@ -6,8 +6,8 @@ export const realmPath = 'realms/velmor/';
 /** The app's client at the identity provider. */
 export const identityProviderClientId = 'mobile';
 
-/** The realm's base address: the build's identity-provider host, or the app's own origin. */
-export function realmBaseUrl(host: string = import.meta.env.VITE_IDP_HOST ?? ''): string {
+/** The realm's base address: under the identity provider's host, or the app's own origin when that is empty. */
+export function realmBaseUrl(host: string): string {
   const origin = host || globalThis.location?.origin;
   if (!origin) throw new Error('The identity provider host is not set');
   return new URL(realmPath, origin.endsWith('/') ? origin : `${origin}/`).href;
@@ -18,7 +18,7 @@ export function realmBaseUrl(host: string = import.meta.env.VITE_IDP_HOST ?? '')
  * and every status handed back as an answer (the caller reads "error" from the body). It never
  * goes through a proxy.
  */
-export function authDioBaseOptions(host?: string): CreateAxiosDefaults {
+export function authDioBaseOptions(host: string): CreateAxiosDefaults {
   return {
     baseURL: realmBaseUrl(host),
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -32,15 +32,16 @@ export function authDioBaseOptions(host?: string): CreateAxiosDefaults {
 /**
  * The HTTP client of the identity provider's realm. Apart from the main API client: no cookie
  * jar, no authorisation header, no crash reporting or tracing. A failed request's error keeps
- * no copy of the form body, which holds the client secret and codes or tokens.
+ * no copy of the form body, which holds the client secret and codes or tokens. The client
+ * secret and the host are build settings, given by whoever builds the client.
  */
 export class IdentityProviderClient {
   readonly http: AxiosInstance;
 
   constructor(
     adapter: AxiosAdapter,
-    private readonly clientSecret: string = import.meta.env.VITE_IDP_CLIENT_SECRET ?? '',
-    host?: string,
+    private readonly clientSecret: string,
+    host: string,
   ) {
     this.http = axios.create({ ...authDioBaseOptions(host), adapter });
     this.http.interceptors.response.use(undefined, (error: unknown) => {

@@ -13,7 +13,7 @@ function source(answer: FakeAnswer, siteRoot = 'https://velmor.test/') {
     return answer;
   });
   const client = axios.create({ baseURL: `${siteRoot}api/v1/`, adapter });
-  return { brands: new BrandsDataSource(client, () => siteRoot), sent };
+  return { brands: new BrandsDataSource(client, siteRoot), sent };
 }
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}): FakeAnswer => ({

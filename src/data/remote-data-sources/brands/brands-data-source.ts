@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { readEnvironment } from '@/configuration/constants/environment';
 import { firstRemoteSourceException, isTransportError } from '@/core/network/server-errors';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { Brands } from '@/domain/models/brands/brands';
@@ -13,10 +12,10 @@ import { BrandsResponseDto } from './models/brands-dto';
 export class BrandsDataSource {
   private brandsAddress?: string;
 
-  /** `siteRoot`: the shop site's base address (scheme and host, path "/"), read on first use. */
+  /** `siteRoot`: the shop site's base address (scheme and host, path "/"), a build setting. */
   constructor(
     readonly client: AxiosInstance,
-    private readonly siteRoot: () => string = () => readEnvironment().shopSiteRoot,
+    private readonly siteRoot: string,
   ) {}
 
   /**
@@ -47,7 +46,7 @@ export class BrandsDataSource {
   /** The site's base address with its path replaced, as an absolute address. */
   private get address(): string {
     if (this.brandsAddress === undefined) {
-      const url = new URL(this.siteRoot(), globalThis.location?.href ?? 'http://localhost/');
+      const url = new URL(this.siteRoot, globalThis.location?.href ?? 'http://localhost/');
       url.pathname = '/api/v2/brands/';
       url.search = '';
       url.hash = '';

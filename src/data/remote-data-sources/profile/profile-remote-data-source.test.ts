@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { type DemoRealm, startDemoRealm } from '@/data/repositories/auth/auth-test-kit';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
+import { type DemoRealm, startDemoRealm } from '@/test/auth-test-kit';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 
 function answering(data: unknown): ProfileRemoteDataSourceImpl {

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
 import { Authentication } from '@/domain/models/authentication';
+import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from '@/test/auth-test-kit';
 import { AuthInfo, tokenCheckPeriodMs } from './auth-info';
 import { AuthLocalSecureStorage, authenticationStorageKey, toDataModel } from './auth-local-secure-storage';
-import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from './auth-test-kit';
 import { TokenRefresh } from './token-refresh';
 
 const noon = new Date(2024, 4, 1, 12, 0, 0, 0);
@@ -123,6 +123,26 @@ describe('AuthInfo start-up', () => {
     await expect(t.authInfo.init()).rejects.toThrow();
     expect(t.cookies.clear).not.toHaveBeenCalled();
     expect(t.authInfo.isLogged).toBe(false);
+  });
+});
+
+describe('AuthInfo session loaded', () => {
+  it.each([
+    { case: 'a stored session', text: JSON.stringify(toDataModel(session())), fails: false },
+    { case: 'nothing stored', text: undefined, fails: false },
+    { case: 'an unreadable value', text: '{"accessToken":', fails: true },
+  ])('is known once init has read $case', async ({ text, fails }) => {
+    const t = setUp();
+    if (text !== undefined) t.store.values.set(authenticationStorageKey, text);
+    let settled = false;
+    void t.authInfo.sessionLoaded.then(() => {
+      settled = true;
+    });
+    expect(t.authInfo.isSessionLoaded).toBe(false);
+    const init = t.authInfo.init();
+    await (fails ? expect(init).rejects.toThrow() : init);
+    expect(t.authInfo.isSessionLoaded).toBe(true);
+    expect(settled).toBe(true);
   });
 });
 

@@ -55,6 +55,15 @@ export class AuthInfo extends ChangeNotifier {
   private readonly now: () => number;
   private readonly scheduler: SchedulerLike;
   private readonly onError: (error: unknown) => void;
+  private sessionRead = false;
+  private markSessionLoaded!: () => void;
+  /**
+   * Settles once `init` has read the stored session (or failed to): until then "logged out"
+   * only means "not known yet".
+   */
+  readonly sessionLoaded = new Promise<void>((resolve) => {
+    this.markSessionLoaded = resolve;
+  });
 
   constructor(
     private readonly cookieManager: CookieManager,
@@ -82,7 +91,13 @@ export class AuthInfo extends ChangeNotifier {
     }
     this.timer ??= interval(tokenCheckPeriodMs, this.scheduler).subscribe(() => this.tick.next());
 
-    const stored = await this.secureStorage.read();
+    let stored: Authentication | undefined;
+    try {
+      stored = await this.secureStorage.read();
+    } finally {
+      this.sessionRead = true;
+      this.markSessionLoaded();
+    }
     if (stored === undefined || stored.isEmpty) {
       await this.cookieManager.clear();
       return;
@@ -101,6 +116,11 @@ export class AuthInfo extends ChangeNotifier {
     this._authData = value;
     this.setTokenToDio();
     this.secureStorage.save(value).catch(this.onError);
+  }
+
+  /** True once `init` has read the stored session (or failed to). */
+  get isSessionLoaded(): boolean {
+    return this.sessionRead;
   }
 
   get isLogged(): boolean {

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
+import { type DemoRealm, startDemoRealm } from '@/test/auth-test-kit';
 import { AuthInfo } from './auth-info';
 import { AuthLocalSecureStorage } from './auth-local-secure-storage';
-import { type DemoRealm, startDemoRealm } from './auth-test-kit';
 import { DioAuthInterceptor } from './dio-auth-interceptor';
 import { SmsAuthenticator } from './sms-authenticator';
 import { TokenRefresh } from './token-refresh';

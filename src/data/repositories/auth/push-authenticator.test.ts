@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { AuthException } from '@/domain/exceptions/auth-exception';
 import { LoginPushResponse } from '@/domain/models/authentication';
-import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from './auth-test-kit';
+import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from '@/test/auth-test-kit';
 import { PushAuthenticator } from './push-authenticator';
 
 describe('PushAuthenticator against the demo realm', () => {
@@ -17,7 +17,7 @@ describe('PushAuthenticator against the demo realm', () => {
   it('polls "authorization_pending" until the shopper confirms, then yields the session', async () => {
     const phone = '79000000301';
     const request = await push.login(phone);
-    expect(request).toMatchObject({ expiresIn: 120, interval: 5 });
+    expect(request).toMatchObject({ expiresIn: 120, interval: 2 });
     const first = await push.confirm({ loginPushResponse: request, phone }).catch((e) => e);
     expect(first).toBeInstanceOf(Error);
     expect(first.message).toBe('authorization_pending');

@@ -6,7 +6,7 @@ import {
   WrongSmsCodeException,
 } from '@/domain/exceptions/auth-exception';
 import { Authentication, LoginsSmsResponse } from '@/domain/models/authentication';
-import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from './auth-test-kit';
+import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from '@/test/auth-test-kit';
 import { SmsAuthenticator, smsLimitError } from './sms-authenticator';
 
 describe('SmsAuthenticator against the demo realm', () => {

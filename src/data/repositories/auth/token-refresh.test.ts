@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
-import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from './auth-test-kit';
+import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from '@/test/auth-test-kit';
 import { TokenRefresh, tokenRefreshFailedMessage } from './token-refresh';
 
 function refresher(answer: () => ScriptedAnswer) {

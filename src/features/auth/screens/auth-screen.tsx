@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useLatest } from '@/core/mixins/use-instance';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
@@ -54,15 +55,17 @@ export function AuthScreen({ child }: { child: ReactNode }) {
         boxSizing: 'border-box',
       }}
     >
-      {child}
-      {profileCheckFailed && (
-        <div
-          data-testid="profile-check-failed"
-          style={{ position: 'absolute', inset: 0, backgroundColor: backgroundStyle.primary.css }}
-        >
-          <ErrorViewWidget message={profileCheckFailedMessage} onRetry={retry} />
-        </div>
-      )}
+      <PageBackgroundContent>
+        {child}
+        {profileCheckFailed && (
+          <div
+            data-testid="profile-check-failed"
+            style={{ position: 'absolute', inset: 0, backgroundColor: backgroundStyle.primary.css }}
+          >
+            <ErrorViewWidget message={profileCheckFailedMessage} onRetry={retry} />
+          </div>
+        )}
+      </PageBackgroundContent>
     </div>
   );
 }

@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { Theme } from '@/domain/models/settings';
+import { AuthScreen } from './auth-screen';
 import { renderAuthPage } from './auth-screens-test-kit';
 import { LoginByPhoneScreen } from './login-by-phone-screen';
 
@@ -24,6 +29,7 @@ describe('LoginByPhoneScreen', () => {
   it('takes ten digits into the mask, enables "Войти" at the tenth and hands over "7" and the digits', () => {
     const { input, type, login, loginWithPush } = setUp();
     expect(document.activeElement).toBe(input);
+    expect(screen.getByTestId('input-field-frame').dataset.focused).toBe('true');
     type('916123456');
     expect(login().disabled).toBe(true);
     type('9161234567');
@@ -61,5 +67,25 @@ describe('LoginByPhoneScreen', () => {
     const { logoutWithReturn } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));
     expect(logoutWithReturn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginByPhoneScreen in the dark theme, inside the login flow', () => {
+  it('draws its text and the focused field straight on the page in light colours; the button keeps its own', () => {
+    renderAuthPage(
+      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+        <AuthScreen child={<LoginByPhoneScreen />} />
+      </ThemeProvider>,
+    );
+    const color = (text: string | RegExp) => getComputedStyle(screen.getByText(text)).color;
+    expect([
+      color('Вход / Регистрация'),
+      color('Введите свой телефон'),
+      color('Номер телефона'),
+      color(/^Согласен с условиями/),
+      color('персональных данных'),
+    ]).toEqual(['#ffffff', '#ffffff', '#ffffff', '#ffffff', '#51ae32']);
+    // The disabled button draws its label on its own fill, as in the light theme.
+    expect(color('Войти')).toBe('#a8d59b');
   });
 });

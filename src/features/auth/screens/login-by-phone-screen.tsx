@@ -1,6 +1,6 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useState } from 'react';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { cleanCountryCodePhone } from '@/core/formatters/phone-formatters';
 import { MaskTextInputFormatter } from '@/core/formatters/text-input-formatters';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -23,7 +23,7 @@ export const termsOfSalePath = 'terms-of-sale/';
 /** The consent row: the box and the link to the personal-data policy. */
 function PolicyAgreement({ consent }: { consent: ValueNotifier<boolean> }) {
   useListenable(consent);
-  const { textStyle, textColorScheme } = useTokens();
+  const { textStyle, textColorScheme } = useContentTextTokens();
   const { openUrl, shopSiteRoot } = useShellServices();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -51,7 +51,7 @@ function PolicyAgreement({ consent }: { consent: ValueNotifier<boolean> }) {
 /** The first page of the login flow: the phone number and the consent. */
 export function LoginByPhoneScreen() {
   const { authController, logoutWithReturn } = useAuthFlow();
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   const phoneController = useOwned(
     () => new TextEditingController(),
     (c) => c.dispose(),

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useEffect, useState } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -23,7 +24,9 @@ const green = Color.fromARGB32(0xff4caf50);
  */
 export function PushConfirmationPage() {
   const { authController, eventBus } = useAuthFlow();
-  const { textStyle, textColorScheme } = useTokens();
+  const { textStyle, textColorScheme } = useContentTextTokens();
+  // The grey button has a fill of its own: its label keeps the usual text colour.
+  const buttonText = useTokens().textColorScheme;
   const [side] = useState(() => 0.65 * (typeof window === 'undefined' ? 390 : window.innerWidth));
   const polling = useOwned(
     () => new PushConfirmationPolling(authController),
@@ -67,7 +70,7 @@ export function PushConfirmationPage() {
           fullWidth
           disableElevation
           onClick={() => polling.loginWithSms()}
-          sx={{ height: 48, border: 'none', backgroundColor: '#EEEEEE', color: textColorScheme.primary.css }}
+          sx={{ height: 48, border: 'none', backgroundColor: '#EEEEEE', color: buttonText.primary.css }}
         >
           Войти по SMS
         </Button>

@@ -1,6 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/di/scope-view';
 import { normalizeDate } from '@/core/extensions/string-extensions';
@@ -10,9 +11,9 @@ import { TextInputFormatters } from '@/core/formatters/text-input-formatters';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import { isTransportError, readServerErrors } from '@/core/network/server-errors';
 import type { UserProfile } from '@/domain/models/user-profile';
-import { ProfileEditingController } from '@/features/account/controllers/profile-editing-controller';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { asInputFormatter } from '@/presentation/controllers/input-formatter-adapter';
+import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
@@ -71,7 +72,7 @@ function NameField(
 }
 
 function CheckboxRow({ checked, text, onToggle }: { checked: boolean; text: string; onToggle: () => void }) {
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <Checkbox checked={checked} onChange={onToggle} slotProps={{ input: { 'aria-label': text } }} />
@@ -106,7 +107,7 @@ function WarningMessage() {
 function Body({ profile }: { profile: UserProfile | undefined }) {
   const { authController, profileRepository, navigation } = useAuthFlow();
   const snackBarContext = useLatest(useSnackBarContext());
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   const controller = useOwned(
     () => {
       const editing = new ProfileEditingController(profile, { enableProfileValidation: false });
@@ -307,7 +308,7 @@ function Body({ profile }: { profile: UserProfile | undefined }) {
  */
 export function RegistrationScreen({ profile }: { profile?: UserProfile }) {
   const { authController, navigation, logout, logger } = useAuthFlow();
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   const [asking, setAsking] = useState(false);
   const shown = useRef(true);
   useEffect(() => {

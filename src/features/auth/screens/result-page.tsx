@@ -1,4 +1,4 @@
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { useAuthFlow } from '../auth-flow-dependencies';
@@ -6,7 +6,7 @@ import { goToReturnLocation } from '../controllers/auth-controller-mixins';
 
 /** The login success notice: the icon and "Успешно авторизовались". */
 export function SuccessView() {
-  const { textStyle, textColorScheme } = useTokens();
+  const { textStyle, textColorScheme } = useContentTextTokens();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
       <VcIcon codePoint={59671} size={52} color={textColorScheme.accent} />

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useStreamValue } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { applyMask } from '@/core/formatters/mask';
@@ -32,7 +32,7 @@ const isExactly = (error: unknown, type: abstract new (...args: never[]) => unkn
  */
 export function SmsConfirmationPage() {
   const { authController, eventBus } = useAuthFlow();
-  const { textStyle, textColorScheme } = useTokens();
+  const { textStyle, textColorScheme } = useContentTextTokens();
   const repeatCodeManager = useOwned(
     () => new RepeatCodeManager(authController),
     (manager) => manager.dispose(),

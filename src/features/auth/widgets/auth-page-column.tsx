@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 
 /** The scrolling column of a login-flow page, 16 px from the sides, its rows 16 px apart. */
 export function AuthPageColumn({ centred = false, children }: { centred?: boolean; children: ReactNode }) {
@@ -22,6 +22,6 @@ export function AuthPageColumn({ centred = false, children }: { centred?: boolea
 
 /** The title line of a login-flow page. */
 export function AuthPageTitle({ children }: { children: ReactNode }) {
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   return <h1 style={{ ...textStyle.headlineSmall.css, margin: 0 }}>{children}</h1>;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { applyMask } from '@/core/formatters/mask';
 import type { AuthController } from '../controllers/auth-controller';
 
@@ -12,7 +12,7 @@ export function getRawPhone(phone: string): string {
 
 /** Names the number the SIM-push message went to, as it was when the view started. */
 export function PhoneNumberWidget({ authController }: { authController: AuthController }) {
-  const { textStyle } = useTokens();
+  const { textStyle } = useContentTextTokens();
   const [rawPhoneString] = useState(() => getRawPhone(authController.phone));
   return (
     <div style={{ ...textStyle.bodyMedium.css, textAlign: 'center', whiteSpace: 'pre-line' }}>

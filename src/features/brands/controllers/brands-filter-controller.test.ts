@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Brand } from '@/domain/models/brands/brands';
 import { BrandsExtension } from '@/domain/models/brands/extension/brands-extension';
-import { CompareFirtsLetters } from '@/features/catalog/extensions/compare-first-letters';
+import { CompareFirtsLetters } from '../extensions/compare-first-letters';
 import { BrandsFilterController } from './brands-filter-controller';
 
 const brand = (title: string, id = 0) => new Brand({ id, title, url: '', filterUrl: '' });

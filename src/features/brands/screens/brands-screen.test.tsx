@@ -3,14 +3,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/configuration/navigation/app-router';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
-import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import type { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { Brand, Brands } from '@/domain/models/brands/brands';
-import type { CatalogCubit } from '@/features/catalog/cubits/catalog-cubit';
+import type { CatalogCubit } from '@/features/catalog';
+import { catalogTokens } from '@/features/catalog';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
+import { brandsTokens } from '../brands-area';
 import { BrandsScreen } from './brands-screen';
 
 afterEach(cleanup);
@@ -23,8 +24,8 @@ async function renderScreen(list: Brand[]) {
   const openWithUrlDecode = vi.fn();
   const pushNamed = vi.fn();
   const scope = new Scope('test');
-  scope.offer(di.BrandsDataSource, { fetchFilteredBrands } as unknown as BrandsDataSource);
-  scope.offer(di.CatalogCubit, { openWithUrlDecode } as unknown as CatalogCubit);
+  scope.offer(brandsTokens.BrandsDataSource, { fetchFilteredBrands } as unknown as BrandsDataSource);
+  scope.offer(catalogTokens.CatalogCubit, { openWithUrlDecode } as unknown as CatalogCubit);
   const router = { canPop: true, pop: vi.fn(), pushNamed } as unknown as AppRouter;
   renderWithTheme(
     <RootScope scope={scope}>

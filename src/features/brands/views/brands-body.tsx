@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { AppRoutes } from '@/configuration/navigation/app-routes';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { di } from '@/core/di/dependencies';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import type { Brand } from '@/domain/models/brands/brands';
-import { CompareFirtsLetters } from '@/features/catalog/extensions/compare-first-letters';
+import { catalogTokens } from '@/features/catalog';
 import { useBrandsFilterController } from '../controllers/brands-filter-controller-context';
+import { CompareFirtsLetters } from '../extensions/compare-first-letters';
 import { BrandsEmptyLoadedView } from './brands-empty-loaded-view';
 
 const nothingShown: ReadonlyArray<Brand> = [];
@@ -36,7 +36,7 @@ export function BrandsBody() {
   const controller = useBrandsFilterController();
   const brands = useStreamValue(controller.brands, nothingShown);
   const entries = useMemo(() => entriesOf(brands), [brands]);
-  const catalogCubit = useDependency(di.CatalogCubit);
+  const catalogCubit = useDependency(catalogTokens.CatalogCubit);
   const router = useAppRouter();
   const { surfaceColors, textStyle } = useTokens();
 

@@ -1,6 +1,6 @@
 import type { RouteState } from '@/core/event-bus/app-event';
 import type { Sections } from '@/domain/models/menu/menu-data';
-import { BrandsWidget } from '@/features/menu/widgets/brands-widget';
+import { BrandsWidget } from '../widgets/brands-widget';
 import { CatalogSectionScreenAppBar } from '../widgets/catalog-app-bars';
 import { CatalogListingScaffold, CatalogListingScrollView } from '../widgets/catalog-listing-scroll-view';
 import { CatalogSectionScreenListView } from '../widgets/catalog-section-screen-list-view';

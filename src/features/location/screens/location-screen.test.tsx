@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { di } from '@/core/di/dependencies';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
@@ -12,6 +10,7 @@ import { LocationRepository } from '@/data/repositories/location/location-reposi
 import { City } from '@/domain/models/location/city';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { deferred } from '@/test/deferred';
+import { locationTokens } from '../index';
 import { citiesNotLoadedMessage, cityNotChangedMessage, LocationScreen } from './location-screen';
 
 afterEach(cleanup);
@@ -39,16 +38,14 @@ async function renderScreen({
   const repository = new LocationRepository(new AppEventBus(), remote, suggestions);
   await repository.init();
   const scope = new Scope('test');
-  scope.offer(di.LocationRepository, repository);
-  scope.offer(di.SuggestionsDataSource, suggestions);
+  scope.offer(locationTokens.LocationRepository, repository);
+  scope.offer(locationTokens.SuggestionsDataSource, suggestions);
   const pop = vi.fn();
   const onChosen = vi.fn();
   renderWithTheme(
-    <StrictMode>
-      <RootScope scope={scope}>
-        <LocationScreen onChosen={onChosen} />
-      </RootScope>
-    </StrictMode>,
+    <RootScope scope={scope}>
+      <LocationScreen onChosen={onChosen} />
+    </RootScope>,
     { shell: { pop } },
   );
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

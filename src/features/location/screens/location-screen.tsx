@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { di } from '@/core/di/dependencies';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import type { City } from '@/domain/models/location/city';
@@ -14,6 +13,7 @@ import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { SimpleSearchFieldWidget } from '@/presentation/widgets/simple-search-field-widget';
 import { ChangeLocationController, LocationChangeState } from '../controllers/change-location-controller';
+import { locationTokens } from '../index';
 import { SearchLocationBottomSheet } from '../widgets/search-location-bottom-sheet';
 
 export const cityNotChangedMessage = 'Не удалось сменить город';
@@ -25,8 +25,8 @@ export const citiesNotLoadedMessage = 'Не удалось загрузить с
  * once the shop has taken it, and says so in a snack bar when it has not.
  */
 export function LocationScreen({ onChosen }: { onChosen?: (city: City) => void }) {
-  const repository = useDependency(di.LocationRepository);
-  const suggestions = useDependency(di.SuggestionsDataSource);
+  const repository = useDependency(locationTokens.LocationRepository);
+  const suggestions = useDependency(locationTokens.SuggestionsDataSource);
   const { pop } = useShellServices();
   const snackBars = useLatest(useSnackBarContext());
   const { textStyle, surfaceColors, animations } = useTokens();

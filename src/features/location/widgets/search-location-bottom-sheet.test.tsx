@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import { City } from '@/domain/models/location/city';
@@ -26,11 +25,7 @@ function renderSheet() {
   });
   const onResult = vi.fn();
   const api = { suggestCity } as unknown as SuggestionsDataSource;
-  renderWithTheme(
-    <StrictMode>
-      <SearchLocationBottomSheet suggestionsApi={api} onResult={onResult} />
-    </StrictMode>,
-  );
+  renderWithTheme(<SearchLocationBottomSheet suggestionsApi={api} onResult={onResult} />);
   const field = screen.getByLabelText('Поиск города') as HTMLInputElement;
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
   const pause = (ms = 450) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { type MenuData, MenuDataPresents, type MenuModel, Sections } from '@/domain/models/menu/menu-data';
-import { useCatalogScreenServices } from '@/features/catalog/catalog-screen-services';
+import { useCatalogScreenServices } from '@/features/catalog';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 
 function GroupRow({ group }: { group: MenuModel }) {
-  const { textStyle, textColorScheme } = useTokens();
+  const { textStyle, textColorScheme } = useContentTextTokens();
   const { catalogCubit, navigator } = useCatalogScreenServices();
   const picture = group.image.src2x ?? group.image.src;
   const open = () => {

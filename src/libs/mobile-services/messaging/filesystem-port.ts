@@ -1,4 +1,4 @@
-import { type LogFileSystem, MemoryLogFileSystem } from '@/libs/log-writer/log-file-system';
+import { type LogFileSystem, MemoryLogFileSystem } from '../../log-writer/log-file-system';
 
 /** Text files in the app's documents directory, by their path inside it. */
 export interface FilesystemPort extends LogFileSystem {

@@ -1,21 +1,35 @@
 import { Color } from './color';
+import { TextStyleExtension } from './custom-text-theme';
+import { TextColorSchemeExtension } from './text-color-scheme';
 import type { ThemeExtension } from './theme-extension';
 
-/** The page and secondary background colours: the only token set that differs in the dark theme. */
+/**
+ * The page and secondary background colours, with the colours of the text and icons drawn
+ * straight on the page background: the only token set that differs in the dark theme. Cards,
+ * sheets and bars have fills of their own and keep the usual text colours.
+ */
 export class BackgroundColorSchemeExtension implements ThemeExtension<BackgroundColorSchemeExtension> {
+  /** The text styles of the set's text colours. */
+  readonly contentTextStyle: TextStyleExtension;
+
   constructor(
     readonly primary: Color,
     readonly secondary: Color,
-  ) {}
+    readonly contentTextColors: TextColorSchemeExtension,
+  ) {
+    this.contentTextStyle = TextStyleExtension.create(contentTextColors.primary);
+  }
 
   static readonly light = new BackgroundColorSchemeExtension(
     Color.fromARGB32(0xffffffff),
     Color.fromARGB32(0xfffbfbfb),
+    TextColorSchemeExtension.light(),
   );
 
   static readonly dark = new BackgroundColorSchemeExtension(
     Color.fromARGB32(0xff353535),
     Color.fromARGB32(0xff464646),
+    TextColorSchemeExtension.onDarkBackground(),
   );
 
   lerp(other: BackgroundColorSchemeExtension | undefined, _t: number): BackgroundColorSchemeExtension {

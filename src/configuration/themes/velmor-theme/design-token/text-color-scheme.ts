@@ -53,6 +53,21 @@ export class TextColorSchemeExtension implements ThemeExtension<TextColorSchemeE
     return new TextColorSchemeExtension(lightValues());
   }
 
+  /**
+   * The colours of text and icons drawn straight on the dark page background: the grey ramp
+   * turned round so that the text stays readable; the coloured ones as they are.
+   */
+  static onDarkBackground(): TextColorSchemeExtension {
+    return new TextColorSchemeExtension({
+      ...lightValues(),
+      primary: P.white,
+      secondary: P.grey.shade(200),
+      tertiary: P.grey.shade(300),
+      quaternary: P.grey.shade(400),
+      disabled: P.grey.shade(600),
+    });
+  }
+
   lerp(other: TextColorSchemeExtension | undefined, t: number): TextColorSchemeExtension {
     return new TextColorSchemeExtension(lerpColorFields<TextColors>(this, other, t));
   }

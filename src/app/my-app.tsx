@@ -1,0 +1,52 @@
+import { Suspense, useEffect } from 'react';
+import { lazyNamed } from '@/configuration/navigation/lazy-page';
+import type { AppServices } from '@/core/app-services';
+import { appInitialization } from './app-phases';
+import { AppEventBusProvider, AppProviders } from './app-providers';
+
+// The router host and its screens are a chunk of their own, so that they never weigh on the
+// first load.
+let routerWidgetChunk: Promise<typeof import('@/configuration/navigation/router-widget')> | undefined;
+const loadRouterWidget = () => {
+  routerWidgetChunk ??= import('@/configuration/navigation/router-widget');
+  return routerWidgetChunk;
+};
+
+/**
+ * Asks for the router host's chunk at once, so that it downloads while the root record is
+ * built instead of after it. A failed load shows when the view asks for it.
+ */
+export function preloadRouterWidget(): void {
+  loadRouterWidget().catch(() => {});
+}
+
+const RouterWidget = lazyNamed(loadRouterWidget, 'RouterWidget');
+
+export interface MyAppProps {
+  appServices: AppServices;
+  /** Called once the router host has been shown for the first time. */
+  onFirstScreen?: () => void;
+}
+
+/** Committed together with the router host (same suspense boundary): its effect follows the first screen. */
+function FirstScreenShown({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return null;
+}
+
+/**
+ * The root view: it holds the root service record and builds the dependency scopes around the
+ * router host view, which sets the theme, the locale and the title.
+ */
+export function MyApp({ appServices, onFirstScreen }: MyAppProps) {
+  return (
+    <AppEventBusProvider appServices={appServices}>
+      <AppProviders appServices={appServices}>
+        <Suspense fallback={null}>
+          <RouterWidget initialization={appInitialization} />
+          <FirstScreenShown onShown={onFirstScreen} />
+        </Suspense>
+      </AppProviders>
+    </AppEventBusProvider>
+  );
+}

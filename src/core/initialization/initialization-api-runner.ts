@@ -1,0 +1,127 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { Scope } from '@/core/di/scope';
+import {
+  cityChangeMatcher,
+  type InitializationApiMixin,
+  loginChangeMatcher,
+  type ReinitializationMatcher,
+} from '@/core/initialization/initialization-api-mixin';
+import { type InitPhase, orderPhases } from './init-phase';
+
+/** What the runner listens to: the session's change notifications and the current city. */
+export interface InitializationTriggers {
+  readonly session: {
+    addListener(listener: () => void): void;
+    removeListener(listener: () => void): void;
+  };
+  readonly city: Observable<unknown>;
+}
+
+/** The start-up of the router host: its phases and what restarts their services, read from its scope. */
+export interface AppInitialization {
+  phases(scope: Scope): ReadonlyArray<InitPhase>;
+  triggers(scope: Scope): InitializationTriggers;
+}
+
+/**
+ * Runs the start-up phases of the router host view: the services of a phase strictly one after
+ * another, a failed `init` skipped, every phase only after the previous one; after a phase has
+ * run, its services that ask for it start again on each session notification and each city.
+ *
+ * One service is never inside two `init`s at once: a run that reaches a service whose `init` is
+ * still running (a token refresh right after a login, a city right after the main phase) waits
+ * for it and then starts it again. Runs as a whole are not queued against each other.
+ */
+export class InitializationApiRunner {
+  private cachedPhases: InitPhase[] = [];
+  private running = false;
+  private readonly inits = new Map<InitializationApiMixin, Promise<void>>();
+  private readonly sessionListeners: Array<() => void> = [];
+  private readonly citySubscriptions: Subscription[] = [];
+  private disposed = false;
+
+  constructor(
+    private readonly phases: () => ReadonlyArray<InitPhase>,
+    private readonly triggers: () => InitializationTriggers,
+  ) {}
+
+  get orderedPhases(): ReadonlyArray<InitPhase> {
+    return this.cachedPhases;
+  }
+
+  async initServices(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      this.cachedPhases = orderPhases(this.phases());
+      for (const phase of this.cachedPhases) {
+        if (this.disposed) return;
+        await phase.map({
+          prepare: (services) => this.initializeServices(services),
+          main: (services) => this.initializeServices(services),
+          postprocessing: (services) => this.initializeServices(services),
+        });
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Releases every service: the phases from the last to the first, a phase's services in list order. */
+  disposeServices(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const phase of [...this.cachedPhases].reverse()) {
+      for (const service of phase.services) service.dispose?.();
+    }
+  }
+
+  private async initializeServices(services: ReadonlyArray<InitializationApiMixin>): Promise<void> {
+    await this.runOneByOne(services);
+    if (this.disposed) return;
+    const { session, city } = this.triggers();
+    const onSession = () => {
+      void this.reinitializeServicesWithDependencyMatcher(loginChangeMatcher, services);
+    };
+    session.addListener(onSession);
+    this.sessionListeners.push(onSession);
+    this.citySubscriptions.push(
+      city.subscribe({
+        next: () => {
+          void this.reinitializeServicesWithDependencyMatcher(cityChangeMatcher, services);
+        },
+        error: () => {},
+      }),
+    );
+  }
+
+  private async reinitializeServicesWithDependencyMatcher(
+    matcher: ReinitializationMatcher,
+    services: ReadonlyArray<InitializationApiMixin>,
+  ): Promise<void> {
+    if (this.disposed) return;
+    await this.runOneByOne(services.filter(matcher));
+  }
+
+  private async runOneByOne(services: ReadonlyArray<InitializationApiMixin>): Promise<void> {
+    for (const service of services) {
+      if (this.disposed) return;
+      try {
+        await this.initOnce(service);
+      } catch {
+        // A service that fails to start is skipped; the ones after it still start.
+      }
+    }
+  }
+
+  private initOnce(service: InitializationApiMixin): Promise<void> {
+    const previous = this.inits.get(service);
+    const run = (previous ?? Promise.resolve()).catch(() => {}).then(() => service.init());
+    this.inits.set(service, run);
+    const forget = () => {
+      if (this.inits.get(service) === run) this.inits.delete(service);
+    };
+    run.then(forget, forget);
+    return run;
+  }
+}

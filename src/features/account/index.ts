@@ -1,0 +1,2 @@
+export { accountArea, accountTokens } from './account-area';
+export type { ProfileCubit } from './cubits/profile-cubit';

@@ -1,0 +1,1 @@
+export { authArea, authTokens } from './auth-area';

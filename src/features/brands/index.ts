@@ -1,0 +1,1 @@
+export { brandsArea, brandsTokens } from './brands-area';

@@ -1,0 +1,51 @@
+import type { AreaModule } from '@/core/di/area-module';
+import { token } from '@/core/di/scope';
+import {
+  type CheckoutDataSource,
+  CheckoutDataSourceImpl,
+} from '@/data/remote-data-sources/checkout/checkout-data-source';
+import { PaymentMethodsDataSource } from '@/data/remote-data-sources/payment-methods/payment-methods-data-source';
+import {
+  CheckoutFormFiller,
+  type CheckoutRepository,
+  CheckoutRepositoryImpl,
+} from '@/data/repositories/checkout/checkout-repository';
+import { accountTokens } from '@/features/account';
+import { basketTokens } from '@/features/basket';
+import { locationTokens } from '@/features/location';
+import { ordersTokens } from '@/features/orders';
+
+export const checkoutTokens = {
+  CheckoutDataSource: token<CheckoutDataSource>('CheckoutDataSource'),
+  PaymentMethodsDataSource: token<PaymentMethodsDataSource>('PaymentMethodsDataSource'),
+  CheckoutRepository: token<CheckoutRepository>('CheckoutRepository'),
+} as const;
+
+/** The checkout over the basket, the profile, the city and the orders (areas listed before it). */
+export const checkoutArea: AreaModule = {
+  scopes: {
+    AppSourcesProvider: {
+      build: (scope, { appServices }) => {
+        const client = appServices.mainApiClient;
+        scope.offer(checkoutTokens.CheckoutDataSource, new CheckoutDataSourceImpl(client));
+        scope.offer(checkoutTokens.PaymentMethodsDataSource, new PaymentMethodsDataSource(client));
+      },
+    },
+    AppRepositoryProvider: {
+      build: (scope) => {
+        scope.offer(
+          checkoutTokens.CheckoutRepository,
+          new CheckoutRepositoryImpl(
+            scope.lookup(basketTokens.BasketRepository),
+            scope.lookup(checkoutTokens.CheckoutDataSource),
+            new CheckoutFormFiller(scope.lookup(accountTokens.ProfileRepository)),
+            scope.lookup(locationTokens.LocationRepository),
+            scope.lookup(ordersTokens.OrderDataSource),
+            scope.lookup(ordersTokens.OrdersHistoryEvents),
+            scope.lookup(locationTokens.SuggestionsDataSource),
+          ),
+        );
+      },
+    },
+  },
+};

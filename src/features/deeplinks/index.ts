@@ -1,0 +1,2 @@
+export { DeepLinkDispatcher } from './deep-link-dispatcher';
+export { listenDeepLinks } from './deep-link-listener';

@@ -1,0 +1,1 @@
+export { startEventBusHandlers } from './event-bus-handlers';

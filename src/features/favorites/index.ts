@@ -1,0 +1,37 @@
+import type { AreaModule } from '@/core/di/area-module';
+import { token } from '@/core/di/scope';
+import { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
+import {
+  type FavoritesRepository,
+  FavoritesRepositoryImpl,
+} from '@/data/repositories/favorites/favorites-repository';
+
+export const favoritesTokens = {
+  FavoritesRemoteDataSource: token<FavoritesRemoteDataSource>('FavoritesRemoteDataSource'),
+  FavoritesRepository: token<FavoritesRepository>('FavoritesRepository'),
+} as const;
+
+/** The shopper's favourites. */
+export const favoritesArea: AreaModule = {
+  scopes: {
+    AppSourcesProvider: {
+      build: (scope, { appServices }) => {
+        scope.offer(
+          favoritesTokens.FavoritesRemoteDataSource,
+          new FavoritesRemoteDataSource(appServices.mainApiClient),
+        );
+      },
+    },
+    AppRepositoryProvider: {
+      build: (scope) => {
+        scope.offer(
+          favoritesTokens.FavoritesRepository,
+          new FavoritesRepositoryImpl(scope.lookup(favoritesTokens.FavoritesRemoteDataSource)),
+        );
+      },
+    },
+  },
+  phases: {
+    main: (scope) => [scope.lookup(favoritesTokens.FavoritesRepository)],
+  },
+};

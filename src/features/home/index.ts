@@ -1,0 +1,2 @@
+export type { HomeScreenCubit, HomeScreenState } from './cubits/home-screen-cubit';
+export { homeArea, homeTokens } from './home-area';

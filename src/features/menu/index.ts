@@ -1,0 +1,2 @@
+export { MenuCubit } from './cubits/menu-cubit';
+export { menuArea, menuTokens } from './menu-area';

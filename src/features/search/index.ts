@@ -1,0 +1,77 @@
+import type { AreaModule } from '@/core/di/area-module';
+import { coreTokens } from '@/core/di/core-tokens';
+import { token } from '@/core/di/scope';
+import {
+  appRecommendationDao,
+  RecommendationStorage,
+  SearchHistoryStorage,
+  SearchStorage,
+} from '@/data/local-data-sources/search/search-storage';
+import {
+  DigineticaDataSource,
+  SearchRemoteDatasource,
+} from '@/data/remote-data-sources/search/search-remote-datasource';
+import { RecommendationRepository, SearchRepository } from '@/data/repositories/search/search-repository';
+import { catalogTokens } from '@/features/catalog';
+
+/** The record of the three storages of the search. */
+export interface AppStorages {
+  readonly searchStorage: SearchStorage;
+  readonly recommendationStorage: RecommendationStorage;
+  readonly searchHistoryStorage: SearchHistoryStorage;
+}
+
+export const searchTokens = {
+  AppStorages: token<AppStorages>('AppStorages'),
+  SearchRemoteDatasource: token<SearchRemoteDatasource>('SearchRemoteDatasource'),
+  DigineticaDataSource: token<DigineticaDataSource>('DigineticaDataSource'),
+  SearchRepository: token<SearchRepository>('SearchRepository'),
+  RecommendationRepository: token<RecommendationRepository>('RecommendationRepository'),
+} as const;
+
+/** The outside search service's key (10 upper-case letters and digits): a build setting, never logged. */
+const digineticaApiKey = (): string => import.meta.env.VITE_SEARCH_API_KEY ?? '';
+
+/** The search: its storages, its sources and repositories; the search storage starts in the prepare phase. */
+export const searchArea: AreaModule = {
+  scopes: {
+    AppStoragesScope: {
+      build: (scope) => {
+        const { preferences } = scope.lookup(coreTokens.AppServices);
+        scope.offer(searchTokens.AppStorages, {
+          searchStorage: new SearchStorage(preferences, []),
+          recommendationStorage: new RecommendationStorage(appRecommendationDao),
+          searchHistoryStorage: new SearchHistoryStorage(preferences),
+        });
+      },
+      // Closes the recommendation database; the two other storages hold nothing to release.
+      end: (scope) => scope.lookup(searchTokens.AppStorages).recommendationStorage.dispose(),
+    },
+    AppSourcesProvider: {
+      build: (scope, { appServices }) => {
+        const client = appServices.mainApiClient;
+        scope.offer(searchTokens.SearchRemoteDatasource, new SearchRemoteDatasource(client));
+        scope.offer(searchTokens.DigineticaDataSource, new DigineticaDataSource(client, digineticaApiKey()));
+      },
+    },
+    AppRepositoryProvider: {
+      build: (scope) => {
+        const storages = scope.lookup(searchTokens.AppStorages);
+        scope.offer(
+          searchTokens.SearchRepository,
+          new SearchRepository(scope.lookup(searchTokens.SearchRemoteDatasource), storages.searchStorage),
+        );
+        scope.offer(
+          searchTokens.RecommendationRepository,
+          new RecommendationRepository(
+            storages.recommendationStorage,
+            scope.lookup(catalogTokens.CatalogRemoteDataSource),
+          ),
+        );
+      },
+    },
+  },
+  phases: {
+    prepare: (scope) => [scope.lookup(searchTokens.SearchRepository)],
+  },
+};

@@ -1,0 +1,283 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { capitalize, normalizeDate } from '@/core/extensions/string-extensions';
+import { parseLocalDate } from '@/core/formatters/date-formatters';
+import { TextInputFormatters } from '@/core/formatters/text-input-formatters';
+import { scrollToSelected } from '@/core/utils/scroll-to-selected';
+import { emptyUserProfile, type UserProfile, UserProfileCopy } from '@/domain/models/user-profile';
+import { FocusNode } from './focus-node';
+
+const dayMs = 86_400_000;
+/** The youngest shopper allowed: a birthday at least this many days ago. */
+export const youngestBirthdayDays = 5_096;
+/** The oldest shopper allowed: a birthday at most this many days ago. */
+export const oldestBirthdayDays = 36_400;
+export const focusScrollMs = 250;
+
+export interface ProfileEditingControllerOptions {
+  /** Validation on from the start (the account's editing screen) or off (registration). */
+  readonly enableProfileValidation?: boolean;
+  /** Milliseconds of the current time, for the age window of the birthday. */
+  readonly now?: () => number;
+  /** Brings a field into view before it gets the focus. */
+  readonly scrollIntoView?: (element: HTMLElement) => Promise<void>;
+}
+
+const scrollFieldIntoView = (element: HTMLElement) =>
+  scrollToSelected(element, { durationMs: focusScrollMs, keepVisibleAtStart: true });
+
+/** The profile under edit, its setters and the validation switch. */
+export class ProfileEditingControllerApi {
+  protected readonly profileSubject: BehaviorSubject<UserProfile>;
+  protected readonly enableProfileValidationSubject: BehaviorSubject<boolean>;
+  protected readonly now: () => number;
+
+  constructor(profile: UserProfile | undefined, options: ProfileEditingControllerOptions) {
+    this.profileSubject = new BehaviorSubject(profile ?? emptyUserProfile);
+    this.enableProfileValidationSubject = new BehaviorSubject(options.enableProfileValidation ?? false);
+    this.now = options.now ?? Date.now;
+  }
+
+  get profile(): UserProfile {
+    return this.profileSubject.getValue();
+  }
+
+  /** The profile under edit; a new observer first receives the current one. */
+  get profileStream(): Observable<UserProfile> {
+    return this.profileSubject.asObservable();
+  }
+
+  get isValidationEnabled(): boolean {
+    return this.enableProfileValidationSubject.getValue();
+  }
+
+  get validationStream(): Observable<boolean> {
+    return this.enableProfileValidationSubject.asObservable();
+  }
+
+  /** Switches validation on for good and emits the profile again so that the messages show. */
+  async changeValidationEnable(): Promise<void> {
+    if (this.isValidationEnabled) return;
+    this.enableProfileValidationSubject.next(true);
+    this.profileSubject.next(this.profile);
+  }
+
+  setPhone(phone: string): void {
+    this.change({ phone });
+  }
+
+  setEmail(email: string): void {
+    this.change({ email });
+  }
+
+  setFirstName(firstName: string): void {
+    this.change({ firstName: capitalize(firstName) });
+  }
+
+  setLastName(lastName: string): void {
+    this.change({ lastName: capitalize(lastName) });
+  }
+
+  setMiddleName(middleName: string): void {
+    this.change({ middleName: capitalize(middleName) });
+  }
+
+  setGender(gender: string): void {
+    this.change({ gender });
+  }
+
+  setRawBirthday(birthday: string): void {
+    this.change({ birthday });
+  }
+
+  setBirthdate(birthdate: string): void {
+    this.change({ birthdate });
+  }
+
+  setEmailSubscribe(subscribeEmail: boolean): void {
+    this.change({ subscribeEmail });
+  }
+
+  setSmsSubscribe(subscribeSms: boolean): void {
+    this.change({ subscribeSms });
+  }
+
+  dispose(): void {
+    this.profileSubject.complete();
+    this.enableProfileValidationSubject.complete();
+  }
+
+  private change(changes: Parameters<typeof UserProfileCopy.copyWith>[1]): void {
+    this.profileSubject.next(UserProfileCopy.copyWith(this.profile, changes));
+  }
+}
+
+/**
+ * The rules and messages of the mandatory fields. While validation is off every field counts
+ * as valid and no message shows.
+ */
+export class ProfileValidation extends ProfileEditingControllerApi {
+  /** The ten national digits, when the phone holds at least eleven digits. */
+  private get rawPhone(): string | undefined {
+    const digits = TextInputFormatters.onlyNumbersFormatter.format(this.profile.phone);
+    return digits.length < 11 ? undefined : digits.slice(-10);
+  }
+
+  get phoneValid(): boolean {
+    return !this.isValidationEnabled || this.rawPhone !== undefined;
+  }
+
+  get emailValid(): boolean {
+    return (
+      !this.isValidationEnabled || TextInputFormatters.emailValidationRegExpression.test(this.profile.email)
+    );
+  }
+
+  get firstNameValid(): boolean {
+    return !this.isValidationEnabled || this.profile.firstName.length >= 2;
+  }
+
+  get lastNameValid(): boolean {
+    return !this.isValidationEnabled || this.profile.lastName.length >= 2;
+  }
+
+  get birthDayValid(): boolean {
+    return !this.isValidationEnabled || this.profile.birthday.length === 10;
+  }
+
+  get phoneValidationMessage(): string | undefined {
+    if (!this.isValidationEnabled) return undefined;
+    if (this.profile.phone === '') return 'Необходимо ввести номер телефона';
+    if (!this.phoneValid) return 'Завершите ввод номера телефона';
+    return undefined;
+  }
+
+  get emailValidationMessage(): string | undefined {
+    if (!this.isValidationEnabled) return undefined;
+    if (this.profile.email === '') return 'Необходимо ввести email';
+    if (!this.emailValid) return 'Завершите ввод email';
+    return undefined;
+  }
+
+  get firstNameValidationMessage(): string | undefined {
+    if (!this.isValidationEnabled) return undefined;
+    if (this.profile.firstName === '') return 'Необходимо ввести имя';
+    if (!this.firstNameValid) return 'Завершите ввод имени';
+    return undefined;
+  }
+
+  get lastNameValidationMessage(): string | undefined {
+    if (!this.isValidationEnabled) return undefined;
+    if (this.profile.lastName === '') return 'Необходимо ввести фамилию';
+    if (!this.lastNameValid) return 'Завершите ввод фамилии';
+    return undefined;
+  }
+
+  /**
+   * The birthday is optional. A date that the calendar does not have (31.02, a 13th month)
+   * is refused rather than rolled over into the next month.
+   */
+  get birthDayValidationMessage(): string | undefined {
+    if (!this.isValidationEnabled) return undefined;
+    const { birthday } = this.profile;
+    if (birthday === '') return undefined;
+    if (birthday.length !== 10) return 'Верный формат: день.месяц.год';
+    const date = parseLocalDate(normalizeDate(birthday));
+    const now = this.now();
+    if (
+      date === null ||
+      date.getTime() > now - youngestBirthdayDays * dayMs ||
+      date.getTime() < now - oldestBirthdayDays * dayMs
+    ) {
+      return 'Введите корректную дату';
+    }
+    return undefined;
+  }
+
+  /** Phone, e-mail, both names valid and the birthday empty or within the age window. */
+  get isProfileComplete(): boolean {
+    const { email, firstName, lastName } = this.profile;
+    return (
+      this.phoneValid &&
+      email !== '' &&
+      this.emailValid &&
+      firstName !== '' &&
+      this.firstNameValid &&
+      lastName !== '' &&
+      this.lastNameValid &&
+      this.birthDayValidationMessage === undefined
+    );
+  }
+}
+
+/** The focus of the form's fields and the move to the first field that still needs input. */
+export class ControlFieldsFocus extends ProfileValidation {
+  readonly phoneFocusNode = new FocusNode();
+  readonly emailFocusNode = new FocusNode();
+  readonly firstNameFocusNode = new FocusNode();
+  readonly lastNameFocusNode = new FocusNode();
+  readonly middleNameFocusNode = new FocusNode();
+  readonly birthdayFocusNode = new FocusNode();
+  private readonly scrollIntoView: (element: HTMLElement) => Promise<void>;
+
+  constructor(profile: UserProfile | undefined, options: ProfileEditingControllerOptions) {
+    super(profile, options);
+    this.scrollIntoView = options.scrollIntoView ?? scrollFieldIntoView;
+  }
+
+  /** The argument (a submitted field's text) is ignored. */
+  requestUncompletedFieldFocus(_value?: unknown): void {
+    const { phone, email, firstName, lastName, birthday } = this.profile;
+    const fields: ReadonlyArray<readonly [complete: boolean, node: FocusNode]> = [
+      [this.phoneValid && phone !== '', this.phoneFocusNode],
+      [this.emailValid && email !== '', this.emailFocusNode],
+      [this.firstNameValid && firstName !== '', this.firstNameFocusNode],
+      [this.lastNameValid && lastName !== '', this.lastNameFocusNode],
+      [this.birthDayValid && birthday !== '', this.birthdayFocusNode],
+    ];
+    const node = fields.find(([complete]) => !complete)?.[1];
+    if (node === undefined || node.hasFocus) return;
+    this.tryScroll(node, () => this.requestFocus(node));
+  }
+
+  requestUncompletedFieldFocusEmpty(): void {
+    this.requestUncompletedFieldFocus();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const node of [
+      this.phoneFocusNode,
+      this.emailFocusNode,
+      this.firstNameFocusNode,
+      this.lastNameFocusNode,
+      this.middleNameFocusNode,
+      this.birthdayFocusNode,
+    ]) {
+      node.dispose();
+    }
+  }
+
+  private tryScroll(node: FocusNode, action: () => void): void {
+    const element = node.context;
+    if (element === undefined) {
+      action();
+      return;
+    }
+    this.scrollIntoView(element).then(action, action);
+  }
+
+  private requestFocus(node: FocusNode): void {
+    if (!node.hasFocus) node.requestFocus();
+  }
+}
+
+/**
+ * The form controller of a profile: the profile under edit, the judgement of every mandatory
+ * field with its message, whether the profile can be sent, and the move of the focus to the
+ * first field that still needs input. It knows nothing of the network.
+ */
+export class ProfileEditingController extends ControlFieldsFocus {
+  constructor(profile?: UserProfile, options: ProfileEditingControllerOptions = {}) {
+    super(profile, options);
+  }
+}
