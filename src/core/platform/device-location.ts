@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { nativeDeviceLocation } from './device-location.native';
+import { webDeviceLocation } from './device-location.web';
 
 /**
  * The location permission as the app tells it apart: granted; granted for approximate location
@@ -37,16 +39,7 @@ export interface DeviceLocation {
   changeSettings(settings: LocationSettings): Promise<boolean>;
 }
 
-/**
- * Loads this platform's location service, chosen once: its code comes with the first question
- * asked of it (a map or a distance), not with the first screen.
- */
-export function platformDeviceLocation(): () => Promise<DeviceLocation> {
-  let loaded: Promise<DeviceLocation> | undefined;
-  return () => {
-    loaded ??= Capacitor.isNativePlatform()
-      ? import('./device-location.native').then((m) => m.nativeDeviceLocation())
-      : import('./device-location.web').then((m) => m.webDeviceLocation());
-    return loaded;
-  };
+/** This platform's location service, chosen once. */
+export function platformDeviceLocation(): DeviceLocation {
+  return Capacitor.isNativePlatform() ? nativeDeviceLocation() : webDeviceLocation();
 }

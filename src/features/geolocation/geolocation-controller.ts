@@ -25,7 +25,10 @@ const loadFlows = () => {
 export class GeolocationController {
   private positions?: Observable<GeolocationData>;
 
-  constructor(readonly service: () => Promise<DeviceLocation>) {}
+  /** `service`: the device's location service; the platform's own unless a test gives one. */
+  constructor(
+    readonly service: () => Promise<DeviceLocation> = async () => (await loadFlows()).deviceLocation(),
+  ) {}
 
   /** True only when the permission is granted; asks nothing. */
   checkPermission(): Promise<boolean> {

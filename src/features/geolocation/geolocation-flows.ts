@@ -1,12 +1,24 @@
 import { filter, map, Observable, share } from 'rxjs';
-import type { DeviceLocation, DevicePosition } from '@/core/platform/device-location';
+import {
+  type DeviceLocation,
+  type DevicePosition,
+  platformDeviceLocation,
+} from '@/core/platform/device-location';
 import type { RequestGeolocationDelegate } from './geolocation-controller';
 import { GeolocationData, LatLon } from './models/lat-lon';
 
 /*
- * The steps of the geolocation controller, loaded with its first use (a map, a distance), not
- * with the first screen.
+ * The steps of the geolocation controller and the platform's location service, loaded with
+ * their first use (a map, a distance), not with the first screen.
  */
+
+let platform: DeviceLocation | undefined;
+
+/** The platform's location service, made once. */
+export function deviceLocation(): DeviceLocation {
+  platform ??= platformDeviceLocation();
+  return platform;
+}
 
 const hasCoordinates = (p: DevicePosition): p is { latitude: number; longitude: number } =>
   typeof p.latitude === 'number' && typeof p.longitude === 'number';

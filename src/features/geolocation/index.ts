@@ -1,6 +1,5 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
-import { platformDeviceLocation } from '@/core/platform/device-location';
 import { GeolocationController } from './geolocation-controller';
 
 export const geolocationTokens = {
@@ -12,10 +11,7 @@ export const geolocationArea: AreaModule = {
   scopes: {
     AppRepositoryProvider: {
       build: (scope) => {
-        scope.offer(
-          geolocationTokens.GeolocationController,
-          new GeolocationController(platformDeviceLocation()),
-        );
+        scope.offer(geolocationTokens.GeolocationController, new GeolocationController());
       },
     },
   },
