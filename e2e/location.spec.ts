@@ -51,16 +51,24 @@ test('a tapped city is sent once, shows the loading state, closes the screen and
   await expect(currentCity(page)).toHaveAttribute('data-kladr', /^\d{13}$/);
 });
 
-test('a refused city keeps the screen open with a snack bar and the city unchanged', async ({ page }) => {
-  await page.request.post('/demo/faults', {
-    data: { path: '/api/v1/location/', method: 'POST', body: '"city":"Омск"', status: 500, times: 1 },
-  });
-  await openCityScreen(page);
-  await topPage(page).getByRole('button', { name: 'Омск', exact: true }).click();
-  await expect(page.getByText('Не удалось сменить город')).toBeVisible();
-  await expect(page).toHaveURL(/\/location$/);
-  await expect(currentCity(page)).toHaveText('Ваш город: Москва');
-});
+test(
+  'a refused city keeps the screen open with a snack bar and the city unchanged',
+  {
+    tag: '@dev-server',
+  },
+  async ({ page }, testInfo) => {
+    // The build's run and the dev server's may run at once: each refuses a city of its own.
+    const city = testInfo.project.name === 'dev-server' ? 'Пермь' : 'Омск';
+    await page.request.post('/demo/faults', {
+      data: { path: '/api/v1/location/', method: 'POST', body: `"city":"${city}"`, status: 500, times: 1 },
+    });
+    await openCityScreen(page);
+    await topPage(page).getByRole('button', { name: city, exact: true }).click();
+    await expect(page.getByText('Не удалось сменить город')).toBeVisible();
+    await expect(page).toHaveURL(/\/location$/);
+    await expect(currentCity(page)).toHaveText('Ваш город: Москва');
+  },
+);
 
 test('the search sheet asks once typing pauses and its choice becomes the city; "Отмена" changes nothing', async ({
   page,
