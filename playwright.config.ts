@@ -26,8 +26,14 @@ export default defineConfig({
     // Every journey against the production build (`npm run build`, served by `vite preview`).
     { name: 'build', use: { baseURL: `http://127.0.0.1:${appPort}` } },
     // The journeys tagged @dev-server again against the dev server: what `npm start` serves must
-    // behave as the build does.
-    { name: 'dev-server', grep: /@dev-server/, use: { baseURL: `http://127.0.0.1:${devAppPort}` } },
+    // behave as the build does. It transforms each module on its first request and renders twice
+    // in StrictMode, so a journey may take longer there.
+    {
+      name: 'dev-server',
+      grep: /@dev-server/,
+      timeout: 60_000,
+      use: { baseURL: `http://127.0.0.1:${devAppPort}` },
+    },
   ],
   use: {
     ...devices['Pixel 7'],

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { buildDemoShop } from '../../demo-shop/src/server';
 import { startBenchHost } from './bench-host';
 import { type Figure, formatFigure } from './figures';
+import { filtersRun } from './filters-run';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
@@ -28,7 +29,7 @@ const report = (figure: Figure) => {
   console.log(formatFigure(figure));
 };
 const failed: string[] = [];
-// BENCH_STEPS="sizes,start,listing,scroll4,scroll1" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -146,6 +147,43 @@ try {
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
     });
   }
+
+  await step('filters screen', 'filters', async () => {
+    for (const cpuSlowdown of [4, 1]) {
+      const run = await filtersRun(browser, host.origin, { cpuSlowdown, options: 500 });
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      const name = `filters of a listing with ${run.options} brands, ${cpu}`;
+      report({ name: `${name}: tap to the screen's first frame`, value: run.tapToFirstFrame, unit: 'ms' });
+      report({
+        name: `${name}: longest task after the tap`,
+        value: run.longestTaskOnTap,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: longest task when the brand tile opens`,
+        value: run.longestTaskOnOpen,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: most DOM nodes in the screen, brand tile closed`,
+        value: run.maxScreenNodesClosed,
+        unit: '',
+        max: 1500,
+      });
+      report({
+        name: `${name}: most DOM nodes in the document, brand tile closed`,
+        value: run.maxDocumentNodesClosed,
+        unit: '',
+      });
+      report({
+        name: `${name}: DOM nodes in the screen, brand tile open`,
+        value: run.screenNodesOpen,
+        unit: '',
+      });
+    }
+  });
 } finally {
   await browser.close();
   await host.close();

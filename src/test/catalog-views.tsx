@@ -45,6 +45,7 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     pop: vi.fn(),
   };
   const scope = new Scope('catalog views');
+  scope.offer(catalogTokens.CatalogRemoteDataSource, source);
   scope.offer(catalogTokens.CatalogCubit, catalogCubit);
   scope.offer(catalogTokens.CatalogRepository, catalogRepository);
   scope.offer(catalogTokens.FiltersRepository, filtersRepository);
@@ -65,6 +66,7 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     menuCubit,
     events,
     navigations,
+    router,
     render: (ui: ReactElement) => renderWithTheme(wrap(ui), { shell: { pushNamed: router.pushNamed } }),
     dispose: () => catalogCubit.dispose(),
   };

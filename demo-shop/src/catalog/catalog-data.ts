@@ -19,6 +19,10 @@ export interface KindTable {
   weight: number;
   seasons: string[];
   category: 'shoes' | 'clothes' | 'accessories';
+  /** Heel heights of the kind in mm (women's shoes). */
+  heel?: [number, number];
+  /** Fullness (width) of the kind's lasts (shoes). */
+  fullness?: [number, number];
 }
 
 interface GroupTable {
@@ -41,6 +45,12 @@ export interface ColorTable {
   slug: string;
   title: string;
   codes: string[];
+  /**
+   * A colour given afterwards to a share of the products of the colour `from`, so that adding
+   * it leaves the rest of the generated shop as it was.
+   */
+  from?: string;
+  share?: number;
 }
 
 export interface StoreTable {
@@ -123,6 +133,10 @@ export interface DemoProduct {
   isHit: boolean;
   exclusive: boolean;
   season: string;
+  /** Heel height in mm, for women's shoes. */
+  heelHeight?: number;
+  /** The last's fullness, for shoes. */
+  fullness?: number;
   sizes: DemoSize[];
   properties: Array<{ title: string; value: string[] }>;
   /** Popularity, 1 = the most popular. */
@@ -156,6 +170,8 @@ function random(seed: number): () => number {
 }
 
 const SEED = 20240917;
+/** The seed of what was added to the shop later (heels, fullness, derived colours). */
+const LATER_SEED = 20250310;
 
 /** The kind whose share of the weights `roll` falls into. */
 function weighted(leaves: ReadonlyArray<SectionNode>, roll: number): SectionNode {
@@ -239,6 +255,13 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
     }
     return copy;
   };
+  // A second stream for the later additions, so that the first one gives the same shop as before.
+  const later = random(LATER_SEED);
+  const laterBetween = (range: [number, number] | undefined, unit = 1) =>
+    range && range[0] + Math.floor((later() * (range[1] - range[0] + unit)) / unit) * unit;
+  const baseColors = tables.colors.filter((color) => color.from === undefined);
+  const derivedColor = (color: ColorTable) =>
+    tables.colors.find((derived) => derived.from === color.slug && later() < (derived.share ?? 0)) ?? color;
   const { groups, nodes } = buildTree(tables);
   const products: DemoProduct[] = [];
   let nextId = FIRST_PRODUCT_ID;
@@ -266,7 +289,9 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
       const isNew = addedDay > 320;
       const exclusive = chance(0.04);
       const features = shuffled(tables.features[kind.category]).slice(0, 2);
-      const colors = shuffled(tables.colors).slice(0, variantCount);
+      const colors = shuffled(baseColors).slice(0, variantCount).map(derivedColor);
+      const heelHeight = laterBetween(kind.heel, 5);
+      const fullness = laterBetween(kind.fullness);
       const variants: DemoProduct[] = [];
       for (const color of colors) {
         const id = nextId++;
@@ -308,6 +333,9 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
         ];
         if (kind.category === 'shoes')
           properties.push({ title: 'Материал подкладки', value: [pick(tables.linings)] });
+        if (heelHeight !== undefined)
+          properties.push({ title: 'Высота каблука', value: [`${heelHeight} мм`] });
+        if (fullness !== undefined) properties.push({ title: 'Полнота', value: [String(fullness)] });
         if (kind.category === 'clothes')
           properties.push({ title: 'Состав', value: [`${material} 95%`, 'эластан 5%'] });
         const seasonTitle = tables.seasons.find((s) => s.slug === season)!.title;
@@ -339,6 +367,8 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
           isHit: false,
           exclusive,
           season,
+          heelHeight,
+          fullness,
           sizes,
           properties,
           rank: 0,

@@ -34,6 +34,15 @@ export const FILTERS: ReadonlyArray<FilterDefinition> = [
   { name: 'section', code: 'section', title: 'Категория', type: 'section', expanded: true, placeholder: '' },
   { name: 'price', code: 'price', title: 'Цена', type: 'range', expanded: true, placeholder: '₽' },
   {
+    name: 'heel_height',
+    code: 'heel',
+    title: 'Высота каблука',
+    type: 'range',
+    expanded: false,
+    placeholder: 'мм',
+  },
+  { name: 'fullness', code: 'fullness', title: 'Полнота', type: 'range', expanded: false, placeholder: '' },
+  {
     name: 'brand',
     code: 'brand',
     title: 'Бренд',
@@ -204,9 +213,26 @@ export function inNode(product: DemoProduct, node: SectionNode): boolean {
   return product.leaf === node;
 }
 
+/** A product's value for a range filter; undefined for a product that has none (a heel of a bag). */
+export function rangeValue(product: DemoProduct, name: string): number | undefined {
+  switch (name) {
+    case 'price':
+      return product.price;
+    case 'heel_height':
+      return product.heelHeight;
+    case 'fullness':
+      return product.fullness;
+    default:
+      return undefined;
+  }
+}
+
 /** Whether a product passes one filter's selection. */
 export function passes(product: DemoProduct, name: string, chosen: Set<string> | RangeSelection): boolean {
-  if (!(chosen instanceof Set)) return product.price >= chosen.from && product.price <= chosen.to;
+  if (!(chosen instanceof Set)) {
+    const value = rangeValue(product, name);
+    return value !== undefined && value >= chosen.from && value <= chosen.to;
+  }
   if (chosen.size === 0) return true;
   switch (name) {
     case 'section':

@@ -5,6 +5,7 @@ import {
   inNode,
   matching,
   passes,
+  rangeValue,
   type Selection,
   sorted,
 } from './catalog-query';
@@ -150,11 +151,14 @@ function filterJson(
   node: SectionNode,
   listing: ReadonlyArray<DemoProduct>,
   selection: Selection,
+  brandOptions?: number,
 ): Record<string, unknown> | undefined {
+  const padded = definition.name === 'brand' && brandOptions !== undefined;
   const common = {
     title: definition.title,
     name: definition.name,
-    expanded: definition.expanded,
+    // A long filter starts closed, as a shop would send it.
+    expanded: padded ? false : definition.expanded,
     placeholder: definition.placeholder,
   };
   // Counts of an option: the products that pass every other chosen filter and this option.
@@ -180,10 +184,16 @@ function filterJson(
     };
   }
   if (definition.type === 'range') {
-    const prices = (others.length > 0 ? others : listing).map((p) => p.price);
+    const valuesOf = (products: ReadonlyArray<DemoProduct>) =>
+      products.map((p) => rangeValue(p, definition.name)).filter((v) => v !== undefined);
+    const inListing = valuesOf(listing);
+    // A listing none of whose products has the value (bags have no heel) does not offer its filter.
+    if (inListing.length === 0) return undefined;
+    const chosenOthers = valuesOf(others);
+    const values = chosenOthers.length > 0 ? chosenOthers : inListing;
     return {
       ...common,
-      range: { from: Math.min(...prices), to: Math.max(...prices) },
+      range: { from: Math.min(...values), to: Math.max(...values) },
       count: matching(listing, selection).length,
       type: 'range',
     };
@@ -204,8 +214,24 @@ function filterJson(
         : {}),
     };
   });
+  if (padded) items.push(...extraBrandOptions(items.length, brandOptions));
   if (items.length === 0) return undefined;
   return { ...common, items, type: 'checkbox' };
+}
+
+/** Brands that no product carries, to make a brand filter `total` options long. */
+function extraBrandOptions(from: number, total: number) {
+  return Array.from({ length: Math.max(0, total - from) }, (_, i) => {
+    const number = String(from + i + 1).padStart(3, '0');
+    return {
+      title: `Бренд ${number}`,
+      value: `demo-brand-${number}`,
+      checked: false,
+      enabled: false,
+      online: false,
+      count: 0,
+    };
+  });
 }
 
 export interface ListingQuery {
@@ -215,16 +241,18 @@ export interface ListingQuery {
   page: number;
   /** The parts of "data" to answer; all when absent. */
   fields?: ReadonlySet<string>;
+  /** Pads the brand filter to this many options (a long filter, for the benchmark). */
+  brandOptions?: number;
 }
 
 /** The "data" of a listing answer: its filters with counts, its sortings and one page of products. */
 export function listingData(catalog: Catalog, query: ListingQuery): Record<string, unknown> {
-  const { node, selection, sorting, page, fields } = query;
+  const { node, selection, sorting, page, fields, brandOptions } = query;
   const listing = catalog.products.filter((product) => inNode(product, node));
   const data: Record<string, unknown> = {};
   if (!fields || fields.has('filters')) {
     data.filters = FILTERS.map((definition) =>
-      filterJson(catalog, definition, node, listing, selection),
+      filterJson(catalog, definition, node, listing, selection, brandOptions),
     ).filter((filter) => filter !== undefined);
   }
   if (!fields || fields.has('sorting')) {

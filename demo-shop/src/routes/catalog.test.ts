@@ -17,7 +17,9 @@ interface Listing {
   filters: Array<{
     name: string;
     type: string;
-    items?: Array<{ value: unknown; count?: number; checked: boolean }>;
+    expanded: boolean;
+    range?: { from: number; to: number };
+    items?: Array<{ value: unknown; count?: number; checked: boolean; codes?: string[] }>;
   }>;
   sorting: Array<{ name: string; default: boolean; selected: boolean }>;
   products: {
@@ -188,6 +190,62 @@ describe('demo catalog', () => {
     }
     const other = await shop.app.inject({ method: 'GET', url: '/demo/images/catalog/rocket/ffffff/0.svg' });
     expect(other.statusCode).toBe(404);
+  });
+
+  it.each([
+    ["women's shoes", '/catalog/women/obuv/', ['price', 'heel_height', 'fullness']],
+    ["men's shoes", '/catalog/men/obuv/', ['price', 'fullness']],
+    ["women's bags", '/catalog/women/aksessuary/sumki/', ['price']],
+  ])('offers for %s the range filters its products carry', async (_, url, names) => {
+    const { filters } = await listing({ url, filter: {} }, 'page=1&fields[0]=filters');
+    expect(filters.filter((f) => f.type === 'range').map((f) => f.name)).toEqual(names);
+  });
+
+  it('narrows by heel height and fullness, and bounds each by the products of the other choices', async () => {
+    const url = '/catalog/women/obuv/';
+    const filter = { heel_height: { from: 50, to: 70 }, fullness: { from: 6, to: 8 } };
+    const narrowed = await listing({ url, filter }, 'page=1');
+    const catalog = demoCatalog();
+    expect(narrowed.products.pager.totalCount).toBeGreaterThan(0);
+    for (const { id } of narrowed.products.items) {
+      const product = catalog.byId.get(id)!;
+      expect(product.heelHeight).toBeGreaterThanOrEqual(50);
+      expect(product.heelHeight).toBeLessThanOrEqual(70);
+      expect(product.fullness).toBeGreaterThanOrEqual(6);
+    }
+    const heel = narrowed.filters.find((f) => f.name === 'heel_height')!;
+    expect(heel.range!.from).toBeGreaterThanOrEqual(5);
+    expect(heel.range!.to).toBeLessThanOrEqual(100);
+  });
+
+  it('has a colour of two codes among the colour options', async () => {
+    const { filters } = await listing({ url: '/catalog/', filter: {} }, 'page=1&fields[0]=filters');
+    const color = filters.find((f) => f.name === 'color')!;
+    expect(color.items!.find((i) => i.value === 'black-white')?.codes).toEqual(['#1C1C1C', '#F4F4F2']);
+  });
+
+  it("pads a listing's brand filter to a number of closed options until the control is cleared", async () => {
+    const url = '/catalog/men/obuv/';
+    const brandOf = async (address: string) =>
+      (await listing({ url: address, filter: {} }, 'page=1&fields[0]=filters')).filters.find(
+        (f) => f.name === 'brand',
+      )!;
+    const before = await brandOf(url);
+    const set = await shop.app.inject({
+      method: 'POST',
+      url: '/demo/catalog/brand-filter',
+      payload: { url, items: 500 },
+    });
+    expect(set.statusCode).toBe(200);
+    const padded = await brandOf(`${url}brand-is-nordvik/apply/`);
+    expect(padded.items).toHaveLength(500);
+    expect(padded.expanded).toBe(false);
+    expect(padded.items!.slice(0, before.items!.length).map((i) => i.value)).toEqual(
+      before.items!.map((i) => i.value),
+    );
+    expect((await brandOf('/catalog/women/obuv/')).items!.length).toBeLessThan(50);
+    await shop.app.inject({ method: 'DELETE', url: '/demo/catalog/brand-filter' });
+    expect((await brandOf(url)).items).toHaveLength(before.items!.length);
   });
 
   it('gives a discounted product its old price and discount, and no badge of its own for it', async () => {

@@ -60,6 +60,32 @@ function handle(reply: FastifyReply, answer: () => unknown) {
 
 const catalogRoutes: AreaRoutes = (app) => {
   const catalog = demoCatalog();
+  /** Listings (by their section's address) whose brand filter is padded to a number of options. */
+  const brandOptions = new Map<string, number>();
+  const brandOptionsOf = (url: string) => brandOptions.get(parseListingAddress(catalog, url).node.url);
+
+  // A listing with a long brand filter, for the benchmark: {"url", "items"}; DELETE ends them all.
+  app.post<{ Body: { url?: unknown; items?: unknown } }>(
+    '/demo/catalog/brand-filter',
+    async (request, reply) =>
+      handle(reply, () => {
+        const { url, items } = request.body ?? {};
+        if (
+          typeof url !== 'string' ||
+          !Number.isInteger(items) ||
+          (items as number) < 1 ||
+          (items as number) > 5000
+        ) {
+          throw new CatalogRequestError(400, 'Нужны адрес листинга и число от 1 до 5000', 'invalid_body');
+        }
+        brandOptions.set(parseListingAddress(catalog, url).node.url, items as number);
+        return { ok: true };
+      }),
+  );
+  app.delete('/demo/catalog/brand-filter', async (_request, reply) => {
+    brandOptions.clear();
+    return reply.code(204).send();
+  });
 
   app.post<{ Querystring: Record<string, unknown> }>('/api/v1/products/filter/', async (request, reply) =>
     handle(reply, () => {
@@ -75,6 +101,7 @@ const catalogRoutes: AreaRoutes = (app) => {
           sorting: isSorting(sorting) ? sorting : undefined,
           page: Number.isInteger(page) && page > 0 ? page : 1,
           fields: fieldsOf(request.query),
+          brandOptions: brandOptionsOf(body.url as string),
         }),
       };
     }),
@@ -90,6 +117,7 @@ const catalogRoutes: AreaRoutes = (app) => {
           sorting: isSorting(address.sorting) ? address.sorting : undefined,
           page: 1,
           fields: new Set(['filters', 'sorting']),
+          brandOptions: brandOptionsOf(bodyOf(request).url as string),
         }),
       };
     }),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
@@ -77,7 +78,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     }),
     page(r.debug.name, r.debug.path, screen('Отладка')),
     page(r.deliveryAddress.name, r.deliveryAddress.path, screen('Адреса доставки')),
-    page(r.catalogFilters.name, r.catalogFilters.path, screen('Фильтры'), {
+    page(r.catalogFilters.name, r.catalogFilters.path, catalogFiltersPage, {
       children: [
         page(r.catalogChooseStores.name, r.catalogChooseStores.path, screen('Магазины'), {
           fallback: (s) => (hasObject(s) ? undefined : r.catalogFilters.path),

@@ -1,12 +1,14 @@
 import { lazy, type ReactNode, useEffect } from 'react';
-import { LazyPage as Page } from '@/configuration/navigation/lazy-page';
+import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-page';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from './catalog-screen-services';
+import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader';
 
 // Each page is a chunk of its own, loaded when its route is first opened.
 const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
 const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
+const CatalogFiltersScreen = lazyNamed(loadFiltersScreen, 'CatalogFiltersScreen');
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {
@@ -51,5 +53,21 @@ export function catalogProductsPage(state: RouterState): ReactNode {
         searchQuery={state.queryParameters.searchQuery}
       />
     </ListingPage>
+  );
+}
+
+/**
+ * The page of the route "catalog-filters"; its extra object, if any, is not used. Once its chunk
+ * is there (the listing fetches it ahead) the screen is drawn at once: going through a suspense
+ * boundary again would hold it back (the view toolkit keeps a boundary's content back for up to
+ * 300 ms after its fallback showed).
+ */
+export function catalogFiltersPage(): ReactNode {
+  const Loaded = loadedFiltersScreen()?.CatalogFiltersScreen;
+  if (Loaded) return <Loaded />;
+  return (
+    <Page>
+      <CatalogFiltersScreen />
+    </Page>
   );
 }

@@ -4,6 +4,7 @@ import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
+import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { MenuCubit } from '@/features/menu';
@@ -17,6 +18,8 @@ export interface CatalogNavigator {
   goNamed(name: string, target?: NamedTarget): void;
   /** The new page opens above the current one. */
   pushNamed(name: string, target?: NamedTarget): void;
+  /** The current page closes. */
+  pop(): void;
   /** Whether the current page has one under it to go back to. */
   readonly canPop: boolean;
 }
@@ -24,6 +27,7 @@ export interface CatalogNavigator {
 /** The app-wide objects the catalog tab's views read (plain lookups), and the router. */
 export interface CatalogScreenServices {
   readonly catalogCubit: CatalogCubit;
+  readonly catalogDataSource: CatalogRemoteDataSource;
   readonly catalogRepository: CatalogRepository;
   readonly filtersRepository: FiltersRepository;
   readonly menuCubit: MenuCubit;
@@ -37,6 +41,7 @@ export function useCatalogScreenServices(): CatalogScreenServices {
   return useMemo(
     () => ({
       catalogCubit: scope.lookup(catalogTokens.CatalogCubit),
+      catalogDataSource: scope.lookup(catalogTokens.CatalogRemoteDataSource),
       catalogRepository: scope.lookup(catalogTokens.CatalogRepository),
       filtersRepository: scope.lookup(catalogTokens.FiltersRepository),
       menuCubit: scope.lookup(menuTokens.MenuCubit),

@@ -1,9 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { selectedCount } from '@/domain/models/filters/filter';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
+import { preloadCatalogFiltersScreen } from '../filters-screen-loader';
 
 /** The filters control: "Фильтр" with the number of filters that have a selection; opens the filters. */
 export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
@@ -11,6 +13,12 @@ export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
   const { filtersRepository, navigator } = useCatalogScreenServices();
   useListenable(filtersRepository);
   const count = selectedCount(filtersRepository.availableFilters);
+  // The listing is what opens the filters: their screen is fetched while the shopper looks at it.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(preloadCatalogFiltersScreen, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <ButtonBase
       data-testid="filters-button"

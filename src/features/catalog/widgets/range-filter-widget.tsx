@@ -1,0 +1,176 @@
+import FilledInput from '@mui/material/FilledInput';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputAdornment from '@mui/material/InputAdornment';
+import Slider from '@mui/material/Slider';
+import { type ChangeEvent, type KeyboardEvent, useEffect, useRef } from 'react';
+import { TextInputFormatters } from '@/core/formatters/text-input-formatters';
+import { useOwned } from '@/core/mixins/use-instance';
+import type { RangeFilter } from '@/domain/models/filters/filter';
+import type { FocusNode } from '@/presentation/controllers/focus-node';
+import type { TextEditingController } from '@/presentation/controllers/text-editing-controller';
+import { useListenable } from '@/presentation/hooks/use-listenable';
+import { useCatalogScreenServices } from '../catalog-screen-services';
+import { RangeFilterController } from '../controllers/range-filter-controller';
+import type { FiltersCubit } from '../cubits/filters-cubit';
+import { RangeFilterDimension } from '../extensions/range-filter-dimension';
+
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
+
+/** Below this step the slider moves without visible steps. */
+const CONTINUOUS_STEP = 1e-6;
+
+/** The slider's steps: one unit of the filter each when its span is below 10; none (continuous) otherwise. */
+export function sliderDivisions(filter: RangeFilter): number | undefined {
+  const span = filter.range.to - filter.range.from;
+  return span > 0 && span < 10 ? span : undefined;
+}
+
+interface RangeInputProps {
+  readonly label: string;
+  readonly prefix: string;
+  readonly unit: string | undefined;
+  readonly controller: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly error: string | undefined;
+  readonly onEditingComplete: () => void;
+}
+
+/** One bound's field: digits only, the numeric keyboard; its done key runs the check and keeps the focus. */
+function RangeInput({
+  label,
+  prefix,
+  unit,
+  controller,
+  focusNode,
+  error,
+  onEditingComplete,
+}: RangeInputProps) {
+  useListenable(controller);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    focusNode.attach(input.current ?? undefined);
+    return () => focusNode.attach(undefined);
+  }, [focusNode]);
+  const digits = TextInputFormatters.onlyNumbers;
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    controller.text = digits.format(event.target.value);
+  };
+  const done = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onEditingComplete();
+  };
+  const hasError = error !== undefined && error !== '';
+  return (
+    <FormControl error={hasError} style={{ width: '100%' }}>
+      <FilledInput
+        inputRef={input}
+        value={controller.text}
+        onChange={edit}
+        onKeyDown={done}
+        onFocus={() => focusNode.setFocused(true)}
+        onBlur={() => focusNode.setFocused(false)}
+        startAdornment={
+          <InputAdornment position="start" style={{ marginTop: 0, marginRight: 0 }}>
+            {prefix}
+          </InputAdornment>
+        }
+        endAdornment={unit ? <InputAdornment position="end">{unit}</InputAdornment> : undefined}
+        inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
+        style={{ borderRadius: 8, paddingLeft: 12 }}
+      />
+      {hasError && <FormHelperText data-testid="range-error">{error}</FormHelperText>}
+    </FormControl>
+  );
+}
+
+export interface RangeFilterWidgetProps {
+  readonly filter: RangeFilter;
+  readonly filtersCubit: FiltersCubit;
+}
+
+/** The body of an open range tile: the two bounds' fields and the two-thumb slider below them. */
+export function RangeFilterWidget({ filter, filtersCubit }: RangeFilterWidgetProps) {
+  const { catalogRepository } = useCatalogScreenServices();
+  const controller = useOwned(
+    () => new RangeFilterController(filter, filtersCubit, catalogRepository.url),
+    (c) => c.dispose(),
+  );
+  useListenable(controller);
+  const unit = RangeFilterDimension.dimension(filter);
+  const apply = () => void controller.editingComplete();
+  return (
+    <div data-testid="range-filter" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+          padding: '0 16px',
+        }}
+      >
+        <div style={{ width: 'calc(50% - 24px)' }}>
+          <RangeInput
+            label={`${filter.title}: от`}
+            prefix="от "
+            unit={unit}
+            controller={controller.fromController}
+            focusNode={controller.fromFocusNode}
+            error={controller.fromError}
+            onEditingComplete={apply}
+          />
+        </div>
+        <div style={{ width: 'calc(50% - 24px)' }}>
+          <RangeInput
+            label={`${filter.title}: до`}
+            prefix="до "
+            unit={unit}
+            controller={controller.toController}
+            focusNode={controller.toFocusNode}
+            error={controller.toError}
+            onEditingComplete={apply}
+          />
+        </div>
+      </div>
+      <div style={{ padding: '0 8px' }}>
+        <SliderViewWidget filter={filter} controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The two-thumb slider over the proportions 0 to 1 of the filter's bounds, in steps of one unit
+ * when the span is below 10. A selection outside the bounds puts its thumbs at the ends.
+ */
+export function SliderViewWidget({
+  filter,
+  controller,
+}: {
+  filter: RangeFilter;
+  controller: RangeFilterController;
+}) {
+  useListenable(controller.rangeValues);
+  const [start, end] = controller.rangeValues.value;
+  const divisions = sliderDivisions(filter);
+  return (
+    <Slider
+      data-testid="range-slider"
+      getAriaLabel={(thumb) => (thumb === 0 ? `${filter.title}: от` : `${filter.title}: до`)}
+      value={[clamp01(start), clamp01(end)]}
+      min={0}
+      max={1}
+      step={divisions ? 1 / divisions : CONTINUOUS_STEP}
+      marks={divisions !== undefined}
+      valueLabelDisplay="off"
+      getAriaValueText={(t) => String(controller.valueAt(t))}
+      // The pointer starts a drag (the keyboard's steps are not drags).
+      onPointerDown={() => controller.dragStart()}
+      onChange={(_, value) => {
+        if (Array.isArray(value)) controller.dragMove([value[0]!, value[1]!]);
+      }}
+      onChangeCommitted={() => void controller.dragEnd()}
+    />
+  );
+}
