@@ -1,4 +1,9 @@
-import { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface FakeAnswer {
   status?: number;
@@ -38,4 +43,17 @@ export function fakeAdapter(
     }
     return response;
   };
+}
+
+/** A client of the shop API at a made-up address that answers every request with `answer`. */
+export function recordingClient(answer: FakeAnswer, baseURL = 'https://velmor.test/api/v1/') {
+  const sent: InternalAxiosRequestConfig[] = [];
+  const client = axios.create({
+    baseURL,
+    adapter: fakeAdapter((config) => {
+      sent.push(config);
+      return answer;
+    }),
+  });
+  return { client, sent };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { locationPage } from '@/features/location/location-route-page';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
@@ -57,7 +58,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
         page(r.accountOnlinePayment.name, r.accountOnlinePayment.path, screen('Оплата онлайн')),
       ],
     }),
-    page(r.location.name, r.location.path, screen('Выбор города')),
+    page(r.location.name, r.location.path, locationPage),
     page(r.sizeShoeSizeChart.name, r.sizeShoeSizeChart.path, screen('Таблица размеров обуви')),
     page(r.sizeClothingSizeChart.name, r.sizeClothingSizeChart.path, screen('Таблица размеров одежды')),
     createAuthRoutes(options.hasLoginUnderWay, options.authScreen ?? ((child) => child)),

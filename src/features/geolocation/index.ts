@@ -11,10 +11,7 @@ export const geolocationArea: AreaModule = {
   scopes: {
     AppRepositoryProvider: {
       build: (scope) => {
-        scope.offer(
-          geolocationTokens.GeolocationController,
-          new GeolocationController({ kind: 'geolocation' }),
-        );
+        scope.offer(geolocationTokens.GeolocationController, new GeolocationController());
       },
     },
   },

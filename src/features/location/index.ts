@@ -10,6 +10,15 @@ import {
   SuggestionsRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import { LocationRepository } from '@/data/repositories/location/location-repository';
+import type { City } from '@/domain/models/location/city';
+
+/**
+ * Handed as the extra object of the route "location" by an opener that wants the city once the
+ * shop has taken it.
+ */
+export class ChooseCityRequest {
+  constructor(readonly onChosen: (city: City) => void) {}
+}
 
 export const locationTokens = {
   LocationRemoteDataSource: token<LocationRemoteDataSource>('LocationRemoteDataSource'),

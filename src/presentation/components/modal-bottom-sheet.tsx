@@ -11,6 +11,11 @@ export interface ModalBottomSheetProps {
   readonly transitionDuration?: { readonly enter: number; readonly exit: number };
   /** A CSS easing for both directions. */
   readonly easing?: string;
+  /**
+   * The whole screen height within the safe area, square corners, no drag handle, no shadow and a
+   * clear barrier: a page-like sheet.
+   */
+  readonly fullHeight?: boolean;
 }
 
 /** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
@@ -20,6 +25,7 @@ export function ModalBottomSheet({
   children,
   transitionDuration,
   easing,
+  fullHeight = false,
 }: ModalBottomSheetProps) {
   const sheet = useAppTheme().velmor.components.bottomSheet;
   return (
@@ -30,16 +36,23 @@ export function ModalBottomSheet({
       transitionDuration={transitionDuration}
       slotProps={{
         ...(easing !== undefined && { transition: { easing } }),
+        ...(fullHeight && { backdrop: { invisible: true } }),
         paper: {
+          elevation: fullHeight ? 0 : undefined,
           style: {
             backgroundColor: sheet.backgroundColor.css,
-            borderRadius: radiusCss(sheet.shape),
+            borderRadius: fullHeight ? 0 : radiusCss(sheet.shape),
             paddingBottom: 'env(safe-area-inset-bottom)',
+            ...(fullHeight && {
+              height: '100%',
+              boxSizing: 'border-box',
+              paddingTop: 'env(safe-area-inset-top)',
+            }),
           },
         },
       }}
     >
-      {sheet.showDragHandle && (
+      {sheet.showDragHandle && !fullHeight && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: '22px 0' }}>
           <div
             style={{

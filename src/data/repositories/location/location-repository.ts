@@ -1,14 +1,26 @@
 import { BehaviorSubject } from 'rxjs';
+import { AppEvent } from '@/core/event-bus/app-event';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { LocationRemoteDataSource } from '@/data/remote-data-sources/location/location-remote-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import { City } from '@/domain/models/location/city';
 
-/** The app-wide holder of the current city and of the cities the server offers. */
+/** Equal texts that carry a value; an empty code says nothing about a city. */
+const sameValue = (a: string, b: string) => a !== '' && a === b;
+
+/**
+ * The app-wide holder of the current city and of the cities the server offers. The server
+ * keeps the shopper's city: the app changes it there first and follows what it holds. A city
+ * without its KLADR code is completed from the city suggestions.
+ */
 export class LocationRepository implements InitializationApiMixin {
   readonly currentCity = new BehaviorSubject<City>(City.defaultCity);
   readonly cities = new BehaviorSubject<ReadonlyArray<City>>([]);
+  /** True while the last reading of the server's cities failed (the default city stands in). */
+  readonly loadFailed = new BehaviorSubject<boolean>(false);
+  /** Counts the publishes of `currentCity`, so that a late completion can see it was overtaken. */
+  private publishes = 0;
 
   constructor(
     readonly eventBus: AppEventBus,
@@ -20,30 +32,81 @@ export class LocationRepository implements InitializationApiMixin {
     return this.cities.getValue();
   }
 
+  /**
+   * Reads the current city and the list. A current city without its KLADR code is completed in
+   * the background; the completion is dropped when another city has been published meanwhile
+   * (the shopper chose one, or a later `init` read the server again).
+   */
   async init(): Promise<void> {
     const result = await this.remote.getLocations();
     if (!result) {
-      this.currentCity.next(City.defaultCity);
+      this.publish(City.defaultCity);
       this.cities.next([]);
+      this.loadFailed.next(true);
       return;
     }
-    this.currentCity.next(result.current);
+    this.publish(result.current);
     this.cities.next([...result.cities]);
-    if (result.current.cityKladrId === '') void this.setCityKladr(result.current);
+    this.loadFailed.next(false);
+    if (result.current.cityKladrId === '') {
+      const published = this.publishes;
+      void this._setCityKladr(result.current, () => this.publishes === published);
+    }
+  }
+
+  /**
+   * Makes `location` the current city on the server and then in the app, with the city-chosen
+   * event. Answers false, publishing nothing, when the server did not take the city. A city
+   * without its KLADR code is completed from the suggestions; when none completes it, the
+   * server's own city is read back, since the server has switched already.
+   */
+  async setLocations(location: City): Promise<boolean> {
+    if (!(await this.remote.setLocation(location))) return false;
+    let chosen = location;
+    if (location.cityKladrId === '') {
+      const completed = await this._setCityKladr(location).catch(() => null);
+      if (completed) {
+        chosen = completed;
+      } else {
+        chosen = (await this.remote.getLocations())?.current ?? location;
+        this.publish(chosen);
+      }
+    } else {
+      this.publish(location);
+    }
+    this.eventBus.add(AppEvent.chooseCity(chosen.city, chosen.cityKladrId));
+    return true;
   }
 
   dispose(): void {
     this.currentCity.complete();
     this.cities.complete();
+    this.loadFailed.complete();
   }
 
-  private async setCityKladr(city: City): Promise<City | null> {
+  /** The first suggestion for `city`'s name that has its KLADR code, name or FIAS id. */
+  private async _getCityWithFilledInfo(city: City): Promise<City | null> {
     const suggested = await this.suggestions.suggestCity(city.city);
-    const found =
+    return (
       suggested.find(
-        (s) => s.cityKladrId === city.cityKladrId || s.city === city.city || s.cityFiasId === city.cityFiasId,
-      ) ?? null;
-    if (found) this.currentCity.next(found);
+        (s) =>
+          sameValue(s.cityKladrId, city.cityKladrId) ||
+          sameValue(s.city, city.city) ||
+          sameValue(s.cityFiasId, city.cityFiasId),
+      ) ?? null
+    );
+  }
+
+  /** Completes `city` and publishes the result, unless `stillWanted` says it came too late. */
+  private async _setCityKladr(city: City, stillWanted: () => boolean = () => true): Promise<City | null> {
+    const found = await this._getCityWithFilledInfo(city);
+    if (!found || !stillWanted()) return null;
+    this.publish(found);
     return found;
+  }
+
+  private publish(city: City): void {
+    this.publishes += 1;
+    this.currentCity.next(city);
   }
 }
