@@ -1,5 +1,5 @@
 export { darkenColor, parseHexColor } from './color-formatters';
-export { formatDayMonthYear, parseLocalDate } from './date-formatters';
+export { formatDayMonthYear, type IsoDateTime, parseIsoDateTime, parseLocalDate } from './date-formatters';
 export { applyMask } from './mask';
 export { parseDouble } from './number-formatters';
 export { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';
