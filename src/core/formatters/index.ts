@@ -1,7 +1,7 @@
 export { darkenColor, parseHexColor } from './color-formatters';
 export { formatDayMonthYear, type IsoDateTime, parseIsoDateTime, parseLocalDate } from './date-formatters';
 export { applyMask } from './mask';
-export { parseDouble } from './number-formatters';
+export { parseDouble, tryParseDouble } from './number-formatters';
 export { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';
 export { formatPrice } from './price-formatter';
 export { firstUpperCase } from './text-formatters';

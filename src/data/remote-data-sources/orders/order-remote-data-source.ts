@@ -1,11 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
-
-/** A site, retail or order-service order as listed; its model comes with the order history. */
-export type OrderRecord = Readonly<Record<string, unknown>>;
+import type { Order } from '@/domain/models/order';
+import { omsOrderToEntity, orderToEntity } from './mappers/order-mappers';
+import { OmsOrderModel, OrderModel, ordersList } from './models/order-dto';
 
 export interface OrdersList {
-  readonly orders: ReadonlyArray<OrderRecord>;
+  readonly orders: ReadonlyArray<Order>;
 }
 
 export type OrderState = 'active' | 'finished';
@@ -16,11 +15,12 @@ export interface OrderDataSource {
   fetchUserOMSOrders(): Promise<OrdersList>;
 }
 
-const ListBody = z.lazy(() =>
-  z
-    .object({ data: z.array(z.record(z.string(), z.unknown())).nullish() })
-    .transform((body) => ({ orders: body.data ?? [] })),
-);
+const SiteOrders = ordersList(OrderModel);
+const OmsOrders = ordersList(OmsOrderModel);
+
+const siteOrders = (body: unknown): OrdersList => ({
+  orders: SiteOrders.parse(body).data.map(orderToEntity),
+});
 
 export class OrderRemoteDataSourceImpl implements OrderDataSource {
   constructor(
@@ -32,19 +32,19 @@ export class OrderRemoteDataSourceImpl implements OrderDataSource {
     const response = await this.client.get<unknown>('orders/', {
       params: { ...(page !== undefined && { page }), state },
     });
-    return ListBody.parse(response.data);
+    return siteOrders(response.data);
   }
 
   async fetchRetailChunk({ page }: { page?: number } = {}): Promise<OrdersList> {
     const response = await this.client.get<unknown>(this.retailOrdersUrl, {
       params: page !== undefined ? { page } : undefined,
     });
-    return ListBody.parse(response.data);
+    return siteOrders(response.data);
   }
 
   async fetchUserOMSOrders(): Promise<OrdersList> {
     const response = await this.client.get<unknown>('profile/orders/oms/');
-    return ListBody.parse(response.data);
+    return { orders: OmsOrders.parse(response.data).data.map(omsOrderToEntity) };
   }
 
   /** The shop site's root with its path replaced: absolute, so the client keeps it as it is. */
