@@ -9,6 +9,7 @@ import {
 } from '@/features/auth/auth-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
 import { catalogProductsPage, catalogSectionPage } from '@/features/catalog/catalog-route-pages';
+import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
@@ -68,7 +69,7 @@ export function createAccountRoutes(): PageRoute {
     children: [
       page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, screen('Личный кабинет'), {
         children: [
-          page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, screen('Бонусная карта')),
+          page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, bonusCardPage),
           page(
             AppRoutes.accountProfileEditing.name,
             AppRoutes.accountProfileEditing.path,

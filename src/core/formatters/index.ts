@@ -3,6 +3,7 @@ export { formatDayMonthYear, type IsoDateTime, parseIsoDateTime, parseLocalDate 
 export { applyMask } from './mask';
 export { parseDouble, tryParseDouble } from './number-formatters';
 export { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';
+export { type PluralForms, pluralWord } from './plural';
 export { formatPrice } from './price-formatter';
 export { firstUpperCase } from './text-formatters';
 export {
