@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { isUserProfile } from '@/domain/models/user-profile';
+import { accountPage, authenticationPage } from '@/features/account/account-route-pages';
 import {
   loginByPhonePage,
   pushConfirmationPage,
@@ -64,10 +65,10 @@ export function createCatalogRoutes(): PageRoute {
 
 export function createAccountRoutes(): PageRoute {
   const ordersHistory = '/account/profile/orders-history';
-  return page(AppRoutes.account.name, AppRoutes.account.path, screen('Профиль'), {
+  return page(AppRoutes.account.name, AppRoutes.account.path, authenticationPage, {
     redirect: loginRedirect,
     children: [
-      page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, screen('Личный кабинет'), {
+      page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, accountPage, {
         children: [
           page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, bonusCardPage),
           page(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { darkenColor, parseHexColor } from './color-formatters';
-import { formatDayMonthYear, parseIsoDateTime, parseLocalDate } from './date-formatters';
+import { formatDayMonthYear, parseLocalDate } from './date-formatters';
+import { parseIsoDateTime } from './iso-date-time';
 import { applyMask } from './mask';
 import { parseDouble } from './number-formatters';
 import { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';

@@ -1,5 +1,6 @@
 export { darkenColor, parseHexColor } from './color-formatters';
-export { formatDayMonthYear, type IsoDateTime, parseIsoDateTime, parseLocalDate } from './date-formatters';
+export { formatDayMonthYear, parseLocalDate } from './date-formatters';
+export { type IsoDateTime, parseIsoDateTime } from './iso-date-time';
 export { applyMask } from './mask';
 export { parseDouble, tryParseDouble } from './number-formatters';
 export { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';

@@ -1,13 +1,4 @@
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/configuration/navigation/lazy-page';
 
-// A chunk of its own with the barcode encoder, loaded when the card is first opened.
-const BonusCardScreen = lazyNamed(() => import('./screens/bonus-card-screen'), 'BonusCardScreen');
-
-/** The page of the route "account-bonus-card". */
-export function bonusCardPage() {
-  return (
-    <LazyPage>
-      <BonusCardScreen />
-    </LazyPage>
-  );
-}
+/** The page of the route "account-bonus-card", a chunk of its own with the barcode encoder. */
+export const bonusCardPage = lazyPage(() => import('./screens/bonus-card-screen'), 'BonusCardScreen');

@@ -1,8 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import type { Loyalty } from '@/domain/models/loyalty/loyalty';
-import { decodeInSlices } from '../sliced-decode';
-import { HistoryValueEntity, LoyaltyEntity } from './mappers/loyalty-mappers';
-import { HistoryValueModel, ResponseModel } from './models/loyalty-dto';
 
 /** The client of the shop's loyalty record. */
 export class BonusCardRemoteDataSource {
@@ -14,10 +11,8 @@ export class BonusCardRemoteDataSource {
    */
   async getLoyaltyInfo(): Promise<Loyalty> {
     const response = await this.client.get<unknown>('profile/loyalty/');
-    const { data } = ResponseModel.parse(response.data);
-    const history = await decodeInSlices(HistoryValueModel, data.history, HistoryValueEntity.toEntity, {
-      path: ['data', 'history'],
-    });
-    return LoyaltyEntity.toEntity(data, history);
+    // The wire records load with the first answer: the start-up of a guest never needs them.
+    const { readLoyalty } = await import('./loyalty-reader');
+    return readLoyalty(response.data);
   }
 }

@@ -1,7 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import type { Order } from '@/domain/models/order';
-import { omsOrderToEntity, orderToEntity } from './mappers/order-mappers';
-import { OmsOrderModel, OrderModel, ordersList } from './models/order-dto';
 
 export interface OrdersList {
   readonly orders: ReadonlyArray<Order>;
@@ -15,11 +13,11 @@ export interface OrderDataSource {
   fetchUserOMSOrders(): Promise<OrdersList>;
 }
 
-const SiteOrders = ordersList(OrderModel);
-const OmsOrders = ordersList(OmsOrderModel);
+// The wire records load with the first answer: the start-up of a guest never needs them.
+const reader = () => import('./orders-reader');
 
-const siteOrders = (body: unknown): OrdersList => ({
-  orders: SiteOrders.parse(body).data.map(orderToEntity),
+const siteOrders = async (body: unknown): Promise<OrdersList> => ({
+  orders: (await reader()).readSiteOrders(body),
 });
 
 export class OrderRemoteDataSourceImpl implements OrderDataSource {
@@ -44,7 +42,7 @@ export class OrderRemoteDataSourceImpl implements OrderDataSource {
 
   async fetchUserOMSOrders(): Promise<OrdersList> {
     const response = await this.client.get<unknown>('profile/orders/oms/');
-    return { orders: OmsOrders.parse(response.data).data.map(omsOrderToEntity) };
+    return { orders: (await reader()).readOmsOrders(response.data) };
   }
 
   /** The shop site's root with its path replaced: absolute, so the client keeps it as it is. */

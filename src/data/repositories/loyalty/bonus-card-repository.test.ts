@@ -5,12 +5,12 @@ import { emptyLoyalty, type Loyalty } from '@/domain/models/loyalty/loyalty';
 import { deferred } from '@/test/deferred';
 import { type FakeAnswer, fakeAdapter } from '@/test/fake-http';
 import { BonusCardRepository } from './bonus-card-repository';
+import { BonusCardStateExtension } from './bonus-card-state-extension';
 import {
   BonusCardErrorState,
   BonusCardLoadedState,
   BonusCardLoadingState,
   type BonusCardState,
-  BonusCardStateExtension,
 } from './bonus-card-states';
 
 const anna: Loyalty = {

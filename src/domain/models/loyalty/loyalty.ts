@@ -60,7 +60,7 @@ export interface Loyalty {
 }
 
 /** The record before anything is known: empty texts, zeros and no operations. */
-export const emptyLoyalty: Loyalty = Object.freeze({
+export const emptyLoyalty: Loyalty = {
   phone: '',
   email: '',
   firstName: '',
@@ -68,7 +68,7 @@ export const emptyLoyalty: Loyalty = Object.freeze({
   secondName: '',
   card: '',
   birthdate: '',
-  discount: Object.freeze({
+  discount: {
     percent: 0,
     nextAmount: 0,
     nextAmountFormatted: '',
@@ -76,15 +76,9 @@ export const emptyLoyalty: Loyalty = Object.freeze({
     totalPayed: 0,
     totalPayedAmountFormatted: '',
     totalPayedFormatted: '',
-  }),
-  points: Object.freeze({
-    total: 0,
-    confirmed: 0,
-    unconfirmed: 0,
-    extraPointsConfirmed: 0,
-    purchasesPointsConfirmed: 0,
-  }),
-  history: Object.freeze([]),
-  pointsConfirmation: Object.freeze([]),
-  pointsExpiration: Object.freeze([]),
-});
+  },
+  points: { total: 0, confirmed: 0, unconfirmed: 0, extraPointsConfirmed: 0, purchasesPointsConfirmed: 0 },
+  history: [],
+  pointsConfirmation: [],
+  pointsExpiration: [],
+};

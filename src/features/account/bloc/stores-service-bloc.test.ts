@@ -28,7 +28,9 @@ function blocOver(byCity: (city: string) => unknown) {
   const bloc = new StoresServiceBloc(new StoresRemoteDataSource(client), (e) => reported.push(e));
   const states: string[] = [];
   bloc.stream.subscribe((state) => states.push(shown(state)));
-  return { bloc, cities, reported, states };
+  /** Until the load has ended. */
+  const loaded = () => vi.waitFor(() => expect(bloc.state.kind).not.toBe('loading'));
+  return { bloc, cities, reported, states, loaded };
 }
 
 const shown = (state: StoresServiceState) =>
@@ -40,9 +42,11 @@ const settle = async () => {
 
 describe('StoresServiceBloc', () => {
   it('starts loading, then loads the stores of the named city in the server order', async () => {
-    const { bloc, cities, states } = blocOver(() => ({ data: [store(2), store(1, ' 55.7 ', '-1e1')] }));
+    const { bloc, cities, states, loaded } = blocOver(() => ({
+      data: [store(2), store(1, ' 55.7 ', '-1e1')],
+    }));
     bloc.add(StoresServiceEvent.getStores('Санкт-Петербург'));
-    await settle();
+    await loaded();
     expect(cities).toEqual(['stores/ Санкт-Петербург']);
     // The state replayed to the listener, then the load's own loading state.
     expect(states).toEqual(['loading', 'loading', 'loaded 2,1']);
@@ -60,9 +64,9 @@ describe('StoresServiceBloc', () => {
     ['a store without coordinates', { data: [store(1), store(2, ''), store(3, '55', 'east')] }, 'loaded 1'],
     ['a store without a phone', { data: [{ id: 4, lat: '1', lon: '2' }] }, 'loaded 4'],
   ])('counts %s', async (_what, body, last) => {
-    const { bloc, states } = blocOver(() => body);
+    const { bloc, states, loaded } = blocOver(() => body);
     bloc.add(StoresServiceEvent.getStores('Москва'));
-    await settle();
+    await loaded();
     expect(states.at(-1)).toBe(last);
   });
 
@@ -71,8 +75,9 @@ describe('StoresServiceBloc', () => {
     ['a store that is not an object', { data: ['Тверская'] }],
     ['a phone without its display text', { data: [{ ...store(1), phone: { raw: '1' } }] }],
   ])('shows the error state on %s and reports the failure', async (_what, body) => {
-    const { bloc, states, reported } = blocOver(() => body);
+    const { bloc, states, reported, loaded } = blocOver(() => body);
     bloc.add(StoresServiceEvent.getStores('Москва'));
+    await loaded();
     await settle();
     expect(states).toEqual(['loading', 'loading', 'error']);
     expect(reported).toHaveLength(1);

@@ -9,7 +9,6 @@ import { capitalize } from '@/core/extensions/string-extensions';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { HistoryValue } from '@/domain/models/loyalty/loyalty';
 import type { LoyaltyDateTime } from '@/domain/models/loyalty/loyalty-date-time';
-import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import {
   type BonusHistoryController,
@@ -17,6 +16,7 @@ import {
   bonusViews,
   type DailyBonusHistory,
 } from '../controllers/bonus-history-controller';
+import notFoundPicture from '../images/not_found.svg?url';
 
 /** The day's header: "5 ИЮНЯ" (the month in its genitive form), on the clock its date was written in. */
 export function dayHeaderText(date: LoyaltyDateTime): string {
@@ -165,12 +165,7 @@ function EmptyTransaction() {
         padding: '32px 16px',
       }}
     >
-      <img
-        src={assetUrl('assets/images/svg/empty_states_miniatures/not_found.svg')}
-        alt=""
-        width={96}
-        height={96}
-      />
+      <img src={notFoundPicture} alt="" width={96} height={96} />
       <span style={textStyle.titleMedium.copyWith({ color: textColorScheme.secondary }).css}>
         Операций не найдено
       </span>

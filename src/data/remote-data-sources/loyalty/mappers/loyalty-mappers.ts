@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/core/formatters/date-formatters';
+import { parseIsoDateTime } from '@/core/formatters/iso-date-time';
 import type { Discount, HistoryValue, Loyalty, Points, PointsChanges } from '@/domain/models/loyalty/loyalty';
 import { LoyaltyDateTime } from '@/domain/models/loyalty/loyalty-date-time';
 import type {
