@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildDemoShop } from '../../demo-shop/src/server';
 import { startBenchHost } from './bench-host';
+import { bonusCardRun } from './bonus-card-run';
 import { type Figure, formatFigure } from './figures';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
@@ -28,7 +29,7 @@ const report = (figure: Figure) => {
   console.log(formatFigure(figure));
 };
 const failed: string[] = [];
-// BENCH_STEPS="sizes,start,listing,scroll4,scroll1" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,bonuscard" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -146,6 +147,43 @@ try {
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
     });
   }
+
+  await step('bonus card of 2,000 operations', 'bonuscard', async () => {
+    for (const cpuSlowdown of [4, 1]) {
+      const run = await bonusCardRun(browser, host.origin, {
+        cpuSlowdown,
+        days: 40,
+        speed: 2000,
+        timeoutMs: 120_000,
+      });
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      const name = `bonus card of 2,000 operations, ${cpu}`;
+      report({
+        name: `${name}: loyalty answer to the card's first frame`,
+        value: run.answerToFirstFrame,
+        unit: 'ms',
+      });
+      report({
+        name: `${name}: longest task while it opens`,
+        value: run.longestOpeningTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: longest task when the filter changes`,
+        value: run.longestFilterTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: most DOM nodes in the screen while the history scrolls through ${run.daysScrolled} days`,
+        value: run.maxScreenNodes,
+        unit: '',
+        max: 1500,
+      });
+      report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+    }
+  });
 } finally {
   await browser.close();
   await host.close();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { AccountAppBar } from '../widgets/account-app-bar';
 import { AccountInformation, AccountPurchases, AccountRecommendations } from '../widgets/account-lists';
@@ -9,7 +10,9 @@ import { AccountAddressBar } from '../widgets/change-location-tile';
  * The logged-in account tab: the greeting, the city, the club and order cards, the purchases,
  * recommendations, information and services. Everything comes from app-wide state holders.
  */
-export function AccountScreen() {
+// The router builds every page of the stack again on each navigation: the screen, which takes
+// no arguments, stays as it is.
+export const AccountScreen = memo(function AccountScreen() {
   const { surfaceColors } = useTokens();
   return (
     <div style={{ minHeight: '100%', backgroundColor: surfaceColors.neutralLight.css, paddingBottom: 16 }}>
@@ -28,4 +31,4 @@ export function AccountScreen() {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { memo } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useScope } from '@/core/di/scope-view';
@@ -7,7 +8,9 @@ import { HelpSectionSliver } from '../widgets/account-lists';
 import { ChangeLocationTile } from '../widgets/change-location-tile';
 
 /** The logged-out account tab: the city, the invitation to log in, and the help list. */
-export function AuthenticationScreen() {
+// The router builds every page of the stack again on each navigation: the screen, which takes
+// no arguments, stays as it is.
+export const AuthenticationScreen = memo(function AuthenticationScreen() {
   const scope = useScope();
   const router = useAppRouter();
   const { surfaceColors, textStyle, textColorScheme, radius } = useTokens();
@@ -47,4 +50,4 @@ export function AuthenticationScreen() {
       <HelpSectionSliver />
     </div>
   );
-}
+});

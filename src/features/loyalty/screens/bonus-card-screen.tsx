@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -24,7 +24,9 @@ function useBonusCardState(repository: BonusCardRepository) {
  * The virtual club card: balance, barcode and history. Every opening reloads the record, so
  * the first frame already shows the loading view.
  */
-export function BonusCardScreen() {
+// The router builds every page of the stack again on each navigation: the screen, which takes
+// no arguments, stays as it is.
+export const BonusCardScreen = memo(function BonusCardScreen() {
   const repository = useDependency(loyaltyTokens.BonusCardRepository);
   const router = useAppRouter();
   const { surfaceColors, textStyle } = useTokens();
@@ -72,4 +74,4 @@ export function BonusCardScreen() {
       })}
     </div>
   );
-}
+});

@@ -2,12 +2,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/di/scope-view';
 import { capitalize } from '@/core/extensions/string-extensions';
 import { formatPrice } from '@/core/formatters/price-formatter';
-import type { HistoryValue } from '@/domain/models/loyalty/loyalty';
 import type { LoyaltyDateTime } from '@/domain/models/loyalty/loyalty-date-time';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import {
@@ -86,8 +85,12 @@ const observeScreenRect = (
     callback(rect.height > 0 ? rect : { width: window.innerWidth || 390, height: window.innerHeight || 844 }),
   );
 
-/** What a day is guessed to take before it is measured: its header and its rows. */
-const dayHeight = (day: DailyBonusHistory) => 40 + 68 * day.changes.length;
+const noDays: ReadonlyArray<DailyBonusHistory> = [];
+
+/** Every day's header and every operation's row have a fixed height: nothing is measured. */
+const dayHeaderHeight = 40;
+const operationHeight = 64;
+const dayHeight = (day: DailyBonusHistory) => dayHeaderHeight + operationHeight * day.changes.length;
 
 /**
  * The operations by day, for the current filter. Only the days near the visible part of the
@@ -100,24 +103,35 @@ export function BonusOperationDetailsSliver({
   controller: BonusHistoryController;
   scrollElement: HTMLElement | null;
 }) {
-  const days = useStreamValue(controller.historySubject, controller.historySubject.getValue());
+  const current = useStreamValue(controller.historySubject, controller.historySubject.getValue());
+  // The days are built at transition priority, in slices between frames: the card shows first,
+  // and a new filter's days follow its button without holding the page.
+  const deferred = useDeferredValue<ReadonlyArray<DailyBonusHistory> | null>(current, null);
+  const days = deferred ?? noDays;
   const { surfaceColors } = useTokens();
-  const start = useRef<HTMLDivElement>(null);
+  // Where the list starts in the scrolling screen: read once, when it is attached (what stands
+  // above it keeps its size).
   const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    setScrollMargin(start.current?.offsetTop ?? 0);
-  });
+  const start = useCallback((element: HTMLElement | null) => {
+    if (element) setScrollMargin(element.offsetTop);
+  }, []);
   const estimateSize = useCallback((index: number) => dayHeight(days[index]!), [days]);
   const virtualizer = useVirtualizer({
     count: days.length,
     getScrollElement: () => scrollElement,
     estimateSize,
-    overscan: 2,
+    overscan: 1,
     scrollMargin,
     initialRect: { width: 390, height: 844 },
     observeElementRect: observeScreenRect,
+    // Days are placed at known offsets: a render may follow the scroll frame instead of blocking it.
+    useFlushSync: false,
     getItemKey: (index) => days[index]!.date.time,
   });
+  // The rows follow the scroll one render behind, at the same priority.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
+  if (deferred === null)
+    return <section style={{ backgroundColor: surfaceColors.primary.css, minHeight: '100%' }} />;
   if (days.length === 0) return <EmptyTransaction />;
   return (
     <section ref={start} style={{ backgroundColor: surfaceColors.primary.css, paddingBottom: 16 }}>
@@ -131,20 +145,21 @@ export function BonusOperationDetailsSliver({
           listStyle: 'none',
         }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <li
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
             style={{
               position: 'absolute',
               top: 0,
               left: 0,
               width: '100%',
+              height: item.size,
+              contain: 'strict',
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >
-            <DailyBonusesTransaction day={days[item.index]!} />
+            {days[item.index] && <DailyBonusesTransaction day={days[item.index]!} />}
           </li>
         ))}
       </ol>
@@ -173,69 +188,80 @@ function EmptyTransaction() {
   );
 }
 
-/** One day: its header, then its operations, newest first. */
+/** The looks of the history's rows, made once per theme for all of them. */
+function useRowStyles() {
+  const tokens = useTokens();
+  return useMemo(() => {
+    const { textStyle, textColorScheme, borderStyle, surfaceColors, radius } = tokens;
+    const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+    const badge = (charge: boolean): CSSProperties => ({
+      flex: '0 0 auto',
+      padding: '2px 8px',
+      borderRadius: radius.small,
+      border: `1px solid ${(charge ? borderStyle.success : borderStyle.error).css}`,
+      backgroundColor: (charge ? surfaceColors.successLight : surfaceColors.errorLight).css,
+      ...textStyle.labelLarge.copyWith({ color: charge ? textColorScheme.success : textColorScheme.error })
+        .css,
+    });
+    return {
+      header: {
+        ...textStyle.labelSmall.copyWith({ color: textColorScheme.tertiary }).css,
+        height: dayHeaderHeight,
+        boxSizing: 'border-box',
+        margin: 0,
+        padding: '16px 0 8px',
+      } as CSSProperties,
+      row: {
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 12,
+        height: operationHeight,
+        padding: '8px 0',
+        boxSizing: 'border-box',
+      } as CSSProperties,
+      icon: {
+        flex: '0 0 auto',
+        display: 'flex',
+        padding: 10,
+        borderRadius: radius.small,
+        border: `1px solid ${borderStyle.divider.css}`,
+      } as CSSProperties,
+      iconColor: textColorScheme.primary,
+      info: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 } as CSSProperties,
+      order: { ...textStyle.labelLarge.css, ...line },
+      name: { ...textStyle.labelSmall.copyWith({ color: textColorScheme.tertiary }).css, ...line },
+      charge: badge(true),
+      debit: badge(false),
+    };
+  }, [tokens]);
+}
+
+/** One day: its header, then its operations, newest first; each row one line of order and of name. */
 const DailyBonusesTransaction = memo(function DailyBonusesTransaction({ day }: { day: DailyBonusHistory }) {
-  const { textStyle, textColorScheme } = useTokens();
+  const styles = useRowStyles();
   return (
-    <div style={{ padding: '8px 16px 0' }}>
-      <h3
-        data-testid="bonus-history-day"
-        style={{ ...textStyle.labelSmall.copyWith({ color: textColorScheme.tertiary }).css, margin: '8px 0' }}
-      >
+    <div style={{ padding: '0 16px' }}>
+      <h3 data-testid="bonus-history-day" style={styles.header}>
         {dayHeaderText(day.date)}
       </h3>
       {day.changes.map((operation, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a day's operations are fixed for its controller
-        <OperationRow key={index} operation={operation} />
+        <div key={index} data-testid="bonus-operation" style={styles.row}>
+          <span style={styles.icon}>
+            <VcIcon codePoint={operation.accrual ? 59734 : 59653} size={20} color={styles.iconColor} />
+          </span>
+          <span style={styles.info}>
+            {operation.order !== '' && <span style={styles.order}>{capitalize(operation.order)}</span>}
+            {operation.name !== '' && <span style={styles.name}>{operation.name}</span>}
+          </span>
+          <span
+            data-testid="bonus-operation-badge"
+            style={operation.pointsDelta >= 0 ? styles.charge : styles.debit}
+          >
+            {bonusBadgeText(operation.pointsDelta)}
+          </span>
+        </div>
       ))}
     </div>
   );
 });
-
-function OperationRow({ operation }: { operation: HistoryValue }) {
-  const { textStyle, textColorScheme, borderStyle, surfaceColors, radius } = useTokens();
-  const charge = operation.pointsDelta >= 0;
-  return (
-    <div
-      data-testid="bonus-operation"
-      style={{ display: 'flex', alignItems: 'flex-start', gap: 12, padding: '8px 0' }}
-    >
-      <span
-        style={{
-          flex: '0 0 auto',
-          display: 'flex',
-          padding: 10,
-          borderRadius: radius.small,
-          border: `1px solid ${borderStyle.divider.css}`,
-        }}
-      >
-        <VcIcon codePoint={operation.accrual ? 59734 : 59653} size={20} color={textColorScheme.primary} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {operation.order !== '' && (
-          <span style={textStyle.labelLarge.css}>{capitalize(operation.order)}</span>
-        )}
-        {operation.name !== '' && (
-          <span style={textStyle.labelSmall.copyWith({ color: textColorScheme.tertiary }).css}>
-            {operation.name}
-          </span>
-        )}
-      </span>
-      <span
-        data-testid="bonus-operation-badge"
-        style={{
-          flex: '0 0 auto',
-          padding: '2px 8px',
-          borderRadius: radius.small,
-          border: `1px solid ${(charge ? borderStyle.success : borderStyle.error).css}`,
-          backgroundColor: (charge ? surfaceColors.successLight : surfaceColors.errorLight).css,
-          ...textStyle.labelLarge.copyWith({
-            color: charge ? textColorScheme.success : textColorScheme.error,
-          }).css,
-        }}
-      >
-        {bonusBadgeText(operation.pointsDelta)}
-      </span>
-    </div>
-  );
-}
