@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type AccountLinks, readAccountLinks } from '@/configuration/constants/account-links';
 import { useAppRouter } from '@/configuration/navigation/router-context';
-import { insetsOnly, insetsSymmetric } from '@/configuration/themes/velmor-theme/theme-data';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -21,8 +20,8 @@ import clubPicture from '../images/velmor_club.svg?url';
 import { accountRouteState } from './account-route-state';
 import { activeOrders } from './account-top-cards';
 
-const blockPadding = insetsSymmetric(0, 12);
-const captionPadding = insetsOnly({ left: 16, right: 16, bottom: 4 });
+const blockPadding = { left: 0, top: 12, right: 0, bottom: 12 };
+const captionPadding = { left: 16, top: 0, right: 16, bottom: 4 };
 
 /** The account's settings of the build, read once. */
 export const accountLinks: AccountLinks = readAccountLinks();
@@ -173,7 +172,7 @@ export function AccountRecommendations() {
       <ContentBlockTitle
         title="Рекомендации для вас"
         isSmall={false}
-        padding={insetsOnly({ left: 16, right: 16, bottom: 8 })}
+        padding={{ left: 16, top: 0, right: 16, bottom: 8 }}
       />
       <div
         style={{

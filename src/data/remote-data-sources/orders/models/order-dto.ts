@@ -9,13 +9,14 @@ import { booleanOr, integerOr, listOr, objectOr, textOr } from '../../wire-reade
  */
 
 /** An order line: a basket line without the put-aside flag; a missing colour is an untitled one. */
-const OrderLineDto = z.preprocess(
-  (line) =>
+const OrderLineDto = z
+  .unknown()
+  .transform((line) =>
     line !== null && typeof line === 'object' && (line as { color?: unknown }).color == null
       ? { ...line, color: { title: '', codes: [] } }
       : line,
-  BasketItemDto,
-);
+  )
+  .pipe(BasketItemDto);
 
 const status = z.object({ title: textOr(), color: textOr() });
 const summary = z.object({ totalPrice: integerOr() });
