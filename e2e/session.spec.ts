@@ -105,11 +105,11 @@ test('a logout while an account screen shows moves the account branch to "/accou
 
   await page.goto('/account');
   await expect(page).toHaveURL(/\/account\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
+  await expect(page.getByText('Добрый день,')).toBeVisible();
 
   await page.clock.fastForward(160_000);
   await expect(page).toHaveURL(/\/account$/);
-  await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизуйтесь' })).toBeVisible();
 });
 
 test('a reload of a deep account page with the session of an earlier visit stays on that page', async ({

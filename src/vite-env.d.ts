@@ -19,6 +19,13 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
+  /** The loyalty club's page (absolute, or relative to the app's origin). */
+  readonly VITE_CLUB_PAGE_URL: string;
+  readonly VITE_CAREERS_URL: string;
+  readonly VITE_SOCIAL_VK_URL: string;
+  readonly VITE_SOCIAL_YOUTUBE_URL: string;
+  readonly VITE_SOCIAL_OK_URL: string;
+  readonly VITE_SOCIAL_TELEGRAM_URL: string;
   /** Hosts whose https pages the in-app web view may show, comma separated. */
   readonly VITE_WEB_VIEW_HOSTS: string;
   readonly VITE_GOOGLE_STORE_URL: string;

@@ -19,6 +19,11 @@ export interface Fault {
   query?: string;
   /** Text the JSON body must contain, e.g. a listing's address; any body when absent. */
   body?: string;
+  /**
+   * Text one of the request's headers must contain, e.g. "velmor_shopper=<id>" for the requests of
+   * one browser context (demo-shop's shopper cookie); any request when absent.
+   */
+  header?: string;
 }
 
 /**
@@ -35,10 +40,15 @@ const faultSchema = z.object({
   times: z.number().int().positive().optional(),
   query: z.string().optional(),
   body: z.string().optional(),
+  header: z.string().min(1).optional(),
 });
 
 const sameTarget = (a: Fault, b: Fault) =>
-  a.path === b.path && a.method === b.method && a.query === b.query && a.body === b.body;
+  a.path === b.path &&
+  a.method === b.method &&
+  a.query === b.query &&
+  a.body === b.body &&
+  a.header === b.header;
 
 export class FaultTable {
   private faults: Fault[] = [];
@@ -56,13 +66,14 @@ export class FaultTable {
    * Takes the fault for a request, counting down its remaining uses. Faults that look at the body
    * are taken only once it has been read (`body` given), the others before.
    */
-  take(method: string, url: string, body?: string): Fault | undefined {
+  take(method: string, url: string, body?: string, headers = ''): Fault | undefined {
     const [path = url, query = ''] = url.split('?');
     const fault = this.faults.find(
       (f) =>
         (f.method === undefined || f.method.toUpperCase() === method) &&
         (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path) &&
         (f.query === undefined || query.includes(f.query)) &&
+        (f.header === undefined || headers.includes(f.header)) &&
         (body === undefined ? f.body === undefined : f.body !== undefined && body.includes(f.body)),
     );
     if (!fault) return undefined;
@@ -112,13 +123,20 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
     }
   };
 
+  const headerText = (headers: Record<string, unknown>) =>
+    Object.entries(headers)
+      .map(([name, value]) => `${name}: ${Array.isArray(value) ? value.join(', ') : String(value)}`)
+      .join('\n');
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/demo/')) return;
-    return apply(table.take(request.method, request.url), reply);
+    return apply(table.take(request.method, request.url, undefined, headerText(request.headers)), reply);
   });
   // Faults that name a body are judged once the body has been read.
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/demo/') || request.body === undefined) return;
-    return apply(table.take(request.method, request.url, JSON.stringify(request.body)), reply);
+    return apply(
+      table.take(request.method, request.url, JSON.stringify(request.body), headerText(request.headers)),
+      reply,
+    );
   });
 }

@@ -130,6 +130,23 @@ describe('demo-shop frame', () => {
     expect(statuses).toEqual([200, 200, 503, 200]);
   });
 
+  it('applies a fault only to the requests whose headers hold the text it names', async () => {
+    const fault = { path: '/api/v1/profile/loyalty/', header: 'velmor_shopper=one', status: 500 };
+    await shop.app.inject({ method: 'POST', url: '/demo/faults', payload: { ...fault, times: 1 } });
+    const loyalty = (shopper: string) =>
+      shop.app.inject({
+        method: 'GET',
+        url: '/api/v1/profile/loyalty/',
+        headers: { ...clientHeaders, cookie: `velmor_shopper=${shopper}` },
+      });
+    const statuses = [
+      (await loyalty('two')).statusCode,
+      (await loyalty('one')).statusCode,
+      (await loyalty('one')).statusCode,
+    ];
+    expect(statuses).toEqual([401, 500, 401]);
+  });
+
   it('keeps crash-report envelopes for tests to read', async () => {
     const envelope = [
       JSON.stringify({ event_id: 'a'.repeat(32) }),

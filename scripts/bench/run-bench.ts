@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildDemoShop } from '../../demo-shop/src/server';
 import { startBenchHost } from './bench-host';
+import { bonusCardRun } from './bonus-card-run';
 import { type Figure, formatFigure } from './figures';
 import { filtersRun } from './filters-run';
 import { lighthouseListing } from './lighthouse-listing';
@@ -52,7 +53,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters,bonuscard" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -213,6 +214,43 @@ try {
         value: run.screenNodesOpen,
         unit: '',
       });
+    }
+  });
+
+  await step('bonus card of 2,000 operations', 'bonuscard', async () => {
+    for (const cpuSlowdown of [4, 1]) {
+      const run = await bonusCardRun(browser, host.origin, {
+        cpuSlowdown,
+        days: 40,
+        speed: 2000,
+        timeoutMs: 120_000,
+      });
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      const name = `bonus card of 2,000 operations, ${cpu}`;
+      report({
+        name: `${name}: loyalty answer to the card's first frame`,
+        value: run.answerToFirstFrame,
+        unit: 'ms',
+      });
+      report({
+        name: `${name}: longest task while it opens`,
+        value: run.longestOpeningTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: longest task when the filter changes`,
+        value: run.longestFilterTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: most DOM nodes in the screen while the history scrolls through ${run.daysScrolled} days`,
+        value: run.maxScreenNodes,
+        unit: '',
+        max: 1500,
+      });
+      report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
     }
   });
 } finally {

@@ -1,16 +1,26 @@
+import { errorEnvelope } from '../envelope';
+import { fixture } from '../fixtures';
+import { loyaltyRecord } from '../loyalty-record';
 import type { AreaRoutes } from '../server';
-import { isAuthorised } from '../shopper';
+import { realmOf } from './realm';
 
 /**
- * The shopper's account: loyalty card, delivery addresses (the profile has an area of its own).
- * A visitor who is not logged in gets empty answers, so that a logged-out start-up meets no error.
+ * The shopper's account: the loyalty card of the session's phone (no session or an unknown
+ * token: 401 with "invalid_authentication", as the shop answers), and the delivery addresses
+ * (the profile has an area of its own).
  */
-const account: AreaRoutes = (app) => {
-  app.get('/api/v1/profile/loyalty/', async (request) => ({
-    data: isAuthorised(request)
-      ? { card: { number: '2900000123456', level: 'Базовый', balance: 350 }, history: [] }
-      : {},
-  }));
+const account: AreaRoutes = (app, shop) => {
+  const realm = realmOf(shop);
+  const profiles = fixture<Record<string, Record<string, unknown>>>('profiles');
+  app.get('/api/v1/profile/loyalty/', async (request, reply) => {
+    const session = realm.sessionOf(request.headers['x-authorization'] as string | undefined);
+    if (!session) {
+      return reply
+        .code(401)
+        .send(errorEnvelope({ message: 'Необходима авторизация', code: 'invalid_authentication' }));
+    }
+    return { status: 'success', data: loyaltyRecord(session.phone, profiles[session.phone]), errors: [] };
+  });
   app.get('/api/v1/profile/addresses/', async () => ({ data: [] }));
 };
 

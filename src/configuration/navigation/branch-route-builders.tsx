@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { isUserProfile } from '@/domain/models/user-profile';
+import { accountPage, authenticationPage } from '@/features/account/account-route-pages';
 import {
   loginByPhonePage,
   pushConfirmationPage,
@@ -9,6 +10,7 @@ import {
 } from '@/features/auth/auth-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
 import { catalogProductsPage, catalogSectionPage } from '@/features/catalog/catalog-route-pages';
+import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
@@ -63,12 +65,12 @@ export function createCatalogRoutes(): PageRoute {
 
 export function createAccountRoutes(): PageRoute {
   const ordersHistory = '/account/profile/orders-history';
-  return page(AppRoutes.account.name, AppRoutes.account.path, screen('Профиль'), {
+  return page(AppRoutes.account.name, AppRoutes.account.path, authenticationPage, {
     redirect: loginRedirect,
     children: [
-      page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, screen('Личный кабинет'), {
+      page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, accountPage, {
         children: [
-          page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, screen('Бонусная карта')),
+          page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, bonusCardPage),
           page(
             AppRoutes.accountProfileEditing.name,
             AppRoutes.accountProfileEditing.path,

@@ -11,3 +11,13 @@ export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K)
 export function LazyPage({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
+
+/** The builder of a page whose screen (exported by name, without props) is loaded on first use. */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): () => ReactNode {
+  const Screen = lazyNamed(load, name) as ComponentType;
+  return () => (
+    <LazyPage>
+      <Screen />
+    </LazyPage>
+  );
+}

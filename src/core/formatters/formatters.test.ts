@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { darkenColor, parseHexColor } from './color-formatters';
 import { formatDayMonthYear, parseLocalDate } from './date-formatters';
+import { parseIsoDateTime } from './iso-date-time';
 import { applyMask } from './mask';
 import { parseDouble } from './number-formatters';
 import { cleanCountryCodePhone, cleanPhone, formatPhone } from './phone-formatters';
@@ -148,5 +149,50 @@ describe('applyMask', () => {
     ['120319991', '12.03.1999'],
   ])('the date mask turns %j into %j', (input, output) => {
     expect(applyMask('##.##.####', input)).toBe(output);
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  const utc = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0) =>
+    new Date(Date.UTC(year, month, day, hour, minute, second, ms));
+
+  it.each([
+    ['2024-05-01T14:30:00Z', utc(2024, 4, 1, 14, 30)],
+    ['2024-05-01 14:30:00z', utc(2024, 4, 1, 14, 30)],
+    ['20240501T143000Z', utc(2024, 4, 1, 14, 30)],
+    ['2024-05-01T14:30:00.250+03:00', utc(2024, 4, 1, 11, 30, 0, 250)],
+    ['2024-05-01T14:30:00,1234-0130', utc(2024, 4, 1, 16, 0, 0, 123)],
+    ['2024-05-01T01:00+0300', utc(2024, 3, 30, 22)],
+    ['2024-05-01T23 +05', utc(2024, 4, 1, 18)],
+  ])('%s names a UTC moment', (text, moment) => {
+    expect(parseIsoDateTime(text)).toEqual({ instant: moment, isUtc: true });
+  });
+
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    ['20240501', new Date(2024, 4, 1)],
+    ['2024-05-01T14:30:00', new Date(2024, 4, 1, 14, 30)],
+    ['2024-05-01 14:30', new Date(2024, 4, 1, 14, 30)],
+    ['20240501T143000.5', new Date(2024, 4, 1, 14, 30, 0, 500)],
+    ['2024-02-29T23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+  ])('%s without a zone is a local moment', (text, moment) => {
+    expect(parseIsoDateTime(text)).toEqual({ instant: moment, isUtc: false });
+  });
+
+  it.each([
+    '',
+    'вчера',
+    '01.05.2024',
+    '2024-5-1',
+    '2024-05-01T',
+    '2024-05-01Z',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-05-01T24:00:00',
+    '2024-05-01T14:60',
+    '2024-05-01T14:30:00+24:00',
+    '2024-05-01T14:30:00 UTC',
+  ])('%j is no date', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
   });
 });

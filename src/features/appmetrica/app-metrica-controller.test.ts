@@ -83,6 +83,8 @@ const item = basketItemFixture();
 const order: Order = {
   id: 555,
   accountNumber: 'A-555',
+  status: { title: 'Принят' },
+  payment: { isPaid: true, payDeadlineFormatted: '' },
   summary: { totalPrice: 19980 },
   items: [basketItemFixture({ quantity: 2 })],
 };

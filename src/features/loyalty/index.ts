@@ -1,34 +1,6 @@
-import type { AreaModule } from '@/core/di/area-module';
-import { token } from '@/core/di/scope';
-import { BonusCardRemoteDataSource } from '@/data/remote-data-sources/loyalty/bonus-card-remote-data-source';
-import { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
-
-export const loyaltyTokens = {
-  BonusCardRemoteDataSource: token<BonusCardRemoteDataSource>('BonusCardRemoteDataSource'),
-  BonusCardRepository: token<BonusCardRepository>('BonusCardRepository'),
-} as const;
-
-/** The shopper's bonus card, loaded in the main phase and again after every session change. */
-export const loyaltyArea: AreaModule = {
-  scopes: {
-    AppSourcesProvider: {
-      build: (scope, { appServices }) => {
-        scope.offer(
-          loyaltyTokens.BonusCardRemoteDataSource,
-          new BonusCardRemoteDataSource(appServices.mainApiClient),
-        );
-      },
-    },
-    AppRepositoryProvider: {
-      build: (scope) => {
-        scope.offer(
-          loyaltyTokens.BonusCardRepository,
-          new BonusCardRepository(scope.lookup(loyaltyTokens.BonusCardRemoteDataSource)),
-        );
-      },
-    },
-  },
-  phases: {
-    main: (scope) => [scope.lookup(loyaltyTokens.BonusCardRepository)],
-  },
-};
+export type {
+  BonusCardErrorState,
+  BonusCardLoadedState,
+  BonusCardState,
+} from '@/data/repositories/loyalty/bonus-card-states';
+export { loyaltyArea, loyaltyTokens } from './loyalty-area';

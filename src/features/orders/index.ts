@@ -1,2 +1,2 @@
-export type { OrdersHistoryCubits } from './cubits/orders-history-cubits';
+export type { OrdersHistoryCubits, OrdersHistoryState } from './cubits/orders-history-cubits';
 export { ordersArea, ordersTokens } from './orders-area';

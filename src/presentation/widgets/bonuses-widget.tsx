@@ -24,10 +24,12 @@ export interface BonusesProps {
   readonly onReset: () => void;
 }
 
-/** The bonus block of the basket and checkout summaries; it computes no amounts. */
-export function BonusesWidget({ total, pointsWillEarn, usable, used, onApply, onReset }: BonusesProps) {
+/**
+ * The bonus balance in a chip: the amount in green with "на бонусном счете" after the chip, or
+ * "Бонусов нет" in an outlined chip for a balance below 1.
+ */
+export function BonusBalanceChip({ total }: { total: number }) {
   const { textStyle, textColorScheme, borderStyle, surfaceColors, radius } = useTokens();
-  const divider = useAppTheme().velmor.components.divider;
   const chip = {
     display: 'inline-flex',
     alignItems: 'center',
@@ -35,31 +37,41 @@ export function BonusesWidget({ total, pointsWillEarn, usable, used, onApply, on
     padding: '4px 8px',
     borderRadius: radius.small,
   } as const;
+  if (total < 1) {
+    return (
+      <span style={{ ...chip, border: `1px solid ${borderStyle.secondary.css}` }}>
+        <SvgAsset assetPath={bonusPicture} />
+        <span style={textStyle.titleLarge.copyWith({ height: 28 / 22 }).css}>Бонусов нет</span>
+      </span>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <span
+        style={{
+          ...chip,
+          border: `1px solid ${borderStyle.success.css}`,
+          backgroundColor: surfaceColors.successLight.css,
+        }}
+      >
+        <SvgAsset assetPath={bonusPicture} />
+        <span style={textStyle.titleLarge.copyWith({ color: textColorScheme.success }).css}>
+          {formatPrice(total)}
+        </span>
+      </span>
+      <span style={textStyle.titleMedium.css}>на бонусном счете</span>
+    </div>
+  );
+}
+
+/** The bonus block of the basket and checkout summaries; it computes no amounts. */
+export function BonusesWidget({ total, pointsWillEarn, usable, used, onApply, onReset }: BonusesProps) {
+  const { textStyle, textColorScheme } = useTokens();
+  const divider = useAppTheme().velmor.components.divider;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <div style={{ padding: 16 }}>
-        {total < 1 ? (
-          <span style={{ ...chip, border: `1px solid ${borderStyle.secondary.css}` }}>
-            <SvgAsset assetPath={bonusPicture} />
-            <span style={textStyle.titleLarge.copyWith({ height: 28 / 22 }).css}>Бонусов нет</span>
-          </span>
-        ) : (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-            <span
-              style={{
-                ...chip,
-                border: `1px solid ${borderStyle.success.css}`,
-                backgroundColor: surfaceColors.successLight.css,
-              }}
-            >
-              <SvgAsset assetPath={bonusPicture} />
-              <span style={textStyle.titleLarge.copyWith({ color: textColorScheme.success }).css}>
-                {formatPrice(total)}
-              </span>
-            </span>
-            <span style={textStyle.titleMedium.css}>на бонусном счете</span>
-          </div>
-        )}
+        <BonusBalanceChip total={total} />
       </div>
       {pointsWillEarn !== 0 && (
         <p

@@ -45,7 +45,8 @@ const size = z.lazy(() =>
   }),
 );
 
-const item = z.lazy(() =>
+/** One basket line; the order lines of the order lists have the same shape. */
+export const BasketItemDto = z.lazy(() =>
   z.object({
     ...productLineWire,
     color: colorWire,
@@ -68,7 +69,7 @@ const emptySummary = () => summary.parse({});
 export const BasketEnvelopeDto = z.lazy(() =>
   z.object({
     data: z.object({
-      items: listOr(item),
+      items: listOr(BasketItemDto),
       summary: objectOr(summary, emptySummary),
       bonus: objectOr(bonus, () => ({ total: 0, usable: 0, used: 0 })),
       form: objectOr(form, () => ({ promocode: '', bonus: 0 })),
@@ -79,7 +80,7 @@ export const BasketEnvelopeDto = z.lazy(() =>
 );
 
 export type BasketEnvelopeDto = z.output<typeof BasketEnvelopeDto>;
-export type BasketItemDto = z.output<typeof item>;
+export type BasketItemDto = z.output<typeof BasketItemDto>;
 
 /** The server sends an absent bonus object as an empty array; let it take its defaults. */
 export function cleanResponseJson(body: unknown): unknown {

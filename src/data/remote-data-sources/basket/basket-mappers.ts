@@ -34,7 +34,7 @@ function toBasketSize(size: BasketItemDto['sizes'][number]): BasketSize {
   };
 }
 
-function toBasketItem(item: BasketItemDto): BasketItem {
+export function toBasketItem(item: BasketItemDto): BasketItem {
   return {
     ...item,
     sizes: item.sizes.map(toBasketSize),

@@ -1,15 +1,18 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import type { Loyalty } from '@/domain/models/loyalty/loyalty';
 
-/** The loyalty record; its fields come with the bonus card screen. */
-export type LoyaltyInfo = Readonly<Record<string, unknown>>;
-
+/** The client of the shop's loyalty record. */
 export class BonusCardRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  /** GET "profile/loyalty/". */
-  async getLoyalty(): Promise<LoyaltyInfo> {
+  /**
+   * GET "profile/loyalty/": the record under "data". Transport and HTTP errors, a body that is
+   * not an object and a value of the wrong kind anywhere fail the call; nothing is partly returned.
+   */
+  async getLoyaltyInfo(): Promise<Loyalty> {
     const response = await this.client.get<unknown>('profile/loyalty/');
-    return z.object({ data: z.record(z.string(), z.unknown()) }).parse(response.data).data;
+    // The wire records load with the first answer: the start-up of a guest never needs them.
+    const { readLoyalty } = await import('./loyalty-reader');
+    return readLoyalty(response.data);
   }
 }

@@ -1,11 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
-
-/** A site, retail or order-service order as listed; its model comes with the order history. */
-export type OrderRecord = Readonly<Record<string, unknown>>;
+import type { Order } from '@/domain/models/order';
 
 export interface OrdersList {
-  readonly orders: ReadonlyArray<OrderRecord>;
+  readonly orders: ReadonlyArray<Order>;
 }
 
 export type OrderState = 'active' | 'finished';
@@ -16,11 +13,12 @@ export interface OrderDataSource {
   fetchUserOMSOrders(): Promise<OrdersList>;
 }
 
-const ListBody = z.lazy(() =>
-  z
-    .object({ data: z.array(z.record(z.string(), z.unknown())).nullish() })
-    .transform((body) => ({ orders: body.data ?? [] })),
-);
+// The wire records load with the first answer: the start-up of a guest never needs them.
+const reader = () => import('./orders-reader');
+
+const siteOrders = async (body: unknown): Promise<OrdersList> => ({
+  orders: (await reader()).readSiteOrders(body),
+});
 
 export class OrderRemoteDataSourceImpl implements OrderDataSource {
   constructor(
@@ -32,19 +30,19 @@ export class OrderRemoteDataSourceImpl implements OrderDataSource {
     const response = await this.client.get<unknown>('orders/', {
       params: { ...(page !== undefined && { page }), state },
     });
-    return ListBody.parse(response.data);
+    return siteOrders(response.data);
   }
 
   async fetchRetailChunk({ page }: { page?: number } = {}): Promise<OrdersList> {
     const response = await this.client.get<unknown>(this.retailOrdersUrl, {
       params: page !== undefined ? { page } : undefined,
     });
-    return ListBody.parse(response.data);
+    return siteOrders(response.data);
   }
 
   async fetchUserOMSOrders(): Promise<OrdersList> {
     const response = await this.client.get<unknown>('profile/orders/oms/');
-    return ListBody.parse(response.data);
+    return { orders: (await reader()).readOmsOrders(response.data) };
   }
 
   /** The shop site's root with its path replaced: absolute, so the client keeps it as it is. */

@@ -2,17 +2,15 @@ import type { Subscription } from 'rxjs';
 import { combineLatest } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
-import type {
-  OrderDataSource,
-  OrderRecord,
-} from '@/data/remote-data-sources/orders/order-remote-data-source';
+import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
+import type { Order } from '@/domain/models/order';
 
 export type OrdersViewType = 'active' | 'completed' | 'retail';
 
 export type OrdersHistoryState =
   | { readonly kind: 'initialising' }
-  | { readonly kind: 'loaded'; readonly orders: ReadonlyArray<OrderRecord> }
+  | { readonly kind: 'loaded'; readonly orders: ReadonlyArray<Order> }
   | { readonly kind: 'failed'; readonly error: unknown };
 
 /** The order history of one view type. */

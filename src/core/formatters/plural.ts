@@ -1,0 +1,14 @@
+const russianPlurals = new Intl.PluralRules('ru');
+
+/** The three word forms of the Russian plural rule: for 1 and 21, for 2 to 4 and 22, for the rest. */
+export interface PluralForms {
+  readonly one: string;
+  readonly few: string;
+  readonly many: string;
+}
+
+/** The word for a count by the Russian plural rule (1 бонус, 3 бонуса, 11 бонусов, 0 бонусов). */
+export function pluralWord(count: number, forms: PluralForms): string {
+  const category = russianPlurals.select(count);
+  return category === 'one' ? forms.one : category === 'few' ? forms.few : forms.many;
+}

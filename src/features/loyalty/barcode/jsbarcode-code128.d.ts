@@ -1,0 +1,8 @@
+// The Code 128 encoders of jsbarcode, without its renderers and its other symbologies.
+declare module 'jsbarcode/bin/barcodes/CODE128' {
+  interface Code128Encoder {
+    valid(): boolean;
+    encode(): { data: string; text: string };
+  }
+  export const CODE128: new (data: string, options: object) => Code128Encoder;
+}
