@@ -32,6 +32,9 @@ export default defineConfig({
       name: 'dev-server',
       grep: /@dev-server/,
       timeout: 60_000,
+      // After the build's journeys: some of those switch demo-shop faults on for an address, which
+      // would reach the same journey running here at the same time.
+      dependencies: ['build'],
       use: { baseURL: `http://127.0.0.1:${devAppPort}` },
     },
   ],
