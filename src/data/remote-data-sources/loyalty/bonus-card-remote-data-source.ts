@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The loyalty record; its fields come with the bonus card screen. */
 export type LoyaltyInfo = Readonly<Record<string, unknown>>;

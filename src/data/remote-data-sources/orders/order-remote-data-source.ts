@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { mapped } from '../wire-readers';
 
 /** A site, retail or order-service order as listed; its model comes with the order history. */
 export type OrderRecord = Readonly<Record<string, unknown>>;
@@ -17,9 +18,9 @@ export interface OrderDataSource {
 }
 
 const ListBody = z.lazy(() =>
-  z
-    .object({ data: z.array(z.record(z.string(), z.unknown())).nullish() })
-    .transform((body) => ({ orders: body.data ?? [] })),
+  mapped(z.object({ data: z.nullish(z.array(z.record(z.string(), z.unknown()))) }), (body) => ({
+    orders: body.data ?? [],
+  })),
 );
 
 export class OrderRemoteDataSourceImpl implements OrderDataSource {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { UserProfile } from '@/domain/models/user-profile';
 import { UserProfileExtension } from './profile-mappers';
 import { UserProfileApiModel, userProfileApiModelToJson } from './user-profile-api-model';
