@@ -24,6 +24,9 @@ export const UserProfileApiModel = z.lazy(() =>
 
 export type UserProfileApiModel = z.infer<typeof UserProfileApiModel>;
 
+/** The body of "profile/": the profile under "data". */
+export const profileEnvelope = z.lazy(() => z.object({ data: UserProfileApiModel }));
+
 /** The JSON of a profile, its keys in writing order. */
 export function userProfileApiModelToJson(model: UserProfileApiModel): Record<string, unknown> {
   return {
