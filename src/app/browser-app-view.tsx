@@ -7,6 +7,7 @@ import { MyApp } from './my-app';
 import { RootErrorBoundary } from './root-error-boundary';
 
 export { buildFirstTheme } from '@/features/theme';
+export { buildAppScopes } from './app-providers';
 export { loadRouterWidget } from './my-app';
 
 /**

@@ -46,12 +46,20 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
         native,
       });
       await nextTask();
-      // The view toolkit first, then the app's views and areas, then the router host.
+      // The view toolkit first, then the app's views and areas, the theme, the scopes, then
+      // the router host.
       await import('react-dom/client');
       await nextTask();
       const loaded = await import('./browser-app-view');
       await nextTask();
       loaded.buildFirstTheme();
+      await nextTask();
+      const scopes = loaded.buildAppScopes(appServices);
+      let built = scopes.next();
+      while (!built.done) {
+        await nextTask();
+        built = scopes.next();
+      }
       await nextTask();
       await loaded.loadRouterWidget();
       await nextTask();
