@@ -6,6 +6,7 @@ import type { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-report
 import { MyApp } from './my-app';
 import { RootErrorBoundary } from './root-error-boundary';
 
+export { preloadStartLocation } from '@/configuration/navigation/start-location-preloads';
 export { buildFirstTheme } from '@/features/theme';
 export { buildAppScopes } from './app-providers';
 export { loadRouterWidget } from './my-app';

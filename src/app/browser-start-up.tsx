@@ -46,8 +46,8 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
         native,
       });
       await nextTask();
-      // The view toolkit first, then the app's views and areas, the theme, the scopes, then
-      // the router host.
+      // The view toolkit first, then the app's views and areas, the theme, the scopes (and
+      // what the start location's page needs), then the router host.
       await import('react-dom/client');
       await nextTask();
       const loaded = await import('./browser-app-view');
@@ -60,6 +60,7 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
         await nextTask();
         built = scopes.next();
       }
+      loaded.preloadStartLocation(window.location.pathname, built.value);
       await nextTask();
       await loaded.loadRouterWidget();
       await nextTask();

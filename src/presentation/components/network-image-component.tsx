@@ -18,6 +18,8 @@ export interface NetworkImageProps {
   readonly sizes?: string;
   /** Images far below the fold wait until they come near it. */
   readonly lazy?: boolean;
+  /** `high` for the pictures of a screen's first row, which the browser then asks for first. */
+  readonly priority?: 'high' | 'low';
 }
 
 type Phase = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; error: unknown };
@@ -39,6 +41,7 @@ export function NetworkImageComponent({
   srcSet,
   sizes,
   lazy = false,
+  priority,
 }: NetworkImageProps) {
   const address = url ?? '';
   const w = size ?? width;
@@ -74,6 +77,7 @@ export function NetworkImageComponent({
         srcSet={srcSet}
         sizes={sizes}
         loading={lazy ? 'lazy' : undefined}
+        fetchPriority={priority}
         decoding="async"
         alt=""
         draggable={false}
