@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
+import { startUpPreload } from './scripts/start-up-preload.ts';
 import { checkWebBuildSettings } from './scripts/web-build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -30,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkWebBuildSettings(mode, env);
   const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
   return {
-    plugins: [react(), contentSecurityPolicy({ env, sentryDsn }), sourceMapsOutsideDist()],
+    plugins: [react(), contentSecurityPolicy({ env, sentryDsn }), sourceMapsOutsideDist(), startUpPreload()],
     resolve: {
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },

@@ -111,7 +111,15 @@ export async function measureScriptSizes(
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })()`);
   await page.goto(`${origin}/`);
-  await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, { timeout: 30_000 });
+  // Polled from outside: the page's content security policy refuses the evaluated predicate
+  // that waitForFunction would install in it.
+  for (
+    const deadline = Date.now() + 30_000;
+    !(await page.evaluate('window.__firstScreenAt !== undefined'));
+  ) {
+    if (Date.now() > deadline) throw new Error('The start screen did not show within 30 s');
+    await page.waitForTimeout(50);
+  }
   await page.waitForLoadState('networkidle');
   const fetched = new Set(
     (await page.evaluate(`performance.getEntriesByType('resource')

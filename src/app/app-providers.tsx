@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppServices } from '@/core/app-services';
+import { appScopeNames } from '@/core/di/area-module';
 import { Scope } from '@/core/di/scope';
 import { DependencyScope, RootScope } from '@/core/di/scope-view';
 import type { SecureStore } from '@/core/platform/secure-store';
@@ -56,4 +57,20 @@ export function AppProviders({
     ),
     children,
   );
+}
+
+/**
+ * Builds the dependency scopes of the root view ahead of its first render, one scope per step
+ * (the start-up hands the page a turn between them): the views find each scope built and build
+ * nothing. Its value at the end is the innermost scope.
+ */
+export function* buildAppScopes(appServices: AppServices): Generator<void, Scope> {
+  const context = areaContext(appServices);
+  const [outermost] = appScopeNames;
+  let scope = rootScopeOf(appServices).child(outermost, areaScopeStart(outermost, context)).scope;
+  for (const [name, start] of appScopeChain(context)) {
+    yield;
+    scope = scope.child(name, start).scope;
+  }
+  return scope;
 }

@@ -1,61 +1,28 @@
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { readEnvironment } from '@/configuration/constants/environment';
-import { type AppPlatform, AppServices } from '@/core/app-services';
-import { browserConnectionAdapter } from '@/core/network/connection-adapter';
-import { BrowserCookieManager } from '@/core/network/cookies/browser-cookie-manager';
-import { NativeCookieManager } from '@/core/network/cookies/native-cookie-manager';
 import { htmlLaunchScreen } from '@/core/platform/launch-screen';
 import { nativeLaunchScreen } from '@/core/platform/launch-screen.native';
-import { noOrientationLock } from '@/core/platform/orientation';
-import { buildPackageInfo } from '@/core/platform/package-info';
-import { nativePackageInfo } from '@/core/platform/package-info.native';
-import { capacitorPreferencesStore } from '@/core/platform/preferences-store.web';
 import { isOwnException } from '@/core/services/exception-observer-services/exception-observer-service';
-import { LazyCrashReporter, whenIdle } from '@/core/services/sentry/lazy-crash-reporter';
-import { MyApp, preloadRouterWidget } from './my-app';
-import { RootErrorBoundary } from './root-error-boundary';
+import { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-reporter';
+import { nextTask } from '@/core/utils/next-task';
 import type { StartUpHost } from './run-application';
 
-/**
- * The crash reporter of the browser and device builds. Its library is not part of the first
- * screen's code: it loads once the first screen is shown and the page is idle, and what is
- * reported before then is sent then.
+/*
+ * The page's first script: the launch screen and the start-up sequence, nothing else. The rest
+ * of the start-up comes in chunks that the page already downloads side by side (their
+ * modulepreload links are written into index.html at build time); the sequence evaluates them
+ * one at a time, each in a task of its own, and hands the page a turn between its steps, so
+ * that the start-up never holds the page in one long task.
  */
+
 const crashReporter = new LazyCrashReporter();
 let firstScreenShown: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
 });
 
-/** The platform of the app in a browser page or in the device's web view, chosen once. */
-export function browserAppPlatform(native = Capacitor.isNativePlatform()): AppPlatform {
-  const environment = readEnvironment();
-  return {
-    environment,
-    orientation: noOrientationLock,
-    preferences: capacitorPreferencesStore,
-    packageInfo: native ? nativePackageInfo : buildPackageInfo,
-    startCrashReporter: async (appInfo) =>
-      crashReporter.start(
-        async () => {
-          const { SentryService, sentryCrashReporter } = await import(
-            '@/core/services/sentry/sentry-service'
-          );
-          await SentryService.init(appInfo, { dsn: environment.sentryDsn });
-          return sentryCrashReporter;
-        },
-        () => firstScreen.then(whenIdle),
-      ),
-    cookieManager: async () => (native ? new NativeCookieManager() : new BrowserCookieManager()),
-    connectionAdapter: browserConnectionAdapter,
-    crashReporter,
-  };
-}
-
 /** Start-up in a browser page or the device's web view. */
 export function browserStartUpHost(native = Capacitor.isNativePlatform()): StartUpHost {
+  let view: typeof import('./browser-app-view') | undefined;
   return {
     launchScreen: native ? nativeLaunchScreen : htmlLaunchScreen(document.getElementById('launch-screen')),
     reportFault: (error) => crashReporter.captureFault(error),
@@ -70,23 +37,39 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
         if (isOwnException(event.reason)) event.preventDefault();
       });
     },
-    buildServices: (service, container) => {
-      preloadRouterWidget();
-      return AppServices.init(service, container, browserAppPlatform(native));
+    buildServices: async (service, container) => {
+      const { buildBrowserAppServices } = await import('./browser-app-services');
+      await nextTask();
+      const appServices = await buildBrowserAppServices(service, container, {
+        crashReporter,
+        firstScreen,
+        native,
+      });
+      await nextTask();
+      // The view toolkit first, then the app's views and areas, the theme, the scopes (and
+      // what the start location's page needs), then the router host.
+      await import('react-dom/client');
+      await nextTask();
+      const loaded = await import('./browser-app-view');
+      await nextTask();
+      loaded.buildFirstTheme();
+      await nextTask();
+      const scopes = loaded.buildAppScopes(appServices);
+      let built = scopes.next();
+      while (!built.done) {
+        await nextTask();
+        built = scopes.next();
+      }
+      loaded.preloadStartLocation(window.location.pathname, built.value);
+      await nextTask();
+      await loaded.loadRouterWidget();
+      await nextTask();
+      view = loaded;
+      return appServices;
     },
     showApp: (appServices, service) => {
-      const root = createRoot(document.getElementById('root') as HTMLElement, {
-        // Render errors keep the crash reporter's own capture.
-        onCaughtError: crashReporter.captureRenderError,
-        onUncaughtError: crashReporter.captureRenderError,
-      });
-      root.render(
-        <StrictMode>
-          <RootErrorBoundary onError={(error) => void service.onException(error)}>
-            <MyApp appServices={appServices} onFirstScreen={firstScreenShown} />
-          </RootErrorBoundary>
-        </StrictMode>,
-      );
+      if (!view) throw new Error('The app is shown before its views were loaded');
+      view.showBrowserApp(appServices, service, crashReporter, firstScreenShown);
     },
   };
 }

@@ -4,20 +4,13 @@ import type { AppServices } from '@/core/app-services';
 import { appInitialization } from './app-phases';
 import { AppEventBusProvider, AppProviders } from './app-providers';
 
-// The router host and its screens are a chunk of their own, so that they never weigh on the
-// first load.
+// The router host and its screens are a chunk of their own, evaluated in a task of its own.
 let routerWidgetChunk: Promise<typeof import('@/configuration/navigation/router-widget')> | undefined;
-const loadRouterWidget = () => {
+
+/** Loads and evaluates the router host's chunk (once); the start-up does it before the first build. */
+export function loadRouterWidget(): Promise<typeof import('@/configuration/navigation/router-widget')> {
   routerWidgetChunk ??= import('@/configuration/navigation/router-widget');
   return routerWidgetChunk;
-};
-
-/**
- * Asks for the router host's chunk at once, so that it downloads while the root record is
- * built instead of after it. A failed load shows when the view asks for it.
- */
-export function preloadRouterWidget(): void {
-  loadRouterWidget().catch(() => {});
 }
 
 const RouterWidget = lazyNamed(loadRouterWidget, 'RouterWidget');

@@ -59,9 +59,10 @@ function renderApp(services: AppServices, start: string, secureStore = new Memor
 const tab = (label: string) =>
   screen.getAllByText(label).find((el) => el.classList.contains('MuiBottomNavigationAction-label'))!;
 
+// The phases hand the page a turn between their services: a flush lets tasks run, not only promises.
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
 describe('RouterWidget', () => {

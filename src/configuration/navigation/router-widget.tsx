@@ -12,6 +12,7 @@ import {
 } from '@/core/initialization/initialization-api-runner';
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
+import { nextTask } from '@/core/utils/next-task';
 import { authScreen } from '@/features/auth/auth-route-pages';
 import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
 import { startEventBusHandlers } from '@/features/event-bus-handlers';
@@ -78,6 +79,7 @@ export class RouterWidgetState {
     this.phases = new InitializationApiRunner(
       () => initialization.phases(scope),
       () => initialization.triggers(scope),
+      nextTask,
     );
   }
 

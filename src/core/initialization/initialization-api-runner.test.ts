@@ -50,7 +50,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
-function setUp(options: { proxyFails?: boolean } = {}) {
+function setUp(options: { proxyFails?: boolean; between?: () => Promise<void> } = {}) {
   const journal: string[] = [];
   const session = new Session();
   const city = new BehaviorSubject<string>('Москва');
@@ -70,6 +70,7 @@ function setUp(options: { proxyFails?: boolean } = {}) {
   const runner = new InitializationApiRunner(
     () => phases,
     () => ({ session, city }),
+    options.between,
   );
   return { journal, session, city, runner, prepare, main };
 }
@@ -87,6 +88,31 @@ describe('InitializationApiRunner', () => {
       ]),
       'init basket',
       'done basket',
+    ]);
+  });
+
+  it('hands the page a turn between every two services of a run, and none before the first', async () => {
+    const { journal, session, runner } = setUp({
+      between: async () => {
+        journal.push('turn');
+      },
+    });
+    await runner.initServices();
+    await settle();
+    const names = ['log', 'proxy', 'mobile', 'session', 'onboarding', 'location', 'profile', 'basket'];
+    const initial = [...names, 'favourites', 'popular'].map((n) => [`init ${n}`, `done ${n}`]);
+    expect(journal.slice(0, initial.length * 3 - 1)).toEqual(
+      initial.flatMap((lines, i) => (i === 0 ? lines : ['turn', ...lines])),
+    );
+    journal.length = 0;
+    session.notify();
+    await settle();
+    expect(journal.filter((line) => !line.startsWith('done'))).toEqual([
+      'init profile',
+      'turn',
+      'init basket',
+      'turn',
+      'init favourites',
     ]);
   });
 

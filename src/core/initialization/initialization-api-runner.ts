@@ -31,6 +31,10 @@ export interface AppInitialization {
  * One service is never inside two `init`s at once: a run that reaches a service whose `init` is
  * still running (a token refresh right after a login, a city right after the main phase) waits
  * for it and then starts it again. Runs as a whole are not queued against each other.
+ *
+ * `between` runs between two services of a run, before the second one starts: the router host
+ * hands the page a turn there, so that the start of one service after another never adds up
+ * to one long task. Without it the next service starts as soon as the one before it is done.
  */
 export class InitializationApiRunner {
   private cachedPhases: InitPhase[] = [];
@@ -43,6 +47,7 @@ export class InitializationApiRunner {
   constructor(
     private readonly phases: () => ReadonlyArray<InitPhase>,
     private readonly triggers: () => InitializationTriggers,
+    private readonly between?: () => Promise<void>,
   ) {}
 
   get orderedPhases(): ReadonlyArray<InitPhase> {
@@ -54,7 +59,8 @@ export class InitializationApiRunner {
     this.running = true;
     try {
       this.cachedPhases = orderPhases(this.phases());
-      for (const phase of this.cachedPhases) {
+      for (const [index, phase] of this.cachedPhases.entries()) {
+        if (index > 0 && this.between) await this.between();
         if (this.disposed) return;
         await phase.map({
           prepare: (services) => this.initializeServices(services),
@@ -104,7 +110,8 @@ export class InitializationApiRunner {
   }
 
   private async runOneByOne(services: ReadonlyArray<InitializationApiMixin>): Promise<void> {
-    for (const service of services) {
+    for (const [index, service] of services.entries()) {
+      if (index > 0 && this.between) await this.between();
       if (this.disposed) return;
       try {
         await this.initOnce(service);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The app's key-value preferences (strings, string lists, truth values). A value written

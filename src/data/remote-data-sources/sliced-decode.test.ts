@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError, z } from 'zod';
+import { core, z } from 'zod/mini';
 import { decodeInSlices } from './sliced-decode';
 
 const item = z.object({ id: z.number() });
@@ -35,8 +35,8 @@ describe('decodeInSlices', () => {
     const failure = decodeInSlices(item, [{ id: 1 }, { id: 'two' }, { id: 3 }], (dto) => mapped.push(dto), {
       path: ['data', 'products', 'items'],
     });
-    await expect(failure).rejects.toBeInstanceOf(ZodError);
-    const error = (await failure.catch((e: unknown) => e)) as ZodError;
+    await expect(failure).rejects.toBeInstanceOf(core.$ZodError);
+    const error = (await failure.catch((e: unknown) => e)) as core.$ZodError;
     expect(error.issues.map((issue) => issue.path)).toEqual([['data', 'products', 'items', 1, 'id']]);
     expect(mapped).toEqual([{ id: 1 }]);
   });

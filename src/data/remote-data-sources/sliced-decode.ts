@@ -1,4 +1,4 @@
-import { ZodError, type z } from 'zod';
+import { core, type z } from 'zod/mini';
 import { nextTask } from '@/core/utils/next-task';
 
 /** How long one task may spend reading list items before the page gets a turn. */
@@ -19,7 +19,7 @@ export interface SlicedDecodeOptions {
  * a reading of the whole response, the first item that breaks a rule fails it all, with the
  * issues placed at their paths in the response.
  */
-export async function decodeInSlices<S extends z.ZodType, T>(
+export async function decodeInSlices<S extends z.ZodMiniType, T>(
   schema: S,
   items: ReadonlyArray<unknown>,
   map: (item: z.output<S>) => T,
@@ -34,7 +34,7 @@ export async function decodeInSlices<S extends z.ZodType, T>(
     }
     const read = schema.safeParse(items[index]);
     if (!read.success) {
-      throw new ZodError(
+      throw new core.$ZodRealError(
         read.error.issues.map((issue) => ({ ...issue, path: [...path, index, ...issue.path] })),
       );
     }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * Readers of wire values with the shop API's reading rules: a required key must be present
@@ -9,42 +9,30 @@ import { z } from 'zod';
 /** Truncates toward zero without ever giving -0. */
 export const truncate = (value: number): number => Math.trunc(value) || 0;
 
-export const integer = () => z.number().transform(truncate);
+/** A schema whose reading `then` turns into another value. */
+export const mapped = <T extends z.ZodMiniType, R>(schema: T, then: (value: z.output<T>) => R) =>
+  z.pipe(schema, z.transform(then));
+
+export const integer = () => mapped(z.number(), truncate);
 
 export const integerOr = (fallback = 0) =>
-  z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? fallback : truncate(value)));
+  mapped(z.nullish(z.number()), (value) =>
+    value === null || value === undefined ? fallback : truncate(value),
+  );
 
-export const realOr = (fallback = 0) =>
-  z
-    .number()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const realOr = (fallback = 0) => mapped(z.nullish(z.number()), (value) => value ?? fallback);
 
-export const textOr = (fallback = '') =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const textOr = (fallback = '') => mapped(z.nullish(z.string()), (value) => value ?? fallback);
 
-export const booleanOr = (fallback = false) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const booleanOr = (fallback = false) => mapped(z.nullish(z.boolean()), (value) => value ?? fallback);
 
-export const listOr = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value): Array<z.output<T>> => value ?? []);
+export const listOr = <T extends z.ZodMiniType>(item: T) =>
+  mapped(z.nullish(z.array(item)), (value): Array<z.output<T>> => value ?? []);
 
 /** An object that takes `fallback()` when missing or null; each use gets a fresh default. */
-export const objectOr = <T extends z.ZodType>(schema: T, fallback: () => z.output<T>) =>
-  schema.nullish().transform((value): z.output<T> => value ?? fallback());
+export const objectOr = <T extends z.ZodMiniType>(schema: T, fallback: () => z.output<T>) =>
+  mapped(z.nullish(schema), (value): z.output<T> => value ?? fallback());
 
 /** A key that may be missing or null and then stays absent. */
-export const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+export const optional = <T extends z.ZodMiniType>(schema: T) =>
+  mapped(z.nullish(schema), (value): z.output<T> | undefined => value ?? undefined);

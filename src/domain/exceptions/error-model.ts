@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** One entry of the shop API's "errors" list. */
 export const errorModelSchema = z.lazy(() =>
-  z
-    .object({
-      message: z.string().nullish(),
-      code: z.string().nullish(),
-      customData: z.unknown().optional(),
-    })
-    .transform((raw) => new ErrorModel(raw.message ?? '', raw.code ?? '', raw.customData ?? null)),
+  z.pipe(
+    z.object({
+      message: z.nullish(z.string()),
+      code: z.nullish(z.string()),
+      customData: z.optional(z.unknown()),
+    }),
+    z.transform((raw) => new ErrorModel(raw.message ?? '', raw.code ?? '', raw.customData ?? null)),
+  ),
 );
 
 export class ErrorModel {
@@ -29,9 +30,10 @@ export class ErrorModel {
 }
 
 const errorResponseSchema = z.lazy(() =>
-  z
-    .object({ errors: z.array(errorModelSchema).nullish() })
-    .transform((raw) => new ErrorResponseModel(raw.errors ?? [])),
+  z.pipe(
+    z.object({ errors: z.nullish(z.array(errorModelSchema)) }),
+    z.transform((raw) => new ErrorResponseModel(raw.errors ?? [])),
+  ),
 );
 
 /** A body's "errors" list; other top-level keys belong to the feature and are not read here. */

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepEqual } from '../extensions/deep-equal';
 import { valueText } from '../extensions/value-text';
 
-const schema = z.lazy(() => z.object({ message: z.string(), code: z.unknown().optional() }));
+const schema = z.lazy(() => z.object({ message: z.string(), code: z.optional(z.unknown()) }));
 
 /** An exception built from one server error; its `code` is kept as the server sent it. */
 export class ErrorResponseException extends Error {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ValueObject } from './value-object';
 
 export interface ImageFields {
@@ -40,15 +40,21 @@ export abstract class ImageRecord extends ValueObject {
 }
 
 const optionalText = z.lazy(() =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? undefined),
+  ),
 );
+
+/** The three texts as read: each present key a text, each missing or null one undefined. */
+type ReadImageFields = { [K in keyof ImageFields]: ImageFields[K] | undefined };
 
 /** Reads a picture record: a missing or null key is absent, a value that is not text fails. */
 export function imageRecordSchema<T extends ImageRecord>(make: (fields: ImageFields) => T) {
-  return z.object({ src: optionalText, srcset: optionalText, src2x: optionalText }).transform(make);
+  return z.pipe(
+    z.object({ src: optionalText, srcset: optionalText, src2x: optionalText }),
+    z.transform((fields: Required<ReadImageFields>) => make(fields)),
+  );
 }
 
 /** A picture: its address, the server's source-set text and the double-resolution address. */

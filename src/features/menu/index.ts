@@ -1,2 +1,3 @@
 export { MenuCubit } from './cubits/menu-cubit';
 export { menuArea, menuTokens } from './menu-area';
+export { prefetchMenu } from './menu-pictures';

@@ -1,6 +1,6 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
-import { type ThemeRepository, ThemeRepositoryImpl } from './theme-repository';
+import { appTheme, firstTheme, type ThemeRepository, ThemeRepositoryImpl } from './theme-repository';
 
 export const themeTokens = {
   ThemeRepository: token<ThemeRepository>('ThemeRepository'),
@@ -16,3 +16,8 @@ export const themeArea: AreaModule = {
     },
   },
 };
+
+/** Builds the theme the app starts with, so that the first render finds it built. */
+export function buildFirstTheme(): void {
+  appTheme(firstTheme);
+}

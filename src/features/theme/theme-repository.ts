@@ -3,6 +3,25 @@ import type { AppTheme } from '@/configuration/themes/velmor-theme/app-theme';
 import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
 import { type Settings, Theme } from '@/domain/models/settings';
 
+const builtThemes = new Map<Theme, AppTheme>();
+
+/**
+ * The app's theme of a setting, built once for each setting: building one holds a slow phone
+ * for longer than a frame, and the start-up builds the first one in a task of its own before
+ * the first render (see `buildFirstTheme`).
+ */
+export function appTheme(theme: Theme): AppTheme {
+  let built = builtThemes.get(theme);
+  if (!built) {
+    built = AppThemeFactory.createTheme(theme);
+    builtThemes.set(theme, built);
+  }
+  return built;
+}
+
+/** The theme the holder starts with, until its first `init`. */
+export const firstTheme = Theme.light;
+
 /** What the theme holder needs of the settings service. */
 export interface ThemeSettingsSource {
   readonly settings: Settings;
@@ -42,10 +61,10 @@ export class ThemeRepositoryImpl implements ThemeRepository {
 
   constructor(
     private readonly settingsService: ThemeSettingsSource,
-    private readonly createTheme: (theme: Theme) => AppTheme = AppThemeFactory.createTheme,
+    private readonly createTheme: (theme: Theme) => AppTheme = appTheme,
   ) {
-    this.current = createTheme(Theme.light);
-    this.currentChoice = Theme.light;
+    this.current = createTheme(firstTheme);
+    this.currentChoice = firstTheme;
   }
 
   get themeData(): AppTheme {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import type { LogLevel } from './log-level';
 
 /** The details of an entry. */
@@ -30,7 +30,7 @@ export class LogData {
       tag: this.tag,
       data: this.data,
       // Local time without zone; JavaScript clocks stop at milliseconds.
-      dateTime: format(this.dateTime, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      dateTime: lightFormat(this.dateTime, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     };
   }
 }

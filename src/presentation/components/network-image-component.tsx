@@ -19,6 +19,8 @@ export interface NetworkImageProps {
   readonly sizes?: string;
   /** Images far below the fold wait until they come near it. */
   readonly lazy?: boolean;
+  /** `high` for the pictures of a screen's first row, which the browser then asks for first. */
+  readonly priority?: 'high' | 'low';
 }
 
 type Phase =
@@ -41,6 +43,7 @@ export function NetworkImageComponent({
   srcSet,
   sizes,
   lazy = false,
+  priority,
 }: NetworkImageProps) {
   const address = url ?? '';
   const w = size ?? width;
@@ -77,6 +80,7 @@ export function NetworkImageComponent({
         srcSet={srcSet}
         sizes={sizes}
         loading={lazy ? 'lazy' : undefined}
+        fetchPriority={priority}
         decoding="async"
         alt=""
         draggable={false}

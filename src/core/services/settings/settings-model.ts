@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Settings, Theme, themeNames } from '@/domain/models/settings';
 
 /** The stored form of the settings: {"theme": "light" | "dark" | "system"}. */
@@ -30,6 +30,6 @@ export class SettingsModel {
 
 const schema = z.lazy(() =>
   z.object({
-    theme: z.enum(themeNames as [Theme, ...Theme[]]).nullish(),
+    theme: z.nullish(z.enum(themeNames as [Theme, ...Theme[]])),
   }),
 );

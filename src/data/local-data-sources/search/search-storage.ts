@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 const searchStorageKey = '_SearchStorageKey_';

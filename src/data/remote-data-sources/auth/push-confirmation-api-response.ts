@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { LoginPushResponse } from '@/domain/models/authentication';
 import { wholeNumber } from './token-api-response';
 

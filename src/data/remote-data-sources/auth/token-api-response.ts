@@ -1,8 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Authentication } from '@/domain/models/authentication';
+import { mapped } from '../wire-readers';
 
 /** Any JSON number, cut to a whole number toward zero. */
-export const wholeNumber = z.lazy(() => z.number().transform(Math.trunc));
+export const wholeNumber = z.lazy(() => mapped(z.number(), Math.trunc));
 
 /** The identity provider's token body: all eight keys are required. */
 export const TokenApiResponse = z.lazy(() =>
@@ -39,5 +40,5 @@ export function toEntity(dto: TokenApiResponse, received: Date = new Date()): Au
  * that is not a JSON object, or an "error" of another type, fails the read.
  */
 export function realmError(body: unknown): string | null {
-  return z.looseObject({ error: z.string().nullish() }).parse(body).error ?? null;
+  return z.looseObject({ error: z.nullish(z.string()) }).parse(body).error ?? null;
 }

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
-import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
+import { booleanOr, integerOr, listOr, mapped, objectOr, textOr } from '../wire-readers';
 
 const summary = z.lazy(() =>
   z.object({
@@ -31,16 +31,13 @@ const notification = z.lazy(() => z.object({ title: textOr(), tooltip: textOr(),
 
 const size = z.lazy(() =>
   z.object({
-    id: z.number().transform(Math.trunc),
+    id: mapped(z.number(), Math.trunc),
     sku_id: textOr(),
     title: textOr(),
     selected: booleanOr(),
     available: booleanOr(),
     availableForDelivery: booleanOr(),
-    availableInRemoteStore: z
-      .unknown()
-      .nullish()
-      .transform((v) => v ?? false),
+    availableInRemoteStore: mapped(z.nullish(z.unknown()), (v) => v ?? false),
     availableForPickup: booleanOr(),
   }),
 );

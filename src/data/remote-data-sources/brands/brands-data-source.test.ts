@@ -1,6 +1,6 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { Brand, BrandImage, Brands, TopBrand } from '@/domain/models/brands/brands';
 import { type FakeAnswer, fakeAdapter } from '@/test/fake-http';
@@ -116,7 +116,7 @@ describe('BrandsDataSource.fetchFilteredBrands', () => {
     ['a body that is a text', 'ok'],
   ])('fails to read %s', async (_label, data) => {
     const { brands } = source({ data });
-    await expect(brands.fetchFilteredBrands()).rejects.toBeInstanceOf(ZodError);
+    await expect(brands.fetchFilteredBrands()).rejects.toBeInstanceOf(core.$ZodError);
   });
 
   it('turns a refused request into the server error it carries, and passes a bare transport error on', async () => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ErrorModel, errorModelSchema } from '@/domain/exceptions/error-model';
 import { type Image, imageSchema } from '@/domain/models/image';
 import {
@@ -6,6 +6,7 @@ import {
   integer,
   integerOr,
   listOr,
+  mapped,
   objectOr,
   optional,
   realOr,
@@ -87,7 +88,7 @@ export interface ProductDto {
 
 const emptyImage = () => imageSchema.parse({});
 
-export const productDtoSchema: z.ZodType<ProductDto> = z.lazy(() =>
+export const productDtoSchema: z.ZodMiniType<ProductDto> = z.lazy(() =>
   z.object({
     id: integer(),
     url: z.string(),
@@ -136,7 +137,7 @@ export const checkboxItemDtoSchema = z.lazy(() =>
   z.object({
     title: z.string(),
     /** Taken as it comes: texts, numbers or anything else the server puts there. */
-    value: z.unknown().transform((value) => value ?? null),
+    value: mapped(z.unknown(), (value) => value ?? null),
     codes: listOr(z.string()),
     checked: booleanOr(),
     enabled: booleanOr(),
@@ -160,7 +161,7 @@ export interface FilterSectionDto {
   items?: FilterSectionDto[];
 }
 
-export const filterSectionDtoSchema: z.ZodType<FilterSectionDto> = z.lazy(() =>
+export const filterSectionDtoSchema: z.ZodMiniType<FilterSectionDto> = z.lazy(() =>
   z.object({
     title: z.string(),
     value: integer(),
@@ -257,10 +258,9 @@ export type FiltersResponseDto = z.output<typeof filtersResponseDtoSchema>;
 
 export const breadcrumbDtoSchema = z.lazy(() =>
   z.object({
-    sectionId: z
-      .number()
-      .nullish()
-      .transform((value) => (value === null || value === undefined ? null : truncate(value))),
+    sectionId: mapped(z.nullish(z.number()), (value) =>
+      value === null || value === undefined ? null : truncate(value),
+    ),
     title: textOr(),
     url: textOr(),
   }),

@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import type { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import { CheckboxFilter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import { Range } from '@/domain/models/filters/range';
@@ -113,8 +113,8 @@ describe('catalog requests', () => {
     const recording = recordingClient(() => ({ data: broken }));
     const failing = new CatalogRemoteDataSourceImpl(recording.client);
     const error = await failing.openCatalogPage('/catalog/women/', { keepForFilters: true }).catch((e) => e);
-    expect(error).toBeInstanceOf(ZodError);
-    expect((error as ZodError).issues.map((issue) => issue.path)).toEqual([
+    expect(error).toBeInstanceOf(core.$ZodError);
+    expect((error as core.$ZodError).issues.map((issue) => issue.path)).toEqual([
       ['data', 'products', 'items', 1, 'url'],
     ]);
     // The filters read takes the kept response's filters without reading its products.

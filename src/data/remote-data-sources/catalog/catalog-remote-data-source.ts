@@ -5,29 +5,28 @@ import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domai
 import type { Product } from '@/domain/models/product';
 import type { Sorting } from '@/domain/models/sorting/sorting';
 import { decodeInSlices } from '../sliced-decode';
-import {
-  amountPurchasesResponseDtoSchema,
-  exchangeIdsResponseModelSchema,
-  filtersResponseHeadDtoSchema,
-  productDtoSchema,
-  productResponseDtoSchema,
-} from './catalog-dto';
-import {
-  getFiltersFromApiModel,
-  getSortingFromApiModel,
-  PagerConvertExtesion,
-  ProductEntity,
-  ProductSizesTableType,
-} from './catalog-mappers';
+import { alongside } from '../wire-loading';
+
+/** The wire format and its mapping (see `alongside`). */
+const loadWire = async () => {
+  const [format, mapping] = await Promise.all([import('./catalog-dto'), import('./catalog-mappers')]);
+  return { format, mapping };
+};
+type Wire = Awaited<ReturnType<typeof loadWire>>;
 
 const productItemsPath = ['data', 'products', 'items'];
 
 /** The products of a listing reply, read and mapped a slice at a time. */
-function readProducts(items: ReadonlyArray<unknown>, since: number): Promise<Product[]> {
-  return decodeInSlices(productDtoSchema, items, (item) => ProductEntity.toEntity(item), {
-    path: productItemsPath,
-    since,
-  });
+function readProducts(wire: Wire, items: ReadonlyArray<unknown>, since: number): Promise<Product[]> {
+  return decodeInSlices(
+    wire.format.productDtoSchema,
+    items,
+    (item) => wire.mapping.ProductEntity.toEntity(item),
+    {
+      path: productItemsPath,
+      since,
+    },
+  );
 }
 
 /** One page of a listing. */
@@ -128,15 +127,18 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
       ...(sortings ? { sorting: sortings.name } : {}),
       filter: createContentDataFilters(filtersList),
     };
+    const loading = alongside(loadWire);
     const response = await this.apiClient.post('products/filter/', body, { params: { page } });
     if (keepForFilters) this.keep(url, response.data);
+    const wire = await loading;
     const since = performance.now();
-    const dto = filtersResponseHeadDtoSchema.parse(response.data);
+    const dto = wire.format.filtersResponseHeadDtoSchema.parse(response.data);
+    const { mapping } = wire;
     return {
-      filters: getFiltersFromApiModel(dto),
-      sorting: getSortingFromApiModel(dto),
-      pager: PagerConvertExtesion.toDomain(dto.data.products.pager),
-      products: await readProducts(dto.data.products.items, since),
+      filters: mapping.getFiltersFromApiModel(dto),
+      sorting: mapping.getSortingFromApiModel(dto),
+      pager: mapping.PagerConvertExtesion.toDomain(dto.data.products.pager),
+      products: await readProducts(wire, dto.data.products.items, since),
     };
   }
 
@@ -155,27 +157,37 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
   }
 
   async fetchCatalogPage(sorting: string, url: string): Promise<Product[]> {
+    const loading = alongside(loadWire);
     const response = await this.apiClient.post('products/filter/', { url, sorting });
+    const wire = await loading;
     const since = performance.now();
-    const dto = filtersResponseHeadDtoSchema.parse(response.data);
-    return readProducts(dto.data.products.items, since);
+    const dto = wire.format.filtersResponseHeadDtoSchema.parse(response.data);
+    return readProducts(wire, dto.data.products.items, since);
   }
 
   async getProductsByIds(ids: ReadonlyArray<string>): Promise<Product[]> {
+    const loading = alongside(loadWire);
     const response = await this.apiClient.post('/products/', { id: ids });
-    const dto = exchangeIdsResponseModelSchema.parse(response.data);
-    return dto.data.products.map((item) => ProductEntity.toEntity(item));
+    const { format, mapping } = await loading;
+    const dto = format.exchangeIdsResponseModelSchema.parse(response.data);
+    return dto.data.products.map((item) => mapping.ProductEntity.toEntity(item));
   }
 
   async getProduct(id: string): Promise<Product> {
-    const response = await this.apiClient.get(productPath('products/{id}/', id));
-    const { data } = productResponseDtoSchema.parse(response.data);
-    return ProductEntity.toEntity(data.product, ProductSizesTableType.sizesTableType(data));
+    const path = productPath('products/{id}/', id);
+    const loading = alongside(loadWire);
+    const response = await this.apiClient.get(path);
+    const { format, mapping } = await loading;
+    const { data } = format.productResponseDtoSchema.parse(response.data);
+    return mapping.ProductEntity.toEntity(data.product, mapping.ProductSizesTableType.sizesTableType(data));
   }
 
   async getAmountProductPurchases(id: string): Promise<AmountPurchasesInfo> {
-    const response = await this.apiClient.get(productPath('products/{id}/amountPurchases/', id));
-    const { amountPurchases } = amountPurchasesResponseDtoSchema.parse(response.data).data;
+    const path = productPath('products/{id}/amountPurchases/', id);
+    const loading = alongside(loadWire);
+    const response = await this.apiClient.get(path);
+    const { format } = await loading;
+    const { amountPurchases } = format.amountPurchasesResponseDtoSchema.parse(response.data).data;
     return { text: amountPurchases.text, total: amountPurchases.total };
   }
 
@@ -184,13 +196,19 @@ export class CatalogRemoteDataSourceImpl implements CatalogRemoteDataSource {
     url: string,
     request: () => Promise<{ data: unknown }>,
   ): Promise<FiltersAndSortings> {
+    const loading = alongside(loadWire);
     if (url !== this.cachedUrl) {
       const response = await request();
       this.keep(url, response.data);
     }
     // Only the filters and sortings are wanted here: the products stay unread.
-    const dto = filtersResponseHeadDtoSchema.parse(this.cachedResponse);
-    return { filters: getFiltersFromApiModel(dto), sorting: getSortingFromApiModel(dto), url };
+    const { format, mapping } = await loading;
+    const dto = format.filtersResponseHeadDtoSchema.parse(this.cachedResponse);
+    return {
+      filters: mapping.getFiltersFromApiModel(dto),
+      sorting: mapping.getSortingFromApiModel(dto),
+      url,
+    };
   }
 
   private keep(url: string, body: unknown): void {

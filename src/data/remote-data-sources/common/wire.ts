@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integerOr, objectOr, textOr } from '../wire-readers';
 
 /** The shared image object {src, srcset, src2x}; an absent address stays absent. */
 export const imageWire = z.lazy(() =>
   z.object({
-    src: z.string().nullish(),
-    srcset: z.string().nullish(),
-    src2x: z.string().nullish(),
+    src: z.nullish(z.string()),
+    srcset: z.nullish(z.string()),
+    src2x: z.nullish(z.string()),
   }),
 );
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A delivery address as the server lists it; its fields come with the addresses page. */
 export type Address = Readonly<Record<string, unknown>>;

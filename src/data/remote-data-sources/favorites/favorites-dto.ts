@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
 import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
 

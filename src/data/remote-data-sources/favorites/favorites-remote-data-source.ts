@@ -1,59 +1,11 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
-import { parseHexColor } from '@/core/formatters/color-formatters';
 import { Pager } from '@/domain/models/catalog/pager';
-import { Color } from '@/domain/models/color';
-import { Image } from '@/domain/models/image';
-import { Product } from '@/domain/models/product';
-import { Section } from '@/domain/models/section';
-import { Size } from '@/domain/models/size';
-import { toImage } from '../common/wire';
-import { type FavoritesItem, FavoritesModel } from './favorites-dto';
+import type { Product } from '@/domain/models/product';
+import { alongside } from '../wire-loading';
 
 export interface FavoritesPage {
   readonly pager: Pager;
   readonly products: Product[];
-}
-
-export function toProduct(item: FavoritesItem): Product {
-  const images = item.images.map((image) => new Image(toImage(image)));
-  return new Product({
-    id: item.id,
-    url: item.url,
-    color: new Color({ title: item.color.title, codes: item.color.codes.map(parseHexColor) }),
-    article: item.article,
-    title: item.title,
-    subtitle: item.subtitle,
-    sku: item.sku,
-    section: new Section(item.section),
-    description: '',
-    badges: [],
-    thumbnail: Image.empty,
-    thumbnails: [],
-    images,
-    largeImages: images,
-    basePrice: item.basePrice,
-    basePriceFormatted: item.basePriceFormatted,
-    price: item.price,
-    priceFormatted: item.priceFormatted,
-    discountPercent: item.discountPercent,
-    pointWillEarn: item.pointWillEarn,
-    sizes: item.sizes.map(
-      (size) =>
-        new Size({
-          id: size.id,
-          title: size.title,
-          sku: '',
-          skuId: size.sku_id,
-          available: size.available,
-          availableOnline: size.availableForDelivery || size.availableForPickup,
-          availableOffline: size.available,
-        }),
-    ),
-    properties: [],
-    related: [],
-    brand: item.brand,
-    video: '',
-  });
 }
 
 /** The client of the shopper's favourites list on the shop's server. */
@@ -61,7 +13,9 @@ export class FavoritesRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
   async getPage(page = 1): Promise<FavoritesPage> {
+    const loading = alongside(() => Promise.all([import('./favorites-dto'), import('./favorites-mappers')]));
     const response = await this.client.get<unknown>('favourite/list/', { params: { page } });
+    const [{ FavoritesModel }, { toProduct }] = await loading;
     const model = FavoritesModel.parse(response.data);
     const { pager } = model.data;
     return {

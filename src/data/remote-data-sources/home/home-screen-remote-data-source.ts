@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type ClientGroup = 'women' | 'men' | 'kids';
 export const clientGroups: ReadonlyArray<ClientGroup> = ['women', 'men', 'kids'];

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { City } from '@/domain/models/location/city';
+import { mapped } from '../wire-readers';
 
 const LocationResponse = z.lazy(() =>
   z.object({
@@ -9,12 +10,9 @@ const LocationResponse = z.lazy(() =>
       additional: z.object({
         title: z.string(),
         id: z.string(),
-        fiasid: z
-          .string()
-          .nullish()
-          .transform((v) => v ?? ''),
+        fiasid: mapped(z.nullish(z.string()), (v) => v ?? ''),
       }),
-      items: z.array(z.object({ title: z.string(), highlight: z.boolean().nullish() })),
+      items: z.array(z.object({ title: z.string(), highlight: z.nullish(z.boolean()) })),
     }),
   }),
 );

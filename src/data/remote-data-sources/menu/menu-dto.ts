@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Image as HomeImage, homeImageSchema } from '@/domain/models/home/image';
 import { Image, imageSchema } from '@/domain/models/image';
 import { booleanOr, integer, integerOr, listOr, objectOr, optional, textOr } from '../wire-readers';
@@ -48,13 +48,13 @@ export interface SectionsDto {
   title?: string;
 }
 
-export const sectionsDtoSchema: z.ZodType<SectionsDto> = z.lazy(() =>
+export const sectionsDtoSchema: z.ZodMiniType<SectionsDto> = z.lazy(() =>
   z.object({ items: z.array(sectionDtoSchema), title: optional(z.string()) }),
 );
 
 const emptyImage = () => Image.empty;
 
-export const sectionDtoSchema: z.ZodType<SectionDto> = z.lazy(() =>
+export const sectionDtoSchema: z.ZodMiniType<SectionDto> = z.lazy(() =>
   z.object({
     id: integer(),
     title: z.string(),

@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { AsyncCache } from '@/core/utils/async-cache';
 import type { MenuData } from '@/domain/models/menu/menu-data';
-import { responseModelSchema } from './menu-dto';
-import { MenuDataExtesion } from './menu-mappers';
+import { alongside } from '../wire-loading';
 
 /** How long the raw menu answer (or its failure) is kept, from the completion of the request. */
 export const MENU_CACHE_LIFETIME_MS = 300_000;
@@ -20,7 +19,9 @@ export class MenuRemoteDataSourceImpl implements MenuRemoteDataSource {
 
   /** The menu, fetched or from the kept answer; every load builds fresh domain objects. */
   async load(): Promise<MenuData> {
+    const loading = alongside(() => Promise.all([import('./menu-dto'), import('./menu-mappers')]));
     const body = await this.cache.fetch(async () => (await this.apiClient.get('menu/')).data);
+    const [{ responseModelSchema }, { MenuDataExtesion }] = await loading;
     return MenuDataExtesion.fromApi(responseModelSchema.parse(body).data);
   }
 

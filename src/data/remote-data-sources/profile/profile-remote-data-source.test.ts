@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
 import { type DemoRealm, startDemoRealm } from '@/test/auth-test-kit';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
@@ -42,7 +42,7 @@ describe('reading the profile', () => {
     { case: 'a wrong JSON type', body: { data: { phone: '7', subscribeSms: 'yes' } } },
     { case: 'no "data" object', body: { phone: '7' } },
   ])('fails on $case', async ({ body }) => {
-    await expect(answering(body).getProfile()).rejects.toBeInstanceOf(ZodError);
+    await expect(answering(body).getProfile()).rejects.toBeInstanceOf(core.$ZodError);
   });
 });
 

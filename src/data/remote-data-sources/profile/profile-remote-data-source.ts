@@ -1,8 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
 import type { UserProfile } from '@/domain/models/user-profile';
-import { UserProfileExtension } from './profile-mappers';
-import { UserProfileApiModel, userProfileApiModelToJson } from './user-profile-api-model';
+import { alongside } from '../wire-loading';
 
 export const profilePath = 'profile/';
 
@@ -13,17 +11,27 @@ export interface ProfileRemoteDataSource {
   updateProfile(profile: UserProfile): Promise<void>;
 }
 
-const ProfileEnvelope = z.lazy(() => z.object({ data: UserProfileApiModel }));
+/** The wire format and its mapping (see `alongside`). */
+async function loadWire() {
+  const [format, mapping] = await Promise.all([
+    import('./user-profile-api-model'),
+    import('./profile-mappers'),
+  ]);
+  return { ...format, ...mapping };
+}
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
   constructor(private readonly apiClient: AxiosInstance) {}
 
   async getProfile(): Promise<UserProfile> {
+    const loading = alongside(loadWire);
     const response = await this.apiClient.get<unknown>(profilePath);
-    return UserProfileExtension.fromApiModel(ProfileEnvelope.parse(response.data).data);
+    const { profileEnvelope, UserProfileExtension } = await loading;
+    return UserProfileExtension.fromApiModel(profileEnvelope.parse(response.data).data);
   }
 
   async updateProfile(profile: UserProfile): Promise<void> {
+    const { UserProfileExtension, userProfileApiModelToJson } = await loadWire();
     // The completion flag is the server's to decide: it never travels back.
     const { isCompleted: _, ...body } = userProfileApiModelToJson(UserProfileExtension.toApiModel(profile));
     await this.apiClient.post(profilePath, body, { params: { skipSmsConfirmation: true } });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { booleanOr, optional, textOr } from '../wire-readers';
 
 /**
@@ -23,6 +23,9 @@ export const UserProfileApiModel = z.lazy(() =>
 );
 
 export type UserProfileApiModel = z.infer<typeof UserProfileApiModel>;
+
+/** The body of "profile/": the profile under "data". */
+export const profileEnvelope = z.lazy(() => z.object({ data: UserProfileApiModel }));
 
 /** The JSON of a profile, its keys in writing order. */
 export function userProfileApiModelToJson(model: UserProfileApiModel): Record<string, unknown> {

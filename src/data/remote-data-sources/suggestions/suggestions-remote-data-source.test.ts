@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { RemoteSourcesExceptionObserver } from '@/core/services/exception-observer-services/implementations/remote-sources-exception-observer';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { House } from '@/domain/models/house';
@@ -109,7 +109,7 @@ describe('SuggestionsRemoteDataSourceImpl decoding', () => {
     { label: 'an entry that is not an object', body: { data: ['Казань'] } },
     { label: 'a text of another JSON kind', body: { data: [{ title: 5 }] } },
   ])('fails on $label', async ({ body }) => {
-    await expect(source({ data: body }).suggestions.suggestCity('x')).rejects.toBeInstanceOf(ZodError);
+    await expect(source({ data: body }).suggestions.suggestCity('x')).rejects.toBeInstanceOf(core.$ZodError);
   });
 });
 
@@ -143,6 +143,6 @@ describe('SuggestionsRemoteDataSourceImpl error step', () => {
 
   it('fails with the reading error on a server error without a text message', async () => {
     const { suggestions } = source({ status: 500, data: { errors: [{ code: 'x' }] } });
-    await expect(suggestions.suggestHouse('1', 'p')).rejects.toBeInstanceOf(ZodError);
+    await expect(suggestions.suggestHouse('1', 'p')).rejects.toBeInstanceOf(core.$ZodError);
   });
 });

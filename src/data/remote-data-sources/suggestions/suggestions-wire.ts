@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isTransportError } from '@/core/network/server-errors';
 import type { ExceptionObserver } from '@/core/services/exception-observer-services/exception-observer';
 import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { asyncScheduler, type SchedulerLike, type Subscription } from 'rxjs';
-import { type UserServiceInfoData, UserServiceInfoResponseSchema } from './user-service-info-dto';
+import { alongside } from '../wire-loading';
+import type { UserServiceInfoData } from './user-service-info-dto';
 
 /** How long one answer of "/user/me/" (or its failure) serves every reader. */
 export const userServiceInfoCacheMs = 10_000;
@@ -69,7 +70,9 @@ export class UserServiceInfoDataSourceImpl implements UserServiceInfoDataSource 
   }
 
   private async fetchUserInfo(): Promise<UserServiceInfoData> {
+    const loading = alongside(() => import('./user-service-info-dto'));
     const response = await this.client.get<unknown>('/user/me/');
+    const { UserServiceInfoResponseSchema } = await loading;
     return UserServiceInfoResponseSchema.parse(response.data).data;
   }
 }

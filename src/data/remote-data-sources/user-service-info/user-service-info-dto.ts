@@ -1,23 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { mapped } from '../wire-readers';
 
-const text = z.lazy(() =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-);
+const text = z.lazy(() => mapped(z.nullish(z.string()), (value) => value ?? ''));
 
 export const UserServiceInfoDataSchema = z.lazy(() =>
   z.object({
     userId: text,
-    fUserId: z
-      .number()
-      .nullish()
-      .transform((value) => (value === null || value === undefined ? -1 : Math.trunc(value))),
-    anonymous: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? false),
+    fUserId: mapped(z.nullish(z.number()), (value) =>
+      value === null || value === undefined ? -1 : Math.trunc(value),
+    ),
+    anonymous: mapped(z.nullish(z.boolean()), (value) => value ?? false),
     firstName: text,
     lastName: text,
     email: text,
@@ -36,7 +28,7 @@ export const emptyUserServiceInfoData: UserServiceInfoData = Object.freeze(
 export const UserServiceInfoResponseSchema = z.lazy(() =>
   z.object({
     status: z.string(),
-    data: UserServiceInfoDataSchema.nullish().transform((value) => value ?? emptyUserServiceInfoData),
+    data: mapped(z.nullish(UserServiceInfoDataSchema), (value) => value ?? emptyUserServiceInfoData),
   }),
 );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { SecureStore } from '@/core/platform/secure-store';
 import { wholeNumber } from '@/data/remote-data-sources/auth/token-api-response';
 import { Authentication } from '@/domain/models/authentication';
@@ -53,12 +53,15 @@ export const AuthenticationModel = z.lazy(() =>
     notBeforePolicy: wholeNumber,
     sessionState: z.string(),
     scope: z.string(),
-    updated: z.string().transform((text, context) => {
-      const date = parseLocalDateTime(text);
-      if (date) return date;
-      context.addIssue({ code: 'custom', message: 'updated: not a local date-time' });
-      return z.NEVER;
-    }),
+    updated: z.pipe(
+      z.string(),
+      z.transform((text: string, context) => {
+        const date = parseLocalDateTime(text);
+        if (date) return date;
+        context.issues.push({ code: 'custom', message: 'updated: not a local date-time', input: text });
+        return z.NEVER;
+      }),
+    ),
   }),
 );
 export type AuthenticationModel = z.input<typeof AuthenticationModel>;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { AuthException } from '@/domain/exceptions/auth-exception';
 import { LoginPushResponse } from '@/domain/models/authentication';
 import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from '@/test/auth-test-kit';
@@ -52,7 +52,7 @@ describe('PushAuthenticator against the demo realm', () => {
   it('fails with a decoding error when the realm refuses the push request', async () => {
     const phone = demo.realm.settings.pushUnavailablePhones[0] ?? '';
     const failure = await push.login(phone).catch((e) => e);
-    expect(failure).toBeInstanceOf(ZodError);
+    expect(failure).toBeInstanceOf(core.$ZodError);
   });
 });
 
@@ -87,7 +87,7 @@ describe('PushAuthenticator reading of answers', () => {
   ])('push request fails to decode $case', async ({ data }) => {
     const { client } = scriptedClient(() => ({ status: 400, data }));
     const failure = await new PushAuthenticator(client).login('7').catch((e) => e);
-    expect(failure).toBeInstanceOf(ZodError);
+    expect(failure).toBeInstanceOf(core.$ZodError);
     expect(failure).not.toBeInstanceOf(AuthException);
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import {
   AuthException,
   ReachLimitException,
@@ -57,8 +57,8 @@ describe('SmsAuthenticator reading of answers', () => {
   });
 
   it.each([
-    { case: 'no lifetime and no error', data: {}, kind: ZodError },
-    { case: 'a body that is not an object', data: '<html>', kind: ZodError },
+    { case: 'no lifetime and no error', data: {}, kind: core.$ZodError },
+    { case: 'a body that is not an object', data: '<html>', kind: core.$ZodError },
     { case: 'the limit text in other case', data: { error: smsLimitError.toLowerCase() }, kind: Error },
     { case: '"invalid_grant" from the code request', data: { error: 'invalid_grant' }, kind: Error },
   ])('code request fails on $case', async ({ data, kind }) => {
@@ -95,7 +95,7 @@ describe('SmsAuthenticator reading of answers', () => {
     {
       case: 'a token body without "scope"',
       data: tokenBody({ scope: undefined }),
-      kind: ZodError,
+      kind: core.$ZodError,
       message: undefined,
     },
   ])('token request fails on $case', async ({ data, kind, message }) => {

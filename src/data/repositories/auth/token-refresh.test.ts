@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
 import { recordingLog, type ScriptedAnswer, scriptedClient, tokenBody } from '@/test/auth-test-kit';
 import { TokenRefresh, tokenRefreshFailedMessage } from './token-refresh';
@@ -57,8 +57,12 @@ describe('TokenRefresh', () => {
 
   it.each([
     { case: '"invalid_grant"', data: { error: 'invalid_grant' }, kind: TokenRefreshException },
-    { case: 'a body that is not an object', data: 'Bad Gateway', kind: ZodError },
-    { case: 'a token body without "expires_in"', data: tokenBody({ expires_in: undefined }), kind: ZodError },
+    { case: 'a body that is not an object', data: 'Bad Gateway', kind: core.$ZodError },
+    {
+      case: 'a token body without "expires_in"',
+      data: tokenBody({ expires_in: undefined }),
+      kind: core.$ZodError,
+    },
   ])('fails on $case', async ({ data, kind }) => {
     const t = refresher(() => ({ status: 400, data }));
     const failure = await t.refresh.refreshToken('r').catch((e) => e);

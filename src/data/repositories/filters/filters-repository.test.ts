@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
 import { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import {
@@ -113,11 +113,11 @@ describe('FiltersRepository', () => {
         (e) =>
           e instanceof ErrorResponseException && e.equals(new ErrorResponseException('Нет раздела', 404)),
       ],
-      ['a decoding error without a response', requestError(), (e) => e instanceof ZodError],
+      ['a decoding error without a response', requestError(), (e) => e instanceof core.$ZodError],
       [
         'a decoding error without an "error" object',
         requestError({ errors: [{ message: 'x' }] }),
-        (e) => e instanceof ZodError,
+        (e) => e instanceof core.$ZodError,
       ],
       ['any other failure unchanged', new TypeError('boom'), (e) => e instanceof TypeError],
     ])('reports a failed request as %s', async (_, failure, check) => {
@@ -163,7 +163,7 @@ describe('FiltersRepository', () => {
     it('clears the previous selection when the answer does not decode', async () => {
       listing([brand([item('orsa')], ['orsa'])], [sorting('price-asc', { isDefault: true })]);
       await repository.init(URL);
-      source.failWith = () => new ZodError([]);
+      source.failWith = () => new core.$ZodError([]);
       await expect(repository.initFiltersByUrl('/catalog/men/brand-is-x/apply/')).resolves.toBeUndefined();
       expect(repository.availableFilters).toEqual([]);
       expect(repository.sortings).toEqual([]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { core } from 'zod/mini';
 import { aProduct, FakeCatalogRemoteDataSource, requestError } from '@/test/fake-catalog-remote-data-source';
 import {
   PopularProductsLoadedState,
@@ -43,7 +43,7 @@ describe('PopularProductsRepository', () => {
   });
 
   it('passes on a failure that is not a request error', async () => {
-    source.failWith = () => new ZodError([]);
-    await expect(repository.init()).rejects.toBeInstanceOf(ZodError);
+    source.failWith = () => new core.$ZodError([]);
+    await expect(repository.init()).rejects.toBeInstanceOf(core.$ZodError);
   });
 });

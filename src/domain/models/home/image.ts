@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ImageRecord, imageRecordSchema } from '../image';
 
 /** The home screen's picture record; a type of its own, though it reads the same keys as `Image`. */

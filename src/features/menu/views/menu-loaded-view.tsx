@@ -6,11 +6,12 @@ import { useCatalogScreenServices } from '@/features/catalog';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
+import { groupPicture } from '../menu-pictures';
 
-function GroupRow({ group }: { group: MenuModel }) {
+function GroupRow({ group, first }: { group: MenuModel; first: boolean }) {
   const { textStyle, textColorScheme } = useContentTextTokens();
   const { catalogCubit, navigator } = useCatalogScreenServices();
-  const picture = group.image.src2x ?? group.image.src;
+  const picture = groupPicture(group);
   const open = () => {
     navigator.goNamed('catalog-section', {
       queryParameters: { sectionTitle: group.title },
@@ -26,7 +27,13 @@ function GroupRow({ group }: { group: MenuModel }) {
       style={{ display: 'flex', width: '100%', padding: '8px 16px', justifyContent: 'flex-start' }}
     >
       <span style={{ width: 114, height: 64, borderRadius: 16, overflow: 'hidden', flexShrink: 0 }}>
-        <NetworkImageComponent url={picture} width={114} height={64} fit="cover" />
+        <NetworkImageComponent
+          url={picture}
+          width={114}
+          height={64}
+          fit="cover"
+          priority={first ? 'high' : undefined}
+        />
       </span>
       <span style={{ ...textStyle.labelExtraLarge.css, padding: '0 16px' }}>{group.title}</span>
       <span style={{ flex: 1 }} />
@@ -46,10 +53,10 @@ export function LoadedView({ data }: { data: MenuData }) {
         void menuCubit.load();
       }}
     >
-      {MenuDataPresents.toList(data).map((group) => (
+      {MenuDataPresents.toList(data).map((group, index) => (
         <div key={`${group.id}/${group.url}`}>
           <Divider style={{ borderBottomWidth: 1 }} />
-          <GroupRow group={group} />
+          <GroupRow group={group} first={index === 0} />
         </div>
       ))}
     </RefreshScrollView>

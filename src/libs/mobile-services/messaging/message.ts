@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A push message as the app's listeners see it. */
 export interface Message {

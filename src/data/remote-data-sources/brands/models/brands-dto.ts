@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { integerOr, listOr, objectOr, textOr } from '../../wire-readers';
+import { type core, z } from 'zod/mini';
+import { integerOr, listOr, mapped, objectOr, textOr } from '../../wire-readers';
 
 /**
  * The wire records of the shop site's "api/v2/brands/". Every key but "status" may be missing
@@ -18,9 +18,11 @@ export type BrandDto = z.output<typeof BrandDto>;
 
 /** The logo pictures; the wire keys src, srcset and src2x are the fields small, srcSet and big. */
 export const BrandImageDto = z.lazy(() =>
-  z
-    .object({ src: textOr(), srcset: textOr(), src2x: textOr() })
-    .transform(({ src, srcset, src2x }) => ({ small: src, srcSet: srcset, big: src2x })),
+  mapped(z.object({ src: textOr(), srcset: textOr(), src2x: textOr() }), ({ src, srcset, src2x }) => ({
+    small: src,
+    srcSet: srcset,
+    big: src2x,
+  })),
 );
 export type BrandImageDto = z.output<typeof BrandImageDto>;
 
@@ -51,16 +53,25 @@ const mapForm = z.lazy(() => z.object({ list: listOr(BrandDto), top: listOr(TopB
  * when it has nothing) gives the list form with no items, and absent or null the empty map form.
  */
 export const BrandsDataConverter = z.lazy(() =>
-  z.unknown().transform((value, context): BrandsData => {
-    if (value === undefined || value === null) return { runtimeType: 'map', list: [], top: [] };
-    if (typeof value !== 'object' || Array.isArray(value)) return { runtimeType: 'list', items: [] };
-    const read = mapForm.safeParse(value);
-    if (!read.success) {
-      for (const issue of read.error.issues) context.addIssue({ ...issue, path: ['data', ...issue.path] });
-      return z.NEVER;
-    }
-    return { runtimeType: 'map', ...read.data };
-  }),
+  z.pipe(
+    z.unknown(),
+    z.transform((value, context): BrandsData => {
+      if (value === undefined || value === null) return { runtimeType: 'map', list: [], top: [] };
+      if (typeof value !== 'object' || Array.isArray(value)) return { runtimeType: 'list', items: [] };
+      const read = mapForm.safeParse(value);
+      if (!read.success) {
+        for (const issue of read.error.issues) {
+          context.issues.push({
+            ...issue,
+            input: issue.input,
+            path: ['data', ...issue.path],
+          } as core.$ZodRawIssue);
+        }
+        return z.NEVER;
+      }
+      return { runtimeType: 'map', ...read.data };
+    }),
+  ),
 );
 
 export const BrandsResponseDto = z.lazy(() =>

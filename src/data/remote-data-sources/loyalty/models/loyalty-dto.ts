@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { booleanOr, integerOr, listOr, objectOr, textOr } from '../../wire-readers';
 
 /**
@@ -25,15 +25,15 @@ export type HistoryValueType = (typeof historyValueTypes)[keyof typeof historyVa
  * A type the shop adds later reads as `extra`: nothing shown depends on the type, so one new
  * kind of operation must not cost the shopper the whole card.
  */
-const historyValueType = z
-  .string()
-  .nullish()
-  .transform(
+const historyValueType = z.pipe(
+  z.nullish(z.string()),
+  z.transform(
     (text): HistoryValueType =>
       text != null && Object.hasOwn(historyValueTypes, text)
         ? historyValueTypes[text as keyof typeof historyValueTypes]
         : 'extra',
-  );
+  ),
+);
 
 export const DiscountModel = z.lazy(() =>
   z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { BasketItemDto } from '../../basket/basket-dto';
 import { booleanOr, integerOr, listOr, objectOr, textOr } from '../../wire-readers';
 
@@ -9,14 +9,17 @@ import { booleanOr, integerOr, listOr, objectOr, textOr } from '../../wire-reade
  */
 
 /** An order line: a basket line without the put-aside flag; a missing colour is an untitled one. */
-const OrderLineDto = z
-  .unknown()
-  .transform((line) =>
-    line !== null && typeof line === 'object' && (line as { color?: unknown }).color == null
-      ? { ...line, color: { title: '', codes: [] } }
-      : line,
-  )
-  .pipe(BasketItemDto);
+const OrderLineDto = z.pipe(
+  z.pipe(
+    z.unknown(),
+    z.transform((line) =>
+      line !== null && typeof line === 'object' && (line as { color?: unknown }).color == null
+        ? { ...line, color: { title: '', codes: [] } }
+        : line,
+    ),
+  ),
+  BasketItemDto,
+);
 
 const status = z.object({ title: textOr(), color: textOr() });
 const summary = z.object({ totalPrice: integerOr() });
@@ -51,4 +54,4 @@ export const OmsOrderModel = z.lazy(() =>
 export type OmsOrderModel = z.output<typeof OmsOrderModel>;
 
 /** The list envelope: "data", an array of orders (none when missing or null). */
-export const ordersList = <T extends z.ZodType>(order: T) => z.object({ data: listOr(order) });
+export const ordersList = <T extends z.ZodMiniType>(order: T) => z.object({ data: listOr(order) });

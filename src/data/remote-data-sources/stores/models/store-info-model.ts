@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integerOr, objectOr, textOr } from '../../wire-readers';
 
 /** One store of "stores/"; the coordinates come as texts. */

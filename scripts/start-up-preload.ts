@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+function startUpLoads(): ReadonlyArray<string> {
+  const budget = new URL('./first-screen-budget.json', import.meta.url);
+  return (JSON.parse(readFileSync(budget, 'utf8')) as { startUpLoads: string[] }).startUpLoads;
+}
+
+/*
+ * The start-up evaluates its chunks one after another, each in a task of its own (see
+ * src/app/browser-start-up.tsx). So that none of them waits for the one before it to be
+ * downloaded, the page names them all at once: a modulepreload link for each module that the
+ * start-up loads on demand before the first screen shows, and for each chunk those import,
+ * written into index.html at build time. They are the modules listed in
+ * scripts/first-screen-budget.json, which the size budget of `npm test` weighs too. The dev
+ * server serves modules one by one and needs no links.
+ */
+export function startUpPreload(modules: ReadonlyArray<string> = startUpLoads()): Plugin {
+  let base = '/';
+  return {
+    name: 'velmor-start-up-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const files: string[] = [];
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || files.includes(file) || chunk.isEntry) return;
+          // What a chunk imports is evaluated before it: its links come first.
+          for (const imported of chunk.imports) add(imported);
+          files.push(file);
+        };
+        for (const module of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
+          if (!chunk) throw new Error(`The start-up module "${module}" has no chunk of its own in the build`);
+          add(chunk.fileName);
+        }
+        return files
+          .filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { StrictMode, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { AppServices } from '@/core/app-services';
+import type { ExceptionObserverService } from '@/core/services/exception-observer-services/exception-observer-service';
+import type { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-reporter';
+import { MyApp } from './my-app';
+import { RootErrorBoundary } from './root-error-boundary';
+
+export { preloadStartLocation } from '@/configuration/navigation/start-location-preloads';
+export { buildFirstTheme } from '@/features/theme';
+export { buildAppScopes } from './app-providers';
+export { loadRouterWidget } from './my-app';
+
+/**
+ * Hands the root view to the view toolkit. The first build runs as a transition, which the
+ * toolkit splits into short slices with the page's turns between them, instead of one long task.
+ */
+export function showBrowserApp(
+  appServices: AppServices,
+  service: ExceptionObserverService,
+  crashReporter: LazyCrashReporter,
+  onFirstScreen: () => void,
+): void {
+  const root = createRoot(document.getElementById('root') as HTMLElement, {
+    // Render errors keep the crash reporter's own capture.
+    onCaughtError: crashReporter.captureRenderError,
+    onUncaughtError: crashReporter.captureRenderError,
+  });
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <RootErrorBoundary onError={(error) => void service.onException(error)}>
+          <MyApp appServices={appServices} onFirstScreen={onFirstScreen} />
+        </RootErrorBoundary>
+      </StrictMode>,
+    );
+  });
+}
