@@ -9,7 +9,8 @@ import { buildPackageInfo } from '@/core/platform/package-info';
 import { nativePackageInfo } from '@/core/platform/package-info.native';
 import { capacitorPreferencesStore } from '@/core/platform/preferences-store.web';
 import type { ExceptionObserverService } from '@/core/services/exception-observer-services/exception-observer-service';
-import { type LazyCrashReporter, whenIdle } from '@/core/services/sentry/lazy-crash-reporter';
+import type { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-reporter';
+import { whenIdle } from '@/core/utils/next-task';
 import type { MobileServicesDependency } from '@/libs/mobile-services/interfaces';
 
 /** What the platform of the browser and device builds shares with the start-up around it. */

@@ -20,6 +20,14 @@ const firstScreen = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
 });
 
+/** Runs the steps of a piece of work with a turn for the page between two steps; answers its value. */
+async function inTurns<T>(steps: Iterator<void, T>): Promise<T> {
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) return step.value;
+    await nextTask();
+  }
+}
+
 /** Start-up in a browser page or the device's web view. */
 export function browserStartUpHost(native = Capacitor.isNativePlatform()): StartUpHost {
   let view: typeof import('./browser-app-view') | undefined;
@@ -52,15 +60,10 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
       await nextTask();
       const loaded = await import('./browser-app-view');
       await nextTask();
-      loaded.buildFirstTheme();
+      await inTurns(loaded.buildFirstTheme());
       await nextTask();
-      const scopes = loaded.buildAppScopes(appServices);
-      let built = scopes.next();
-      while (!built.done) {
-        await nextTask();
-        built = scopes.next();
-      }
-      loaded.preloadStartLocation(window.location.pathname, built.value);
+      const scope = await inTurns(loaded.buildAppScopes(appServices));
+      loaded.preloadStartLocation(window.location.pathname, scope);
       await nextTask();
       await loaded.loadRouterWidget();
       await nextTask();

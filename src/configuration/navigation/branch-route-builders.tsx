@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { whenIdle } from '@/core/utils/next-task';
 import { isUserProfile } from '@/domain/models/user-profile';
 import { accountPage, authenticationPage } from '@/features/account/account-route-pages';
 import {
@@ -9,7 +10,11 @@ import {
   smsConfirmationPage,
 } from '@/features/auth/auth-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
-import { catalogProductsPage, catalogSectionPage } from '@/features/catalog/catalog-route-pages';
+import {
+  catalogProductsPage,
+  catalogSectionPage,
+  preloadCatalogSectionPage,
+} from '@/features/catalog/catalog-route-pages';
 import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import { AppRoutes } from './app-routes';
@@ -38,8 +43,25 @@ export const loginRedirect: Redirect = (context, state) => {
   return undefined;
 };
 
+/** A page that, once shown and the browser idle, asks for the code of the page it leads to. */
+function AheadOf({ preload, children }: { preload: () => void; children: ReactNode }) {
+  useEffect(() => {
+    let shown = true;
+    void whenIdle().then(() => {
+      if (shown) preload();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [preload]);
+  return children;
+}
+
+/** The catalog menu; while it shows, the section screen that a tap on a group opens is fetched. */
+const catalogMenuPageAhead = () => <AheadOf preload={preloadCatalogSectionPage}>{catalogMenuPage()}</AheadOf>;
+
 export function createCatalogRoutes(): PageRoute {
-  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, catalogMenuPage, {
+  return page(AppRoutes.catalog.name, AppRoutes.catalog.path, catalogMenuPageAhead, {
     children: [
       page('catalog-product-details', 'product-details', screen('Товар'), {
         pageKey: (state) => `deeplink/${state.queryParameters.url ?? ''}`,

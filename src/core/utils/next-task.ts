@@ -13,3 +13,16 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/** Settles once the page has loaded and the browser is idle: work started then stays off the first screen. */
+export function whenIdle(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+      else setTimeout(resolve, 1);
+    });
+  if (typeof document === 'undefined' || document.readyState === 'complete') return idle();
+  return new Promise((resolve) =>
+    window.addEventListener('load', () => void idle().then(resolve), { once: true }),
+  );
+}

@@ -5,10 +5,16 @@ import { Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from './catalog-screen-services';
 import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader';
 
-// Each page is a chunk of its own, loaded when its route is first opened.
-const CatalogSectionScreen = lazy(() => import('./screens/catalog-section-screen'));
+// Each page is a chunk of its own, loaded when its route is first opened (or asked for ahead).
+const loadCatalogSectionScreen = () => import('./screens/catalog-section-screen');
+const CatalogSectionScreen = lazy(loadCatalogSectionScreen);
 const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
 const CatalogFiltersScreen = lazyNamed(loadFiltersScreen, 'CatalogFiltersScreen');
+
+/** Asks for the section screen's code ahead of its first showing; a failed load shows when it is shown. */
+export function preloadCatalogSectionPage(): void {
+  loadCatalogSectionScreen().catch(() => {});
+}
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {

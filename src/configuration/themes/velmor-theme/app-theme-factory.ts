@@ -1,4 +1,4 @@
-import { createTheme, type TypographyStyle } from '@mui/material/styles';
+import { createTheme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
 import { Theme } from '@/domain/models/settings';
 import { Animations } from './animation/animations';
 import { AppBarThemeFactory } from './app-bar/app-bar-theme-factory';
@@ -45,7 +45,16 @@ export const AppThemeFactory = {
   systemUiOverlay: new WebSystemUiOverlay() as SystemUiOverlay,
 
   /** `light` gives the light theme; any other value the dark one. A new object on every call. */
-  createTheme(theme: Theme): AppTheme {
+  createTheme(theme: Theme, options: ThemeOptions = AppThemeFactory.themeOptions(theme)): AppTheme {
+    return createTheme(options) as AppTheme;
+  },
+
+  /**
+   * The app's share of building a theme: the design tokens, the component themes and the
+   * toolkit's options made from them, which `createTheme` hands to the toolkit. The two halves
+   * can run in tasks of their own.
+   */
+  themeOptions(theme: Theme): ThemeOptions {
     // Every overlay field left unset: the platform keeps its default bars.
     AppThemeFactory.systemUiOverlay.apply({});
     const isLight = theme === Theme.light;
@@ -125,7 +134,7 @@ export const AppThemeFactory = {
     const t = components.textTheme;
     const role = (style: (typeof t)[keyof typeof t]): TypographyStyle =>
       ({ ...style.css }) as TypographyStyle;
-    return createTheme({
+    return {
       velmor,
       // The toolkit scheme stays light in the dark theme: only the page background changes.
       palette: {
@@ -163,6 +172,6 @@ export const AppThemeFactory = {
         fontFaces: wixFontFaces,
         scaffoldBackground: background.primary,
       }),
-    }) as AppTheme;
+    };
   },
 };

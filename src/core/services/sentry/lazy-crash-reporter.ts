@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/utils/next-task';
 import type { CrashReporter, TransactionSpan } from './crash-reporter';
 import type { SpanStatusName } from './span-status';
 
@@ -14,19 +15,6 @@ export interface TimedTransactionSpan {
   setData(key: string, value: unknown): void;
   setError(error: unknown): void;
   finishAt(status: SpanStatusName, endTime: Date): void;
-}
-
-/** Settles once the page has loaded and the browser is idle: work started then stays off the first screen. */
-export function whenIdle(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-      else setTimeout(resolve, 1);
-    });
-  if (typeof document === 'undefined' || document.readyState === 'complete') return idle();
-  return new Promise((resolve) =>
-    window.addEventListener('load', () => void idle().then(resolve), { once: true }),
-  );
 }
 
 type Delivery = (reporter: LoadedCrashReporter) => void;

@@ -2,8 +2,10 @@ import type { AxiosInstance } from 'axios';
 import { firstRemoteSourceException, isTransportError } from '@/core/network/server-errors';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { Brands } from '@/domain/models/brands/brands';
-import { BrandsResponseMappers } from './mappers/brands-mappers';
-import { BrandsResponseDto } from './models/brands-dto';
+import { alongside } from '../wire-loading';
+
+/** The wire format and its mapping (see `alongside`). */
+const loadWire = () => Promise.all([import('./models/brands-dto'), import('./mappers/brands-mappers')]);
 
 /**
  * The brands list of the shop's web site ("api/v2/brands/" beside, not below, the shop API's
@@ -28,6 +30,7 @@ export class BrandsDataSource {
   async fetchFilteredBrands(available?: boolean): Promise<Brands> {
     const fields: { available?: boolean } = {};
     if (available !== undefined) fields.available = available;
+    const loading = alongside(loadWire);
     let body: unknown;
     try {
       body = (await this.client.post<unknown>(this.address, { fields })).data;
@@ -35,6 +38,7 @@ export class BrandsDataSource {
       if (isTransportError(error)) throw firstRemoteSourceException(error) ?? error;
       throw error;
     }
+    const [{ BrandsResponseDto }, { BrandsResponseMappers }] = await loading;
     const response = BrandsResponseMappers.toEntity(BrandsResponseDto.parse(body));
     const [firstError] = response.errors;
     if (firstError && response.data.list.length === 0) {
