@@ -27,11 +27,12 @@ export default defineConfig({
     { name: 'build', use: { baseURL: `http://127.0.0.1:${appPort}` } },
     // The journeys tagged @dev-server again against the dev server: what `npm start` serves must
     // behave as the build does. It transforms each module on its first request and renders twice
-    // in StrictMode, so a journey may take longer there.
+    // in StrictMode, so a journey and the first look at a page may take longer there.
     {
       name: 'dev-server',
       grep: /@dev-server/,
       timeout: 60_000,
+      expect: { timeout: 15_000 },
       // After the build's journeys: some of those switch demo-shop faults on for an address, which
       // would reach the same journey running here at the same time.
       dependencies: ['build'],
