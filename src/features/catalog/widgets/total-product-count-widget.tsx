@@ -1,16 +1,16 @@
 import { useDeferredValue } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
+import { pluralWord } from '@/core/formatters/plural';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { CatalogFirstLoadedState, CatalogNextPageLoadedState } from '../cubits/catalog-state';
 
-const pluralRules = new Intl.PluralRules('ru');
-const productWord: Record<string, string> = { one: 'товар', few: 'товара', many: 'товаров' };
+const productWord = { one: 'товар', few: 'товара', many: 'товаров' } as const;
 
 /** "1 товар", "3 товара", "11 товаров": the count in plain digits and the word in its plural form. */
 export function productsCountText(count: number): string {
-  return `${count} ${productWord[pluralRules.select(count)] ?? 'товаров'}`;
+  return `${count} ${pluralWord(count, productWord)}`;
 }
 
 function CountWidget({ count }: { count: number }) {
