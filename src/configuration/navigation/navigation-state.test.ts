@@ -186,6 +186,22 @@ describe('the router', () => {
   });
 });
 
+describe('a page in front of the main screen replaced by a branch page', () => {
+  it("takes the replaced page's place, so back leads to the page under it and the branch keeps its stack", () => {
+    const { router } = setUp({ start: '/catalog' });
+    router.push('/actions');
+    router.push('/actions/spring/');
+    router.replaceNamed('catalog-section', { queryParameters: { sectionTitle: 'Сумки' } });
+    expect(router.location).toBe('/catalog/section?sectionTitle=%D0%A1%D1%83%D0%BC%D0%BA%D0%B8');
+    expect(top(router.state)?.route.name).toBe('catalog-section');
+    router.pop();
+    expect(router.location).toBe('/actions');
+    router.pop();
+    expect(router.location).toBe('/catalog');
+    expect(router.state.branches[1]?.map((page) => page.route.name)).toEqual(['catalog']);
+  });
+});
+
 describe('the login flow on the router', () => {
   it('replaces a page of the flow keeping its identity, so a second SMS page is the same page', () => {
     const { router } = setUp({ start: '/phone-input', loginUnderWay: true });

@@ -236,6 +236,12 @@ export class NavigationModel {
       ...last,
       key: last.route.pageKey ? last.key : (replaced?.key ?? `${last.key}#${++this.pushCount}`),
     });
+    const onRoot = state.root.at(-1);
+    if (container.type === 'branch' && mode === 'replace' && onRoot?.kind === 'page') {
+      // A page in front of the main screen replaced by a branch's page: the new page takes its
+      // place there, so that going back still leads to what lay under the replaced one.
+      return { ...state, root: [...state.root.slice(0, -1), { kind: 'page', page: fresh() }] };
+    }
     if (container.type === 'branch') {
       const stack = state.branches[container.index] ?? [];
       let next: ReadonlyArray<Page>;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { WebViewScreen } from '@/features/web-view';
@@ -85,8 +86,8 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
         }),
       ],
     }),
-    page(r.actions.name, r.actions.path, screen('Акции')),
-    page(r.actionDetails.name, r.actionDetails.path, screen('Акция')),
+    page(r.actions.name, r.actions.path, (s) => actionsPage(s, showPopHomeButton(s))),
+    page(r.actionDetails.name, r.actionDetails.path, (s) => actionDetailsPage(s, showPopHomeButton(s))),
     page(r.webView.name, r.webView.path, (state) => <WebViewPage url={state.queryParameters.url ?? ''} />, {
       fallback: (s) => (hasQuery(s, 'url') ? undefined : r.home.path),
     }),

@@ -1,0 +1,1 @@
+export { ActionLinkChecker } from './utils/action-link-checker';
