@@ -3,20 +3,7 @@ import type { ActionData, ActionDetails } from '@/domain/models/actions/actions'
 import { alongside } from '../wire-loading';
 
 /** The wire formats and their mapping (see `alongside`). */
-const loadWire = () =>
-  Promise.all([
-    import('./dto/actions/actions-dto'),
-    import('./dto/action-detail/action-details-dto'),
-    import('./mappers/actions-mappers'),
-  ]);
-
-/** A JSON body that is not an object fails the read as a wrong-typed value does. */
-function asObject(body: unknown): object {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError('The promotions answer is not a JSON object');
-  }
-  return body;
-}
+const loadWire = () => import('./actions-wire');
 
 /**
  * The path as the request will resolve it, which must stay a promotion's own path: the path
@@ -24,17 +11,15 @@ function asObject(body: unknown): object {
  * address parsing treats alike) would otherwise lead the request to any other API address.
  */
 function promotionPath(url: string): string {
-  const resolved = new URL(url, 'http://promotions.invalid/');
-  if (resolved.origin !== 'http://promotions.invalid' || !resolved.pathname.startsWith('/actions/')) {
-    throw new RangeError(`Not a promotion's path: ${url}`);
-  }
-  return resolved.pathname;
+  const { host, pathname } = new URL(url, 'http://a/');
+  if (host !== 'a' || !pathname.startsWith('/actions/')) throw new RangeError(url);
+  return pathname;
 }
 
 /**
  * The promotions of the shop API. One instance serves the whole app; nothing is cached and
- * nothing is caught: a failed request or an answer that does not read ends the call with its
- * error, unchanged.
+ * nothing is caught: a failed request or an answer that does not read (a body that is not a
+ * JSON object included) ends the call with its error, unchanged.
  */
 export class ActionsDataSource {
   constructor(readonly client: AxiosInstance) {}
@@ -43,8 +28,8 @@ export class ActionsDataSource {
   async getActions({ page = 1 }: { page?: number } = {}): Promise<ActionData> {
     const loading = alongside(loadWire);
     const body = (await this.client.get<unknown>('actions/', { params: { page } })).data;
-    const [{ ActionsResponseDto }, , { ActionsDataMapper }] = await loading;
-    return ActionsDataMapper.toEntity(ActionsResponseDto.parse(asObject(body)).data);
+    const { ActionsResponseDto, ActionsDataMapper } = await loading;
+    return ActionsDataMapper.toEntity(ActionsResponseDto.parse(body).data);
   }
 
   /** The details of the promotion whose site path ("/actions/" and its code) is `url`. */
@@ -52,7 +37,7 @@ export class ActionsDataSource {
     const path = promotionPath(url);
     const loading = alongside(loadWire);
     const body = (await this.client.get<unknown>(path)).data;
-    const [, { ActionDetailsResponseDto }, { ActionDetailsMapper }] = await loading;
-    return ActionDetailsMapper.toEntity(ActionDetailsResponseDto.parse(asObject(body)).data);
+    const { ActionDetailsResponseDto, ActionDetailsMapper } = await loading;
+    return ActionDetailsMapper.toEntity(ActionDetailsResponseDto.parse(body).data);
   }
 }
