@@ -69,7 +69,7 @@ export function ActionsLoadedTabView({ actions, loadedActions, pager, onOpen }: 
   return (
     <div
       data-testid="actions-tab"
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', flex: '0 0 auto', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const action = actions[row.index]!;
