@@ -170,3 +170,19 @@ test('a failed page shows the error view; its retry loads the first page again',
   await expect(cards(page).first()).toBeVisible();
   expect(asked).toEqual([1, 1, 2, 1]);
 });
+
+test('without a share sheet the address goes to the clipboard, and the shopper is told', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await page.goto('/actions/vtoraya-para/');
+  await top(page).getByRole('button', { name: 'Поделиться' }).click();
+  await expect(page.getByText('Ссылка скопирована')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://velmor.ru/actions/vtoraya-para/',
+  );
+});
