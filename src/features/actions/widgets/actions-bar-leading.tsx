@@ -23,6 +23,7 @@ export function ActionsBarLeading({ showPopHomeButton }: { showPopHomeButton: bo
           all: 'unset',
           display: 'flex',
           alignItems: 'center',
+          boxSizing: 'border-box',
           width: 56,
           paddingLeft: 16,
           cursor: 'pointer',
