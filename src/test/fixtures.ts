@@ -1,4 +1,4 @@
-import type { BasketItem } from '@/domain/models/basket';
+import { type Basket, type BasketItem, emptyBasket, type Summary } from '@/domain/models/basket';
 import { Color } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
 import { Brand, Brands } from '@/domain/models/menu/menu-data';
@@ -92,6 +92,14 @@ export function basketItemFixture(overrides: Partial<BasketItem> = {}): BasketIt
     isDelay: false,
     yellowPrice: false,
     ...overrides,
+  };
+}
+
+/** A server basket of these lines, with the empty basket's form, bonus and totals unless given. */
+export function basketFixture(items: ReadonlyArray<BasketItem>, summary: Partial<Summary> = {}): Basket {
+  return {
+    ...emptyBasket,
+    data: { ...emptyBasket.data, items, summary: { ...emptyBasket.data.summary, ...summary } },
   };
 }
 

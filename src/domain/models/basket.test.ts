@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { toBasketItemEntity } from '@/domain/extensions/basket-item-entity';
-import { basketItemFixture, productFixture } from '@/test/fixtures';
+import { basketFixture, basketItemFixture, productFixture } from '@/test/fixtures';
 import { type Basket, BasketDataGetters, type BasketDataState } from './basket';
 import { ErrorState, LoadedState, LoadingState } from './data-state';
 
-const basket = (...items: ReturnType<typeof basketItemFixture>[]): Basket => ({
-  data: { items, summary: { totalPrice: 0, maxTotalCount: 10 } },
-});
+const basket = (...items: ReturnType<typeof basketItemFixture>[]): Basket =>
+  basketFixture(items, { maxTotalCount: 10 });
 
 describe('BasketDataGetters', () => {
   it('reads a loaded basket', () => {
