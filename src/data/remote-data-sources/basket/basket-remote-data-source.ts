@@ -67,9 +67,12 @@ export class BasketRemoteDataSourceImpl implements BasketRemoteDataSource {
       answer = (await this.client.post<unknown>('checkout/basket/', body)).data;
     } catch (error) {
       if (!isTransportError(error)) throw error;
-      // A refused code comes back as an error status whose body is the whole basket.
+      // A refused code comes back as an error status whose body is the whole basket. Any other
+      // refusal (an error envelope, no body) stays the request error, so its message is shown.
       const [{ BasketEnvelopeDto }, { toEntity }] = await loading;
-      return toEntity(BasketEnvelopeDto.parse(error.response?.data));
+      const refused = BasketEnvelopeDto.safeParse(error.response?.data);
+      if (!refused.success) throw error;
+      return toEntity(refused.data);
     }
     const [{ BasketEnvelopeDto, cleanResponseJson }, { toEntity }] = await loading;
     return toEntity(BasketEnvelopeDto.parse(cleanResponseJson(answer)));
