@@ -124,7 +124,10 @@ describe('a burst of actions', () => {
   it.each<[string, (r: BasketRepositoryImpl) => void, Call[]]>([
     [
       'three quantity changes of one line',
-      (r) => [1, 2, 3].forEach((setQuantity) => r.updateItem({ id: 1, setQuantity })),
+      (r) =>
+        [1, 2, 3].forEach((setQuantity) => {
+          r.updateItem({ id: 1, setQuantity });
+        }),
       [['update', [{ id: 1, setQuantity: 3 }]]],
     ],
     [
@@ -173,10 +176,20 @@ describe('a burst of actions', () => {
     ],
     [
       'two lines closed, one twice',
-      (r) => ['1', '2', '1'].forEach((id) => r.deleteItem(id)),
+      (r) =>
+        ['1', '2', '1'].forEach((id) => {
+          r.deleteItem(id);
+        }),
       [['deleteMany', ['1', '2']]],
     ],
-    ['one line closed twice', (r) => ['2', '2'].forEach((id) => r.deleteItem(id)), [['delete', '2']]],
+    [
+      'one line closed twice',
+      (r) =>
+        ['2', '2'].forEach((id) => {
+          r.deleteItem(id);
+        }),
+      [['delete', '2']],
+    ],
     [
       'two removals of several lines',
       (r) => {
