@@ -55,8 +55,8 @@ describe('the start-up phases against demo-shop', () => {
   it('load the city, the profile, the basket and the favourites of a returning shopper; every start-up request is answered', async () => {
     const { scope, client } = await scopesOverDemoShop();
     const lines = [
-      { offerId: 510011, quantity: 1 },
-      { offerId: 520042, quantity: 3 },
+      { sizeId: 10000101, quantity: 1 },
+      { sizeId: 10000202, quantity: 3 },
     ];
     await client.post(`${origin}/demo/basket`, { lines });
     await client.post(`${origin}/demo/favourites`, { count: 1000 });

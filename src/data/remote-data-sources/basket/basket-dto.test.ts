@@ -115,7 +115,7 @@ describe('the basket client', () => {
 
   it('takes the basket of a refused promo code as the answer, and passes on any other refusal', async () => {
     const refusedBasket = {
-      data: { items: [], form: { promocode: 'NOPE', bonus: 0 } },
+      data: { items: [], form: { promocode: 'NOPE', bonus: 0 }, bonus: [] },
       errors: [{ message: 'Нет такого кода' }],
     };
     const refused = recordingClient({ status: 400, data: refusedBasket });

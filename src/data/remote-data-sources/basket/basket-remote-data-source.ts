@@ -67,10 +67,11 @@ export class BasketRemoteDataSourceImpl implements BasketRemoteDataSource {
       answer = (await this.client.post<unknown>('checkout/basket/', body)).data;
     } catch (error) {
       if (!isTransportError(error)) throw error;
-      // A refused code comes back as an error status whose body is the whole basket. Any other
-      // refusal (an error envelope, no body) stays the request error, so its message is shown.
-      const [{ BasketEnvelopeDto }, { toEntity }] = await loading;
-      const refused = BasketEnvelopeDto.safeParse(error.response?.data);
+      // A refused code comes back as an error status whose body is the whole basket (a visitor's
+      // with the same empty bonus array). Any other refusal (an error envelope, no body) stays
+      // the request error, so that its message is shown.
+      const [{ BasketEnvelopeDto, cleanResponseJson }, { toEntity }] = await loading;
+      const refused = BasketEnvelopeDto.safeParse(cleanResponseJson(error.response?.data));
       if (!refused.success) throw error;
       return toEntity(refused.data);
     }
