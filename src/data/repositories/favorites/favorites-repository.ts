@@ -65,6 +65,8 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
   readonly stateSubject = new BehaviorSubject<FavoritesState>(new FavoritesInitialState());
   products: Product[] = [];
   readonly reinitializeOnLoginChange = true;
+  /** Counts the first-page loads, so that an older answer never replaces a newer one. */
+  private firstLoads = 0;
 
   constructor(private readonly dataSource: FavoritesRemoteDataSource) {}
 
@@ -86,16 +88,31 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     );
   }
 
+  /**
+   * Loads the first page. A restart while a list is shown keeps it on screen until the answer
+   * replaces it, and a failed one keeps it; only the latest of overlapping loads is taken.
+   */
   async init(): Promise<void> {
-    this.products.length = 0;
-    this.stateSubject.next(new FavoritesFirstLoadingState());
+    const load = ++this.firstLoads;
+    const { state } = this;
+    const shown =
+      state instanceof FavoritesFirstLoadedState ||
+      state instanceof FavoritesNextLoadingState ||
+      state instanceof FavoritesNextLoadedState;
+    if (!shown) {
+      this.products.length = 0;
+      this.stateSubject.next(new FavoritesFirstLoadingState());
+    }
     this.dataSource.getPage(1).then(
       (page) => {
+        if (load !== this.firstLoads) return;
         this.products = [...page.products];
         this.pagerSubject.next(page.pager);
         this.stateSubject.next(new FavoritesFirstLoadedState());
       },
-      () => this.stateSubject.next(new FavoritesErrorState(loadFailed)),
+      () => {
+        if (load === this.firstLoads && !shown) this.stateSubject.next(new FavoritesErrorState(loadFailed));
+      },
     );
   }
 

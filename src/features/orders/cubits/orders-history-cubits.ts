@@ -23,21 +23,30 @@ export class MultiTypeOrdersCubit extends Cubit<OrdersHistoryState> {
     super({ kind: 'initialising' });
   }
 
-  /** Loads the first chunk; a failure is published and thrown on. */
+  /** Counts the loads, so that an older answer never replaces a newer one. */
+  private loads = 0;
+
+  /**
+   * Loads the first chunk; a failure is published and thrown on. A restart while a list is shown
+   * keeps it on screen until the answer replaces it, and a failed one keeps it.
+   */
   async init(_options: { useLocal?: boolean } = {}): Promise<void> {
-    this.emit({ kind: 'initialising' });
+    const load = ++this.loads;
+    const shown = this.state.kind === 'loaded';
+    if (!shown) this.emit({ kind: 'initialising' });
     try {
       const oms = await this.oms.fetchUserOMSOrders();
       const own =
         this.viewType === 'retail'
           ? await this.source.fetchRetailChunk()
           : await this.source.fetchOrdersChunk({ state: this.viewType === 'active' ? 'active' : 'finished' });
+      if (load !== this.loads) return;
       this.emit({
         kind: 'loaded',
         orders: [...own.orders, ...(this.viewType === 'retail' ? [] : oms.orders)],
       });
     } catch (error) {
-      this.emit({ kind: 'failed', error });
+      if (load === this.loads && !shown) this.emit({ kind: 'failed', error });
       throw error;
     }
   }
