@@ -21,8 +21,8 @@ test('a basket of two lines with quantities 1 and 3 shows the badge "4"', async 
   await page.request.post('/demo/basket', {
     data: {
       lines: [
-        { offerId: 510011, quantity: 1 },
-        { offerId: 520042, quantity: 3 },
+        { sizeId: 10000101, quantity: 1 },
+        { sizeId: 10000202, quantity: 3 },
       ],
     },
   });

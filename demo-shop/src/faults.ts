@@ -11,7 +11,15 @@ export interface Fault {
   path: string;
   method?: string;
   delayMs?: number;
+  /**
+   * One delay per coming request, in order (e.g. [1500, 0]: the first waits 1.5 s, the second
+   * not at all); the fault then ends unless `times` says otherwise.
+   */
+  delays?: number[];
   status?: number;
+  /** The message and code of the error envelope a `status` answers with. */
+  message?: string;
+  code?: string;
   malformed?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
@@ -35,7 +43,10 @@ const faultSchema = z.object({
   path: z.string().min(1),
   method: z.string().min(1).optional(),
   delayMs: z.number().int().min(0).max(60_000).optional(),
+  delays: z.array(z.number().int().min(0).max(60_000)).min(1).optional(),
   status: z.number().int().min(100).max(599).optional(),
+  message: z.string().optional(),
+  code: z.string().optional(),
   malformed: z.boolean().optional(),
   times: z.number().int().positive().optional(),
   query: z.string().optional(),
@@ -55,7 +66,10 @@ export class FaultTable {
 
   set(fault: Fault): void {
     this.faults = this.faults.filter((f) => !sameTarget(f, fault));
-    this.faults.push({ ...fault });
+    this.faults.push({
+      ...fault,
+      ...(fault.delays && { delays: [...fault.delays], times: fault.times ?? fault.delays.length }),
+    });
   }
 
   clear(): void {
@@ -81,7 +95,8 @@ export class FaultTable {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
-    return fault;
+    const delay = fault.delays?.shift();
+    return delay === undefined ? fault : { ...fault, delayMs: delay };
   }
 }
 
@@ -117,9 +132,12 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
         .send('{"data": [ this is not json');
     }
     if (fault.status) {
-      return reply
-        .code(fault.status)
-        .send(errorEnvelope({ message: 'Сервис временно недоступен', code: 'demo_fault' }));
+      return reply.code(fault.status).send(
+        errorEnvelope({
+          message: fault.message ?? 'Сервис временно недоступен',
+          code: fault.code ?? 'demo_fault',
+        }),
+      );
     }
   };
 

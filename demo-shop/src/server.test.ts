@@ -52,6 +52,23 @@ describe('demo-shop frame', () => {
     expect(next.statusCode).toBe(404);
   });
 
+  it('answers a fault with its own message and code, and waits one given delay per request', async () => {
+    await shop.app.inject({
+      method: 'POST',
+      url: '/demo/faults',
+      payload: { path: '/api/v1/unknown/', status: 500, message: 'Корзина недоступна', code: 'x1', times: 1 },
+    });
+    const faulty = await shop.app.inject({ method: 'GET', url: '/api/v1/unknown/', headers: clientHeaders });
+    expect(faulty.json()).toMatchObject({ errors: [{ message: 'Корзина недоступна', code: 'x1' }] });
+
+    shop.faults.set({ path: '/api/v1/menu/', delays: [1500, 0] });
+    expect([0, 1, 2].map(() => shop.faults.take('GET', '/api/v1/menu/')?.delayMs)).toEqual([
+      1500,
+      0,
+      undefined,
+    ]);
+  });
+
   it.each([
     { body: {} },
     { body: { path: 7 } },

@@ -55,8 +55,8 @@ describe('the start-up phases against demo-shop', () => {
   it('load the city, the profile, the basket and the favourites of a returning shopper; every start-up request is answered', async () => {
     const { scope, client } = await scopesOverDemoShop();
     const lines = [
-      { offerId: 510011, quantity: 1 },
-      { offerId: 520042, quantity: 3 },
+      { sizeId: 10000101, quantity: 1 },
+      { sizeId: 10000202, quantity: 3 },
     ];
     await client.post(`${origin}/demo/basket`, { lines });
     await client.post(`${origin}/demo/favourites`, { count: 1000 });
@@ -80,9 +80,12 @@ describe('the start-up phases against demo-shop', () => {
     expect(favorites.pager.totalCount).toBe(1000);
     expect(favorites.products).toHaveLength(20);
 
-    const requests = shop.seen.map((r) => `${r.method} ${r.url}`);
-    expect(requests.filter((r) => r === 'GET /api/v1/checkout/basket/')).toHaveLength(2);
-    expect(requests).toEqual(
+    const requests = () => shop.seen.map((r) => `${r.method} ${r.url}`);
+    // The restored session restarts the basket once more; the shown basket stays meanwhile.
+    await vi.waitFor(() =>
+      expect(requests().filter((r) => r === 'GET /api/v1/checkout/basket/')).toHaveLength(2),
+    );
+    expect(requests()).toEqual(
       expect.arrayContaining([
         'GET /api/v1/location/',
         'GET /api/v1/favourite/list/?page=1',

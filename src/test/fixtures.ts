@@ -1,4 +1,5 @@
-import type { BasketItem } from '@/domain/models/basket';
+import type { Basket, BasketItem, Summary } from '@/domain/models/basket';
+import { emptyBasket } from '@/domain/models/basket-values';
 import { Color } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
 import { Brand, Brands } from '@/domain/models/menu/menu-data';
@@ -92,6 +93,14 @@ export function basketItemFixture(overrides: Partial<BasketItem> = {}): BasketIt
     isDelay: false,
     yellowPrice: false,
     ...overrides,
+  };
+}
+
+/** A server basket of these lines, with the empty basket's form, bonus and totals unless given. */
+export function basketFixture(items: ReadonlyArray<BasketItem>, summary: Partial<Summary> = {}): Basket {
+  return {
+    ...emptyBasket,
+    data: { ...emptyBasket.data, items, summary: { ...emptyBasket.data.summary, ...summary } },
   };
 }
 

@@ -16,7 +16,7 @@ import { productImageUrl } from './product-pictures';
 const priceText = new Intl.NumberFormat('ru-RU');
 const VIEWS = [0, 1, 2, 3];
 
-function image(product: DemoProduct, view: number) {
+export function image(product: DemoProduct, view: number) {
   const src = productImageUrl(product.kind.shape, product.color.codes, view);
   const src2x = productImageUrl(product.kind.shape, product.color.codes, view, true);
   return { src, srcset: `${src} 1x, ${src2x} 2x`, src2x };

@@ -1,186 +1,308 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { type Catalog, type DemoProduct, type DemoSize, demoCatalog } from '../catalog/catalog-data';
+import { image } from '../catalog/catalog-wire';
 import { errorEnvelope } from '../envelope';
-import { fixture } from '../fixtures';
 import type { AreaRoutes, DemoShop } from '../server';
-import { shopperOf, shopperState } from '../shopper';
+import { isAuthorised, shopperOf, shopperState } from '../shopper';
 
-interface Offer {
-  offerId: number;
-  productId: number;
-  sku: string;
-  title: string;
-  subtitle: string;
-  size: string;
-  price: number;
-  basePrice: number;
-  color: { title: string; codes: string[] };
-  article: string;
-  url: string;
-}
+/**
+ * The basket's settings. `maxTotalCount` (the most selected lines one order may hold) can be set
+ * with DEMO_BASKET_MAX_TOTAL_COUNT; in-process tests may change the object itself.
+ */
+export const basketSettings = {
+  maxTotalCount: Number(process.env.DEMO_BASKET_MAX_TOTAL_COUNT ?? 30),
+  /** The most units one line may hold. */
+  maxQuantity: 10,
+  /** A logged-in shopper's bonus balance. */
+  bonusBalance: 1200,
+  /** The share of the amount to pay that bonus points may cover. */
+  bonusShare: 0.3,
+};
+
+/**
+ * The promo codes the shop knows, with the roubles each takes off the selected lines (never more
+ * than their total). Any other code is refused with 400 and the whole basket.
+ */
+export const promoCodes: Readonly<Record<string, number>> = {
+  VELMOR500: 500,
+  VELMOR1000: 1000,
+};
 
 interface Line {
-  offerId: number;
+  /** The size (offer) the line holds. */
+  sizeId: number;
   quantity: number;
   isDelay: boolean;
 }
 
+interface LineLook {
+  notification?: { title: string; tooltip?: string; url?: string };
+  yellowPrice?: boolean;
+}
+
+interface ShopperBasket {
+  lines: Line[];
+  promocode: string;
+  bonus: number;
+  /** Offers made unavailable for this shopper by a test. */
+  unavailable: Set<number>;
+  looks: Map<number, LineLook>;
+}
+
 const money = (value: number) => `${new Intl.NumberFormat('ru-RU').format(value)} ₽`;
 
-function basketBody(lines: Line[]) {
-  const offers = new Map(fixture<Offer[]>('basket-offers').map((o) => [o.offerId, o]));
-  const items = lines.flatMap((line, index) => {
-    const offer = offers.get(line.offerId);
-    if (!offer) return [];
-    return [
-      {
-        productId: offer.productId,
-        basketId: 9000 + index,
-        id: offer.offerId,
-        sku: offer.sku,
-        title: offer.title,
-        subtitle: offer.subtitle,
-        section: { id: 12, title: 'Обувь', url: '/catalog/shoes/' },
-        sizes: [
-          {
-            id: offer.offerId,
-            sku_id: offer.sku,
-            title: offer.size,
-            selected: true,
-            available: true,
-            availableForDelivery: true,
-            availableInRemoteStore: false,
-            availableForPickup: true,
-          },
-        ],
-        quantity: line.quantity,
-        maxQuantity: 10,
-        price: offer.price,
-        priceFormatted: money(offer.price),
-        totalPrice: offer.price * line.quantity,
-        totalPriceFormatted: money(offer.price * line.quantity),
-        color: offer.color,
-        article: offer.article,
-        url: offer.url,
-        images: [],
-        available: true,
-        notification: null,
-        basePrice: offer.basePrice,
-        basePriceFormatted: money(offer.basePrice),
-        totalBasePrice: offer.basePrice * line.quantity,
-        totalBasePriceFormatted: money(offer.basePrice * line.quantity),
-        discountPercent:
-          offer.basePrice > offer.price ? Math.round((1 - offer.price / offer.basePrice) * 100) : 0,
-        isDelay: line.isDelay,
-        yellowPrice: false,
-      },
-    ];
-  });
-  const selected = items.filter((item) => !item.isDelay);
-  const total = selected.reduce((sum, item) => sum + item.totalPrice, 0);
-  const base = selected.reduce((sum, item) => sum + item.totalBasePrice, 0);
+let offers: Map<number, { product: DemoProduct; size: DemoSize }> | undefined;
+
+/** Every size of the catalog by its id. */
+function offerOf(catalog: Catalog, sizeId: number) {
+  offers ??= new Map(
+    catalog.products.flatMap((product) => product.sizes.map((size) => [size.id, { product, size }] as const)),
+  );
+  return offers.get(sizeId);
+}
+
+function itemJson(catalog: Catalog, state: ShopperBasket, line: Line, index: number) {
+  const offer = offerOf(catalog, line.sizeId);
+  if (!offer) return [];
+  const { product } = offer;
+  const look = state.looks.get(line.sizeId) ?? {};
+  const availableSize = (size: DemoSize) => size.available && !state.unavailable.has(size.id);
+  return [
+    {
+      productId: product.id,
+      basketId: 9000 + index,
+      id: line.sizeId,
+      sku: String(product.id),
+      title: product.title,
+      subtitle: product.subtitle,
+      section: { id: product.leaf.id, title: product.leaf.title, url: product.leaf.url },
+      sizes: product.sizes.map((size) => ({
+        id: size.id,
+        sku_id: String(size.skuId),
+        title: size.title,
+        selected: size.id === line.sizeId,
+        available: availableSize(size),
+        availableForDelivery: availableSize(size) && size.availableOnline,
+        availableInRemoteStore: false,
+        availableForPickup: availableSize(size) && size.availableOffline,
+      })),
+      quantity: line.quantity,
+      maxQuantity: basketSettings.maxQuantity,
+      price: product.price,
+      priceFormatted: money(product.price),
+      totalPrice: product.price * line.quantity,
+      totalPriceFormatted: money(product.price * line.quantity),
+      color: { title: product.color.title, codes: product.color.codes },
+      article: product.article,
+      url: product.url,
+      images: [image(product, 0)],
+      available: availableSize(offer.size),
+      notification: look.notification
+        ? { tooltip: '', url: '', ...look.notification }
+        : { title: '', tooltip: '', url: '' },
+      basePrice: product.basePrice,
+      basePriceFormatted: money(product.basePrice),
+      totalBasePrice: product.basePrice * line.quantity,
+      totalBasePriceFormatted: money(product.basePrice * line.quantity),
+      discountPercent: product.discountPercent,
+      isDelay: line.isDelay,
+      yellowPrice: look.yellowPrice ?? false,
+    },
+  ];
+}
+
+function basketBody(state: ShopperBasket, loggedIn: boolean) {
+  const catalog = demoCatalog();
+  const items = state.lines.flatMap((line, index) => itemJson(catalog, state, line, index));
+  // The totals count the lines the shopper selected that can be ordered.
+  const ordered = items.filter((item) => !item.isDelay && item.available);
+  const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
+  const base = ordered.reduce((sum, item) => sum + item.totalBasePrice, 0);
+  const promocodeDiscount = Math.min(total, promoCodes[state.promocode] ?? 0);
+  const usable = loggedIn
+    ? Math.min(
+        basketSettings.bonusBalance,
+        Math.floor((total - promocodeDiscount) * basketSettings.bonusShare),
+      )
+    : 0;
+  const bonusDiscount = Math.min(state.bonus, usable);
+  const toPay = total - promocodeDiscount - bonusDiscount;
   return {
     data: {
       items,
       summary: {
         count: items.reduce((sum, item) => sum + item.quantity, 0),
-        maxTotalCount: 30,
-        totalPointsWillEarn: Math.floor(total / 20),
+        maxTotalCount: basketSettings.maxTotalCount,
+        totalPointsWillEarn: Math.floor(toPay / 20),
         discounts: [],
         basePrice: base,
         basePriceFormatted: money(base),
         baseDiscount: base - total,
         baseDiscountFormatted: money(base - total),
-        promocodeDiscount: 0,
-        promocodeDiscountFormatted: money(0),
-        bonusDiscount: 0,
-        bonusDiscountFormatted: money(0),
+        promocodeDiscount,
+        promocodeDiscountFormatted: money(promocodeDiscount),
+        bonusDiscount,
+        bonusDiscountFormatted: money(bonusDiscount),
         otherDiscount: 0,
         otherDiscountFormatted: money(0),
-        totalPrice: total,
-        totalPriceFormatted: money(total),
+        totalPrice: toPay,
+        totalPriceFormatted: money(toPay),
       },
-      // The shop sends an absent bonus object as an empty array.
-      bonus: [],
-      form: { promocode: '', bonus: 0 },
-      promocode: { used: '' },
+      // The shop sends an absent bonus object (a visitor's) as an empty array.
+      bonus: loggedIn ? { total: basketSettings.bonusBalance, usable, used: bonusDiscount } : [],
+      form: { promocode: state.promocode, bonus: state.bonus },
+      promocode: { used: promocodeDiscount > 0 ? state.promocode : '' },
     },
     warnings: [],
   };
 }
 
-const linesOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
-  shopperState<Line[]>(shop, 'basket', shopperOf(request, reply), () => []);
+const basketOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
+  shopperState<ShopperBasket>(shop, 'basket', shopperOf(request, reply), () => ({
+    lines: [],
+    promocode: '',
+    bonus: 0,
+    unavailable: new Set(),
+    looks: new Map(),
+  }));
 
-/** The shopper's basket: "checkout/basket/" with add, update, remove and clear, and a seeding control. */
+const refusal = (reply: FastifyReply, message: string, code: string) =>
+  reply.code(400).send(errorEnvelope({ message, code }));
+
+const tooMany = (reply: FastifyReply) =>
+  refusal(reply, `Не больше ${basketSettings.maxQuantity} штук одного товара`, 'max_quantity');
+
+/**
+ * The shopper's basket, any size of the catalog: "checkout/basket/" (read; POST applies a promo
+ * code and bonuses) with add, update, remove and clear, and the controls under /demo/basket.
+ */
 const basket: AreaRoutes = (app, shop) => {
-  app.get('/api/v1/checkout/basket/', async (request, reply) => basketBody(linesOf(shop, request, reply)));
+  const answer = (request: FastifyRequest, reply: FastifyReply) =>
+    basketBody(basketOf(shop, request, reply), isAuthorised(request));
 
-  app.post<{ Body: { items?: Array<{ id: string; quantity?: number }> } }>(
+  app.get('/api/v1/checkout/basket/', async (request, reply) => answer(request, reply));
+
+  app.post<{ Body: { promocode?: unknown; bonus?: unknown } }>(
+    '/api/v1/checkout/basket/',
+    async (request, reply) => {
+      const state = basketOf(shop, request, reply);
+      const { promocode, bonus } = request.body ?? {};
+      if (typeof bonus === 'number') state.bonus = Math.max(0, Math.trunc(bonus));
+      if (typeof promocode !== 'string') return answer(request, reply);
+      const code = promocode.trim().toUpperCase();
+      if (code === '' || promoCodes[code] !== undefined) {
+        state.promocode = code;
+        return answer(request, reply);
+      }
+      // A refused code: the whole basket with the code echoed and no discount, and the reason.
+      state.promocode = '';
+      const body = answer(request, reply);
+      return reply.code(400).send({
+        ...body,
+        data: { ...body.data, form: { ...body.data.form, promocode } },
+        ...errorEnvelope({ message: 'Промокод не найден', code: 'promocode_not_found' }),
+      });
+    },
+  );
+
+  app.post<{ Body: { items?: Array<{ id?: unknown; quantity?: unknown }> } }>(
     '/api/v1/checkout/basket/add/',
     async (request, reply) => {
-      const lines = linesOf(shop, request, reply);
-      const offers = new Set(fixture<Offer[]>('basket-offers').map((o) => o.offerId));
+      const state = basketOf(shop, request, reply);
+      const catalog = demoCatalog();
       for (const item of request.body?.items ?? []) {
         const id = Number(item.id);
-        if (!offers.has(id)) {
-          return reply.code(400).send(errorEnvelope({ message: 'Товар не найден', code: 'offer_not_found' }));
+        const offer = offerOf(catalog, id);
+        if (!offer) return refusal(reply, 'Товар не найден', 'offer_not_found');
+        if (!offer.size.available || state.unavailable.has(id)) {
+          return refusal(reply, 'Товар закончился', 'offer_unavailable');
         }
-        const line = lines.find((l) => l.offerId === id);
+        const line = state.lines.find((l) => l.sizeId === id);
+        if (line && line.quantity >= basketSettings.maxQuantity) return tooMany(reply);
         if (line) line.quantity += 1;
-        else lines.push({ offerId: id, quantity: 1, isDelay: false });
+        else state.lines.push({ sizeId: id, quantity: 1, isDelay: false });
       }
-      return basketBody(lines);
+      return answer(request, reply);
     },
   );
 
-  app.post<{ Body: { items?: Array<{ id: number; setQuantity?: number; setDelay?: boolean }> } }>(
+  app.post<{ Body: { items?: Array<{ id?: unknown; setQuantity?: unknown; setDelay?: unknown }> } }>(
     '/api/v1/checkout/basket/update/',
     async (request, reply) => {
-      const lines = linesOf(shop, request, reply);
-      for (const item of request.body?.items ?? []) {
-        const line = lines.find((l) => l.offerId === item.id);
+      const state = basketOf(shop, request, reply);
+      const items = request.body?.items ?? [];
+      if (
+        items.some(
+          (item) => typeof item.setQuantity === 'number' && item.setQuantity > basketSettings.maxQuantity,
+        )
+      ) {
+        return tooMany(reply);
+      }
+      for (const item of items) {
+        const line = state.lines.find((l) => l.sizeId === item.id);
         if (!line) continue;
-        if (typeof item.setQuantity === 'number') line.quantity = Math.max(1, Math.min(10, item.setQuantity));
+        if (typeof item.setQuantity === 'number') line.quantity = Math.max(1, Math.trunc(item.setQuantity));
         if (typeof item.setDelay === 'boolean') line.isDelay = item.setDelay;
       }
-      return basketBody(lines);
+      return answer(request, reply);
     },
   );
 
-  app.post<{ Body: { items?: Array<{ id: string }> } }>(
+  app.post<{ Body: { items?: Array<{ id?: unknown }> } }>(
     '/api/v1/checkout/basket/remove/',
     async (request, reply) => {
-      const lines = linesOf(shop, request, reply);
+      const state = basketOf(shop, request, reply);
       const ids = new Set((request.body?.items ?? []).map((item) => Number(item.id)));
-      const kept = lines.filter((l) => !ids.has(l.offerId));
-      lines.splice(0, lines.length, ...kept);
-      return basketBody(lines);
+      state.lines = state.lines.filter((l) => !ids.has(l.sizeId));
+      return answer(request, reply);
     },
   );
 
   app.post('/api/v1/checkout/basket/clear/', async (request, reply) => {
-    const lines = linesOf(shop, request, reply);
-    lines.length = 0;
-    return basketBody(lines);
+    basketOf(shop, request, reply).lines = [];
+    return answer(request, reply);
   });
 
-  // For tests and demos: replaces this shopper's basket with the given lines.
-  app.post<{ Body: { lines?: Array<{ offerId: number; quantity: number }> } }>(
+  // Controls for tests and demos, for the shopper of the request's cookie.
+  app.get('/demo/basket', async (request, reply) => answer(request, reply));
+
+  // Replaces the basket with these lines (size ids of the catalog).
+  app.post<{ Body: { lines?: Array<{ sizeId: number; quantity?: number; isDelay?: boolean }> } }>(
     '/demo/basket',
     async (request, reply) => {
-      const lines = linesOf(shop, request, reply);
-      lines.splice(
-        0,
-        lines.length,
-        ...(request.body?.lines ?? []).map((l) => ({
-          offerId: l.offerId,
-          quantity: l.quantity,
-          isDelay: false,
-        })),
-      );
+      const state = basketOf(shop, request, reply);
+      state.lines = (request.body?.lines ?? []).map((l) => ({
+        sizeId: l.sizeId,
+        quantity: l.quantity ?? 1,
+        isDelay: l.isDelay ?? false,
+      }));
       return reply.code(204).send();
     },
   );
+
+  // Makes an offer unavailable (or available again) in this shopper's basket and adds.
+  app.post<{ Body: { sizeId: number; unavailable?: boolean } }>(
+    '/demo/basket/unavailable',
+    async (request, reply) => {
+      const state = basketOf(shop, request, reply);
+      const { sizeId, unavailable = true } = request.body;
+      if (unavailable) state.unavailable.add(sizeId);
+      else state.unavailable.delete(sizeId);
+      return reply.code(204).send();
+    },
+  );
+
+  // Sets a line's notice and/or its highlighted price.
+  app.post<{ Body: { sizeId: number } & LineLook }>('/demo/basket/line', async (request, reply) => {
+    const state = basketOf(shop, request, reply);
+    const { sizeId, notification, yellowPrice } = request.body;
+    state.looks.set(sizeId, {
+      ...state.looks.get(sizeId),
+      ...(notification !== undefined && { notification }),
+      ...(yellowPrice !== undefined && { yellowPrice }),
+    });
+    return reply.code(204).send();
+  });
 };
 
 export default basket;

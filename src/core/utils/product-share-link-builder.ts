@@ -8,3 +8,8 @@ export const ProductShareLinkBuilder = {
     return siteRoot.replace(/\/+$/, '') + path;
   },
 } as const;
+
+/** The share link of a basket or order line's product. */
+export function productLink(item: { readonly url: string }): string {
+  return ProductShareLinkBuilder.buildLink(item.url);
+}

@@ -1,5 +1,7 @@
 import type { BasketItem } from '@/domain/models/basket';
-import type { Product } from '@/domain/models/product';
+import { Image } from '@/domain/models/image';
+import { Product } from '@/domain/models/product';
+import { Size } from '@/domain/models/size';
 
 /**
  * A basket line for a product that is not (yet) a server basket line, as the product widgets
@@ -45,4 +47,47 @@ export function toBasketItemEntity(product: Product): BasketItem {
     isDelay: true,
     yellowPrice: false,
   };
+}
+
+/** The catalog product of a basket or order line, for opening its page, sharing and favourites. */
+export function toProductEntity(item: BasketItem): Product {
+  const skuId = /^\d+$/.test(item.sku) ? Number.parseInt(item.sku, 10) : 0;
+  return new Product({
+    id: item.productId,
+    url: item.url,
+    color: item.color,
+    article: item.article,
+    title: item.title,
+    subtitle: item.subtitle,
+    sku: item.sku,
+    section: item.section,
+    description: '',
+    badges: [],
+    thumbnail: Image.empty,
+    thumbnails: [],
+    images: item.images,
+    largeImages: [],
+    basePrice: item.basePrice,
+    basePriceFormatted: item.basePriceFormatted,
+    price: item.price,
+    priceFormatted: item.priceFormatted,
+    discountPercent: item.discountPercent,
+    pointWillEarn: 0,
+    sizes: item.sizes.map(
+      (size) =>
+        new Size({
+          id: size.id,
+          title: size.title,
+          sku: '',
+          skuId,
+          available: size.available,
+          availableOnline: size.availableForDelivery,
+          availableOffline: size.availableForPickup,
+        }),
+    ),
+    properties: [],
+    related: [],
+    brand: '',
+    video: '',
+  });
 }

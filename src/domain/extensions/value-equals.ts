@@ -26,3 +26,28 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   const equals = (a as { equals?: unknown }).equals;
   return typeof equals === 'function' && (equals as (other: unknown) => boolean).call(a, b);
 }
+
+function isPlainRecord(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Equality of plain records (the basket's values): records key by key and lists element by
+ * element, both all the way down; anything else as `valueEquals` compares it. An absent key and
+ * a key holding undefined are the same.
+ */
+export function recordEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => recordEquals(item, b[i]));
+  }
+  if (isPlainRecord(a) && isPlainRecord(b)) {
+    const left = a as Record<string, unknown>;
+    const right = b as Record<string, unknown>;
+    const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+    return [...keys].every((key) => recordEquals(left[key], right[key]));
+  }
+  return valueEquals(a, b);
+}

@@ -60,21 +60,93 @@ export interface BasketItem {
   readonly yellowPrice: boolean;
 }
 
+/** The promo code and bonus amount as the server echoes the shopper's last request. */
+export interface BasketForm {
+  /** The code as entered; empty when none. */
+  readonly promocode: string;
+  /** The bonus points the shopper asked to write off; 0 when none. */
+  readonly bonus: number;
+}
+
+export interface BasketPromoCode {
+  /** The code in force; empty when none. */
+  readonly used: string;
+}
+
+/** The shopper's bonus points for this basket: balance, what may be written off, what is. */
+export interface BasketBonus {
+  readonly total: number;
+  readonly usable: number;
+  readonly used: number;
+}
+
+/** A notice the server attaches to its answer. */
+export interface BasketWarning {
+  readonly message: string;
+  readonly code: string;
+}
+
+/** The basket's totals; each `…Formatted` text is the server's text of the amount before it. */
 export interface Summary {
-  readonly totalPrice: number;
-  /** The most units the whole basket may hold. */
+  readonly count: number;
+  /** The most selected lines one order may hold. */
   readonly maxTotalCount: number;
+  readonly totalPointsWillEarn: number;
+  /** Passed on as the server sends them; not interpreted. */
+  readonly discounts: ReadonlyArray<unknown>;
+  readonly basePrice: number;
+  readonly basePriceFormatted: string;
+  readonly baseDiscount: number;
+  readonly baseDiscountFormatted: string;
+  readonly promocodeDiscount: number;
+  readonly promocodeDiscountFormatted: string;
+  readonly bonusDiscount: number;
+  readonly bonusDiscountFormatted: string;
+  readonly otherDiscount: number;
+  readonly otherDiscountFormatted: string;
+  readonly totalPrice: number;
+  readonly totalPriceFormatted: string;
 }
 
 export interface BasketData {
+  readonly form: BasketForm;
+  readonly promocode: BasketPromoCode;
   /** Lines in basket order. */
   readonly items: ReadonlyArray<BasketItem>;
   readonly summary: Summary;
+  readonly bonus: BasketBonus;
 }
 
-/** The loaded basket. */
+/** The basket as the server last answered it; never edited in place. */
 export interface Basket {
   readonly data: BasketData;
+  /** Carried; no screen shows them. */
+  readonly warnings: ReadonlyArray<BasketWarning>;
+}
+
+/** Adds a size to the basket: its id as decimal text, one unit. */
+export interface CreateBasketItemAction {
+  readonly id: string;
+  readonly quantity: number;
+}
+
+/** Changes a line (by its id or its selected size's id): its quantity, its selection, or both. */
+export interface UpdateBasketItemAction {
+  readonly id: number;
+  readonly setQuantity?: number;
+  /** True puts the line aside, false selects it for the order. */
+  readonly setDelay?: boolean;
+}
+
+/** Applies a promo code, a bonus write-off, or both; an absent one is left as it is. */
+export interface ApplyBasketBonusesAction {
+  readonly promocode?: string;
+  readonly bonus?: number;
+}
+
+/** The line's own size: the first size marked selected, if any. */
+export function selectedSize(item: BasketItem): BasketSize | undefined {
+  return item.sizes.find((size) => size.selected);
 }
 
 /** The state of the app-wide basket. */

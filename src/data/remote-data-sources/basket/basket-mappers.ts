@@ -6,18 +6,6 @@ import { Section } from '@/domain/models/section';
 import { toImage } from '../common/wire';
 import type { BasketEnvelopeDto, BasketItemDto } from './basket-dto';
 
-/**
- * The basket as the server answers it, in full: the domain basket plus the totals, the promo
- * code, the bonus points and the warnings that the basket screen will read.
- */
-export interface BasketAnswer extends Basket {
-  readonly data: Basket['data'] &
-    Pick<BasketEnvelopeDto['data'], 'form' | 'promocode' | 'bonus'> & {
-      readonly summary: BasketEnvelopeDto['data']['summary'];
-    };
-  readonly warnings: ReadonlyArray<{ readonly message: string; readonly code: string }>;
-}
-
 function toBasketSize(size: BasketItemDto['sizes'][number]): BasketSize {
   if (typeof size.availableInRemoteStore !== 'boolean') {
     throw new TypeError('availableInRemoteStore of a basket size is not a truth value');
@@ -45,9 +33,16 @@ export function toBasketItem(item: BasketItemDto): BasketItem {
   };
 }
 
-export function toEntity(dto: BasketEnvelopeDto): BasketAnswer {
+export function toEntity(dto: BasketEnvelopeDto): Basket {
+  const { form, promocode, items, summary, bonus } = dto.data;
   return {
-    data: { ...dto.data, items: dto.data.items.map(toBasketItem) },
+    data: {
+      form: { promocode: form.promocode, bonus: form.bonus },
+      promocode: { used: promocode.used },
+      items: items.map(toBasketItem),
+      summary: { ...summary },
+      bonus: { total: bonus.total, usable: bonus.usable, used: bonus.used },
+    },
     warnings: dto.warnings.map((w) => ({ message: w.message, code: w.code })),
   };
 }

@@ -1,19 +1,38 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
-import type { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
-import type { Basket } from '@/domain/models/basket';
-import { type DataState, LoadedState, LoadingState } from '@/domain/models/data-state';
+import type {
+  ApplyBasketBonusesAction,
+  BasketDataState,
+  BasketItem,
+  CreateBasketItemAction,
+  UpdateBasketItemAction,
+} from '@/domain/models/basket';
+import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
+import { LoadingState } from '@/domain/models/data-state';
+import type { BasketRequests } from './basket-requests';
 
-/** The empty basket, shown when the first load fails. */
-export const emptyBasket: Basket = { data: { items: [], summary: { totalPrice: 0, maxTotalCount: 0 } } };
+export type { BasketDataState };
 
-export type BasketDataState = DataState<Basket, RemoteSourceException>;
+type BasketAction =
+  'createItem' | 'deleteItem' | 'deleteItems' | 'updateItem' | 'updateItems' | 'applyBonuses';
 
 /** The app's one holder of the basket that the shop's server keeps. */
 export interface BasketRepository extends InitializationApiMixin {
   readonly data: BehaviorSubject<BasketDataState>;
+  /** The lines of the latest loaded basket, grouped for display and ordering. */
+  readonly sortedItems: BehaviorSubject<BasketItemsSorting>;
+  /** The loaded lines chosen for the order (available or not, marked or not); none unless loaded. */
+  readonly selectedItems: ReadonlySet<BasketItem>;
+  readonly selectedItemsStream: Observable<ReadonlySet<BasketItem>>;
+  createItem(action: CreateBasketItemAction): void;
+  /** Removes the line of this offer id (decimal text). */
+  deleteItem(id: string): void;
+  deleteItems(ids: ReadonlyArray<string>): void;
+  updateItem(action: UpdateBasketItemAction): void;
+  updateItems(actions: ReadonlyArray<UpdateBasketItemAction>): void;
+  applyBonuses(action: ApplyBasketBonusesAction): void;
 }
 
 /** Deferred removal: a line is flagged locally and removed with the next request. */
@@ -22,46 +41,99 @@ export interface BasketLateRemove {
   unmarkRemoved(id: number): void;
 }
 
+/**
+ * The app's basket. What the screens read lives here, from the start; the requests (the
+ * debounced inputs, the one queue, the deferred removals) are code of their own, loaded with the
+ * first read or action, as a data source loads its wire format with its first request.
+ */
 export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove {
   readonly data = new BehaviorSubject<BasketDataState>(new LoadingState());
+  readonly sortedItems = new BehaviorSubject(new BasketItemsSorting([]));
+  readonly selectedItemsStream: Observable<ReadonlySet<BasketItem>> = this.data.pipe(
+    map(() => this.selectedItems),
+  );
   readonly reinitializeOnLoginChange = true;
   readonly reinitializeOnCityChange = true;
 
+  private loading: Promise<BasketRequests> | undefined;
+  private requests: BasketRequests | undefined;
+  private disposed = false;
+
   constructor(
     private readonly client: BasketRemoteDataSource,
-    readonly eventBus: AppEventBus,
+    private readonly eventBus: AppEventBus,
   ) {}
 
-  /** Reads the whole basket; a failed read shows the empty basket and fails. */
-  async init(): Promise<void> {
-    this.data.next(new LoadingState());
-    try {
-      this.data.next(new LoadedState(await this.client.readAll()));
-    } catch (error) {
-      this.data.next(new LoadedState(emptyBasket));
-      throw error;
-    }
+  /** Only the requests load a basket: until they are there, nothing is selected. */
+  get selectedItems(): ReadonlySet<BasketItem> {
+    return this.requests?.selectedItems() ?? new Set();
   }
 
+  createItem(action: CreateBasketItemAction): void {
+    this.send('createItem', action);
+  }
+
+  deleteItem(id: string): void {
+    this.send('deleteItem', id);
+  }
+
+  deleteItems(ids: ReadonlyArray<string>): void {
+    this.send('deleteItems', ids);
+  }
+
+  updateItem(action: UpdateBasketItemAction): void {
+    this.send('updateItem', action);
+  }
+
+  updateItems(actions: ReadonlyArray<UpdateBasketItemAction>): void {
+    this.send('updateItems', actions);
+  }
+
+  applyBonuses(action: ApplyBasketBonusesAction): void {
+    this.send('applyBonuses', action);
+  }
+
+  /**
+   * Reads the basket, after the requests already queued. While a basket is shown it stays on
+   * screen until the answer replaces it, and a failed read keeps it. A failed first read shows
+   * the error state; either failure reaches the caller.
+   */
+  async init(): Promise<void> {
+    await (await this.load()).init();
+  }
+
+  /** Marks need a loaded basket, and a basket is loaded only by the requests. */
   markRemoved(id: number): void {
-    this.setRemoved(id, true);
+    this.requests?.markRemoved(id);
   }
 
   unmarkRemoved(id: number): void {
-    this.setRemoved(id, false);
+    this.requests?.unmarkRemoved(id);
   }
 
-  private setRemoved(id: number, removed: boolean): void {
-    const state = this.data.getValue();
-    if (state.kind !== 'loaded') return;
-    const basket = state.value;
-    const items = basket.data.items.map((line) =>
-      line.id === id && line.removed !== removed ? { ...line, removed } : line,
-    );
-    this.data.next(new LoadedState({ ...basket, data: { ...basket.data, items } }));
-  }
-
+  /** Stops every input; actions still gathering and requests not yet started are never sent. */
   dispose(): void {
-    // The action pipelines come with the basket screen; there is nothing to cancel yet.
+    this.disposed = true;
+    this.requests?.dispose();
+  }
+
+  /** The requests, built once their code is there. */
+  private load(): Promise<BasketRequests> {
+    this.loading ??= import('./basket-requests').then(({ BasketRequests }) => {
+      this.requests = new BasketRequests(this.client, this.eventBus, this.data, this.sortedItems);
+      return this.requests;
+    });
+    return this.loading;
+  }
+
+  /** Hands an action to the requests in call order, once their code is there. */
+  private send<K extends BasketAction>(name: K, argument: Parameters<BasketRequests[K]>[0]): void {
+    this.load().then(
+      (requests) => {
+        if (!this.disposed) (requests[name] as (argument: unknown) => void).call(requests, argument);
+      },
+      // Without its code (the app lost its connection) the action cannot go out.
+      () => {},
+    );
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
 import { Pager } from '@/domain/models/catalog/pager';
 import type { Product } from '@/domain/models/product';
+import { deferred } from '@/test/deferred';
 import { FavoritesRepositoryImpl } from './favorites-repository';
 
 const product = (id: number) => ({ id }) as Product;
@@ -33,17 +34,38 @@ describe('FavoritesRepositoryImpl', () => {
     expect(repository.canLoadNextPage).toBe(true);
   });
 
-  it('keeps the pager of an earlier success when a later load fails', async () => {
-    const first = setUp();
-    await first.repository.init();
-    await vi.waitFor(() => expect(first.repository.state.kind).toBe('firstLoaded'));
-    first.source.getPage.mockRejectedValueOnce(new Error('offline'));
-    await first.repository.init();
+  it('shows the error state when the first load fails', async () => {
+    const { repository } = setUp({ page: 'fails' });
+    await repository.init();
     await vi.waitFor(() =>
-      expect(first.repository.state).toMatchObject({ message: 'Не удалось загрузить избранное' }),
+      expect(repository.state).toMatchObject({ message: 'Не удалось загрузить избранное' }),
     );
-    expect(first.repository.products).toEqual([]);
-    expect(first.repository.pager.totalCount).toBe(23);
+    expect(repository.products).toEqual([]);
+  });
+
+  it('keeps the shown list through a restart until its answer, and through a failed one', async () => {
+    const { repository, source } = setUp();
+    await repository.init();
+    await vi.waitFor(() => expect(repository.state.kind).toBe('firstLoaded'));
+    const kinds: string[] = [];
+    repository.stateSubject.subscribe((state) => kinds.push(state.kind));
+
+    const answer = deferred<{ pager: Pager; products: Product[] }>();
+    source.getPage.mockReturnValueOnce(answer.promise);
+    await repository.init();
+    expect(repository.products.map((p) => p.id)).toEqual([1, 2, 3]);
+    answer.resolve({
+      pager: new Pager({ page: 1, totalPages: 1, count: 1, totalCount: 1 }),
+      products: [product(7)],
+    });
+    await vi.waitFor(() => expect(repository.products.map((p) => p.id)).toEqual([7]));
+
+    source.getPage.mockRejectedValueOnce(new Error('offline'));
+    await repository.init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.products.map((p) => p.id)).toEqual([7]);
+    expect(repository.pager.totalCount).toBe(1);
+    expect(kinds).toEqual(['firstLoaded', 'firstLoaded']);
   });
 
   it.each([

@@ -86,16 +86,29 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     );
   }
 
+  /**
+   * Loads the first page. A restart while a list is shown keeps it on screen until the answer
+   * replaces it, and a failed one keeps it.
+   */
   async init(): Promise<void> {
-    this.products.length = 0;
-    this.stateSubject.next(new FavoritesFirstLoadingState());
+    const { state } = this;
+    const shown =
+      state instanceof FavoritesFirstLoadedState ||
+      state instanceof FavoritesNextLoadingState ||
+      state instanceof FavoritesNextLoadedState;
+    if (!shown) {
+      this.products.length = 0;
+      this.stateSubject.next(new FavoritesFirstLoadingState());
+    }
     this.dataSource.getPage(1).then(
       (page) => {
         this.products = [...page.products];
         this.pagerSubject.next(page.pager);
         this.stateSubject.next(new FavoritesFirstLoadedState());
       },
-      () => this.stateSubject.next(new FavoritesErrorState(loadFailed)),
+      () => {
+        if (!shown) this.stateSubject.next(new FavoritesErrorState(loadFailed));
+      },
     );
   }
 

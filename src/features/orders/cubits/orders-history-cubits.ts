@@ -23,9 +23,13 @@ export class MultiTypeOrdersCubit extends Cubit<OrdersHistoryState> {
     super({ kind: 'initialising' });
   }
 
-  /** Loads the first chunk; a failure is published and thrown on. */
+  /**
+   * Loads the first chunk; a failure is published and thrown on. A restart while a list is shown
+   * keeps it on screen until the answer replaces it, and a failed one keeps it.
+   */
   async init(_options: { useLocal?: boolean } = {}): Promise<void> {
-    this.emit({ kind: 'initialising' });
+    const shown = this.state.kind === 'loaded';
+    if (!shown) this.emit({ kind: 'initialising' });
     try {
       const oms = await this.oms.fetchUserOMSOrders();
       const own =
@@ -37,7 +41,7 @@ export class MultiTypeOrdersCubit extends Cubit<OrdersHistoryState> {
         orders: [...own.orders, ...(this.viewType === 'retail' ? [] : oms.orders)],
       });
     } catch (error) {
-      this.emit({ kind: 'failed', error });
+      if (!shown) this.emit({ kind: 'failed', error });
       throw error;
     }
   }

@@ -1,0 +1,159 @@
+import Button from '@mui/material/Button';
+import { type ComponentType, useEffect, useState } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { coreTokens } from '@/core/di/core-tokens';
+import { useDependency } from '@/core/di/scope-view';
+import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
+import { formatPrice } from '@/core/formatters/price-formatter';
+import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
+import { toBasketItemEntity } from '@/domain/extensions/basket-item-entity';
+import { BasketContent } from '@/domain/models/basket-content';
+import type { Product } from '@/domain/models/product';
+import type { Size } from '@/domain/models/size';
+import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { BasketCubit, BasketLoadingState, type BasketState } from '@/presentation/controllers/basket-cubit';
+import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { useListenable } from '@/presentation/hooks/use-listenable';
+import { useShellServices } from '@/presentation/shell/shell-services';
+import { LoadingWidget } from '@/presentation/widgets/loading-widget';
+import { basketTokens } from '../basket-area';
+
+/** What the size picker that a tap without a picked size opens is given. */
+export interface SizeSheetProps {
+  readonly basketRepository: BasketRepository;
+  readonly routerState: RouteState;
+  readonly product: Product;
+  readonly selectedSize: ValueNotifier<Size | undefined>;
+  readonly close: () => void;
+}
+
+export interface AddToBasketButtonProps {
+  /** The product page's route state, for the add-to-basket event. */
+  readonly routerState: RouteState;
+  /** The size picked on the page, if any. */
+  readonly selectedSize: ValueNotifier<Size | undefined>;
+  readonly product: Product;
+  /** The size picker; without one a tap with no size picked does nothing. */
+  readonly sizeSheet?: ComponentType<SizeSheetProps>;
+}
+
+const cartGlyph = 0xe959;
+
+/** The label of the button for the picked size; `inBasket` when its line is in the basket. */
+export function addToBasketLabel(product: Product, size: Size | undefined, inBasket: boolean): string {
+  if (inBasket) return 'Оформить заказ';
+  if (!size) return 'Добавить в корзину';
+  if (!size.available) return 'Недоступно';
+  return `${size.availableOnline ? 'В корзину' : 'Забрать в магазине'} за ${formatPrice(product.price)} ₽`;
+}
+
+/** Whether the cart glyph leads the label. */
+export function needsCartIcon(size: Size | undefined, inBasket: boolean): boolean {
+  if (inBasket || !size || !size.available) return false;
+  return size.availableOnline || size.availableOffline;
+}
+
+/** The basket as the button rebuilds from it, through a state holder of its own. */
+function useBasketState(repository: BasketRepository): BasketState {
+  const [state, setState] = useState<BasketState>(() => new BasketLoadingState());
+  useEffect(() => {
+    const cubit = new BasketCubit(repository);
+    const subscription = cubit.stream.subscribe(setState);
+    return () => {
+      subscription.unsubscribe();
+      void cubit.close();
+    };
+  }, [repository]);
+  return state;
+}
+
+/**
+ * The wide button at the bottom of the product page: adds the picked size, opens the size picker
+ * when none is picked, or selects the size's line in the basket and opens the basket tab.
+ * While the basket loads it shows a spinner and takes no taps. A basket that failed to load
+ * still takes an add, whose answer loads the basket.
+ */
+export function AddToBasketButton({
+  routerState,
+  selectedSize,
+  product,
+  sizeSheet: SizeSheet,
+}: AddToBasketButtonProps) {
+  const basketRepository = useDependency(basketTokens.BasketRepository);
+  const eventBus = useDependency(coreTokens.AppEventBus);
+  const { goNamed } = useShellServices();
+  const { surfaceColors, textColorScheme, textStyle } = useTokens();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  useListenable(selectedSize);
+  const state = useBasketState(basketRepository);
+
+  const size = selectedSize.value;
+  const inBasket = size !== undefined && BasketContent.containsSize(basketRepository, String(size.id));
+  const loading = state.kind === 'loading';
+
+  const selectSizeInBasket = (picked: Size) => {
+    const data = basketRepository.data.getValue();
+    if (data.kind !== 'loaded') return;
+    const line = data.value.data.items.find((item) => item.id === picked.id);
+    if (line) basketRepository.updateItem({ id: line.id, setDelay: false });
+  };
+
+  const onPressed = () => {
+    if (!size) {
+      setSheetOpen(true);
+      return;
+    }
+    if (inBasket) {
+      selectSizeInBasket(size);
+      goNamed('basket');
+      return;
+    }
+    if (!size.available) return;
+    basketRepository.createItem({ id: String(size.id), quantity: 1 });
+    eventBus.add(AppEvent.addBasketProduct(routerState, [toBasketItemEntity(product), size]));
+  };
+
+  return (
+    <div style={{ borderTop: `1px solid ${surfaceColors.secondary.css}`, padding: '12px 16px' }}>
+      <Button
+        variant="contained"
+        fullWidth
+        disableElevation
+        onClick={loading ? undefined : onPressed}
+        aria-busy={loading}
+        data-testid="add-to-basket-button"
+        sx={{
+          height: 48,
+          backgroundColor: surfaceColors.accent.css,
+          '&:hover': { backgroundColor: surfaceColors.accent.css },
+          ...textStyle.labelExtraLarge.copyWith({ color: textColorScheme.inverse }).css,
+        }}
+      >
+        {loading ? (
+          <LoadingWidget />
+        ) : (
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+            {needsCartIcon(size, inBasket) && (
+              <VcIcon codePoint={cartGlyph} size={20} style={{ marginRight: 8 }} />
+            )}
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {addToBasketLabel(product, size, inBasket)}
+            </span>
+          </span>
+        )}
+      </Button>
+      {SizeSheet && (
+        <ModalBottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
+          <SizeSheet
+            basketRepository={basketRepository}
+            routerState={routerState}
+            product={product}
+            selectedSize={selectedSize}
+            close={() => setSheetOpen(false)}
+          />
+        </ModalBottomSheet>
+      )}
+    </div>
+  );
+}
