@@ -1,43 +1,9 @@
-import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { lazyPage } from '@/configuration/navigation/lazy-page';
 
-// Each screen is a chunk of its own, loaded when its route is first opened; the search
-// service's client, its wire records and the state holders come with them.
-const SearchScreen = lazyNamed(() => import('./screens/search-screen'), 'SearchScreen');
-const SearchQueryResultsScreen = lazyNamed(
-  () => import('./screens/search-query-results-screen'),
-  'SearchQueryResultsScreen',
-);
-const SearchBarcodeResultsScreen = lazyNamed(
-  () => import('./screens/search-barcode-results-screen'),
-  'SearchBarcodeResultsScreen',
-);
+// The search pages are one chunk, loaded when a search route is first opened (a search leads
+// from one to the next); the state holders and the service's reading code come with them.
+const loadPages = () => import('./search-screens');
 
-/** "search": the search screen, with the query of `searchQuery` when given. */
-export function searchPage(state: RouterState): ReactNode {
-  const searchQuery = state.queryParameters.searchQuery;
-  return (
-    <LazyPage>
-      <SearchScreen {...(searchQuery !== undefined && { searchQuery })} />
-    </LazyPage>
-  );
-}
-
-/** "search-results": the results of `searchQuery`. */
-export function searchResultsPage(state: RouterState): ReactNode {
-  return (
-    <LazyPage>
-      <SearchQueryResultsScreen searchQuery={state.queryParameters.searchQuery ?? ''} />
-    </LazyPage>
-  );
-}
-
-/** "search-barcode-results": the products of `barcode`. */
-export function searchBarcodeResultsPage(state: RouterState): ReactNode {
-  return (
-    <LazyPage>
-      <SearchBarcodeResultsScreen barcode={state.queryParameters.barcode ?? ''} />
-    </LazyPage>
-  );
-}
+export const searchPage = lazyPage(loadPages, 'SearchPage');
+export const searchResultsPage = lazyPage(loadPages, 'SearchResultsPage');
+export const searchBarcodeResultsPage = lazyPage(loadPages, 'SearchBarcodeResultsPage');

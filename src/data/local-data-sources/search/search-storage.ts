@@ -1,11 +1,8 @@
-import { z } from 'zod/mini';
 import type { PreferencesStore } from '@/core/platform/preferences-store';
-import { Autocomplete } from '@/domain/models/search/autocomplete';
+import { loadSearchWire } from '@/data/remote-data-sources/search/search-remote-datasource';
+import type { Autocomplete } from '@/domain/models/search/autocomplete';
 
 const searchStorageKey = '_SearchStorageKey_';
-
-/** The stored form of a saved autocomplete entry: both texts required. */
-const AutocompleteDto = z.lazy(() => z.object({ value: z.string(), url: z.string() }));
 
 /** The saved search suggestions, kept in memory once loaded. */
 export class SearchStorage {
@@ -28,10 +25,10 @@ export class SearchStorage {
    */
   async init(): Promise<void> {
     const stored = await this.preferences.getStringList(searchStorageKey);
-    for (const text of stored ?? []) {
-      const dto = AutocompleteDto.parse(JSON.parse(text));
-      this.entries.push(new Autocomplete({ value: dto.value, url: dto.url }));
-    }
+    // The reading code loads only for a list that holds something (the start-up stays light).
+    if (!stored?.length) return;
+    const { readAutocomplete } = await loadSearchWire();
+    for (const text of stored) this.entries.push(readAutocomplete(text));
   }
 
   dispose(): void {
