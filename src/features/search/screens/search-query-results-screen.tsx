@@ -188,7 +188,8 @@ export function SearchQueryResultsScreen({ searchQuery }: { searchQuery: string 
         data-testid="search-results-error"
         style={{ minHeight: 'calc(100% - 148px)', padding: '24px 16px' }}
       >
-        <ErrorViewWidget message={state.message} onRetry={reload} />
+        {/* The error view's own title already says the state's message. */}
+        <ErrorViewWidget message="" onRetry={reload} />
       </div>
     );
   } else {

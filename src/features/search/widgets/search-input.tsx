@@ -25,7 +25,7 @@ export function SearchInput({ value, inputRef, onScan, onSubmit, onChange, onCle
     >
       <input
         ref={inputRef}
-        type="search"
+        type="text"
         enterKeyHint="search"
         aria-label="Поиск на Velmor"
         placeholder="Поиск на Velmor"

@@ -15,7 +15,7 @@ export function parseDecimal(text: string): number {
 }
 
 const scoreOr = () =>
-  mapped(z.unknown(), (value) => {
+  mapped(z.optional(z.unknown()), (value) => {
     if (typeof value === 'number') return value;
     if (typeof value === 'string') return parseDecimal(value);
     return 0;
