@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { top } from './catalog-journeys';
 import { expect, test } from './fixtures';
+import { pushLogin } from './login-journeys';
 
 // The outside search service's stand-in listens beside demo-shop, on a port of its own.
 const searchOrigin = `http://127.0.0.1:${Number(process.env.DEMO_SEARCH_PORT ?? Number(process.env.DEMO_SHOP_PORT ?? 8787) + 2)}`;
@@ -38,17 +39,8 @@ async function scan(page: Page, code: string) {
 const input = (page: Page) => top(page).getByLabel('Поиск на Velmor');
 const cards = (page: Page) => top(page).getByTestId('product-card');
 
-async function pushLogin(page: Page, phone: string) {
-  await page.goto('/phone-input');
-  await page.getByLabel('Номер телефона').pressSequentially(phone);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
-  const answer = await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: `7${phone}` } });
-  expect(answer.ok()).toBe(true);
-  await expect(page).toHaveURL(/\/account\/profile$/, { timeout: 15_000 });
-}
-
 test('typing with pauses asks once a pause, and the service sees none of the session', async ({ page }) => {
+  await page.goto('/phone-input');
   await pushLogin(page, '9161234567');
   const sent = autocompleteTexts(page);
   await page.goto('/catalog');
