@@ -16,6 +16,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const demoShop = `http://127.0.0.1:${demoShopPort}`;
+// demo-shop's stand-in of the outside search service listens on a port of its own: the app
+// reaches it across origins, as it reaches the real service, with none of the shop's cookies.
+const demoSearchPort = Number(process.env.DEMO_SEARCH_PORT ?? demoShopPort + 2);
 const proxy = {
   '/api': { target: demoShop, changeOrigin: false },
   '/realms': { target: demoShop, changeOrigin: false },
@@ -30,8 +33,17 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkWebBuildSettings(mode, env);
   const sentryDsn = env.VITE_SENTRY_DSN || `http://${demoSentryKey}@127.0.0.1:${demoShopPort}/1`;
+  const searchHosts = {
+    VITE_SEARCH_HOST: env.VITE_SEARCH_HOST || `http://127.0.0.1:${demoSearchPort}`,
+    VITE_AUTOCOMPLETE_HOST: env.VITE_AUTOCOMPLETE_HOST || `http://127.0.0.1:${demoSearchPort}`,
+  };
   return {
-    plugins: [react(), contentSecurityPolicy({ env, sentryDsn }), sourceMapsOutsideDist(), startUpPreload()],
+    plugins: [
+      react(),
+      contentSecurityPolicy({ env: { ...env, ...searchHosts }, sentryDsn }),
+      sourceMapsOutsideDist(),
+      startUpPreload(),
+    ],
     resolve: {
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
@@ -51,6 +63,8 @@ export default defineConfig(({ command, mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       'import.meta.env.VITE_SENTRY_DSN': JSON.stringify(sentryDsn),
+      'import.meta.env.VITE_SEARCH_HOST': JSON.stringify(searchHosts.VITE_SEARCH_HOST),
+      'import.meta.env.VITE_AUTOCOMPLETE_HOST': JSON.stringify(searchHosts.VITE_AUTOCOMPLETE_HOST),
     },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pushLogin } from './login-journeys';
 
 /** The account tab's shopper (fixtures/profiles.json of demo-shop): Мария Кузнецова. */
 const phone = '9160002424';
@@ -17,19 +18,9 @@ const clubCard = (page: Page) => page.getByTestId('account-club-card');
 const orderCard = (page: Page) => page.getByTestId('account-order-card');
 const storesCard = (page: Page) => page.getByTestId('service-card').first();
 
-/** Logs in with a push confirmation from the phone entry; the flow ends on the account screen. */
-async function pushLogin(page: Page) {
-  await page.getByLabel('Номер телефона').pressSequentially(phone);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
-  const answer = await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: `7${phone}` } });
-  expect(answer.ok()).toBe(true);
-  await expect(page).toHaveURL(/\/account\/profile$/, { timeout: 15_000 });
-}
-
 async function loggedIn(page: Page) {
   await page.goto('/phone-input');
-  await pushLogin(page);
+  await pushLogin(page, phone);
 }
 
 /** The shop's city for this browser context, as the city change screen sets it. */
@@ -45,7 +36,7 @@ test('logged out, the invitation starts the login; after the push login the tab 
   await expect(page.getByRole('heading', { name: 'Авторизуйтесь' })).toBeVisible();
   await page.getByRole('button', { name: 'Вход / Регистрация' }).click();
   await expect(page).toHaveURL(/\/phone-input$/);
-  await pushLogin(page);
+  await pushLogin(page, phone);
   await expect(page.getByText('Добрый день,')).toBeVisible();
   await expect(page.getByTestId('account-name')).toHaveText('Мария');
 });

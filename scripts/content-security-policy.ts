@@ -35,7 +35,7 @@ const defined = (values: ReadonlyArray<string | undefined>) => [
   ...new Set(values.filter((value): value is string => Boolean(value))),
 ];
 
-/** The outside origins the app connects to: the shop, the identity provider, crash reports, tracking. */
+/** The outside origins the app connects to: the shop, the identity provider, crash reports, tracking, search. */
 export function connectSources({ env, sentryDsn }: PolicySettings): string[] {
   return defined(
     [
@@ -45,6 +45,8 @@ export function connectSources({ env, sentryDsn }: PolicySettings): string[] {
       env.VITE_TRACKING_CUSTOMER_URL,
       env.VITE_TRACKING_PUSH_URL,
       env.VITE_TRACKING_RECOMMENDATION_URL,
+      env.VITE_SEARCH_HOST,
+      env.VITE_AUTOCOMPLETE_HOST,
     ].map(originOf),
   );
 }

@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_TRACKING_PUSH_URL: string;
   readonly VITE_TRACKING_RECOMMENDATION_URL: string;
   readonly VITE_SEARCH_API_KEY: string;
+  /** The outside search service's search and autocomplete hosts (scheme, host, port). */
+  readonly VITE_SEARCH_HOST: string;
+  readonly VITE_AUTOCOMPLETE_HOST: string;
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;

@@ -1,10 +1,12 @@
 import { ensureTestCerts } from '../../scripts/test-certs';
 import { listenRealmTls } from './realm-tls';
+import { listenSearchService } from './search/search-listener';
 import { buildDemoShop } from './server';
 
 const port = Number(process.env.DEMO_SHOP_PORT ?? 8787);
 const host = process.env.DEMO_SHOP_HOST ?? '127.0.0.1';
 const tlsPort = Number(process.env.DEMO_SHOP_TLS_PORT ?? 8788);
+const searchPort = Number(process.env.DEMO_SEARCH_PORT ?? port + 2);
 
 const shop = await buildDemoShop();
 await shop.app.listen({ port, host });
@@ -25,9 +27,14 @@ const realmTls = await Promise.resolve()
     },
   );
 
+// The outside search service's stand-in, on a port of its own (the app reaches it across origins).
+const searchService = await listenSearchService(shop, { port: searchPort, host });
+console.log(`demo-shop search service on http://${host}:${searchService.port}/`);
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     realmTls?.close();
+    searchService.server.close();
     void shop.app.close().then(() => process.exit(0));
   });
 }

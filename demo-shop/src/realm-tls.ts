@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { listenOn } from './listen';
 import type { DemoShop } from './server';
 
 /** The server side of the realm's TLS: its certificate and the CA its clients must chain to. */
@@ -37,12 +37,5 @@ export async function listenRealmTls(
       shop.app.routing(request, response);
     },
   );
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(where.port, where.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  return { server, port: (server.address() as AddressInfo).port };
+  return listenOn(server, where);
 }

@@ -33,7 +33,7 @@ export type AreaRoutes = (app: FastifyInstance, shop: DemoShop) => void | Promis
 const CLIENT_HEADERS = ['x-client-type', 'x-client-id', 'x-client-version', 'x-client-os'] as const;
 const CREDENTIAL_HEADERS = new Set(['x-authorization', 'authorization', 'cookie']);
 
-function withoutCredentials(headers: SeenRequest['headers']): SeenRequest['headers'] {
+export function withoutCredentials(headers: SeenRequest['headers']): SeenRequest['headers'] {
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [
       name,

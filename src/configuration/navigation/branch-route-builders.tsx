@@ -18,6 +18,11 @@ import {
 } from '@/features/catalog/catalog-route-pages';
 import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
+import {
+  searchBarcodeResultsPage,
+  searchPage,
+  searchResultsPage,
+} from '@/features/search/search-route-pages';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -134,9 +139,9 @@ export function createSearchRoutes(): ShellRoute {
     id: 'search',
     build: (child) => child,
     routes: [
-      page(AppRoutes.search.name, AppRoutes.search.path, screen('Поиск'), {
+      page(AppRoutes.search.name, AppRoutes.search.path, searchPage, {
         children: [
-          page(AppRoutes.searchResults.name, AppRoutes.searchResults.path, screen('Результаты поиска'), {
+          page(AppRoutes.searchResults.name, AppRoutes.searchResults.path, searchResultsPage, {
             fallback: (state) => (hasQuery(state, 'searchQuery') ? undefined : AppRoutes.search.path),
           }),
         ],
@@ -144,7 +149,7 @@ export function createSearchRoutes(): ShellRoute {
       page(
         AppRoutes.searchBarcodeResults.name,
         AppRoutes.searchBarcodeResults.path,
-        screen('Поиск по штрихкоду'),
+        searchBarcodeResultsPage,
         {
           fallback: (state) => (hasQuery(state, 'barcode') ? undefined : AppRoutes.search.path),
         },

@@ -12,3 +12,6 @@ export function pluralWord(count: number, forms: PluralForms): string {
   const category = russianPlurals.select(count);
   return category === 'one' ? forms.one : category === 'few' ? forms.few : forms.many;
 }
+
+/** The word of a product count: 1 товар, 3 товара, 11 товаров. */
+export const productWords: PluralForms = { one: 'товар', few: 'товара', many: 'товаров' };

@@ -32,6 +32,12 @@ export const searchTokens = {
 /** The outside search service's key (10 upper-case letters and digits): a build setting, never logged. */
 const digineticaApiKey = (): string => import.meta.env.VITE_SEARCH_API_KEY ?? '';
 
+/** The service's search and autocomplete hosts (demo-shop's stand-in unless the build names others). */
+const digineticaEndpoints = () => ({
+  search: import.meta.env.VITE_SEARCH_HOST ?? '',
+  autocomplete: import.meta.env.VITE_AUTOCOMPLETE_HOST ?? '',
+});
+
 /** The search: its storages, its sources and repositories; the search storage starts in the prepare phase. */
 export const searchArea: AreaModule = {
   scopes: {
@@ -51,7 +57,10 @@ export const searchArea: AreaModule = {
       build: (scope, { appServices }) => {
         const client = appServices.mainApiClient;
         scope.offer(searchTokens.SearchRemoteDatasource, new SearchRemoteDatasource(client));
-        scope.offer(searchTokens.DigineticaDataSource, new DigineticaDataSource(client, digineticaApiKey()));
+        scope.offer(
+          searchTokens.DigineticaDataSource,
+          new DigineticaDataSource(client, digineticaApiKey(), digineticaEndpoints()),
+        );
       },
     },
     AppRepositoryProvider: {

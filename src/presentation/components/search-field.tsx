@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useContext } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { type BarcodeScanner, noBarcodeScanner } from '@/core/platform/barcode-scanner';
+import type { BarcodeScanner } from '@/core/platform/barcode-scanner';
+import { BarcodeScannerContext } from '../shell/barcode-scanner-context';
 import { useShellServices } from '../shell/shell-services';
 import { VcIcon } from './vc-icon';
 
@@ -9,6 +11,7 @@ export interface SearchFieldProps {
   readonly searchQuery?: string;
   /** Replaces opening the search screen, for the whole bar. */
   readonly onTap?: () => void;
+  /** The app's scanner unless given. */
   readonly barcodeScanner?: BarcodeScanner;
 }
 
@@ -16,12 +19,14 @@ export interface SearchFieldProps {
  * The tappable search bar of the catalog screens: it takes no text itself but opens the search
  * screen; its scan icon reads a barcode and opens the results for it.
  */
-export function SearchField({ searchQuery, onTap, barcodeScanner = noBarcodeScanner }: SearchFieldProps) {
+export function SearchField({ searchQuery, onTap, barcodeScanner }: SearchFieldProps) {
+  const appScanner = useContext(BarcodeScannerContext);
+  const scanner = barcodeScanner ?? appScanner;
   const { surfaceColors, textStyle, textColorScheme } = useTokens();
   const navigator = useShellServices();
   const openSearch = onTap ?? (() => navigator.pushNamed('search'));
   const scan = async () => {
-    const barcode = await barcodeScanner.scan();
+    const barcode = await scanner.scan();
     if (barcode) navigator.pushNamed('search-barcode-results', { queryParameters: { barcode } });
   };
   return (

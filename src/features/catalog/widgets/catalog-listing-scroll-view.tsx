@@ -7,6 +7,7 @@ import type { Product } from '@/domain/models/product';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
+import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { TopScrollController } from '../controllers/top-scroll-controller';
@@ -19,7 +20,6 @@ import {
   type CatalogState,
 } from '../cubits/catalog-state';
 import { CatalogNextPageLoadingWidget } from './catalog-next-page-loading-widget';
-import { CatalogProductsGrid } from './catalog-products-grid';
 import { FiltersAndSortingBar, type FiltersAndSortingBarVariant } from './filters-and-sorting-bar';
 import { TopScrollButton } from './top-scroll-button';
 

@@ -5,6 +5,7 @@ import { SizesGetters } from '@/core/extensions/sizes-getters';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { Product } from '@/domain/models/product';
 import { BadgesFactory } from './badges-factory';
+import { DiscountBadge } from './discount-badge';
 import { productCardColors } from './product-card-colors';
 import { ProductColorsGismo } from './product-colors-gismo';
 import {
@@ -50,26 +51,8 @@ function priceText(amount: number): string {
 }
 
 function DiscountPercentWidget({ product }: { product: Product }) {
-  const { textStyle } = useTokens();
   if (product.discountPercent === 0) return <span />;
-  return (
-    <span
-      data-testid="discount-chip"
-      style={{
-        ...textStyle.labelSmall.css,
-        color: productCardColors.fill.css,
-        backgroundColor: productCardColors.discount.css,
-        borderRadius: 4,
-        height: 20,
-        padding: '0 4px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        lineHeight: 1,
-      }}
-    >
-      {`\u2013${product.discountPercent}%`}
-    </span>
-  );
+  return <DiscountBadge percent={product.discountPercent} />;
 }
 
 function ProductCardView({ product, routerState, onTap, isCarouselItem = false }: ProductCardProps) {

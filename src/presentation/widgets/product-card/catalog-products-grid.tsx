@@ -2,7 +2,7 @@ import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { memo, useCallback, useDeferredValue, useLayoutEffect } from 'react';
 import type { RouteState } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
-import { ProductCard } from '@/presentation/widgets/product-card/product-card';
+import { ProductCard } from './product-card';
 
 /** Space between rows, and above and below the grid. */
 const ROW_GAP = 8;
@@ -18,6 +18,8 @@ export interface CatalogProductsGridProps {
   readonly scrollMargin: number;
   /** Width of the screen the grid fills. */
   readonly width: number;
+  /** Replaces opening a product's card with the tile's tap. */
+  readonly onProductTap?: (product: Product) => void;
 }
 
 /** Height of one grid cell on a screen `width` wide. */
@@ -32,6 +34,7 @@ interface GridRowsProps {
   readonly routerState: RouteState;
   readonly cellHeight: number;
   readonly scrollMargin: number;
+  readonly onProductTap?: (product: Product) => void;
 }
 
 /** The rows in the page, each at its computed place, with their two tiles. */
@@ -41,6 +44,7 @@ const GridRows = memo(function GridRows({
   routerState,
   cellHeight,
   scrollMargin,
+  onProductTap,
 }: GridRowsProps) {
   return rows.map((row) => (
     <div
@@ -62,7 +66,11 @@ const GridRows = memo(function GridRows({
     >
       {products.slice(row.index * 2, row.index * 2 + 2).map((product) => (
         <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
-          <ProductCard product={product} routerState={routerState} />
+          <ProductCard
+            product={product}
+            routerState={routerState}
+            {...(onProductTap && { onTap: () => onProductTap(product) })}
+          />
         </div>
       ))}
     </div>
@@ -84,6 +92,7 @@ export function CatalogProductsGrid({
   scrollElement,
   scrollMargin,
   width,
+  onProductTap,
 }: CatalogProductsGridProps) {
   const rowCount = Math.ceil(products.length / 2);
   const cellHeight = gridCellHeight(width);
@@ -123,6 +132,7 @@ export function CatalogProductsGrid({
         routerState={routerState}
         cellHeight={cellHeight}
         scrollMargin={scrollMargin}
+        {...(onProductTap && { onProductTap })}
       />
     </div>
   );
