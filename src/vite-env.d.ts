@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_TRACKING_PUSH_URL: string;
   readonly VITE_TRACKING_RECOMMENDATION_URL: string;
   readonly VITE_SEARCH_API_KEY: string;
+  readonly VITE_MAP_TILES_URL: string;
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
