@@ -27,7 +27,17 @@ const myLocationGlyph = 59717;
 export const settingsDialogText =
   'Службы геолокации отключены на вашем устройстве. Пожалуйста, перейдите в настройки устройства и включите службы геолокации.';
 
-function RoundButton({ label, glyph, onClick, tinted }: { label: string; glyph: number; onClick: () => void; tinted: boolean }) {
+function RoundButton({
+  label,
+  glyph,
+  onClick,
+  tinted,
+}: {
+  label: string;
+  glyph: number;
+  onClick: () => void;
+  tinted: boolean;
+}) {
   const { surfaceColors } = useTokens();
   return (
     <IconButton

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import 'leaflet.markercluster';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
 import { useEffect, useRef } from 'react';
 import { useMap } from 'react-leaflet';
 import { useLatest } from '@/core/mixins/use-instance';
@@ -30,13 +31,16 @@ const circleRadius = 40;
 
 // Markers that share a position spread on a circle of a fixed radius (up to 8 of them; from 9 on
 // a spiral), not on the library's circle that grows with the count.
-const clusterPrototype = (L as unknown as { MarkerCluster: { prototype: Record<string, unknown> } }).MarkerCluster
-  .prototype;
+const clusterPrototype = (L as unknown as { MarkerCluster: { prototype: Record<string, unknown> } })
+  .MarkerCluster.prototype;
 clusterPrototype._generatePointsCircle = (count: number, centre: L.Point): L.Point[] => {
   const step = (2 * Math.PI) / count;
   const start = Math.PI / 6;
   return Array.from({ length: count }, (_, i) =>
-    L.point(centre.x + circleRadius * Math.cos(start + i * step), centre.y + circleRadius * Math.sin(start + i * step)).round(),
+    L.point(
+      centre.x + circleRadius * Math.cos(start + i * step),
+      centre.y + circleRadius * Math.sin(start + i * step),
+    ).round(),
   );
 };
 
@@ -103,7 +107,9 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       chunkDelay: 16,
       iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterStyle.current),
     });
-    layer.on('clusterclick', (event) => onClusterTap(map, (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer));
+    layer.on('clusterclick', (event) =>
+      onClusterTap(map, (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer),
+    );
     layer.addTo(map);
     group.current = layer;
     const held = markers.current;
@@ -162,4 +168,3 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
 
   return null;
 }
-

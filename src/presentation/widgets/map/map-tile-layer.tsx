@@ -1,3 +1,5 @@
+import 'leaflet/dist/leaflet.css';
+import './map.css';
 import { TileLayer } from 'react-leaflet';
 
 /** The tile layer's settings: the same for every map, from the build's settings. */
