@@ -3,29 +3,15 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
-import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
 import { locationTokens } from '@/features/location';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { StoreInfoController, type StoresState } from '../controllers/store-info-controller';
 import { storesTokens } from '../index';
+import { storeMatches } from '../utils/store-search';
 import { StoresListView } from '../views/stores-list-view';
 import { StoresMapView } from '../views/stores-map-view';
 import { StoresMapAppBar, type StoresTab } from '../widgets/stores-map-app-bar';
 import { StoresSearchField } from '../widgets/stores-search-field';
-
-/**
- * The screen's search: an empty text takes every store; otherwise a store whose title, address
- * or a metro station holds the text, case aside (no trimming: a leading space must match too).
- */
-export function storeMatches(store: StoreInfoEntity, text: string): boolean {
-  if (text === '') return true;
-  const q = text.toLowerCase();
-  return (
-    store.title.toLowerCase().includes(q) ||
-    store.address.toLowerCase().includes(q) ||
-    store.metroStations.some((station) => station.toLowerCase().includes(q))
-  );
-}
 
 function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { textStyle } = useTokens();

@@ -67,10 +67,11 @@ export function pinHtml(kind: PinKind): string {
   const { width, height, iconAt, iconSize } = shape;
   return [
     `<svg width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" aria-hidden="true"`,
-    ' style="position:absolute;left:0;top:0;overflow:visible;filter:drop-shadow(0 1.5px 2px rgba(0,0,0,0.3))">',
+    // z-index: the map library raises every svg of the map above its markers' pictures.
+    ' style="position:absolute;left:0;top:0;z-index:0;overflow:visible;filter:drop-shadow(0 1.5px 2px rgba(0,0,0,0.3))">',
     `<path d="${shape.outline}" fill="#ffffff"/></svg>`,
     `<img src="${assetUrl(pinIconAsset)}" alt="" draggable="false"`,
-    ` style="position:absolute;left:${iconAt}px;top:${iconAt}px;width:${iconSize}px;height:${iconSize}px;object-fit:contain">`,
+    ` style="position:absolute;z-index:1;left:${iconAt}px;top:${iconAt}px;width:${iconSize}px;height:${iconSize}px;object-fit:contain">`,
   ].join('');
 }
 
