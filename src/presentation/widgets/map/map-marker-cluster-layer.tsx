@@ -105,6 +105,10 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       chunkedLoading: true,
       chunkInterval: 30,
       chunkDelay: 16,
+      // The map says how many markers it holds once a list is all in (for measuring it).
+      chunkProgress: (processed, total) => {
+        if (processed >= total) map.getContainer().dataset.markers = String(markers.current.size);
+      },
       iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterStyle.current),
     });
     layer.on('clusterclick', (event) =>
@@ -153,7 +157,8 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
     }
     if (gone.length > 0) layer.removeLayers(gone);
     if (added.length > 0) layer.addLayers(added);
-  }, [items, tap]);
+    else map.getContainer().dataset.markers = String(held.size);
+  }, [items, tap, map]);
 
   useEffect(() => {
     const held = markers.current;
