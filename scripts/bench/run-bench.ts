@@ -306,6 +306,7 @@ try {
         max: 1500,
       });
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+      printTasks(run.slowestTasks);
     }
   });
 } finally {

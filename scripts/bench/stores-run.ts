@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { CROWDED_CITY } from '../../demo-shop/src/routes/stores';
 import { percentile } from './figures';
 import { phoneContext } from './phone';
-import { mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
+import { longestTasks, mainThreadTasks, type TaskCause, type TraceEvent, timeStampOf } from './trace-tasks';
 
 export interface StoresFigures {
   readonly cpuSlowdown: number;
@@ -19,6 +19,8 @@ export interface StoresFigures {
   readonly rowsScrolled: number;
   readonly maxListPageNodes: number;
   readonly maxDocumentNodes: number;
+  /** The five longest tasks of the run with their cause. */
+  readonly slowestTasks: ReadonlyArray<TaskCause>;
 }
 
 const clientHeaders = {
@@ -225,6 +227,12 @@ export async function storesRun(
       rowsScrolled: last + 1,
       maxListPageNodes: listed.maxPageNodes,
       maxDocumentNodes: listed.maxDocumentNodes,
+      slowestTasks: longestTasks(
+        trace.traceEvents,
+        5,
+        timeStampOf(trace.traceEvents, 'bench-open-start') ?? 0,
+        timeStampOf(trace.traceEvents, 'bench-list-end') ?? Number.POSITIVE_INFINITY,
+      ),
     };
   } finally {
     await context.close();
