@@ -129,35 +129,47 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   useEffect(() => {
     const layer = group.current;
     if (!layer) return;
-    const held = markers.current;
-    const next = new Map<T['key'], T>(items.map((item) => [item.key, item]));
-    const gone: L.Marker[] = [];
-    for (const [key, { item, marker }] of held) {
-      const now = next.get(key);
-      if (now && now.lat === item.lat && now.lng === item.lng) {
-        held.set(key, { item: now, marker });
-        continue;
+    // In a task of its own, apart from the render (and the map's set-up) that brought the list;
+    // a newer list before it runs replaces it.
+    const timer = setTimeout(() => {
+      const held = markers.current;
+      const next = new Map<T['key'], T>(items.map((item) => [item.key, item]));
+      const gone: L.Marker[] = [];
+      for (const [key, { item, marker }] of held) {
+        const now = next.get(key);
+        if (now && now.lat === item.lat && now.lng === item.lng) {
+          held.set(key, { item: now, marker });
+          continue;
+        }
+        gone.push(marker);
+        held.delete(key);
       }
-      gone.push(marker);
-      held.delete(key);
-    }
-    const added: L.Marker[] = [];
-    for (const item of items) {
-      if (held.has(item.key)) continue;
-      const marker = L.marker([item.lat, item.lng], {
-        icon: pinIcon(item.key === selected.current ? 'large' : 'small'),
-        title: item.title,
-        alt: item.title,
-        keyboard: true,
-        riseOnHover: false,
-      });
-      marker.on('click', () => tap.current(held.get(item.key)?.item ?? item));
-      held.set(item.key, { item, marker });
-      added.push(marker);
-    }
-    if (gone.length > 0) layer.removeLayers(gone);
-    if (added.length > 0) layer.addLayers(added);
-    else map.getContainer().dataset.markers = String(held.size);
+      const added: L.Marker[] = [];
+      for (const item of items) {
+        if (held.has(item.key)) continue;
+        const marker = L.marker([item.lat, item.lng], {
+          icon: pinIcon(item.key === selected.current ? 'large' : 'small'),
+          title: item.title,
+          alt: item.title,
+          keyboard: true,
+          riseOnHover: false,
+        });
+        marker.on('click', () => tap.current(held.get(item.key)?.item ?? item));
+        held.set(item.key, { item, marker });
+        added.push(marker);
+      }
+      if (gone.length > held.size - added.length) {
+        // Most markers went (a search): clustering the rest afresh, in chunks, beats taking
+        // each one out of the clusters at once.
+        layer.clearLayers();
+        layer.addLayers([...held.values()].map((entry) => entry.marker));
+        return;
+      }
+      if (gone.length > 0) layer.removeLayers(gone);
+      if (added.length > 0) layer.addLayers(added);
+      else map.getContainer().dataset.markers = String(held.size);
+    }, 0);
+    return () => clearTimeout(timer);
   }, [items, tap, map]);
 
   useEffect(() => {
