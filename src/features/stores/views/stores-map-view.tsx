@@ -55,7 +55,7 @@ function MapBottomSheet({ store }: { store: StoreInfoEntity }) {
         backgroundColor: surfaceColors.primary.css,
         borderRadius: '16px 16px 0 0',
         boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-        animation: 'velmor-store-sheet-in 100ms ease-out',
+        animation: 'velmor-map-sheet-in 100ms ease-out',
       }}
     >
       <StoreLines store={store} titleGap={16} />
