@@ -24,6 +24,8 @@ const proxy = {
   '/realms': { target: demoShop, changeOrigin: false },
   '/demo': { target: demoShop, changeOrigin: false },
   '/tracking': { target: demoShop, changeOrigin: false },
+  // Map tiles, asked for on the hosts tile0.localhost … tile3.localhost of the app's port.
+  '/tiles': { target: demoShop, changeOrigin: false },
 };
 
 // The crash-report key of the demo shop's intake; a release build sets VITE_SENTRY_DSN.

@@ -55,7 +55,7 @@ test('logged in: the greeting, the club card, the order card and the stores of t
   await expect(orderCard(page)).toContainText('VM-100245');
   await expect(orderCard(page)).toContainText('Ожидает оплаты');
   await expect(orderCard(page)).toContainText(/Оплатить 5\s990 ₽ • до \d\d\.\d\d 18:00/);
-  await expect(storesCard(page)).toContainText(/8\s*магазинов$/);
+  await expect(storesCard(page)).toContainText(/40\s*магазинов$/);
 
   await chooseCity(page, 'Казань');
   await page.reload();

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { connectSources, frameSources, withPolicy } from './content-security-policy';
+import { tileImageSource, tileUrlTemplate } from '../src/configuration/constants/map-tiles';
+import { connectSources, frameSources, policy, withPolicy } from './content-security-policy';
 
 const demoDsn = 'http://5f0c1b2a3d4e5f60718293a4b5c6d7e8@127.0.0.1:8787/1';
 
@@ -35,6 +36,46 @@ describe('the sources the policy takes from the build settings', () => {
   ])('$env', ({ env, sentryDsn, connect, frame }) => {
     expect(connectSources({ env, sentryDsn })).toEqual(connect);
     expect(frameSources({ env, sentryDsn })).toEqual(frame);
+  });
+});
+
+describe('the map tiles', () => {
+  it.each([
+    // demo-shop's tiles on tile0.localhost … of whatever port the app is served from.
+    [
+      undefined,
+      { protocol: 'http:', port: '4221' },
+      'http://{s}.localhost:4221/tiles?x={x}&y={y}&z={z}',
+      'http://*.localhost:*',
+    ],
+    [
+      '',
+      { protocol: 'http:', port: '' },
+      'http://{s}.localhost/tiles?x={x}&y={y}&z={z}',
+      'http://*.localhost:*',
+    ],
+    // An https service needs nothing beyond the policy's https pictures.
+    [
+      'https://{s}.maps.example/tiles?x={x}&y={y}&z={z}',
+      { protocol: 'http:', port: '1' },
+      'https://{s}.maps.example/tiles?x={x}&y={y}&z={z}',
+      undefined,
+    ],
+    [
+      'http://{s}.tiles.example:8080/t?x={x}&y={y}&z={z}',
+      { protocol: 'http:', port: '' },
+      'http://{s}.tiles.example:8080/t?x={x}&y={y}&z={z}',
+      'http://*.tiles.example:8080',
+    ],
+  ])('%j on %j asks %s, admitted by %s', (configured, page, template, source) => {
+    expect(tileUrlTemplate(configured, page)).toBe(template);
+    expect(tileImageSource(configured)).toBe(source);
+  });
+
+  it('lets the page show the demo tiles', () => {
+    expect(policy({ env: {}, sentryDsn: demoDsn })).toContain(
+      "img-src 'self' data: https: http://*.localhost:*;",
+    );
   });
 });
 

@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { tileImageSource } from '../src/configuration/constants/map-tiles.ts';
 import { parseHostList } from '../src/configuration/constants/web-view-hosts.ts';
 
 /**
  * The app's content security policy, put into index.html as a meta tag so that it holds
  * wherever the page is served from, the device build's web view included. Scripts come from the
  * app only; styles from the app and inline (the styling library writes style elements and
- * attributes); pictures from the app, data: and https; connections go to the app and to the
+ * attributes); pictures from the app, data:, https and the map tiles' hosts; connections go to the app and to the
  * outside services the build settings name; frames show only what the web view may show.
  *
  * The same policy serves the dev server. The only inline scripts a page ever carries are the
@@ -62,7 +63,7 @@ export function policy(settings: PolicySettings, inlineScriptHashes: readonly st
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'https:'],
+    ['img-src', "'self'", 'data:', 'https:', ...defined([tileImageSource(settings.env.VITE_MAP_TILES_URL)])],
     ['connect-src', "'self'", ...connectSources(settings)],
     ['frame-src', ...frameSources(settings)],
     ['worker-src', "'self'"],

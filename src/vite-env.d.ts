@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   /** The outside search service's search and autocomplete hosts (scheme, host, port). */
   readonly VITE_SEARCH_HOST: string;
   readonly VITE_AUTOCOMPLETE_HOST: string;
+  readonly VITE_MAP_TILES_URL: string;
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;

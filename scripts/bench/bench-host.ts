@@ -40,7 +40,7 @@ interface HostedFile {
   readonly immutable: boolean;
 }
 
-const forwarded = ['/api/', '/realms/', '/demo/', '/tracking'];
+const forwarded = ['/api/', '/realms/', '/demo/', '/tracking', '/tiles'];
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -12,6 +12,7 @@ import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
 import { scrollRun } from './scroll-run';
+import { storesRun } from './stores-run';
 import { requestLines, tracedRequests } from './trace-requests';
 import { causeText, longestTasks, type TaskCause, type TraceEvent } from './trace-tasks';
 
@@ -53,7 +54,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters,bonuscard" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -251,6 +252,61 @@ try {
         max: 1500,
       });
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+    }
+  });
+
+  await step('stores page of 2,000 stores', 'stores', async () => {
+    for (const cpuSlowdown of [4, 1]) {
+      const run = await storesRun(browser, host.origin, { cpuSlowdown, stores: 2000, timeoutMs: 180_000 });
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      const name = `stores page of ${run.stores} stores, ${cpu}`;
+      report({
+        name: `${name}: stores answer to the first clusters drawn`,
+        value: run.loadedToClusters,
+        unit: 'ms',
+      });
+      report({
+        name: `${name}: stores answer to every marker in`,
+        value: run.loadedToAllMarkers,
+        unit: 'ms',
+      });
+      report({
+        name: `${name}: longest task while the markers load`,
+        value: run.longestLoadingTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: tasks over 50 ms while the markers load`,
+        value: run.loadingTasksOver50,
+        unit: '',
+      });
+      report({
+        name: `${name}: p95 frame interval while panning and zooming`,
+        value: run.p95PanZoomFrame,
+        unit: 'ms',
+        max: cpuSlowdown === 4 ? 33 : 17,
+      });
+      report({
+        name: `${name}: longest task after one letter typed in the search`,
+        value: run.longestTypingTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: longest task while the list scrolls through ${run.rowsScrolled} rows`,
+        value: run.longestListTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: most DOM nodes in the page while the list scrolls`,
+        value: run.maxListPageNodes,
+        unit: '',
+        max: 1500,
+      });
+      report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+      printTasks(run.slowestTasks);
     }
   });
 } finally {

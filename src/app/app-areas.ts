@@ -14,6 +14,7 @@ import { geolocationArea } from '@/features/geolocation';
 import { homeArea } from '@/features/home';
 import { locationArea } from '@/features/location';
 import { loyaltyArea } from '@/features/loyalty';
+import { mapArea } from '@/features/map';
 import { menuArea } from '@/features/menu';
 import { onboardingArea } from '@/features/onboarding';
 import { ordersArea } from '@/features/orders';
@@ -59,6 +60,7 @@ export const appAreas: ReadonlyArray<AreaModule> = [
   menuArea,
   brandsArea,
   storesArea,
+  mapArea,
   forceUpdateArea,
   geolocationArea,
   appReviewsArea,

@@ -172,6 +172,10 @@ function random(seed: number): () => number {
 const SEED = 20240917;
 /** The seed of what was added to the shop later (heels, fullness, derived colours). */
 const LATER_SEED = 20250310;
+/** The seed of the stock of the stores opened after the first eight (ids above 108). */
+const STOCK_SEED = 20261226;
+/** The stores the shop opened with: the first stream draws the stock from these alone. */
+const FIRST_STORES = 8;
 
 /** The kind whose share of the weights `roll` falls into. */
 function weighted(leaves: ReadonlyArray<SectionNode>, roll: number): SectionNode {
@@ -259,6 +263,11 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
   const later = random(LATER_SEED);
   const laterBetween = (range: [number, number] | undefined, unit = 1) =>
     range && range[0] + Math.floor((later() * (range[1] - range[0] + unit)) / unit) * unit;
+  const stock = random(STOCK_SEED);
+  const firstStores = tables.stores.slice(0, FIRST_STORES);
+  const laterStores = tables.stores.slice(FIRST_STORES);
+  const laterStock = () =>
+    laterStores.filter(() => stock() < 2 / Math.max(1, laterStores.length)).map((store) => store.id);
   const baseColors = tables.colors.filter((color) => color.from === undefined);
   const derivedColor = (color: ColorTable) =>
     tables.colors.find((derived) => derived.from === color.slug && later() < (derived.share ?? 0)) ?? color;
@@ -306,9 +315,12 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
           const available = chance(0.82);
           const availableOffline = available && chance(0.65);
           const storeIds = availableOffline
-            ? shuffled(tables.stores)
-                .slice(0, between(1, 4))
-                .map((store) => store.id)
+            ? [
+                ...shuffled(firstStores)
+                  .slice(0, between(1, 4))
+                  .map((store) => store.id),
+                ...laterStock(),
+              ]
             : [];
           return {
             id: id * 100 + i + 1,

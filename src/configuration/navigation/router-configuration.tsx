@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
+import { storesMapPage } from '@/features/stores/stores-route-page';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
@@ -48,7 +49,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     page(r.paymentResult.name, r.paymentResult.path, screen('Результат оплаты'), {
       fallback: (s) => (hasObject(s) ? undefined : '/account/profile/orders-history'),
     }),
-    page(r.infoStoresMap.name, r.infoStoresMap.path, screen('Магазины')),
+    page(r.infoStoresMap.name, r.infoStoresMap.path, storesMapPage),
     page(r.infoPickup.name, r.infoPickup.path, screen('Самовывоз')),
     page(r.infoReturns.name, r.infoReturns.path, screen('Возврат')),
     page(r.infoShippingAndPayment.name, r.infoShippingAndPayment.path, screen('Доставка и оплата')),

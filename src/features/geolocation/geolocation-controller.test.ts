@@ -2,10 +2,10 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { LocationPermission } from '@/core/platform/device-location';
 import { FakeDeviceLocation } from '@/core/platform/device-location.fake';
+import { distanceText } from '@/presentation/widgets/distance-metric-tile';
 import { LatLonCalculationExtension } from './extensions/lat-lon-calculation-extension';
 import { GeolocationController } from './geolocation-controller';
 import { GeolocationData, LatLon } from './models/lat-lon';
-import { distanceText } from './widgets/distance-metric-tile';
 
 function controller(status: LocationPermission, setup: Partial<FakeDeviceLocation> = {}) {
   const device = Object.assign(new FakeDeviceLocation(), { status, ...setup });

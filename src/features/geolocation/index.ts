@@ -16,3 +16,7 @@ export const geolocationArea: AreaModule = {
     },
   },
 };
+
+export { LatLonCalculationExtension } from './extensions/lat-lon-calculation-extension';
+export type { GeolocationController, RequestGeolocationDelegate } from './geolocation-controller';
+export { GeolocationData, LatLon } from './models/lat-lon';

@@ -14,3 +14,15 @@ export interface StoreInfoEntity {
   /** Kilometres from the shopper, once known. */
   readonly distance?: number;
 }
+
+export const StoreInfoEntityExtension = {
+  /** A copy at `distance` kilometres from the shopper; the stations list is the same one. */
+  copyWith(store: StoreInfoEntity, distance: number): StoreInfoEntity {
+    return { ...store, distance };
+  },
+
+  /** The metro stations joined with ", "; empty without stations. */
+  getMetroStationsAsString(store: StoreInfoEntity): string {
+    return store.metroStations.join(', ');
+  },
+} as const;

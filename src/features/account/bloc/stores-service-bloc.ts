@@ -68,7 +68,7 @@ export class StoresServiceBloc extends Bloc<StoresServiceEvent, StoresServiceSta
     emit(StoresServiceState.loading());
     try {
       const models = await this.dataSource.getStoresInfoForSpecificCity(event.cityName);
-      emit(StoresServiceState.loaded(models.flatMap(readableStore)));
+      emit(StoresServiceState.loaded(StoreInfoMapper.fromModels(models)));
     } catch (error) {
       emit(StoresServiceState.error());
       throw error;
@@ -78,13 +78,5 @@ export class StoresServiceBloc extends Bloc<StoresServiceEvent, StoresServiceSta
   override close(): void | Promise<void> {
     this.errorsSubscription.unsubscribe();
     return super.close();
-  }
-}
-
-function readableStore(model: Parameters<typeof StoreInfoMapper.fromModel>[0]): StoreInfoEntity[] {
-  try {
-    return [StoreInfoMapper.fromModel(model)];
-  } catch {
-    return [];
   }
 }

@@ -23,4 +23,22 @@ export const StoreInfoMapper = {
       lon: coordinate(model.lon, 'longitude'),
     };
   },
+
+  /**
+   * The stores that can be placed: one whose coordinates do not read is left out and handed to
+   * `onUnreadable` with the reason, instead of costing the whole list.
+   */
+  fromModels(
+    models: ReadonlyArray<StoreInfoModel>,
+    onUnreadable: (model: StoreInfoModel, error: unknown) => void = () => {},
+  ): StoreInfoEntity[] {
+    return models.flatMap((model) => {
+      try {
+        return [StoreInfoMapper.fromModel(model)];
+      } catch (error) {
+        onUnreadable(model, error);
+        return [];
+      }
+    });
+  },
 } as const;

@@ -1,6 +1,6 @@
 import { type EdgeInsets, insetsCss } from '@/configuration/themes/velmor-theme/theme-data';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { VcIcon } from '@/presentation/components/vc-icon';
+import { VcIcon } from '../components/vc-icon';
 
 /**
  * "~ 2.3 км": kilometres to one decimal, the exact value of the number rounded half up

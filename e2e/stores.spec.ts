@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const clusters = (page: Page) => page.getByTestId('map-cluster');
+const pins = (page: Page) => page.locator('.velmor-map-pin');
+const rows = (page: Page) => page.getByTestId('store-row');
+const search = (page: Page) => page.getByLabel('Поиск магазина');
+const sheet = (page: Page) => page.getByTestId('store-sheet');
+
+/** The zoom levels of the tiles the map shows. */
+const tileZooms = (page: Page) =>
+  page
+    .locator('img.leaflet-tile')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => Number(new URL((tile as HTMLImageElement).src).searchParams.get('z'))),
+    );
+
+/** The stores the map shows: the clusters' counts and the single pins. */
+async function storesOnMap(page: Page): Promise<number> {
+  const counts = (await clusters(page).allTextContents()).map(Number);
+  return counts.reduce((sum, n) => sum + n, 0) + (await pins(page).count());
+}
+
+async function openStores(page: Page) {
+  const asked = page.waitForRequest((request) => request.url().includes('/api/v1/stores/'));
+  await page.goto('/stores-map');
+  expect(new URL((await asked).url()).searchParams.get('city')).toBe('Москва');
+  await expect(clusters(page).first()).toBeVisible();
+}
+
+test("the city's stores show as clusters on the map; a cluster tap zooms in @dev-server", async ({
+  page,
+}) => {
+  await openStores(page);
+  await expect(page.getByRole('heading', { name: 'Магазины' })).toBeVisible();
+  await expect(page.getByTestId('stores-city')).toHaveText('Москва');
+  await expect.poll(() => storesOnMap(page)).toBe(40);
+  await expect.poll(async () => Math.max(...(await tileZooms(page)))).toBe(10);
+  await clusters(page).first().click();
+  await expect.poll(async () => Math.min(...(await tileZooms(page)))).toBeGreaterThan(10);
+});
+
+test('a pin opens the store sheet and turns large; a tap on the map closes the sheet', async ({ page }) => {
+  await openStores(page);
+  await search(page).fill('тверской');
+  await expect(pins(page)).toHaveCount(1);
+  await expect(clusters(page)).toHaveCount(0);
+  await pins(page).click();
+  await expect(sheet(page)).toContainText('Velmor на Тверской');
+  await expect(sheet(page)).toContainText('Москва, ул. Тверская, 18');
+  await expect(sheet(page)).toContainText('Ежедневно 10:00–22:00');
+  await expect(page.locator('.velmor-map-pin--large')).toHaveCount(1);
+  const map = (await page.locator('.velmor-map').boundingBox())!;
+  await page.mouse.click(map.x + 40, map.y + 40);
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('a search narrows the map and the list; emptied, both show every store again', async ({ page }) => {
+  await openStores(page);
+  await search(page).fill('Марьин');
+  await expect(pins(page)).toHaveCount(1);
+  await page.getByRole('tab', { name: 'Списком' }).click();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page)).toContainText('Velmor в Марьине');
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await expect(search(page)).toHaveValue('');
+  await expect(rows(page).first()).toContainText('Velmor на Тверской');
+  await page.getByRole('tab', { name: 'На карте' }).click();
+  await expect.poll(() => storesOnMap(page)).toBe(40);
+});
+
+test('without the location permission the list keeps the server order, without distances', async ({
+  page,
+}) => {
+  await openStores(page);
+  await page.getByRole('tab', { name: 'Списком' }).click();
+  await expect(rows(page).nth(0)).toContainText('Velmor на Тверской');
+  await expect(rows(page).nth(1)).toContainText('Velmor на Арбате');
+  await expect(rows(page).nth(0)).toContainText('Тел.: +7 495 780-00-00');
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(/^~ .* км$/)).toHaveCount(0);
+});
+
+test.describe('with the location permission', () => {
+  // The shopper stands in Maryino.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 55.6502, longitude: 37.7437 } });
+
+  test('the list puts the nearest store first, each with its distance', async ({ page }) => {
+    await openStores(page);
+    await page.getByRole('tab', { name: 'Списком' }).click();
+    await expect(rows(page).nth(0)).toContainText('Velmor в Марьине');
+    await expect(rows(page).nth(0)).toContainText('~ 0.0 км');
+    const distances = (await page.getByText(/^~ .* км$/).allTextContents()).map((text) =>
+      Number(text.slice(2, -3)),
+    );
+    expect(distances.length).toBeGreaterThan(1);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  test('my location shows the device marker', async ({ page }) => {
+    await openStores(page);
+    await page.getByRole('button', { name: 'Моё местоположение' }).click();
+    await expect(page.locator('.velmor-map-me')).toBeVisible();
+  });
+});
+
+test('a city chosen from the app bar reloads the page with its stores', async ({ page }) => {
+  await openStores(page);
+  await page.getByTestId('stores-city').click();
+  await expect(page).toHaveURL(/\/location$/);
+  await page.getByRole('button', { name: 'Санкт-Петербург' }).click();
+  await expect(page).toHaveURL(/\/stores-map$/);
+  await expect(page.getByTestId('stores-city')).toHaveText('Санкт-Петербург');
+  await page.getByRole('tab', { name: 'Списком' }).click();
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).first()).toContainText('Velmor на Невском');
+});
+
+test('a refused stores answer shows the error view, and its retry loads the stores', async ({ page }) => {
+  // Opened from the account tab once the start-up has loaded the city.
+  await page.goto('/account', { waitUntil: 'networkidle' });
+  const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
+  expect(shopper).toBeDefined();
+  const fault = await page.request.post('/demo/faults', {
+    // The page asks twice as it opens: for the current city it follows and for its own start.
+    data: { path: '/api/v1/stores/', status: 500, times: 2, header: `velmor_shopper=${shopper!.value}` },
+  });
+  expect(fault.status()).toBe(204);
+  await page.getByRole('button', { name: 'Магазины' }).first().click();
+  await expect(page).toHaveURL(/\/stores-map$/);
+  await expect(page.getByText('Не удалось получить список магазинов')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(clusters(page).first()).toBeVisible();
+});

@@ -1,0 +1,81 @@
+import { concatMap, type Observable, ReplaySubject, type Subscription, tap } from 'rxjs';
+import { StoreInfoMapper } from '@/data/remote-data-sources/stores/mappers/store-info-mappers';
+import type { StoresRemoteDataSource } from '@/data/remote-data-sources/stores/stores-remote-data-source';
+import type { DataState } from '@/domain/models/data-state';
+import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
+import type { City } from '@/domain/models/location/city';
+import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
+import { LogLevel, type LogWriter, logger } from '@/libs/log-writer';
+
+export const storesNotLoadedMessage = 'Не удалось получить список магазинов';
+
+export type StoresState = DataState<ReadonlyArray<StoreInfoEntity>, string>;
+
+/**
+ * The stores of the shopper's current city for the stores page: every city name fed (the
+ * current city at once and on each change, and `init`) publishes loading at once and then, in
+ * turn, loaded or error: the loads run one after another, so a city changed during a load is
+ * loaded after it.
+ * Any failure of the call (no answer, an error status, an answer it cannot read) shows one
+ * fixed message; a store whose coordinates do not read is left out and logged.
+ */
+export class StoreInfoController {
+  private readonly cityName = new ReplaySubject<string>(1);
+  private readonly state = new ReplaySubject<StoresState>(1);
+  private readonly pipeline: Subscription;
+  private readonly citySubscription: Subscription;
+
+  constructor(
+    private readonly locations: { readonly currentCity: Observable<City> & { getValue(): City } },
+    private readonly dataSource: Pick<StoresRemoteDataSource, 'getStoresInfoForSpecificCity'>,
+    private readonly log: Pick<LogWriter, 'log'> = logger,
+  ) {
+    this.pipeline = this.cityName
+      .pipe(
+        // Loading shows at once for every name; the loads themselves wait for each other.
+        tap(() => this.state.next(new LoadingState())),
+        concatMap(async (name): Promise<StoresState> => {
+          try {
+            return new LoadedState(await this.getStoresInfo(name));
+          } catch {
+            return new ErrorState(storesNotLoadedMessage);
+          }
+        }),
+      )
+      .subscribe((state) => this.state.next(state));
+    this.citySubscription = locations.currentCity.subscribe((city) => this.setCurrentLocation(city));
+  }
+
+  /** The states, the latest first to a new listener. */
+  get dataStream(): Observable<StoresState> {
+    return this.state.asObservable();
+  }
+
+  /** Loads the current city's stores again (the retry of the page). */
+  init(): void {
+    this.setCurrentLocation(this.locations.currentCity.getValue());
+  }
+
+  async getStoresInfo(name: string): Promise<StoreInfoEntity[]> {
+    const models = await this.dataSource.getStoresInfoForSpecificCity(name);
+    return StoreInfoMapper.fromModels(models, (model, error) =>
+      this.log.log(
+        'Магазин без читаемых координат пропущен',
+        'stores',
+        { id: model.id, lat: model.lat, lon: model.lon, reason: String(error) },
+        LogLevel.error,
+      ),
+    );
+  }
+
+  dispose(): void {
+    this.citySubscription.unsubscribe();
+    this.pipeline.unsubscribe();
+    this.cityName.complete();
+    this.state.complete();
+  }
+
+  private setCurrentLocation(city: City): void {
+    if (city.city !== '') this.cityName.next(city.city);
+  }
+}

@@ -1,0 +1,187 @@
+import L from 'leaflet';
+import 'leaflet.markercluster';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
+import { useEffect, useRef } from 'react';
+import { useMap } from 'react-leaflet';
+import { useLatest } from '@/core/mixins/use-instance';
+import { type ClusterStyle, clusterIcon, pinIcon } from './map-pins';
+
+/** One marker of a clustered map: a store, a delivery point. */
+export interface MapMarkerItem {
+  readonly key: string | number;
+  readonly lat: number;
+  readonly lng: number;
+  /** Named on the pin for assistive technology. */
+  readonly title?: string;
+}
+
+/** What the maps may set of the clustering; the rest is the same on every map. */
+export interface ClusterOptions {
+  /** Markers are no longer merged above this zoom. */
+  readonly clusteringUpToZoom: number;
+}
+
+export const standardClusterOptions: ClusterOptions = { clusteringUpToZoom: 20 };
+
+const maxClusterRadius = 120;
+const fitPadding = 64;
+const maxFitZoom = 17;
+const animationSeconds = 0.5;
+const circleRadius = 40;
+
+// Markers that share a position spread on a circle of a fixed radius (up to 8 of them; from 9 on
+// a spiral), not on the library's circle that grows with the count.
+const clusterPrototype = (L as unknown as { MarkerCluster: { prototype: Record<string, unknown> } })
+  .MarkerCluster.prototype;
+clusterPrototype._generatePointsCircle = (count: number, centre: L.Point): L.Point[] => {
+  const step = (2 * Math.PI) / count;
+  const start = Math.PI / 6;
+  return Array.from({ length: count }, (_, i) =>
+    L.point(
+      centre.x + circleRadius * Math.cos(start + i * step),
+      centre.y + circleRadius * Math.sin(start + i * step),
+    ).round(),
+  );
+};
+
+/**
+ * A cluster tap: zoom to fit its markers (64 px of padding, zoom 17 at the most) over 500 ms;
+ * markers that no zoom within that can part (one position, or already as close as the fit
+ * goes) spread out instead.
+ */
+function onClusterTap(map: L.Map, cluster: L.MarkerCluster): void {
+  const bounds = cluster.getBounds();
+  const padding = L.point(fitPadding * 2, fitPadding * 2);
+  const target = Math.min(maxFitZoom, map.getBoundsZoom(bounds, false, padding));
+  if (bounds.getNorthEast().equals(bounds.getSouthWest()) || target <= map.getZoom() + 0.01) {
+    cluster.spiderfy();
+    return;
+  }
+  map.flyToBounds(bounds, {
+    padding: [fitPadding, fitPadding],
+    maxZoom: maxFitZoom,
+    duration: animationSeconds,
+  });
+}
+
+export interface MapMarkerClusterLayerProps<T extends MapMarkerItem> {
+  readonly items: ReadonlyArray<T>;
+  /** The marker drawn as the large pin, if any. */
+  readonly selectedKey?: T['key'];
+  readonly onTap: (item: T) => void;
+  readonly style: ClusterStyle;
+  readonly options?: ClusterOptions;
+}
+
+/**
+ * The pins of a map, merged into numbered clusters by pixel distance per zoom level. A new list
+ * changes only the markers that came or went (added in chunks that leave the page responsive);
+ * a new selection redraws only the two pins concerned.
+ */
+export function MapMarkerClusterLayer<T extends MapMarkerItem>({
+  items,
+  selectedKey,
+  onTap,
+  style,
+  options = standardClusterOptions,
+}: MapMarkerClusterLayerProps<T>) {
+  const map = useMap();
+  const tap = useLatest(onTap);
+  const group = useRef<L.MarkerClusterGroup | undefined>(undefined);
+  const markers = useRef(new Map<T['key'], { item: T; marker: L.Marker }>());
+  const selected = useRef<T['key'] | undefined>(undefined);
+  const clusterStyle = useLatest(style);
+
+  useEffect(() => {
+    const layer = L.markerClusterGroup({
+      maxClusterRadius,
+      disableClusteringAtZoom: options.clusteringUpToZoom + 1,
+      showCoverageOnHover: false,
+      zoomToBoundsOnClick: false,
+      spiderfyOnMaxZoom: false,
+      spiderfyDistanceMultiplier: 1,
+      removeOutsideVisibleBounds: true,
+      animate: true,
+      chunkedLoading: true,
+      chunkInterval: 30,
+      chunkDelay: 16,
+      // The map says how many markers it holds once a list is all in (for measuring it).
+      chunkProgress: (processed, total) => {
+        if (processed >= total) map.getContainer().dataset.markers = String(markers.current.size);
+      },
+      iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterStyle.current),
+    });
+    layer.on('clusterclick', (event) =>
+      onClusterTap(map, (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer),
+    );
+    layer.addTo(map);
+    group.current = layer;
+    const held = markers.current;
+    return () => {
+      layer.off();
+      layer.clearLayers();
+      map.removeLayer(layer);
+      held.clear();
+      group.current = undefined;
+    };
+  }, [map, options.clusteringUpToZoom, clusterStyle]);
+
+  useEffect(() => {
+    const layer = group.current;
+    if (!layer) return;
+    // In a task of its own, apart from the render (and the map's set-up) that brought the list;
+    // a newer list before it runs replaces it.
+    const timer = setTimeout(() => {
+      const held = markers.current;
+      const next = new Map<T['key'], T>(items.map((item) => [item.key, item]));
+      const gone: L.Marker[] = [];
+      for (const [key, { item, marker }] of held) {
+        const now = next.get(key);
+        if (now && now.lat === item.lat && now.lng === item.lng) {
+          held.set(key, { item: now, marker });
+          continue;
+        }
+        gone.push(marker);
+        held.delete(key);
+      }
+      const added: L.Marker[] = [];
+      for (const item of items) {
+        if (held.has(item.key)) continue;
+        const marker = L.marker([item.lat, item.lng], {
+          icon: pinIcon(item.key === selected.current ? 'large' : 'small'),
+          title: item.title,
+          alt: item.title,
+          keyboard: true,
+          riseOnHover: false,
+        });
+        marker.on('click', () => tap.current(held.get(item.key)?.item ?? item));
+        held.set(item.key, { item, marker });
+        added.push(marker);
+      }
+      if (gone.length > held.size - added.length) {
+        // Most markers went (a search): clustering the rest afresh, in chunks, beats taking
+        // each one out of the clusters at once.
+        layer.clearLayers();
+        layer.addLayers([...held.values()].map((entry) => entry.marker));
+        return;
+      }
+      if (gone.length > 0) layer.removeLayers(gone);
+      if (added.length > 0) layer.addLayers(added);
+      else map.getContainer().dataset.markers = String(held.size);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [items, tap, map]);
+
+  useEffect(() => {
+    const held = markers.current;
+    const before = selected.current;
+    selected.current = selectedKey;
+    if (before === selectedKey) return;
+    const previous = before === undefined ? undefined : held.get(before)?.marker;
+    previous?.setIcon(pinIcon('small')).setZIndexOffset(0);
+    const current = selectedKey === undefined ? undefined : held.get(selectedKey)?.marker;
+    current?.setIcon(pinIcon('large')).setZIndexOffset(1000);
+  }, [selectedKey]);
+
+  return null;
+}
