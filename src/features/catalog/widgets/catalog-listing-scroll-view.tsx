@@ -11,9 +11,9 @@ import { useLayerShown } from '@/configuration/navigation/navigator-view';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { useInstance } from '@/core/mixins/use-instance';
-import { afterNextPaint } from '@/core/utils/next-task';
 import type { Product } from '@/domain/models/product';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
+import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
@@ -167,8 +167,8 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
   const { state, products } = useShownListing(catalogCubit);
   const scroll = useInstance(() => new ScrollController());
   const topScroll = useTopScrollController(scroll);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const attached = useRef<HTMLDivElement | null>(null);
+  // The grid learns its scroll element after the new screen's first frame.
+  const [scrollElement, setRef] = useLaidOutElement<HTMLDivElement>(scroll.ref);
   const viewport = useElementSize(scrollElement);
   const headerRef = useRef<HTMLDivElement>(null);
   const gridStart = useRef<HTMLDivElement>(null);
@@ -176,20 +176,6 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
   const [headerHeight, setHeaderHeight] = useState(0);
   // Without a layout (a test page) the grid still takes a phone's width.
   const width = viewport.width || window.innerWidth || 390;
-
-  // The grid learns its scroll element after the new screen's first frame: its rows are built
-  // then, in a render of their own, and their range is read from a page already laid out.
-  const setRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroll.ref(element);
-      attached.current = element;
-      if (!element) return;
-      void afterNextPaint().then(() => {
-        if (attached.current === element) startTransition(() => setScrollElement(element));
-      });
-    },
-    [scroll],
-  );
 
   useEffect(() => {
     const onScroll = () => pageOnScroll(catalogCubit, scroll.offset, scroll.maxScrollExtent);
