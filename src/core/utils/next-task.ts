@@ -26,3 +26,12 @@ export function whenIdle(): Promise<void> {
     window.addEventListener('load', () => void idle().then(resolve), { once: true }),
   );
 }
+
+/**
+ * Settles in a task after the browser has drawn its next frame: what starts then finds the page
+ * laid out, and the frame before it shows without that work.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+}

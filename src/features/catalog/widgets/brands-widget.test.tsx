@@ -39,7 +39,7 @@ describe('BrandsWidget', () => {
     expect(brandItemPadding(index, count)).toEqual(padding);
   });
 
-  it('draws a logo from its markup as a picture, never as page content, and a brand without one by its title', () => {
+  it('draws a logo from its markup as a picture, never as page content, and a brand without one by its title', async () => {
     const markup =
       '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="4" height="4"/></svg>';
     const { container } = catalogViews().render(
@@ -53,7 +53,8 @@ describe('BrandsWidget', () => {
         }
       />,
     );
-    const tiles = screen.getAllByTestId('brand-tile');
+    // The strip's tiles come after the first frame.
+    const tiles = await screen.findAllByTestId('brand-tile');
     const logo = tiles[0]!.querySelector('img')!;
     expect(logo.getAttribute('src')).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
     expect(logo.style.mixBlendMode).toBe('multiply');
@@ -66,7 +67,7 @@ describe('BrandsWidget', () => {
     const v = catalogViews();
     v.source.listings.set('/catalog/kids/brand-is-b1/apply/', { products: [] });
     v.render(<BrandsWidget brands={brandsStrip(2)} />);
-    fireEvent.click(screen.getAllByTestId('brand-tile')[0]!);
+    fireEvent.click((await screen.findAllByTestId('brand-tile'))[0]!);
     fireEvent.click(screen.getByText('См. все'));
     expect(v.navigations.map((n) => [n.kind, n.name, n.target?.queryParameters])).toEqual([
       ['push', 'catalog-products', { sectionTitle: 'Бренд 1' }],

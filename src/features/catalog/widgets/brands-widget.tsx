@@ -6,6 +6,7 @@ import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-tok
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brand, Brands } from '@/domain/models/menu/menu-data';
+import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
 import {
   CustomScrollingDotsEffect,
   PageDotsIndicator,
@@ -83,7 +84,8 @@ const dotsEffect = (activeColor: CustomScrollingDotsEffect['options']['activeDot
 /** The strip of brand tiles, repeating the brands in order, and the dots that follow it. */
 function BrandsStrip({ items }: { items: ReadonlyArray<Brand> }) {
   const { textColorScheme } = useTokens();
-  const [strip, setStrip] = useState<HTMLDivElement | null>(null);
+  // The strip's virtualizer reads its size after the screen's first frame.
+  const [strip, setStrip] = useLaidOutElement<HTMLDivElement>();
   const [offset, setOffset] = useState(0);
   const count = items.length;
   const size = useCallback(

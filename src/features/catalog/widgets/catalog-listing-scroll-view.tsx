@@ -1,10 +1,19 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLayerShown } from '@/configuration/navigation/navigator-view';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { useInstance } from '@/core/mixins/use-instance';
 import type { Product } from '@/domain/models/product';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
+import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
@@ -96,9 +105,16 @@ function useElementSize(element: HTMLElement | null): { width: number; height: n
     if (!element) return;
     const update = () => {
       const next = { width: element.clientWidth, height: element.clientHeight };
-      setSize((current) => (current.width === next.width && current.height === next.height ? current : next));
+      // The screen is drawn first with its provisional size; what the measure changes (the grid's
+      // rows) is built at transition priority, in slices between frames.
+      startTransition(() =>
+        setSize((current) =>
+          current.width === next.width && current.height === next.height ? current : next,
+        ),
+      );
     };
-    update();
+    // The observer's first report comes right after the browser's own layout: a reading here
+    // would lay the new screen out inside the commit that mounts it.
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
@@ -151,7 +167,8 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
   const { state, products } = useShownListing(catalogCubit);
   const scroll = useInstance(() => new ScrollController());
   const topScroll = useTopScrollController(scroll);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  // The grid learns its scroll element after the new screen's first frame.
+  const [scrollElement, setRef] = useLaidOutElement<HTMLDivElement>(scroll.ref);
   const viewport = useElementSize(scrollElement);
   const headerRef = useRef<HTMLDivElement>(null);
   const gridStart = useRef<HTMLDivElement>(null);
@@ -159,14 +176,6 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
   const [headerHeight, setHeaderHeight] = useState(0);
   // Without a layout (a test page) the grid still takes a phone's width.
   const width = viewport.width || window.innerWidth || 390;
-
-  const setRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      scroll.ref(element);
-      setScrollElement(element);
-    },
-    [scroll],
-  );
 
   useEffect(() => {
     const onScroll = () => pageOnScroll(catalogCubit, scroll.offset, scroll.maxScrollExtent);
@@ -186,10 +195,13 @@ export function CatalogListingScrollView({ routerState, header, barVariant }: Ca
     const headerElement = headerRef.current;
     if (!headerElement) return;
     const update = () => {
-      setHeaderHeight(headerElement.offsetHeight);
-      setScrollMargin(gridStart.current?.offsetTop ?? 0);
+      const height = headerElement.offsetHeight;
+      const margin = gridStart.current?.offsetTop ?? 0;
+      startTransition(() => {
+        setHeaderHeight(height);
+        setScrollMargin(margin);
+      });
     };
-    update();
     const observer = new ResizeObserver(update);
     observer.observe(headerElement);
     return () => observer.disconnect();

@@ -90,6 +90,16 @@ async function loaded(cubit: CatalogCubit, load: () => void) {
 
 const cardIds = () => screen.queryAllByTestId('product-card').map((c) => Number(c.dataset.productId));
 
+/**
+ * The cards of a grid just built: its rows come after the screen's first frame, and the rows
+ * beyond the edges of the view in a render after those.
+ */
+async function drawnCardIds(): Promise<number[]> {
+  await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return cardIds();
+}
+
 describe('the product count', () => {
   it.each([
     [0, '0 товаров'],
@@ -258,8 +268,7 @@ describe('CatalogScreen', () => {
     const v = views();
     await loaded(v.catalogCubit, () => v.catalogCubit.open(SHOES));
     screenOf(v);
-    expect(cardIds().length).toBeGreaterThan(0);
-    expect(cardIds().every((id) => id >= 101 && id <= 124)).toBe(true);
+    expect((await drawnCardIds()).every((id) => id >= 101 && id <= 124)).toBe(true);
   });
 
   it('shows the scroll-to-top button past an offset of 100, also after a double mount', async () => {
@@ -289,8 +298,7 @@ describe('CatalogScreen', () => {
     for (let page = 2; page <= 10; page++) await loaded(v.catalogCubit, () => v.catalogCubit.nextPage());
     expect(v.catalogCubit.products).toHaveLength(240);
     screenOf(v);
-    const drawn = cardIds();
-    expect(drawn.length).toBeGreaterThan(0);
+    const drawn = await drawnCardIds();
     expect(drawn.length).toBeLessThanOrEqual(20);
     expect(drawn.slice(0, 2)).toEqual([1, 2]);
   });
@@ -316,8 +324,7 @@ describe('CatalogScreen', () => {
     const v = views();
     await loaded(v.catalogCubit, () => v.catalogCubit.open(WOMEN));
     screenOf(v);
-    const before = cardIds();
-    expect(before.length).toBeGreaterThan(0);
+    const before = await drawnCardIds();
     v.source.failWith = () => new Error('offline');
     await loaded(v.catalogCubit, () => v.catalogCubit.nextPage());
     const retry = await screen.findByTestId('next-page-error');
@@ -359,8 +366,7 @@ describe('a listing screen under another', () => {
         </Layer>
       </StrictMode>,
     );
-    const women = cardIds();
-    expect(women.length).toBeGreaterThan(0);
+    const women = await drawnCardIds();
     act(() => show(false));
     await loaded(v.catalogCubit, () => v.catalogCubit.open(SHOES));
     await loaded(v.catalogCubit, () => v.catalogCubit.nextPage());

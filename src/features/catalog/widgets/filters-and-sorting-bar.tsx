@@ -36,7 +36,9 @@ export function FiltersAndSortingBar({
   const floatingShadow = `0 2px 4px ${textColorScheme.primary.withOpacity(0.45).css}`;
 
   useEffect(() => {
-    let last = scroll.offset;
+    // The position before the first scroll event is not read here: reading it would lay out the
+    // whole new screen inside the commit that mounts it. The first event moves the bar by nothing.
+    let last: number | undefined;
     let shown = height;
     let floating: boolean | undefined;
     let transform = '';
@@ -47,7 +49,7 @@ export function FiltersAndSortingBar({
       frame = undefined;
       const element = bar.current;
       if (!element) return;
-      const nowFloating = last > top.current;
+      const nowFloating = (last ?? 0) > top.current;
       const next = shown === height ? '' : `translateY(${shown - height}px)`;
       if (next !== transform) {
         transform = next;
@@ -63,7 +65,7 @@ export function FiltersAndSortingBar({
     };
     const onScroll = () => {
       const offset = scroll.offset;
-      const delta = offset - last;
+      const delta = last === undefined ? 0 : offset - last;
       last = offset;
       shown = offset > top.current ? Math.min(height, Math.max(0, shown - delta)) : height;
       frame ??= requestAnimationFrame(write);

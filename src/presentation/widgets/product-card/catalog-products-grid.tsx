@@ -1,5 +1,13 @@
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useLayoutEffect } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import type { RouteState } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
 import { ProductCard } from './product-card';
@@ -9,6 +17,7 @@ const ROW_GAP = 8;
 const SIDE_PADDING = 4;
 /** Rows kept drawn beyond each edge of the visible area. */
 const OVERSCAN_ROWS = 3;
+const NO_ROWS: ReadonlyArray<VirtualItem> = [];
 
 export interface CatalogProductsGridProps {
   readonly products: ReadonlyArray<Product>;
@@ -96,6 +105,9 @@ export function CatalogProductsGrid({
 }: CatalogProductsGridProps) {
   const rowCount = Math.ceil(products.length / 2);
   const cellHeight = gridCellHeight(width);
+  // A new grid draws the rows in view first and those kept beyond the edges in a render of its
+  // own, so that neither lands in one long task with the screen that mounts the grid.
+  const [overscan, setOverscan] = useState(0);
   const estimateSize = useCallback(() => cellHeight, [cellHeight]);
   const getItemKey = useCallback((row: number) => products[row * 2]?.id ?? row, [products]);
   const virtualizer = useVirtualizer({
@@ -105,7 +117,7 @@ export function CatalogProductsGrid({
     gap: ROW_GAP,
     paddingStart: ROW_GAP,
     paddingEnd: ROW_GAP,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     scrollMargin,
     // Rows are placed at known offsets; a render may follow the scroll frame instead of blocking it.
     useFlushSync: false,
@@ -114,8 +126,14 @@ export function CatalogProductsGrid({
   // A new cell size (the screen turned or resized) moves every row.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cell size is what makes the rows move
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellHeight]);
-  const rows = useDeferredValue(virtualizer.getVirtualItems());
+  // Until the scroll element is known, the rows' range is a guess: none are drawn, and the
+  // screen's first commit holds no tiles.
+  const rows = useDeferredValue(scrollElement ? virtualizer.getVirtualItems() : NO_ROWS);
   const shownProducts = useDeferredValue(products);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (hasRows) startTransition(() => setOverscan(OVERSCAN_ROWS));
+  }, [hasRows]);
 
   return (
     <div

@@ -1,0 +1,27 @@
+import { startTransition, useCallback, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/utils/next-task';
+
+/**
+ * A ref callback and the element it was given, handed on after the browser's next frame, at
+ * transition priority. A virtualized list that reads its scroll element's size then finds the
+ * page laid out, instead of laying the new screen out inside the commit that mounts it, and its
+ * rows are built in a render of their own. `onAttach` hears of the element at once.
+ */
+export function useLaidOutElement<T extends HTMLElement>(
+  onAttach?: (element: T | null) => void,
+): [T | null, (element: T | null) => void] {
+  const [laidOut, setLaidOut] = useState<T | null>(null);
+  const attached = useRef<T | null>(null);
+  const ref = useCallback(
+    (element: T | null) => {
+      onAttach?.(element);
+      attached.current = element;
+      if (!element) return;
+      void afterNextPaint().then(() => {
+        if (attached.current === element) startTransition(() => setLaidOut(element));
+      });
+    },
+    [onAttach],
+  );
+  return [laidOut, ref];
+}
