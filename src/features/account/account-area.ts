@@ -5,6 +5,7 @@ import {
   ProfileRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/profile/profile-remote-data-source';
 import {
+  resetOnLoginChange,
   type UserServiceInfoDataSource,
   UserServiceInfoDataSourceImpl,
 } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
@@ -39,6 +40,15 @@ export const accountArea: AreaModule = {
             scope.lookup(sessionTokens.AuthInfo),
           ),
         );
+      },
+      steps: {
+        // A read right after a login must not be served the record read before it.
+        resetUserServiceInfoOnLogin: (scope) => {
+          resetOnLoginChange(
+            scope.lookup(accountTokens.UserServiceInfoDataSource),
+            scope.lookup(sessionTokens.AuthInfo),
+          );
+        },
       },
     },
     AppBlocProvider: {

@@ -20,6 +20,28 @@ export interface UserServiceInfoDataSource {
   resetCache(): void;
 }
 
+/** The session as the cache follows it: whether someone is logged in, and its change notices. */
+export interface UserServiceInfoSession {
+  readonly isLogged: boolean;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/**
+ * Empties the cache whenever the session's login changes, a login as well as a logout: the
+ * record read before belongs to somebody else (or to nobody). Returns the removal.
+ */
+export function resetOnLoginChange(source: UserServiceInfoDataSource, session: UserServiceInfoSession) {
+  let logged = session.isLogged;
+  const listener = () => {
+    if (session.isLogged === logged) return;
+    logged = session.isLogged;
+    source.resetCache();
+  };
+  session.addListener(listener);
+  return () => session.removeListener(listener);
+}
+
 /**
  * One request serves every read made while it is pending and for 10 s after it finished,
  * a failure included, so a burst of reads costs a single request.
