@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
 import { locationPage } from '@/features/location/location-route-page';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
@@ -77,7 +78,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       children: [page(r.loyaltyRules.name, r.loyaltyRules.path, screen('Правила программы'))],
     }),
     page(r.debug.name, r.debug.path, screen('Отладка')),
-    page(r.deliveryAddress.name, r.deliveryAddress.path, screen('Адреса доставки')),
+    page(r.deliveryAddress.name, r.deliveryAddress.path, deliveryAddressPage),
     page(r.catalogFilters.name, r.catalogFilters.path, catalogFiltersPage, {
       children: [
         page(r.catalogChooseStores.name, r.catalogChooseStores.path, screen('Магазины'), {
