@@ -1,26 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeliveryAddressesRemoteDataSource } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
-import { Address } from '@/domain/models/delivery-addresses/address';
-import { House } from '@/domain/models/house';
-import { City } from '@/domain/models/location/city';
-import { Street } from '@/domain/models/street';
+import type { Address } from '@/domain/models/delivery-addresses/address';
+import { anAddress } from '@/test/addresses';
 import { DeliveryAddressRepository } from './delivery-address-repository';
 
-const address = (id: number | undefined, isDefault = false) =>
-  new Address({
-    title: `Адрес ${id}`,
-    isDefault,
-    city: new City('k', 'f', 'Москва', '', ''),
-    street: new Street({ id: 's', fiasId: 'sf', title: 'ул. Арбат', fullTitle: '', shortTitle: '', zip: '' }),
-    house: new House({ id: 'h', fiasId: 'hf', title: `д. ${id}`, zip: '' }),
-    apartment: '',
-    intercom: '',
-    porch: '',
-    floor: '',
-    id,
-  });
-
-function source(list: Address[] = [address(1, true), address(2), address(3)]) {
+function source(list: Address[] = [anAddress(1, true), anAddress(2), anAddress(3)]) {
   return {
     getAddresses: vi.fn(async () => list),
     updateAddress: vi.fn(async (_address: Address, _id: string) => true),
@@ -103,7 +87,7 @@ describe('DeliveryAddressRepository deleting and the default', () => {
   });
 
   it('an address without an id can be neither deleted nor made the default, and nothing is sent', async () => {
-    const { repository, data } = await loaded(source([address(undefined)]));
+    const { repository, data } = await loaded(source([anAddress(undefined)]));
     expect(await repository.deleteAddress(repository.addresses[0]!)).toBe(false);
     expect(await repository.setDefaultAddress(repository.addresses[0]!)).toBe(false);
     expect(data.deleteAddress).not.toHaveBeenCalled();
@@ -138,7 +122,7 @@ describe('DeliveryAddressRepository loading', () => {
     const repository = new DeliveryAddressRepository(data, { isLogged: true });
     const first = repository.init();
     await repository.init();
-    finishFirst([address(9)]);
+    finishFirst([anAddress(9)]);
     await first;
     expect(repository.addresses.map((a) => a.id)).toEqual([1, 2, 3]);
   });

@@ -6,27 +6,10 @@ import { RootScope } from '@/core/di/scope-view';
 import type { DeliveryAddressesRemoteDataSource } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
-import { Address } from '@/domain/models/delivery-addresses/address';
-import { House } from '@/domain/models/house';
-import { City } from '@/domain/models/location/city';
-import { Street } from '@/domain/models/street';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
+import { anAddress } from '@/test/addresses';
 import { deliveryAddressesTokens } from '../index';
 import { DeliveryAddressPage } from './delivery-address-page';
-
-const address = (id: number, title: string, isDefault = false) =>
-  new Address({
-    title,
-    isDefault,
-    city: new City('', '', 'Москва', '', ''),
-    street: new Street({ id: '', fiasId: '', title: 'ул. Арбат', fullTitle: '', shortTitle: '', zip: '' }),
-    house: new House({ id: '', fiasId: '', title: `д. ${id}`, zip: '' }),
-    apartment: '',
-    intercom: '',
-    porch: '',
-    floor: '',
-    id,
-  });
 
 function renderPage(getAddresses: DeliveryAddressesRemoteDataSource['getAddresses']) {
   const source = {
@@ -49,7 +32,10 @@ describe('DeliveryAddressPage', () => {
   afterEach(cleanup);
 
   it('lists the addresses with the default marked; a cross deletes one at once and the default moves on', async () => {
-    const { repository, source } = renderPage(async () => [address(1, 'Дом', true), address(2, 'Дача')]);
+    const { repository, source } = renderPage(async () => [
+      anAddress(1, true, 'Дом'),
+      anAddress(2, false, 'Дача'),
+    ]);
     await repository.init();
     const cards = await screen.findAllByTestId('address-card');
     expect(cards.map((card) => card.textContent)).toEqual([
@@ -68,7 +54,7 @@ describe('DeliveryAddressPage', () => {
     let fail = true;
     const { repository } = renderPage(async () => {
       if (fail) throw new RemoteSourceException('Сервис временно недоступен', 'demo_fault');
-      return [address(1, 'Дом', true)];
+      return [anAddress(1, true, 'Дом')];
     });
     await repository.init();
     expect(await screen.findByText('Сервис временно недоступен')).toBeDefined();
@@ -81,7 +67,7 @@ describe('DeliveryAddressPage', () => {
     let fail = false;
     const { repository } = renderPage(async () => {
       if (fail) throw new Error('offline');
-      return [address(1, 'Дом', true)];
+      return [anAddress(1, true, 'Дом')];
     });
     await repository.init();
     fail = true;
