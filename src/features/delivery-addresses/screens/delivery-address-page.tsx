@@ -4,7 +4,7 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useWatched } from '@/core/di/scope-view';
 import type { Address } from '@/domain/models/delivery-addresses/address';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { BackArrow } from '@/presentation/widgets/back-arrow';
+import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { deliveryAddressesTokens } from '../index';
@@ -52,7 +52,7 @@ export function AddressCard({ address, onDelete }: { address: Address; onDelete:
 // arguments, stays as it is.
 export const DeliveryAddressPage = memo(function DeliveryAddressPage() {
   const repository = useWatched(deliveryAddressesTokens.DeliveryAddressRepository);
-  const { surfaceColors, textStyle } = useTokens();
+  const { surfaceColors } = useTokens();
   const addresses = repository.addresses;
   const failure = repository.loadError;
   let body: React.ReactNode;
@@ -88,23 +88,8 @@ export const DeliveryAddressPage = memo(function DeliveryAddressPage() {
     );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: surfaceColors.neutralLight.css,
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: '0 0 auto' }}>
-        <span style={{ width: 40, display: 'flex' }}>
-          <BackArrow />
-        </span>
-        <h1 style={{ ...textStyle.titleLarge.css, margin: '0 0 0 16px' }}>Адреса доставки</h1>
-      </header>
+    <AppBarPage title="Адреса доставки" background={surfaceColors.neutralLight} leadingWidth={40}>
       {body}
-    </div>
+    </AppBarPage>
   );
 });
