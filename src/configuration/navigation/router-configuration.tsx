@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
 import { locationPage } from '@/features/location/location-route-page';
+import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
@@ -74,8 +75,8 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
         { routes: [createSearchRoutes()] },
       ],
     },
-    page(r.loyalty.name, r.loyalty.path, screen('Клуб Velmor'), {
-      children: [page(r.loyaltyRules.name, r.loyaltyRules.path, screen('Правила программы'))],
+    page(r.loyalty.name, r.loyalty.path, loyaltyProgramPage, {
+      children: [page(r.loyaltyRules.name, r.loyaltyRules.path, loyaltyProgramRulesPage)],
     }),
     page(r.debug.name, r.debug.path, screen('Отладка')),
     page(r.deliveryAddress.name, r.deliveryAddress.path, deliveryAddressPage),

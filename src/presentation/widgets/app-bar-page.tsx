@@ -13,7 +13,7 @@ export function AppBarPage({
   leadingWidth = 56,
   children,
 }: {
-  title: string;
+  title?: string;
   background?: Color;
   leadingWidth?: number;
   children: ReactNode;
@@ -34,7 +34,7 @@ export function AppBarPage({
         <span style={{ width: leadingWidth, display: 'flex', flex: '0 0 auto' }}>
           <BackArrow />
         </span>
-        <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>{title}</h1>
+        {title !== undefined && <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>{title}</h1>}
       </header>
       {children}
     </div>
