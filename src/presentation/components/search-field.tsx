@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { type BarcodeScanner, noBarcodeScanner } from '@/core/platform/barcode-scanner';
+import type { BarcodeScanner } from '@/core/platform/barcode-scanner';
 import { useShellServices } from '../shell/shell-services';
 import { VcIcon } from './vc-icon';
 
@@ -9,6 +9,7 @@ export interface SearchFieldProps {
   readonly searchQuery?: string;
   /** Replaces opening the search screen, for the whole bar. */
   readonly onTap?: () => void;
+  /** The app's camera scanner when absent. */
   readonly barcodeScanner?: BarcodeScanner;
 }
 
@@ -16,13 +17,15 @@ export interface SearchFieldProps {
  * The tappable search bar of the catalog screens: it takes no text itself but opens the search
  * screen; its scan icon reads a barcode and opens the results for it.
  */
-export function SearchField({ searchQuery, onTap, barcodeScanner = noBarcodeScanner }: SearchFieldProps) {
+export function SearchField({ searchQuery, onTap, barcodeScanner }: SearchFieldProps) {
   const { surfaceColors, textStyle, textColorScheme } = useTokens();
   const navigator = useShellServices();
   const openSearch = onTap ?? (() => navigator.pushNamed('search'));
   const scan = async () => {
-    const barcode = await barcodeScanner.scan();
-    if (barcode) navigator.pushNamed('search-barcode-results', { queryParameters: { barcode } });
+    const barcode = await (barcodeScanner ? barcodeScanner.scan() : navigator.scanBarcode());
+    // Any value read opens the results, an empty one too; closing the scanner opens nothing.
+    if (barcode !== undefined)
+      navigator.pushNamed('search-barcode-results', { queryParameters: { barcode } });
   };
   return (
     <div
