@@ -42,12 +42,12 @@ describe('barcodeContentType of the web decoder', () => {
 describe('ScannerStateController permission check', () => {
   function watch(platform: FakeCameraScanner) {
     const controller = new ScannerStateController(platform);
-    const states: ScannerState[] = [];
-    controller.stream.subscribe((state) => states.push(state));
+    const states: Array<ScannerState['kind']> = [];
+    controller.stream.subscribe((state) => states.push(state.kind));
     return { controller, states };
   }
 
-  it.each<[string, CameraPermission, CameraPermission[], string[], ScannerState]>([
+  it.each<[string, CameraPermission, CameraPermission[], string[], ScannerState['kind']]>([
     ['granted: no request', 'granted', [], ['status'], 'ready'],
     ['denied, then granted when asked', 'denied', ['granted'], ['status', 'request'], 'ready'],
     ['denied, and denied again', 'denied', ['denied'], ['status', 'request'], 'noPermission'],
@@ -84,11 +84,11 @@ describe('ScannerStateController permission check', () => {
     expect(states).toEqual(['loading', 'noPermission', 'loading']);
   });
 
-  it('a check that ends after the controller was disposed emits nothing', async () => {
+  it('a check that ends after the controller was closed emits nothing', async () => {
     const platform = new FakeCameraScanner();
     const { controller, states } = watch(platform);
     const check = controller.init();
-    controller.dispose();
+    controller.close();
     await check;
     expect(states).toEqual(['loading']);
   });

@@ -107,7 +107,7 @@ function useNoPermissionNotice(controller: ScannerStateController) {
   latest.current = snackBar;
   useEffect(() => {
     const subscription = controller.stream.subscribe((state) => {
-      if (state === 'noPermission')
+      if (state.kind === 'noPermission')
         SnackBarFactory.showSnackBar(latest.current, 'Нет доступа к камере устройства.');
     });
     return () => subscription.unsubscribe();
@@ -127,7 +127,7 @@ const reportFailure = (error: unknown) => globalThis.reportError?.(error);
 function ScannerBody({ platform, onClose, onCheckFailed = reportFailure }: ScannerScreenProps) {
   const controller = useOwned(
     () => new ScannerStateController(platform),
-    (owned) => owned.dispose(),
+    (owned) => void owned.close(),
   );
   const detections = useMemo(() => new Subject<ReadonlyArray<ScannedBarcode>>(), []);
   const camera = useOwned(
@@ -155,12 +155,12 @@ function ScannerBody({ platform, onClose, onCheckFailed = reportFailure }: Scann
     };
   }, [controller, platform, onCheckFailed]);
 
-  if (state === 'noPermission') {
+  if (state.kind === 'noPermission') {
     return (
       <NoScannerPermissionView onClose={() => onClose()} onSettings={() => void platform.openAppSettings()} />
     );
   }
-  if (state === 'ready') {
+  if (state.kind === 'ready') {
     return (
       <div style={{ flex: 1, position: 'relative', backgroundColor: '#000000' }}>
         <BarcodeScanWidget camera={camera} detections={detections} onResult={(value) => onClose(value)} />
