@@ -5,7 +5,6 @@ import {
   ProfileRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/profile/profile-remote-data-source';
 import {
-  resetOnLoginChange,
   type UserServiceInfoDataSource,
   UserServiceInfoDataSourceImpl,
 } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
@@ -33,22 +32,13 @@ export const accountArea: AreaModule = {
     AppRepositoryProvider: {
       // The profile starts empty; the main phase loads it.
       build: (scope) => {
+        const session = scope.lookup(sessionTokens.AuthInfo);
+        // A read right after a login must not be served the record read before it.
+        scope.lookup(accountTokens.UserServiceInfoDataSource).followSession?.(session);
         scope.offer(
           accountTokens.ProfileRepository,
-          new ProfileRepository(
-            scope.lookup(accountTokens.ProfileRemoteDataSource),
-            scope.lookup(sessionTokens.AuthInfo),
-          ),
+          new ProfileRepository(scope.lookup(accountTokens.ProfileRemoteDataSource), session),
         );
-      },
-      steps: {
-        // A read right after a login must not be served the record read before it.
-        resetUserServiceInfoOnLogin: (scope) => {
-          resetOnLoginChange(
-            scope.lookup(accountTokens.UserServiceInfoDataSource),
-            scope.lookup(sessionTokens.AuthInfo),
-          );
-        },
       },
     },
     AppBlocProvider: {

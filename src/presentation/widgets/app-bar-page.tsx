@@ -11,12 +11,9 @@ export function AppBarPage({
   title,
   background,
   leadingWidth = 56,
-  onBack,
   children,
 }: {
   title?: string;
-  /** Instead of closing the current page. */
-  onBack?: () => void;
   background?: Color;
   leadingWidth?: number;
   children: ReactNode;
@@ -35,7 +32,7 @@ export function AppBarPage({
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: '0 0 auto' }}>
         <span style={{ width: leadingWidth, display: 'flex', flex: '0 0 auto' }}>
-          <BackArrow onBack={onBack} />
+          <BackArrow />
         </span>
         {title !== undefined && <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>{title}</h1>}
       </header>

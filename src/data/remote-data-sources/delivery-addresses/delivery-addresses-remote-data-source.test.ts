@@ -112,13 +112,12 @@ describe('DeliveryAddressesRemoteDataSourceImpl against demo-shop', () => {
 
   it.each([
     ['an id the shopper does not have', '999999'],
-    ['an id that is not a number (never sent)', '1/../2'],
+    ['an id that would leave its path segment', '1/../2'],
   ])('deleting and updating %s answer false', async (_name, id) => {
-    const seen = shop.seen.length;
     const [any] = await source.getAddresses();
     expect(await source.deleteAddress(id)).toBe(false);
     expect(await source.updateAddress(any!, id)).toBe(false);
-    if (id.includes('/')) expect(shop.seen.length).toBe(seen + 1);
+    expect(shop.seen.at(-1)?.url).toBe(`/api/v1/profile/addresses/${encodeURIComponent(id)}/`);
   });
 
   it('fails a refused list with the server error, and skips the record the control made unreadable', async () => {

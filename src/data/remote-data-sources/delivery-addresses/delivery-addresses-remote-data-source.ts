@@ -18,9 +18,6 @@ export interface DeliveryAddressesRemoteDataSource {
   deleteAddress(id: string): Promise<boolean>;
 }
 
-/** Ids are written into the path: only an integer's digits may travel there. */
-const pathId = (id: string) => (/^-?\d+$/.test(id) ? encodeURIComponent(id) : undefined);
-
 export class DeliveryAddressesRemoteDataSourceImpl implements DeliveryAddressesRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -44,11 +41,12 @@ export class DeliveryAddressesRemoteDataSourceImpl implements DeliveryAddressesR
   }
 
   async updateAddress(address: Address, id: string): Promise<boolean> {
-    const path = pathId(id);
-    if (path === undefined) return false;
     try {
       const [{ writeAddressApiModel }, { addressToApiModel }] = await loadWire();
-      await this.client.post(`profile/addresses/${path}/`, writeAddressApiModel(addressToApiModel(address)));
+      await this.client.post(
+        `profile/addresses/${encodeURIComponent(id)}/`,
+        writeAddressApiModel(addressToApiModel(address)),
+      );
       return true;
     } catch {
       return false;
@@ -56,10 +54,8 @@ export class DeliveryAddressesRemoteDataSourceImpl implements DeliveryAddressesR
   }
 
   async deleteAddress(id: string): Promise<boolean> {
-    const path = pathId(id);
-    if (path === undefined) return false;
     try {
-      await this.client.delete(`profile/addresses/${path}/`);
+      await this.client.delete(`profile/addresses/${encodeURIComponent(id)}/`);
       return true;
     } catch {
       return false;

@@ -1,17 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '@/core/base/change-notifier';
 import { realmOf } from '../../../../demo-shop/src/routes/realm';
 import { buildDemoShop, type DemoShop } from '../../../../demo-shop/src/server';
-import { resetOnLoginChange, UserServiceInfoDataSourceImpl } from './user-service-info-data-source';
-
-class FakeSession extends ChangeNotifier {
-  isLogged = false;
-  set(logged: boolean) {
-    this.isLogged = logged;
-    this.notifyListeners();
-  }
-}
+import { UserServiceInfoDataSourceImpl } from './user-service-info-data-source';
 
 /** A client whose GET answers come from `answer`; it counts the requests. */
 function countingClient(answer: () => Promise<unknown>) {
@@ -77,21 +68,21 @@ describe('UserServiceInfoDataSourceImpl cache', () => {
     let answer: unknown = { status: 'ok', data: { anonymous: true } };
     const { client, get } = countingClient(async () => answer);
     const source = new UserServiceInfoDataSourceImpl(client);
-    const session = new FakeSession();
-    resetOnLoginChange(source, session);
+    const session = { isLogged: false };
+    source.followSession(session);
     expect(await source.userServiceInfoData).toMatchObject({ anonymous: true, userId: '' });
 
     await vi.advanceTimersByTimeAsync(2_000);
     answer = body;
-    session.set(true);
+    session.isLogged = true;
     expect(await source.userId).toBe('1001');
-    session.set(true); // the renewed token notifies as well
+    // A token renewal keeps the login: the answer stays
     await source.userId;
     expect(get).toHaveBeenCalledTimes(2);
 
     await vi.advanceTimersByTimeAsync(3_000);
     answer = { status: 'ok', data: { anonymous: true } };
-    session.set(false);
+    session.isLogged = false;
     expect(await source.userId).toBe('');
     expect(get).toHaveBeenCalledTimes(3);
   });

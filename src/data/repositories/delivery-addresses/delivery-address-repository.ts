@@ -2,6 +2,10 @@ import { ChangeNotifier } from '@/core/base/change-notifier';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { DeliveryAddressesRemoteDataSource } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import type { Address } from '@/domain/models/delivery-addresses/address';
+import type { AddressListEditor } from './delivery-address-changes';
+
+// The changes of the list load with the first of them: the start-up only loads the list.
+const loadChanges = () => import('./delivery-address-changes');
 
 /** What the repository asks of the session. */
 export interface DeliveryAddressSession {
@@ -20,15 +24,16 @@ export class DeliveryAddressRepository extends ChangeNotifier implements Initial
   readonly reinitializeOnCityChange = false;
   private readonly list: Address[] = [];
   private failure: unknown;
-  private loading = false;
   /** Counts loads and resets: an answer older than the last of them is stale. */
   private version = 0;
+  private readonly editor: AddressListEditor;
 
   constructor(
     private readonly source: DeliveryAddressesRemoteDataSource,
     private readonly session?: DeliveryAddressSession,
   ) {
     super();
+    this.editor = { list: this.list, source, changed: () => this.notifyListeners() };
   }
 
   /** A copy of the list, in the server's order. */
@@ -41,21 +46,14 @@ export class DeliveryAddressRepository extends ChangeNotifier implements Initial
     return this.failure;
   }
 
-  get isLoading(): boolean {
-    return this.loading;
-  }
-
   async init(): Promise<void> {
     const version = ++this.version;
     if (this.session !== undefined && !this.session.isLogged) {
       this.list.length = 0;
       this.failure = undefined;
-      this.loading = false;
       this.notifyListeners();
       return;
     }
-    this.loading = true;
-    this.notifyListeners();
     try {
       const addresses = await this.source.getAddresses();
       if (version !== this.version) return;
@@ -65,7 +63,6 @@ export class DeliveryAddressRepository extends ChangeNotifier implements Initial
       if (version !== this.version) return;
       this.failure = error ?? new Error('load failed');
     }
-    this.loading = false;
     this.notifyListeners();
   }
 
@@ -74,30 +71,11 @@ export class DeliveryAddressRepository extends ChangeNotifier implements Initial
    * first remaining address is made the default in the background.
    */
   async deleteAddress(address: Address): Promise<boolean> {
-    const { id } = address;
-    if (id === undefined) return false;
-    if (!(await this.source.deleteAddress(String(id)))) return false;
-    const wasDefault = address.isDefault || this.list.some((entry) => entry.id === id && entry.isDefault);
-    for (let i = this.list.length - 1; i >= 0; i--) {
-      if (this.list[i]!.id === id) this.list.splice(i, 1);
-    }
-    const [first] = this.list;
-    if (wasDefault && first !== undefined) void this.setDefaultAddress(first);
-    this.notifyListeners();
-    return true;
+    return (await loadChanges()).deleteAddress(this.editor, address);
   }
 
   /** Makes the address the default one: the request carries it as the default, then the list follows. */
   async setDefaultAddress(address: Address): Promise<boolean> {
-    const { id } = address;
-    if (id === undefined) return false;
-    if (!(await this.source.updateAddress(address.copyWith({ isDefault: true }), String(id)))) return false;
-    for (let i = 0; i < this.list.length; i++) {
-      const entry = this.list[i]!;
-      if (entry.id === id) this.list[i] = entry.copyWith({ isDefault: true });
-      else if (entry.isDefault) this.list[i] = entry.copyWith({ isDefault: false });
-    }
-    this.notifyListeners();
-    return true;
+    return (await loadChanges()).setDefaultAddress(this.editor, address);
   }
 }

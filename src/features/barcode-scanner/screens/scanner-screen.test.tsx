@@ -10,10 +10,12 @@ afterEach(cleanup);
 function renderScanner(platform = new FakeCameraScanner()) {
   const onClose = vi.fn();
   const onCheckFailed = vi.fn();
+  const pop = vi.fn();
   const view = renderWithTheme(
     <ScannerScreen platform={platform} onClose={onClose} onCheckFailed={onCheckFailed} />,
+    { shell: { pop } },
   );
-  return { platform, onClose, onCheckFailed, view };
+  return { platform, onClose, onCheckFailed, view, pop };
 }
 
 describe('ScannerScreen', () => {
@@ -73,10 +75,10 @@ describe('ScannerScreen', () => {
     expect(screen.queryByText('Velmor требуется доступ к камере для работы сканера штрих-кода')).toBeNull();
   });
 
-  it('closed before the check ends: the camera never starts and the back arrow closes with nothing', async () => {
-    const { platform, onClose, view } = renderScanner();
+  it('closed before the check ends: the camera never starts', async () => {
+    const { platform, view, pop } = renderScanner();
     fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
-    expect(onClose).toHaveBeenCalledWith();
+    expect(pop).toHaveBeenCalledTimes(1);
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(platform.calls).toEqual([]);

@@ -176,7 +176,8 @@ export function ScannerScreen(props: ScannerScreenProps) {
   return (
     <div data-testid="ScannerScreen" style={{ height: '100%' }}>
       <ScaffoldMessenger>
-        <AppBarPage title="Сканер штрих-кода" onBack={() => props.onClose()}>
+        {/* Its back arrow pops: the host turns that into closing the scanner. */}
+        <AppBarPage title="Сканер штрих-кода">
           <ScannerBody {...props} />
         </AppBarPage>
       </ScaffoldMessenger>

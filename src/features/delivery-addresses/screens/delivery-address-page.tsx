@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useWatched } from '@/core/di/scope-view';
 import type { Address } from '@/domain/models/delivery-addresses/address';
@@ -56,14 +56,19 @@ export const DeliveryAddressPage = memo(function DeliveryAddressPage() {
   const addresses = repository.addresses;
   const failure = repository.loadError;
   let body: React.ReactNode;
-  if (addresses.length === 0 && repository.isLoading) {
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void repository.init().finally(() => setRetrying(false));
+  };
+  if (addresses.length === 0 && retrying) {
     body = (
       <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <LoadingWidget />
       </div>
     );
   } else if (addresses.length === 0 && failure !== undefined) {
-    body = <ErrorViewWidget message={failureText(failure)} onRetry={() => void repository.init()} />;
+    body = <ErrorViewWidget message={failureText(failure)} onRetry={retry} />;
   } else {
     body = (
       <div
