@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { faultForThisShopper, pushLogin as loginByPush } from './account-journeys';
 import { expect, test } from './fixtures';
 
 /** The account tab's shopper (fixtures/profiles.json of demo-shop): Мария Кузнецова. */
@@ -18,14 +19,7 @@ const orderCard = (page: Page) => page.getByTestId('account-order-card');
 const storesCard = (page: Page) => page.getByTestId('service-card').first();
 
 /** Logs in with a push confirmation from the phone entry; the flow ends on the account screen. */
-async function pushLogin(page: Page) {
-  await page.getByLabel('Номер телефона').pressSequentially(phone);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
-  const answer = await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: `7${phone}` } });
-  expect(answer.ok()).toBe(true);
-  await expect(page).toHaveURL(/\/account\/profile$/, { timeout: 15_000 });
-}
+const pushLogin = (page: Page) => loginByPush(page, phone);
 
 async function loggedIn(page: Page) {
   await page.goto('/phone-input');
@@ -111,17 +105,7 @@ test('the club card opens the bonus card: balance, barcode, history and its filt
 test('a refused loyalty answer shows the error view, and its retry loads the card', async ({ page }) => {
   await loggedIn(page);
   await expect(clubCard(page)).toBeVisible();
-  const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
-  expect(shopper).toBeDefined();
-  const fault = await page.request.post('/demo/faults', {
-    data: {
-      path: '/api/v1/profile/loyalty/',
-      status: 500,
-      times: 1,
-      header: `velmor_shopper=${shopper!.value}`,
-    },
-  });
-  expect(fault.status()).toBe(204);
+  await faultForThisShopper(page, { path: '/api/v1/profile/loyalty/', status: 500, times: 1 });
   await page.getByRole('button', { name: /^Бонусная карта/ }).click();
   await expect(page.getByText('Что-то пошло не так')).toBeVisible();
   await expect(page.getByText('Сервис временно недоступен')).toBeVisible();
