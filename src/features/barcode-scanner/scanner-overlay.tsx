@@ -26,8 +26,15 @@ export function ScannerOverlay({ request }: { request: ScanRequest }) {
     <div
       role="dialog"
       aria-label="Сканер штрих-кода"
+      data-scanner-root
       style={{ position: 'fixed', inset: 0, zIndex: 1400, backgroundColor: '#ffffff' }}
     >
+      {/* On a device the camera shows behind the web view: while it runs, only the scanner is drawn. */}
+      <style>
+        {
+          'html.barcode-scanner-active,html.barcode-scanner-active body,html.barcode-scanner-active [data-scanner-root],html.barcode-scanner-active [data-scanner-camera]{background:transparent!important}html.barcode-scanner-active body>:not([data-scanner-root]){visibility:hidden}'
+        }
+      </style>
       {platform && <ScannerScreen platform={platform} onClose={(value) => request.finish(value)} />}
     </div>,
     document.body,

@@ -162,7 +162,7 @@ function ScannerBody({ platform, onClose, onCheckFailed = reportFailure }: Scann
   }
   if (state.kind === 'ready') {
     return (
-      <div style={{ flex: 1, position: 'relative', backgroundColor: '#000000' }}>
+      <div data-scanner-camera style={{ flex: 1, position: 'relative', backgroundColor: '#000000' }}>
         <BarcodeScanWidget camera={camera} detections={detections} onResult={(value) => onClose(value)} />
         <ScanOverlay />
       </div>
