@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { faultForThisShopper } from './account-journeys';
 import { expect, test } from './fixtures';
 import { pushLogin } from './login-journeys';
 
@@ -102,17 +103,7 @@ test('the club card opens the bonus card: balance, barcode, history and its filt
 test('a refused loyalty answer shows the error view, and its retry loads the card', async ({ page }) => {
   await loggedIn(page);
   await expect(clubCard(page)).toBeVisible();
-  const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
-  expect(shopper).toBeDefined();
-  const fault = await page.request.post('/demo/faults', {
-    data: {
-      path: '/api/v1/profile/loyalty/',
-      status: 500,
-      times: 1,
-      header: `velmor_shopper=${shopper!.value}`,
-    },
-  });
-  expect(fault.status()).toBe(204);
+  await faultForThisShopper(page, { path: '/api/v1/profile/loyalty/', status: 500, times: 1 });
   await page.getByRole('button', { name: /^Бонусная карта/ }).click();
   await expect(page.getByText('Что-то пошло не так')).toBeVisible();
   await expect(page.getByText('Сервис временно недоступен')).toBeVisible();

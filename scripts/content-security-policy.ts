@@ -6,8 +6,9 @@ import { parseHostList } from '../src/configuration/constants/web-view-hosts.ts'
 /**
  * The app's content security policy, put into index.html as a meta tag so that it holds
  * wherever the page is served from, the device build's web view included. Scripts come from the
- * app only; styles from the app and inline (the styling library writes style elements and
- * attributes); pictures from the app, data:, https and the map tiles' hosts; connections go to the app and to the
+ * app only (and the compilation of the app's own WebAssembly); styles from the app and inline (the styling
+ * library writes style elements and attributes); pictures from the app, data:, https and the map tiles'
+ * hosts; connections go to the app and to the
  * outside services the build settings name; frames show only what the web view may show.
  *
  * The same policy serves the dev server. The only inline scripts a page ever carries are the
@@ -61,7 +62,9 @@ export function frameSources({ env }: PolicySettings): string[] {
 export function policy(settings: PolicySettings, inlineScriptHashes: readonly string[] = []): string {
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
+    // 'wasm-unsafe-eval' lets the barcode decoder compile its WebAssembly (served by the app
+    // itself); it allows no evaluation of script text.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'https:', ...defined([tileImageSource(settings.env.VITE_MAP_TILES_URL)])],
     ['connect-src', "'self'", ...connectSources(settings)],

@@ -26,6 +26,12 @@ interface ImportMetaEnv {
   /** The loyalty club's page (absolute, or relative to the app's origin). */
   readonly VITE_CLUB_PAGE_URL: string;
   readonly VITE_CAREERS_URL: string;
+  /** The page from which the mobile app is downloaded. */
+  readonly VITE_APP_DOWNLOAD_URL: string;
+  readonly VITE_LOYALTY_HOTLINE_MOSCOW: string;
+  readonly VITE_LOYALTY_HOTLINE_RUSSIA: string;
+  /** The loyalty programme's organiser, its legal entity as the rules name it. */
+  readonly VITE_LOYALTY_ORGANISER: string;
   readonly VITE_SOCIAL_VK_URL: string;
   readonly VITE_SOCIAL_YOUTUBE_URL: string;
   readonly VITE_SOCIAL_OK_URL: string;

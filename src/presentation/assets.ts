@@ -1,7 +1,7 @@
 // Every file under assets/ is bundled; screens name a picture by its path, as "assets/images/...".
 const bundled = import.meta.glob<string>('/assets/**/*.{svg,png,webp,jpg}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

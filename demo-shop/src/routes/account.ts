@@ -6,8 +6,8 @@ import { realmOf } from './realm';
 
 /**
  * The shopper's account: the loyalty card of the session's phone (no session or an unknown
- * token: 401 with "invalid_authentication", as the shop answers), and the delivery addresses
- * (the profile has an area of its own).
+ * token: 401 with "invalid_authentication", as the shop answers). The profile and the delivery
+ * addresses have areas of their own.
  */
 const account: AreaRoutes = (app, shop) => {
   const realm = realmOf(shop);
@@ -21,7 +21,6 @@ const account: AreaRoutes = (app, shop) => {
     }
     return { status: 'success', data: loyaltyRecord(session.phone, profiles[session.phone]), errors: [] };
   });
-  app.get('/api/v1/profile/addresses/', async () => ({ data: [] }));
 };
 
 export default account;

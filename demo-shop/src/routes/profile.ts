@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DemoShop } from '../server';
-import { realmOf } from './realm';
+import { realmOf, sessionPhoneOf } from './realm';
 
 type Profile = Record<string, unknown>;
 
@@ -28,14 +28,7 @@ export default function profileRoutes(app: DemoShop['app'], shop: DemoShop): voi
   const realm = realmOf(shop);
   const profiles = new Map<string, Profile>(Object.entries(fixture<Record<string, Profile>>('profiles')));
 
-  const phoneOf = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
-    const session = realm.sessionOf(request.headers['x-authorization'] as string | undefined);
-    if (session) return session.phone;
-    void reply
-      .code(401)
-      .send(errorEnvelope({ message: 'Необходима авторизация', code: 'invalid_authentication' }));
-    return undefined;
-  };
+  const phoneOf = (request: FastifyRequest, reply: FastifyReply) => sessionPhoneOf(realm, request, reply);
 
   app.get('/api/v1/profile/', async (request, reply) => {
     const phone = phoneOf(request, reply);

@@ -1,7 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { DemoShop } from '../server';
 
@@ -251,6 +252,23 @@ export class Realm {
 }
 
 /** The realm of a demo shop; other areas use it to tell whose request a shop-API call is. */
+/**
+ * The phone of the request's session, or nothing after answering 401 with
+ * "invalid_authentication" (no session or an unknown token), as the shop's account routes do.
+ */
+export function sessionPhoneOf(
+  realm: Realm,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): string | undefined {
+  const session = realm.sessionOf(request.headers['x-authorization'] as string | undefined);
+  if (session) return session.phone;
+  void reply
+    .code(401)
+    .send(errorEnvelope({ message: 'Необходима авторизация', code: 'invalid_authentication' }));
+  return undefined;
+}
+
 export function realmOf(shop: DemoShop): Realm {
   let realm = shop.state.get('realm') as Realm | undefined;
   if (!realm) {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { whenIdle } from '@/core/utils/next-task';
 import { isUserProfile } from '@/domain/models/user-profile';
-import { accountPage, authenticationPage } from '@/features/account/account-route-pages';
+import { accountEditPage, accountPage, authenticationPage } from '@/features/account/account-route-pages';
 import {
   loginByPhonePage,
   pushConfirmationPage,
@@ -99,11 +99,7 @@ export function createAccountRoutes(): PageRoute {
       page(AppRoutes.accountProfile.name, AppRoutes.accountProfile.path, accountPage, {
         children: [
           page(AppRoutes.accountBonusCard.name, AppRoutes.accountBonusCard.path, bonusCardPage),
-          page(
-            AppRoutes.accountProfileEditing.name,
-            AppRoutes.accountProfileEditing.path,
-            screen('Мои данные'),
-          ),
+          page(AppRoutes.accountProfileEditing.name, AppRoutes.accountProfileEditing.path, accountEditPage),
           page(
             AppRoutes.accountViewingHistory.name,
             AppRoutes.accountViewingHistory.path,

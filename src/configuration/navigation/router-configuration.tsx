@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
 import { locationPage } from '@/features/location/location-route-page';
+import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
 import { storesMapPage } from '@/features/stores/stores-route-page';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
@@ -75,11 +77,11 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
         { routes: [createSearchRoutes()] },
       ],
     },
-    page(r.loyalty.name, r.loyalty.path, screen('Клуб Velmor'), {
-      children: [page(r.loyaltyRules.name, r.loyaltyRules.path, screen('Правила программы'))],
+    page(r.loyalty.name, r.loyalty.path, loyaltyProgramPage, {
+      children: [page(r.loyaltyRules.name, r.loyaltyRules.path, loyaltyProgramRulesPage)],
     }),
     page(r.debug.name, r.debug.path, screen('Отладка')),
-    page(r.deliveryAddress.name, r.deliveryAddress.path, screen('Адреса доставки')),
+    page(r.deliveryAddress.name, r.deliveryAddress.path, deliveryAddressPage),
     page(r.catalogFilters.name, r.catalogFilters.path, catalogFiltersPage, {
       children: [
         page(r.catalogChooseStores.name, r.catalogChooseStores.path, screen('Магазины'), {

@@ -14,6 +14,10 @@ import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
 import { nextTask } from '@/core/utils/next-task';
 import { authScreen } from '@/features/auth/auth-route-pages';
+import {
+  BarcodeScannerHost,
+  BarcodeScanRequests,
+} from '@/features/barcode-scanner/barcode-scanner-route-page';
 import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
 import { startEventBusHandlers } from '@/features/event-bus-handlers';
 import { homeTokens } from '@/features/home';
@@ -161,11 +165,13 @@ export function RouterWidget({
     () => themeRepository.init({ platformBrightness: prefersDark ? 'dark' : 'light' }),
     [themeRepository, prefersDark],
   );
+  const [scans] = useState(() => new BarcodeScanRequests());
   const [shellServices] = useState<ShellServices>(() => ({
     ...browserShellServices,
     goNamed: (name) => host.router.goNamed(name),
     pushNamed: (name, target) => host.router.pushNamed(name, target),
     pop: () => host.router.pop(),
+    scanBarcode: () => scans.scan(),
   }));
   const snack = useStreamValue(host.snack, null);
 
@@ -176,6 +182,7 @@ export function RouterWidget({
         <ScaffoldMessenger>
           <AppRouterContext.Provider value={host.router}>
             <RouterOutlet />
+            <BarcodeScannerHost requests={scans} />
           </AppRouterContext.Provider>
         </ScaffoldMessenger>
       </ShellServicesProvider>

@@ -5,6 +5,12 @@
 export class ChangeNotifier {
   private listeners: Array<() => void> = [];
   private disposed = false;
+  private notifications = 0;
+
+  /** How many times it has told its listeners; a view compares it to see whether it missed one. */
+  get changeCount(): number {
+    return this.notifications;
+  }
 
   addListener(listener: () => void): void {
     if (this.disposed) return;
@@ -21,6 +27,7 @@ export class ChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -51,26 +51,21 @@ export function useDependency<T>(key: Token<T>): T {
   return useScope().lookup(key);
 }
 
-/** Reads a change-notifying entry and rebuilds the view after each of its notifications. */
+/**
+ * Reads a change-notifying entry and rebuilds the view after each of its notifications, also
+ * one that came between the render and the subscription (the count tells).
+ */
 export function useWatched<T extends ChangeNotifier>(key: Token<T>): T {
   const notifier = useDependency(key);
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const count = () => notifier.changeCount;
+  useSyncExternalStore(subscribe, count, count);
   return notifier;
 }
 

@@ -32,12 +32,12 @@ export const accountArea: AreaModule = {
     AppRepositoryProvider: {
       // The profile starts empty; the main phase loads it.
       build: (scope) => {
+        const session = scope.lookup(sessionTokens.AuthInfo);
+        // A read right after a login must not be served the record read before it.
+        scope.lookup(accountTokens.UserServiceInfoDataSource).followSession?.(session);
         scope.offer(
           accountTokens.ProfileRepository,
-          new ProfileRepository(
-            scope.lookup(accountTokens.ProfileRemoteDataSource),
-            scope.lookup(sessionTokens.AuthInfo),
-          ),
+          new ProfileRepository(scope.lookup(accountTokens.ProfileRemoteDataSource), session),
         );
       },
     },

@@ -8,3 +8,6 @@ export const authenticationPage = lazyPage(screens, 'AuthenticationScreen');
 
 /** The page of the route "account-profile": the logged-in account. */
 export const accountPage = lazyPage(screens, 'AccountScreen');
+
+/** The page of the route "account-profile-editing": the personal data form, a chunk of its own. */
+export const accountEditPage = lazyPage(() => import('./screens/account-edit-screen'), 'AccountEditScreen');

@@ -5,6 +5,7 @@ import {
   DeliveryAddressesRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
+import { sessionTokens } from '@/features/session';
 
 export const deliveryAddressesTokens = {
   DeliveryAddressesRemoteDataSource: token<DeliveryAddressesRemoteDataSource>(
@@ -30,6 +31,7 @@ export const deliveryAddressesArea: AreaModule = {
           deliveryAddressesTokens.DeliveryAddressRepository,
           new DeliveryAddressRepository(
             scope.lookup(deliveryAddressesTokens.DeliveryAddressesRemoteDataSource),
+            scope.lookup(sessionTokens.AuthInfo),
           ),
         );
       },

@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useContext } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { BarcodeScanner } from '@/core/platform/barcode-scanner';
-import { BarcodeScannerContext } from '../shell/barcode-scanner-context';
+import { useScanBarcode } from '../shell/barcode-scanner-context';
 import { useShellServices } from '../shell/shell-services';
 import { VcIcon } from './vc-icon';
 
@@ -11,7 +10,7 @@ export interface SearchFieldProps {
   readonly searchQuery?: string;
   /** Replaces opening the search screen, for the whole bar. */
   readonly onTap?: () => void;
-  /** The app's scanner unless given. */
+  /** The app's camera scanner when absent. */
   readonly barcodeScanner?: BarcodeScanner;
 }
 
@@ -20,14 +19,15 @@ export interface SearchFieldProps {
  * screen; its scan icon reads a barcode and opens the results for it.
  */
 export function SearchField({ searchQuery, onTap, barcodeScanner }: SearchFieldProps) {
-  const appScanner = useContext(BarcodeScannerContext);
-  const scanner = barcodeScanner ?? appScanner;
   const { surfaceColors, textStyle, textColorScheme } = useTokens();
   const navigator = useShellServices();
+  const scanWithApp = useScanBarcode();
   const openSearch = onTap ?? (() => navigator.pushNamed('search'));
   const scan = async () => {
-    const barcode = await scanner.scan();
-    if (barcode) navigator.pushNamed('search-barcode-results', { queryParameters: { barcode } });
+    const barcode = await (barcodeScanner ? barcodeScanner.scan() : scanWithApp());
+    // Any value read opens the results, an empty one too; closing the scanner opens nothing.
+    if (barcode !== undefined)
+      navigator.pushNamed('search-barcode-results', { queryParameters: { barcode } });
   };
   return (
     <div

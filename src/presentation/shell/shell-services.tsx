@@ -24,6 +24,8 @@ export interface ShellServices {
   pop(): void;
   /** Opens an outside address with the platform's default link handler. */
   openUrl(url: string): void;
+  /** Opens the camera scanner above everything else: the code it read, or nothing. */
+  scanBarcode(): Promise<string | undefined>;
 }
 
 function siteRoot(): string {
@@ -42,6 +44,8 @@ export const browserShellServices: ShellServices = {
   openUrl: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // Without the app's navigator there is nowhere to show the scanner.
+  scanBarcode: async () => undefined,
 };
 
 const ShellServicesContext = createContext<ShellServices>(browserShellServices);

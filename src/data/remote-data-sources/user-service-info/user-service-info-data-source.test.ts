@@ -64,6 +64,29 @@ describe('UserServiceInfoDataSourceImpl cache', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
+  it('a read within 10 s of a login or a logout asks again; a token renewal keeps the answer', async () => {
+    let answer: unknown = { status: 'ok', data: { anonymous: true } };
+    const { client, get } = countingClient(async () => answer);
+    const source = new UserServiceInfoDataSourceImpl(client);
+    const session = { isLogged: false };
+    source.followSession(session);
+    expect(await source.userServiceInfoData).toMatchObject({ anonymous: true, userId: '' });
+
+    await vi.advanceTimersByTimeAsync(2_000);
+    answer = body;
+    session.isLogged = true;
+    expect(await source.userId).toBe('1001');
+    // A token renewal keeps the login: the answer stays
+    await source.userId;
+    expect(get).toHaveBeenCalledTimes(2);
+
+    await vi.advanceTimersByTimeAsync(3_000);
+    answer = { status: 'ok', data: { anonymous: true } };
+    session.isLogged = false;
+    expect(await source.userId).toBe('');
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     [
       'no "data": every text empty',

@@ -18,23 +18,42 @@ export interface UserServiceInfoDataSource {
   readonly firstName: Promise<string>;
   /** Forgets the kept answer, so that the next read asks again (after a logout). */
   resetCache(): void;
+  /** From now on a login or a logout since the kept request started empties the cache. */
+  followSession?(session: UserServiceInfoSession): void;
+}
+
+/** The session as the cache follows it: whether someone is logged in. */
+export interface UserServiceInfoSession {
+  readonly isLogged: boolean;
 }
 
 /**
  * One request serves every read made while it is pending and for 10 s after it finished,
- * a failure included, so a burst of reads costs a single request.
+ * a failure included, so a burst of reads costs a single request. A login or a logout since
+ * the request started empties the cache: the record read before belongs to somebody else, or
+ * to nobody.
  */
 export class UserServiceInfoDataSourceImpl implements UserServiceInfoDataSource {
   private pending: Promise<UserServiceInfoData> | undefined;
   private expiry: Subscription | undefined;
+  /** Whether someone was logged in when the kept request started. */
+  private loggedIn?: boolean;
+
+  private session?: UserServiceInfoSession;
 
   constructor(
     private readonly client: AxiosInstance,
     private readonly scheduler: SchedulerLike = asyncScheduler,
   ) {}
 
+  followSession(session: UserServiceInfoSession): void {
+    this.session = session;
+  }
+
   get userServiceInfoData(): Promise<UserServiceInfoData> {
+    if (this.session && this.session.isLogged !== this.loggedIn) this.resetCache();
     if (this.pending) return this.pending;
+    this.loggedIn = this.session?.isLogged;
     const pending = this.fetchUserInfo();
     this.pending = pending;
     const expire = () => {

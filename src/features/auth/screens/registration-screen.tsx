@@ -18,6 +18,7 @@ import { TextEditingController } from '@/presentation/controllers/text-editing-c
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
+import { showDatePicker } from '@/presentation/widgets/date-picker-input';
 import { type GenderCode, GenderSelector } from '@/presentation/widgets/gender-selector';
 import { InputField, type InputFieldProps } from '@/presentation/widgets/input-field';
 import { useAuthFlow } from '../auth-flow-dependencies';
@@ -29,12 +30,6 @@ import { AbortRegistrationBottomSheet } from './abort-registration-bottom-sheet'
 export const registrationFailedText = 'Не удалось зарегистрироваться';
 
 const firstPickableDate = new Date(1950, 0, 1);
-
-/** "yyyy-MM-dd" of a local date, the form of a date input. */
-const isoDay = (date: Date) =>
-  `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(
-    date.getDate(),
-  ).padStart(2, '0')}`;
 
 const emailFormatters = [asInputFormatter(TextInputFormatters.emailFormatter)];
 const nameFormatters = [asInputFormatter(TextInputFormatters.onlyLetterFormatter)];
@@ -159,14 +154,7 @@ function Body({ profile }: { profile: UserProfile | undefined }) {
     const typed = parseLocalDate(normalizeDate(birthDateController.text));
     const today = new Date();
     const initial = typed && typed >= firstPickableDate && typed <= today ? typed : today;
-    picker.min = isoDay(firstPickableDate);
-    picker.max = isoDay(today);
-    picker.value = isoDay(initial);
-    try {
-      picker.showPicker();
-    } catch {
-      picker.click();
-    }
+    showDatePicker(picker, initial, firstPickableDate, today);
   };
 
   const datePicked = (value: string) => {

@@ -1,4 +1,4 @@
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js';
 import { describe, expect, it } from 'vitest';
 import { barcodeSvgDocument, code128Svg } from './code128-svg';
 

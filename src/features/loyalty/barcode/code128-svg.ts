@@ -1,4 +1,4 @@
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128/index.js';
 
 /** A barcode as an SVG picture: its size and one black path that draws every bar. */
 export interface BarcodeSvg {

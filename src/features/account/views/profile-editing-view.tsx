@@ -1,0 +1,267 @@
+import Switch from '@mui/material/Switch';
+import { useMemo, useRef } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/di/scope-view';
+import { normalizeDate } from '@/core/extensions/string-extensions';
+import { formatDayMonthYear, parseLocalDate } from '@/core/formatters/date-formatters';
+import { formatPhone } from '@/core/formatters/phone-formatters';
+import { MaskTextInputFormatter, TextInputFormatters } from '@/core/formatters/text-input-formatters';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import type { FocusNode } from '@/presentation/controllers/focus-node';
+import type { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
+import { showDatePicker } from '@/presentation/widgets/date-picker-input';
+import { GenderSelectionWidget } from '../widgets/gender-selection-widget';
+import { ProfileInputField } from '../widgets/profile-input-field';
+
+// One instance each, shared by every form.
+const phoneInputFormatter = new MaskTextInputFormatter('+7 ### ###-##-##');
+const emailInputFormatters = [TextInputFormatters.emailFormatter];
+const nameInputFormatters = [TextInputFormatters.onlyLetterFormatter];
+
+const firstPickableDate = new Date(1950, 0, 1);
+
+/** The picker's first date: the stored birthday within the picker's range, else its nearer end; today when none. */
+export function birthdayPickerStart(birthday: string, today: Date): Date {
+  const stored = parseLocalDate(normalizeDate(birthday));
+  if (stored === null || stored > today) return today;
+  return stored < firstPickableDate ? firstPickableDate : stored;
+}
+
+/** The current message of a field, shown under it whenever the profile stream has given a value. */
+function HelperText({
+  controller,
+  message,
+}: {
+  controller: ProfileEditingController;
+  message: () => string | undefined;
+}) {
+  const { textStyle, textColorScheme } = useTokens();
+  useStreamValue(
+    useMemo(() => controller.profileStream, [controller]),
+    controller.profile,
+  );
+  const text = message();
+  if (text === undefined) return null;
+  return (
+    <span
+      role="alert"
+      style={{
+        ...textStyle.labelMedium.copyWith({ color: textColorScheme.error }).css,
+        padding: '4px 12px 0',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function useProfile(controller: ProfileEditingController) {
+  return useStreamValue(
+    useMemo(() => controller.profileStream, [controller]),
+    controller.profile,
+  );
+}
+
+/** "Женский" and "Мужской"; tapping the chosen one clears the gender. */
+function GenderSelector({ controller }: { controller: ProfileEditingController }) {
+  const { textStyle, textColorScheme } = useTokens();
+  const { gender } = useProfile(controller);
+  const choose = (code: 'F' | 'M') => controller.setGender(gender === code ? '' : code);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {(
+          [
+            ['F', 'Женский'],
+            ['M', 'Мужской'],
+          ] as const
+        ).map(([code, label]) => (
+          <div key={code} style={{ flex: 1, display: 'grid' }}>
+            <GenderSelectionWidget label={label} selected={gender === code} onPressed={() => choose(code)} />
+          </div>
+        ))}
+      </div>
+      {gender === '' && controller.isValidationEnabled && (
+        <span style={textStyle.labelMedium.copyWith({ color: textColorScheme.error }).css}>
+          Укажите пол, чтобы продолжить
+        </span>
+      )}
+    </div>
+  );
+}
+
+function SubscriptionRow({
+  text,
+  checked,
+  onChange,
+}: {
+  text: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const { textStyle } = useTokens();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <span style={textStyle.bodyMedium.css}>{text}</span>
+      <Switch
+        checked={checked}
+        onChange={(_event, value) => onChange(value)}
+        slotProps={{ input: { 'aria-label': text } }}
+      />
+    </div>
+  );
+}
+
+function SmsSubscription({ controller }: { controller: ProfileEditingController }) {
+  const { subscribeSms } = useProfile(controller);
+  return (
+    <SubscriptionRow
+      text="Получать сообщения по SMS"
+      checked={subscribeSms}
+      onChange={(value) => controller.setSmsSubscribe(value)}
+    />
+  );
+}
+
+function EmailSubscription({ controller }: { controller: ProfileEditingController }) {
+  const { subscribeEmail } = useProfile(controller);
+  return (
+    <SubscriptionRow
+      text="Согласен получать email"
+      checked={subscribeEmail}
+      onChange={(value) => controller.setEmailSubscribe(value)}
+    />
+  );
+}
+
+/** The birthday: a tap opens the browser's date picker (1 January 1950 to today); the glyph clears it. */
+function BirthdayField({ controller }: { controller: ProfileEditingController }) {
+  const { birthday } = useProfile(controller);
+  const picker = useRef<HTMLInputElement>(null);
+  const pick = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const input = picker.current;
+    if (!input) return;
+    const today = new Date();
+    showDatePicker(input, birthdayPickerStart(controller.profile.birthday, today), firstPickableDate, today);
+  };
+  const picked = (value: string) => {
+    const date = parseLocalDate(value);
+    if (date) controller.setRawBirthday(formatDayMonthYear(date));
+  };
+  return (
+    <>
+      <ProfileInputField
+        // A new birthday replaces the field with one that shows it.
+        key={birthday}
+        label="Дата рождения"
+        initialText={birthday}
+        focusNode={controller.birthdayFocusNode}
+        canRequestFocus={false}
+        onTap={pick}
+        helper={<HelperText controller={controller} message={() => controller.birthDayValidationMessage} />}
+        suffix={
+          birthday !== '' && (
+            <button
+              type="button"
+              aria-label="Очистить дату рождения"
+              onClick={(event) => {
+                event.stopPropagation();
+                controller.setRawBirthday('');
+              }}
+              style={{ all: 'unset', display: 'flex', padding: 12, cursor: 'pointer' }}
+            >
+              <VcIcon codePoint={0xe925} />
+            </button>
+          )
+        }
+      />
+      <input
+        ref={picker}
+        type="date"
+        aria-label="Выбор даты рождения"
+        tabIndex={-1}
+        onChange={(event) => picked(event.target.value)}
+        style={{ position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' }}
+      />
+    </>
+  );
+}
+
+/** Drops the focus of the whole form: the keyboard closes. */
+const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur();
+
+/** A submit that moves on to `next` when the field has text and closes the keyboard when it is empty. */
+const moveOn = (next: FocusNode | (() => void)) => (text: string) => {
+  if (text.trim() === '') dropFocus();
+  else if (typeof next === 'function') next();
+  else next.requestFocus();
+};
+
+/**
+ * The profile form of the account: the phone (locked), e-mail, names, gender, birthday and the
+ * two mailings, each field with its message under it.
+ */
+export function ProfileEditingView({ controller }: { controller: ProfileEditingController }) {
+  const { textStyle } = useTokens();
+  const initial = controller.profile;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <ProfileInputField
+        label="Телефон *"
+        initialText={phoneInputFormatter.format(formatPhone(initial.phone))}
+        focusNode={controller.phoneFocusNode}
+        keyboardType="phone"
+        canRequestFocus={false}
+        inputFormatters={[phoneInputFormatter]}
+        onChanged={(text) => controller.setPhone(text)}
+        onSubmitted={(text) => controller.requestUncompletedFieldFocus(text)}
+        helper={<HelperText controller={controller} message={() => controller.phoneValidationMessage} />}
+      />
+      <ProfileInputField
+        label="Электронная почта *"
+        initialText={initial.email}
+        focusNode={controller.emailFocusNode}
+        keyboardType="emailAddress"
+        inputFormatters={emailInputFormatters}
+        onChanged={(text) => controller.setEmail(text)}
+        onSubmitted={moveOn(() => controller.requestUncompletedFieldFocusEmpty())}
+        helper={<HelperText controller={controller} message={() => controller.emailValidationMessage} />}
+      />
+      <ProfileInputField
+        label="Имя *"
+        initialText={initial.firstName}
+        focusNode={controller.firstNameFocusNode}
+        textCapitalization="sentences"
+        inputFormatters={nameInputFormatters}
+        onChanged={(text) => controller.setFirstName(text)}
+        onSubmitted={moveOn(controller.lastNameFocusNode)}
+        helper={<HelperText controller={controller} message={() => controller.firstNameValidationMessage} />}
+      />
+      <ProfileInputField
+        label="Фамилия *"
+        initialText={initial.lastName}
+        focusNode={controller.lastNameFocusNode}
+        textCapitalization="sentences"
+        inputFormatters={nameInputFormatters}
+        onChanged={(text) => controller.setLastName(text)}
+        onSubmitted={moveOn(controller.middleNameFocusNode)}
+        helper={<HelperText controller={controller} message={() => controller.lastNameValidationMessage} />}
+      />
+      <ProfileInputField
+        label="Отчество"
+        initialText={initial.middleName}
+        focusNode={controller.middleNameFocusNode}
+        textCapitalization="sentences"
+        inputFormatters={nameInputFormatters}
+        onChanged={(text) => controller.setMiddleName(text)}
+        onSubmitted={moveOn(controller.birthdayFocusNode)}
+      />
+      <span style={textStyle.titleSmall.css}>Пол</span>
+      <GenderSelector controller={controller} />
+      <BirthdayField controller={controller} />
+      <SmsSubscription controller={controller} />
+      <EmailSubscription controller={controller} />
+    </div>
+  );
+}
