@@ -1,17 +1,15 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { coreTokens } from '@/core/di/core-tokens';
 import { token } from '@/core/di/scope';
-import {
-  appRecommendationDao,
-  RecommendationStorage,
-  SearchHistoryStorage,
-  SearchStorage,
-} from '@/data/local-data-sources/search/search-storage';
+import { RecommendationDatabaseHelper } from '@/data/local-data-sources/recommendation-storage/helpers/data-base-helper';
+import { RecommendationStorage } from '@/data/local-data-sources/recommendation-storage/recommendation-storage';
+import { SearchHistoryStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
 import {
   DigineticaDataSource,
   SearchRemoteDatasource,
 } from '@/data/remote-data-sources/search/search-remote-datasource';
-import { RecommendationRepository, SearchRepository } from '@/data/repositories/search/search-repository';
+import { RecommendationRepository } from '@/data/repositories/recommendation/recommendation-repository';
+import { SearchRepository } from '@/data/repositories/search/search-repository';
 import { catalogTokens } from '@/features/catalog';
 
 /** The record of the three storages of the search. */
@@ -40,7 +38,7 @@ export const searchArea: AreaModule = {
         const { preferences } = scope.lookup(coreTokens.AppServices);
         scope.offer(searchTokens.AppStorages, {
           searchStorage: new SearchStorage(preferences, []),
-          recommendationStorage: new RecommendationStorage(appRecommendationDao),
+          recommendationStorage: new RecommendationStorage(RecommendationDatabaseHelper.instance),
           searchHistoryStorage: new SearchHistoryStorage(preferences),
         });
       },
