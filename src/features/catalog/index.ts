@@ -5,3 +5,4 @@ export {
   useCatalogScreenServices,
 } from './catalog-screen-services';
 export { CatalogCubit } from './cubits/catalog-cubit';
+export { productsCountText } from './widgets/total-product-count-widget';

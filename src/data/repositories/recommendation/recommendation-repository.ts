@@ -1,3 +1,4 @@
+import { reportUncaught } from '@/core/utils/report-uncaught';
 import type { RecommendationStorage } from '@/data/local-data-sources/recommendation-storage/recommendation-storage';
 import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
@@ -10,10 +11,6 @@ import {
 /** The catalog address of a client group's whole listing: "/catalog/women/" and so on. */
 export const filterUrl = (group: ClientGroup): string => `/catalog/${group}/`;
 
-/** Hands an error to the app's handling of uncaught errors. */
-const reportUncaught = (error: unknown): void => {
-  void Promise.reject(error);
-};
 
 /**
  * The products of the home screen's recommendation blocks: from the device's cache while it
