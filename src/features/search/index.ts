@@ -64,6 +64,11 @@ export const searchArea: AreaModule = {
           new RecommendationRepository(
             storages.recommendationStorage,
             scope.lookup(catalogTokens.CatalogRemoteDataSource),
+            // A failed cache write changes no block: it goes to the app's handler of escaped errors.
+            (error) => {
+              const { exceptionObserverService } = scope.lookup(coreTokens.AppServices).exceptionsObservers;
+              exceptionObserverService.onException(error).catch(() => {});
+            },
           ),
         );
       },

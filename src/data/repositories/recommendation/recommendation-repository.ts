@@ -11,7 +11,6 @@ import {
 /** The catalog address of a client group's whole listing: "/catalog/women/" and so on. */
 export const filterUrl = (group: ClientGroup): string => `/catalog/${group}/`;
 
-
 /**
  * The products of the home screen's recommendation blocks: from the device's cache while it
  * holds them, else from the catalog, whose answer then fills the cache.

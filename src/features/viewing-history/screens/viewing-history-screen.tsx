@@ -3,6 +3,7 @@ import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
+import { useEscapedErrorHandler } from '@/core/di/use-escaped-error-handler';
 import { useOwned } from '@/core/mixins/use-instance';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
@@ -48,8 +49,9 @@ function ViewingHistoryBar() {
  */
 export function ViewingHistoryScreen() {
   const repository = useDependency(viewingHistoryTokens.ViewingHistoryRepository);
+  const onEscapedError = useEscapedErrorHandler();
   const bloc = useOwned(
-    () => new ViewingHistoryBloc(repository),
+    () => new ViewingHistoryBloc(repository, onEscapedError),
     (b) => void b.close(),
   );
   // One first load per bloc: the strict mode's second run of the effect, in development, asks
