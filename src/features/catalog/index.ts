@@ -5,4 +5,3 @@ export {
   useCatalogScreenServices,
 } from './catalog-screen-services';
 export { CatalogCubit } from './cubits/catalog-cubit';
-export { productsCountText } from './widgets/total-product-count-widget';

@@ -23,8 +23,7 @@ export class RecommendationStorage {
   }
 
   upsertProduct(group: ClientGroup, product: Product, type: RecommendationType): Promise<void> {
-    const toDto = async () => (await loadCodec()).ProductToDtoExtension.toDto(product);
-    return this.helper.upsertProduct(toDto, group, type);
+    return this.helper.upsertProduct((codec) => codec.ProductToDtoExtension.toDto(product), group, type);
   }
 
   clearAllData(): Promise<void> {

@@ -1,7 +1,6 @@
 import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 const viewingHistoryKey = '_ViewingHistoryStorageKey_';
-const maxEntries = 10;
 
 /** The ids of the last ten products the shopper opened, oldest first, each once. */
 export class ViewingHistoryDataSource {
@@ -29,7 +28,7 @@ export class ViewingHistoryDataSource {
   private async add(id: string): Promise<void> {
     const ids = await this.getProductsIds();
     if (ids.includes(id)) return;
-    if (ids.length >= maxEntries) ids.shift();
+    if (ids.length >= 10) ids.shift();
     ids.push(id);
     await this.preferences.setStringList(viewingHistoryKey, ids);
   }

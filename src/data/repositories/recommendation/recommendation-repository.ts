@@ -1,4 +1,3 @@
-import { reportUncaught } from '@/core/utils/report-uncaught';
 import type { RecommendationStorage } from '@/data/local-data-sources/recommendation-storage/recommendation-storage';
 import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
@@ -7,6 +6,12 @@ import {
   type RecommendationType,
   recommendationTypeValues,
 } from '@/domain/models/recommendation/recommendation-type';
+
+/** What the repository uses of the device's cache. */
+export type RecommendationCache = Pick<
+  RecommendationStorage,
+  'getProductsByGroupAndType' | 'upsertProduct' | 'clearAllData'
+>;
 
 /** The catalog address of a client group's whole listing: "/catalog/women/" and so on. */
 export const filterUrl = (group: ClientGroup): string => `/catalog/${group}/`;
@@ -17,9 +22,9 @@ export const filterUrl = (group: ClientGroup): string => `/catalog/${group}/`;
  */
 export class RecommendationRepository {
   constructor(
-    private readonly storage: RecommendationStorage,
+    private readonly storage: RecommendationCache,
     private readonly catalogSource: Pick<CatalogRemoteDataSource, 'fetchCatalogPage'>,
-    private readonly onWriteError: (error: unknown) => void = reportUncaught,
+    private readonly onWriteError: (error: unknown) => void,
   ) {}
 
   /**

@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/utils/report-uncaught';
 import { StoreInfoMapper } from '@/data/remote-data-sources/stores/mappers/store-info-mappers';
 import type { StoresRemoteDataSource } from '@/data/remote-data-sources/stores/stores-remote-data-source';
 import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
@@ -37,6 +36,11 @@ export const StoresServiceState = {
   loaded: (stores: ReadonlyArray<StoreInfoEntity>): StoresServiceState =>
     new LoadedStoresServiceState(stores),
   error: (): StoresServiceState => new ErrorStoresServiceState(),
+};
+
+/** Hands an error to the app's uncaught-error handling (the error-guarded scope of start-up). */
+const reportUncaught = (error: unknown): void => {
+  void Promise.reject(error);
 };
 
 /**

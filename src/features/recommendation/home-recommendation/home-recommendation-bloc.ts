@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/utils/report-uncaught';
+import type { ExceptionObserverService } from '@/core/services/exception-observer-services/exception-observer-service';
 import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import type { RecommendationRepository } from '@/data/repositories/recommendation/recommendation-repository';
 import type { Product } from '@/domain/models/product';
@@ -57,11 +57,14 @@ export class HomeRecommendationBloc extends Bloc<HomeRecommendationInitEvent, Ho
 
   constructor(
     private readonly repository: Pick<RecommendationRepository, 'fetch'>,
-    onUncaught: (error: unknown) => void = reportUncaught,
+    /** The app's handler of escaped errors, which a failure is passed on to after it is shown. */
+    escapedErrors: Pick<ExceptionObserverService, 'onException'>,
   ) {
     super(new HomeRecommendationLoadingState());
     this.on(HomeRecommendationInitEvent, (event, emit) => this.load(event, emit));
-    this.errorsSubscription = this.handlerErrors.subscribe(onUncaught);
+    this.errorsSubscription = this.handlerErrors.subscribe((error) => {
+      escapedErrors.onException(error).catch(() => {});
+    });
   }
 
   private async load(

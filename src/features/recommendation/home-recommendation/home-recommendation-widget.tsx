@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
+import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { useEscapedErrorHandler } from '@/core/di/use-escaped-error-handler';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import {
@@ -35,10 +35,14 @@ function FadeOnChange({ kind, children }: { kind: string; children: ReactNode })
  * once, when the block is first shown; a failed fetch hides the block (it takes no space).
  */
 export function HomeRecommendationWidget({ group, type }: { group: ClientGroup; type: RecommendationType }) {
-  const repository = useDependency(searchTokens.RecommendationRepository);
-  const onEscapedError = useEscapedErrorHandler();
+  const deferred = useDependency(searchTokens.RecommendationRepository);
+  const { exceptionObserverService } = useDependency(coreTokens.AppServices).exceptionsObservers;
   const bloc = useOwned(
-    () => new HomeRecommendationBloc(repository, onEscapedError),
+    () =>
+      new HomeRecommendationBloc(
+        { fetch: (g, t) => deferred.get().then((repository) => repository.fetch(g, t)) },
+        exceptionObserverService,
+      ),
     (b) => void b.close(),
   );
   // One fetch per bloc: the strict mode's second run of the effect, in development, asks for

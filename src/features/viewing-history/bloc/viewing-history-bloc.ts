@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/utils/report-uncaught';
+import type { ExceptionObserverService } from '@/core/services/exception-observer-services/exception-observer-service';
 import type { ViewingHistoryRepository } from '@/data/repositories/viewing-history/viewing-history-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { Product } from '@/domain/models/product';
@@ -41,12 +41,15 @@ export class ViewingHistoryBloc extends Bloc<ViewingHistoryGetProductsEvent, Vie
 
   constructor(
     private readonly repository: Pick<ViewingHistoryRepository, 'getProducts'>,
-    onUncaught: (error: unknown) => void = reportUncaught,
+    /** The app's handler of escaped errors, which a failure is passed on to after it is shown. */
+    escapedErrors: Pick<ExceptionObserverService, 'onException'>,
   ) {
     super(new ViewingHistoryEmptyState());
     // A reload asked for while one runs supersedes it: only the latest answer is shown.
     this.on(ViewingHistoryGetProductsEvent, (_event, emit) => this.load(emit), 'restartable');
-    this.errorsSubscription = this.handlerErrors.subscribe(onUncaught);
+    this.errorsSubscription = this.handlerErrors.subscribe((error) => {
+      escapedErrors.onException(error).catch(() => {});
+    });
   }
 
   private async load(emit: (state: ViewingHistoryState) => void): Promise<void> {

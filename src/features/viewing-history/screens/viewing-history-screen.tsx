@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
+import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { useEscapedErrorHandler } from '@/core/di/use-escaped-error-handler';
 import { useOwned } from '@/core/mixins/use-instance';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
@@ -49,9 +49,9 @@ function ViewingHistoryBar() {
  */
 export function ViewingHistoryScreen() {
   const repository = useDependency(viewingHistoryTokens.ViewingHistoryRepository);
-  const onEscapedError = useEscapedErrorHandler();
+  const { exceptionObserverService } = useDependency(coreTokens.AppServices).exceptionsObservers;
   const bloc = useOwned(
-    () => new ViewingHistoryBloc(repository, onEscapedError),
+    () => new ViewingHistoryBloc(repository, exceptionObserverService),
     (b) => void b.close(),
   );
   // One first load per bloc: the strict mode's second run of the effect, in development, asks

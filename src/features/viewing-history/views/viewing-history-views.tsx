@@ -1,11 +1,11 @@
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { productsCountText } from '@/core/formatters/plural';
 import type { Product } from '@/domain/models/product';
-import { productsCountText } from '@/features/catalog';
-import { assetUrl } from '@/presentation/assets';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { ProductCard } from '@/presentation/widgets/product-card/product-card';
+import notFoundPicture from '../images/not_found.webp?no-inline';
 
 /** Nothing viewed yet: a picture, a line of text and the way into the catalog. */
 export function ViewingHistoryEmptyView() {
@@ -24,12 +24,7 @@ export function ViewingHistoryEmptyView() {
           padding: '0 16px',
         }}
       >
-        <img
-          src={assetUrl('assets/images/webp/empty_states_miniatures/not_found.webp')}
-          alt=""
-          width={160}
-          height={160}
-        />
+        <img src={notFoundPicture} alt="" width={160} height={160} />
         <div style={{ ...textStyle.bodyMedium.css, textAlign: 'center' }}>
           Похоже, вы еще ничего не просматривали
         </div>

@@ -83,7 +83,16 @@ const json = <T extends z.ZodMiniType>(schema: T) =>
     }),
   );
 
-const integerColumn = () => z.int();
+/** An INTEGER column: a whole number, nothing else. */
+const integerColumn = () =>
+  z.pipe(
+    z.number(),
+    z.transform((value: number, context): number => {
+      if (Number.isInteger(value)) return value;
+      context.issues.push({ code: 'custom', message: 'Not an integer', input: value });
+      return z.NEVER;
+    }),
+  );
 
 /** Every column with its exact type: only `sizesTableType` may be NULL. */
 const rowSchema = z.lazy(() =>
@@ -91,7 +100,7 @@ const rowSchema = z.lazy(() =>
     id: integerColumn(),
     url: z.string(),
     colorTitle: z.string(),
-    colorCodes: json(z.array(z.int())),
+    colorCodes: json(z.array(integerColumn())),
     article: z.string(),
     title: z.string(),
     subtitle: z.string(),

@@ -4,44 +4,8 @@ import type { RecommendationType } from '@/domain/models/recommendation/recommen
 import type { ProductDto } from '../dto/recommendation-dto';
 import type { CachedPair } from './sortings';
 
-const databaseFile = 'products.db';
-const blockColumns = ['clientGroup', 'recommendationType', 'lastUpdated'] as const;
-const keyColumns = ['id', 'clientGroup', 'recommendationType'];
-
 const loadCodec = () => import('../recommendation-codec');
-
-/** Column name and SQL type, in table order. */
-function tableColumns(rowColumns: ReadonlyArray<string>): Array<[string, string]> {
-  const integers = new Set([
-    'id',
-    'sectionId',
-    'basePrice',
-    'price',
-    'discountPercent',
-    'pointWillEarn',
-    'lastUpdated',
-  ]);
-  return [...rowColumns, ...blockColumns].map((name) => [name, integers.has(name) ? 'INTEGER' : 'TEXT']);
-}
-
-/**
- * A row is one product of one block: the same product may stand in a group's new arrivals and
- * in its best sellers at once. A file of any other layout holds only a cache and is made anew.
- */
-async function ensureLayout(database: SqlDatabase, rowColumns: ReadonlyArray<string>): Promise<void> {
-  const columns = tableColumns(rowColumns);
-  const info = await database.query('PRAGMA table_info(products)');
-  const names = info.map((column) => String(column.name));
-  const key = info
-    .filter((column) => Number(column.pk) > 0)
-    .sort((a, b) => Number(a.pk) - Number(b.pk))
-    .map((column) => String(column.name));
-  const fits = names.join() === columns.map(([name]) => name).join() && key.join() === keyColumns.join();
-  if (fits) return;
-  await database.run('DROP TABLE IF EXISTS products');
-  const definitions = columns.map(([name, type]) => `${name} ${type}`).join(', ');
-  await database.run(`CREATE TABLE products (${definitions}, PRIMARY KEY (${keyColumns.join(', ')}))`);
-}
+type Codec = Awaited<ReturnType<typeof loadCodec>>;
 
 /**
  * The recommendation database "products.db". It is opened with the first operation; every
@@ -66,10 +30,10 @@ export class RecommendationDatabaseHelper {
     readonly now: () => number = Date.now,
   ) {}
 
-  private opened(): Promise<SqlDatabase> {
+  private opened(codec: Codec): Promise<SqlDatabase> {
     this.database ??= (async () => {
-      const [database, codec] = await Promise.all([this.open(databaseFile), loadCodec()]);
-      await ensureLayout(database, codec.productRowColumns);
+      const database = await this.open('products.db');
+      await codec.ensureLayout(database);
       return database;
     })();
     // A failed open is tried again by the next operation.
@@ -79,25 +43,19 @@ export class RecommendationDatabaseHelper {
     return this.database;
   }
 
-  /** Runs `operation` once every operation issued before it has finished. */
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(operation, operation);
+  /** Runs `operation` on the open database once every operation issued before it has finished. */
+  private enqueue<T>(operation: (database: SqlDatabase, codec: Codec) => Promise<T>): Promise<T> {
+    const run = async () => {
+      const codec = await loadCodec();
+      return operation(await this.opened(codec), codec);
+    };
+    const result = this.tail.then(run, run);
     this.tail = result.catch(() => {});
     return result;
   }
 
   getProductsByGroupAndType(group: ClientGroup, type: RecommendationType): Promise<CachedPair<ProductDto>[]> {
-    return this.enqueue(async () => {
-      const [database, codec] = await Promise.all([this.opened(), loadCodec()]);
-      const rows = await database.query(
-        'SELECT * FROM products WHERE clientGroup = ? AND recommendationType = ?',
-        [group, type],
-      );
-      return rows.map((row) => ({
-        insertTime: Number(row.lastUpdated),
-        product: codec.ProductDtoJsonExtension.fromDBJson(row),
-      }));
-    });
+    return this.enqueue((database, codec) => codec.selectBlock(database, group, type));
   }
 
   /**
@@ -106,42 +64,27 @@ export class RecommendationDatabaseHelper {
    * write keeps its place in the order of issue.
    */
   upsertProduct(
-    product: ProductDto | (() => Promise<ProductDto>),
+    product: ProductDto | ((codec: Codec) => ProductDto),
     group: ClientGroup,
     type: RecommendationType,
   ): Promise<void> {
-    return this.enqueue(async () => {
-      const [database, codec, dto] = await Promise.all([
-        this.opened(),
-        loadCodec(),
-        typeof product === 'function' ? product() : product,
-      ]);
-      const row = codec.ProductDtoJsonExtension.toDBJson(dto);
-      const values = [...codec.productRowColumns.map((column) => row[column]), group, type, this.now()];
-      const columns = [...codec.productRowColumns, ...blockColumns];
-      await database.run(
-        `INSERT OR REPLACE INTO products (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        values,
-      );
-    });
+    return this.enqueue((database, codec) =>
+      codec.replaceRow(
+        database,
+        typeof product === 'function' ? product(codec) : product,
+        group,
+        type,
+        this.now(),
+      ),
+    );
   }
 
   deleteProduct(id: number, group: ClientGroup, type: RecommendationType): Promise<void> {
-    return this.enqueue(async () => {
-      const database = await this.opened();
-      await database.run('DELETE FROM products WHERE id = ? AND clientGroup = ? AND recommendationType = ?', [
-        id,
-        group,
-        type,
-      ]);
-    });
+    return this.enqueue((database, codec) => codec.deleteRow(database, id, group, type));
   }
 
   clearAllData(): Promise<void> {
-    return this.enqueue(async () => {
-      const database = await this.opened();
-      await database.run('DELETE FROM products');
-    });
+    return this.enqueue((database) => database.run('DELETE FROM products'));
   }
 
   /**
@@ -149,9 +92,12 @@ export class RecommendationDatabaseHelper {
    * operation opens the file again. Nothing happens when it was never opened.
    */
   close(): void {
-    const database = this.database;
-    if (!database) return;
-    this.database = undefined;
-    void this.enqueue(async () => (await database).close()).catch(() => {});
+    if (!this.database) return;
+    const closing = this.tail.then(async () => {
+      const database = this.database;
+      this.database = undefined;
+      await (await database)?.close();
+    });
+    this.tail = closing.catch(() => {});
   }
 }
