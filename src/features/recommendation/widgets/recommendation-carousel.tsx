@@ -77,6 +77,7 @@ export function RecommendationCarousel({
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions
               key={index}
+              data-testid="carousel-dot"
               style={{
                 width: 6,
                 height: 6,
