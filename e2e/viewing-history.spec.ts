@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { top } from './catalog-journeys';
 import { expect, test } from './fixtures';
 
@@ -16,6 +16,12 @@ async function loggedIn(page: Page) {
 }
 
 const historyPath = '/account/profile/viewing-history';
+/** A tap on the tile's picture opens its product. */
+const open = (tile: Locator) =>
+  tile
+    .locator('img')
+    .first()
+    .click({ position: { x: 20, y: 20 } });
 const tiles = (page: Page) => top(page).getByTestId('product-card');
 const tileIds = (page: Page) =>
   tiles(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id')));
@@ -31,7 +37,7 @@ async function viewProducts(page: Page, count: number): Promise<string[]> {
   for (let index = 0; index < count; index += 1) {
     const tile = tiles(page).nth(index);
     ids.push((await tile.getAttribute('data-product-id'))!);
-    await tile.locator('img').first().click({ position: { x: 20, y: 20 } });
+    await open(tile);
     await expect(page).toHaveURL(new RegExp(`/product/${ids[index]}$`));
     await page.goBack();
     await expect(top(page).getByTestId('products-count')).toBeVisible();
@@ -75,7 +81,7 @@ test('eleven viewed products leave the last ten, the latest first; one opened fr
 
   const first = tiles(page).first();
   const id = await first.getAttribute('data-product-id');
-  await first.locator('img').first().click({ position: { x: 20, y: 20 } });
+  await open(first);
   await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
   await page.goBack();
   await expect(top(page).getByTestId('viewing-history-count')).toHaveText('10 товаров');
