@@ -55,7 +55,7 @@ describe('the policy in the page', () => {
     expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<script'));
     const content = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
     const hash = createHash('sha256').update(preamble).digest('base64');
-    expect(content).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(content).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
     expect(content).toContain("object-src 'none'; base-uri 'none'");
   });
 });

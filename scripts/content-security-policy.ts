@@ -5,9 +5,10 @@ import { parseHostList } from '../src/configuration/constants/web-view-hosts.ts'
 /**
  * The app's content security policy, put into index.html as a meta tag so that it holds
  * wherever the page is served from, the device build's web view included. Scripts come from the
- * app only; styles from the app and inline (the styling library writes style elements and
- * attributes); pictures from the app, data: and https; connections go to the app and to the
- * outside services the build settings name; frames show only what the web view may show.
+ * app only, and may compile WebAssembly (the device cache's SQLite); styles from the app and
+ * inline (the styling library writes style elements and attributes); pictures from the app,
+ * data: and https; connections go to the app and to the outside services the build settings
+ * name; frames show only what the web view may show.
  *
  * The same policy serves the dev server. The only inline scripts a page ever carries are the
  * ones the dev server writes into it (its React refresh preamble); the policy admits exactly
@@ -58,7 +59,8 @@ export function frameSources({ env }: PolicySettings): string[] {
 export function policy(settings: PolicySettings, inlineScriptHashes: readonly string[] = []): string {
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
+    // WebAssembly (the recommendation cache's SQLite) compiles only the app's own modules.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'https:'],
     ['connect-src', "'self'", ...connectSources(settings)],

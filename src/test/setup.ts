@@ -13,3 +13,11 @@ if (typeof document !== 'undefined') {
 }
 
 export {};
+
+// The browser's SQLite loads its WebAssembly from the page's origin, which Node has not: the
+// app's database files are sql.js databases in memory here, as in the cache's own tests.
+const { vi } = await import('vitest');
+vi.mock('@/core/platform/sql-database.web', async () => {
+  const { sqlJsOpener } = await import('./sql-databases');
+  return { openBrowserDatabase: sqlJsOpener() };
+});

@@ -17,6 +17,7 @@ import {
 } from '@/features/catalog/catalog-route-pages';
 import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
+import { viewingHistoryPage } from '@/features/viewing-history/viewing-history-route-page';
 import { AppRoutes } from './app-routes';
 import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
@@ -101,7 +102,7 @@ export function createAccountRoutes(): PageRoute {
           page(
             AppRoutes.accountViewingHistory.name,
             AppRoutes.accountViewingHistory.path,
-            screen('Вы смотрели'),
+            viewingHistoryPage,
           ),
           page(
             AppRoutes.accountOrdersHistory.name,

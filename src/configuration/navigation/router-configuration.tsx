@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { homePage } from '@/features/home/home-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
@@ -66,7 +67,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     {
       kind: 'statefulShell',
       branches: [
-        { routes: [page(r.home.name, r.home.path, screen('Главная'))] },
+        { routes: [page(r.home.name, r.home.path, homePage)] },
         { routes: [createCatalogRoutes()] },
         { routes: [page(r.basket.name, r.basket.path, screen('Корзина'))] },
         { routes: [page(r.favorites.name, r.favorites.path, screen('Избранное'))] },

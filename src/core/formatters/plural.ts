@@ -12,3 +12,10 @@ export function pluralWord(count: number, forms: PluralForms): string {
   const category = russianPlurals.select(count);
   return category === 'one' ? forms.one : category === 'few' ? forms.few : forms.many;
 }
+
+const productWord: PluralForms = { one: 'товар', few: 'товара', many: 'товаров' };
+
+/** "1 товар", "3 товара", "11 товаров": the count in plain digits and the word in its plural form. */
+export function productsCountText(count: number): string {
+  return `${count} ${pluralWord(count, productWord)}`;
+}

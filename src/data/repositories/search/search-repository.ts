@@ -1,6 +1,5 @@
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
-import type { RecommendationStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
-import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
+import type { SearchStorage } from '@/data/local-data-sources/search/search-storage';
 import type { SearchRemoteDatasource } from '@/data/remote-data-sources/search/search-remote-datasource';
 
 export class SearchRepository implements InitializationApiMixin {
@@ -17,11 +16,4 @@ export class SearchRepository implements InitializationApiMixin {
   dispose(): void {
     this.storage.clear();
   }
-}
-
-export class RecommendationRepository {
-  constructor(
-    readonly storage: RecommendationStorage,
-    readonly catalogSource: CatalogRemoteDataSource,
-  ) {}
 }
