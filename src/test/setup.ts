@@ -10,6 +10,9 @@ await import('@/core/zod-setup');
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ reactStrictMode: true });
+  // Views under test find the whole icon table loaded, as the app has it once its first screen is up.
+  const { loadGlyphTable } = await import('@/configuration/themes/velmor-theme/icons/glyph-table');
+  await loadGlyphTable();
 }
 
 export {};
