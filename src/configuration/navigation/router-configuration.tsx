@@ -3,7 +3,7 @@ import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { homePage } from '@/features/home/home-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
-import { WebViewScreen } from '@/features/web-view';
+import { WebViewRoutePage } from '@/features/web-view/web-view-route-page';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,
@@ -22,7 +22,7 @@ const screen = (title: string) => () => <PlaceholderPage title={title} />;
 /** The web view with the back button of the navigator it opened on. */
 function WebViewPage({ url }: { url: string }) {
   const router = useAppRouter();
-  return <WebViewScreen url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
+  return <WebViewRoutePage url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
 }
 
 export interface RouteTreeOptions {
