@@ -13,11 +13,11 @@ import {
   hasObject,
   hasQuery,
 } from './branch-route-builders';
-import { PlaceholderPage } from './placeholder-page';
+import { placeholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
 import { useAppRouter } from './router-context';
 
-const screen = (title: string) => () => <PlaceholderPage title={title} />;
+const screen = placeholderPage;
 
 /** The web view with the back button of the navigator it opened on. */
 function WebViewPage({ url }: { url: string }) {
