@@ -10,7 +10,7 @@ function openLink(page: Page, url: string) {
 
 test('a product link of the shop site opens the product route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Женщинам' })).toBeVisible();
   // The app listens for links once its router host has started; until then a link is not taken.
   await expect(async () => {
     await openLink(page, 'https://velmor.ru/catalog/product/12345');

@@ -62,8 +62,8 @@ export function frameSources({ env }: PolicySettings): string[] {
 export function policy(settings: PolicySettings, inlineScriptHashes: readonly string[] = []): string {
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
-    // 'wasm-unsafe-eval' lets the barcode decoder compile its WebAssembly (served by the app
-    // itself); it allows no evaluation of script text.
+    // 'wasm-unsafe-eval' lets the app compile its own WebAssembly (the barcode decoder, the
+    // recommendation cache's SQLite); it allows no evaluation of script text.
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'https:', ...defined([tileImageSource(settings.env.VITE_MAP_TILES_URL)])],

@@ -1,8 +1,10 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { loadGlyphTable } from '@/configuration/themes/velmor-theme/icons/glyph-table';
 import type { AppServices } from '@/core/app-services';
 import type { ExceptionObserverService } from '@/core/services/exception-observer-services/exception-observer-service';
 import type { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-reporter';
+import { whenIdle } from '@/core/utils/next-task';
 import { MyApp } from './my-app';
 import { RootErrorBoundary } from './root-error-boundary';
 
@@ -26,11 +28,16 @@ export function showBrowserApp(
     onCaughtError: crashReporter.captureRenderError,
     onUncaughtError: crashReporter.captureRenderError,
   });
+  const firstScreenShown = () => {
+    onFirstScreen();
+    // The glyphs beyond the frame's come once the first screen is there, before a tap can ask for them.
+    void whenIdle().then(loadGlyphTable);
+  };
   startTransition(() => {
     root.render(
       <StrictMode>
         <RootErrorBoundary onError={(error) => void service.onException(error)}>
-          <MyApp appServices={appServices} onFirstScreen={onFirstScreen} />
+          <MyApp appServices={appServices} onFirstScreen={firstScreenShown} />
         </RootErrorBoundary>
       </StrictMode>,
     );

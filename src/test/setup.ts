@@ -10,6 +10,17 @@ await import('@/core/zod-setup');
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ reactStrictMode: true });
+  // Views under test find the whole icon table loaded, as the app has it once its first screen is up.
+  const { loadGlyphTable } = await import('@/configuration/themes/velmor-theme/icons/glyph-table');
+  await loadGlyphTable();
 }
 
 export {};
+
+// The browser's SQLite loads its WebAssembly from the page's origin, which Node has not: the
+// app's database files are sql.js databases in memory here, as in the cache's own tests.
+const { vi } = await import('vitest');
+vi.mock('@/core/platform/sql-database.web', async () => {
+  const { sqlJsOpener } = await import('./sql-databases');
+  return { openBrowserDatabase: sqlJsOpener() };
+});

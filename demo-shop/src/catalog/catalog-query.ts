@@ -16,7 +16,8 @@ import type { Catalog, DemoProduct, SectionNode } from './catalog-data';
  * FILTERS below (code "new" is the filter "is_new", "store" is "stores", "sale" is "discount").
  * "/{group}/catalog/" is another name of "/catalog/{group}/". Without a group ("/catalog/", or
  * "/catalog/" followed by filter segments) the address is the whole catalog, as a brand's listing
- * across the client groups. Query strings are ignored.
+ * across the client groups. Of a query string only "sorting" is read, e.g. "?sorting=popular-asc":
+ * it names the sorting when the path names none.
  */
 
 export type FilterKind = 'checkbox' | 'section' | 'range';
@@ -157,7 +158,15 @@ export function parseListingAddress(catalog: Catalog, url: string): ListingAddre
     if (!values || !definition || definition.type === 'range') throw notFound(url);
     selection.set(definition.name, new Set(values[2]!.split('-or-').map((value) => decodeValue(value, url))));
   }
+  sorting ??= querySorting(url);
   return { node, selection, sorting };
+}
+
+/** The sorting the address's query names, when it is one the catalog knows. */
+function querySorting(url: string): string | undefined {
+  const query = url.split('#')[0]?.split('?')[1];
+  const named = query === undefined ? null : new URLSearchParams(query).get('sorting');
+  return named !== null && isSorting(named) ? named : undefined;
 }
 
 /** The address of a listing with a selection and a sorting, in the form `parseListingAddress` reads. */
@@ -277,6 +286,8 @@ export function matching(
 const SORTERS: Record<string, (a: DemoProduct, b: DemoProduct) => number> = {
   'popular-asc': (a, b) => a.rank - b.rank,
   'new-desc': (a, b) => b.addedDay - a.addedDay || b.id - a.id,
+  // Not offered in the listing's sorting list: the home screen's new arrivals ask for it.
+  'updated-desc': (a, b) => b.addedDay - a.addedDay || a.id - b.id,
   'price-asc': (a, b) => a.price - b.price || a.rank - b.rank,
   'price-desc': (a, b) => b.price - a.price || a.rank - b.rank,
   'discount-desc': (a, b) => b.discountPercent - a.discountPercent || a.rank - b.rank,

@@ -125,6 +125,27 @@ describe('demo catalog', () => {
   });
 
   it.each([
+    ['the query names it', '/catalog/men/?sorting=popular-asc', 'popular-asc'],
+    [
+      'the path names it before the query',
+      '/catalog/men/sort-price-asc/apply/?sorting=popular-asc',
+      'price-asc',
+    ],
+    ['the query names none the catalog knows', '/catalog/men/?sorting=cheapest', undefined],
+  ])('takes the sorting of an address when %s', async (_, url, expected) => {
+    const { sorting } = (await post('products/filter/url/', { url })).json().data as Listing;
+    expect(sorting.find((s) => s.selected)?.name).toBe(expected);
+  });
+
+  it('lists the most recently added products first in "updated-desc"', async () => {
+    const updated = await listing({ url: '/catalog/kids/', sorting: 'updated-desc' });
+    const catalog = demoCatalog();
+    const days = updated.products.items.map((p) => catalog.byId.get(p.id)!.addedDay);
+    expect(days.length).toBeGreaterThan(1);
+    expect(days).toEqual([...days].sort((a, b) => b - a));
+  });
+
+  it.each([
     ['an unknown group', { url: '/catalog/shoes/' }, 404],
     ['an unknown filter segment', { url: '/catalog/women/colour-is-red/apply/' }, 404],
     ['no address', { filter: {} }, 400],

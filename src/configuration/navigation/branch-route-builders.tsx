@@ -23,11 +23,12 @@ import {
   searchPage,
   searchResultsPage,
 } from '@/features/search/search-route-pages';
+import { viewingHistoryPage } from '@/features/viewing-history/viewing-history-route-page';
 import { AppRoutes } from './app-routes';
-import { PlaceholderBox, PlaceholderPage } from './placeholder-page';
+import { PlaceholderBox, placeholderPage } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
 
-const screen = (title: string) => () => <PlaceholderPage title={title} />;
+const screen = placeholderPage;
 
 /** An in-memory object handed over by the caller: lost on a reload or a pasted address. */
 export const hasObject = (state: RouterState) => state.extra !== null && typeof state.extra === 'object';
@@ -103,7 +104,7 @@ export function createAccountRoutes(): PageRoute {
           page(
             AppRoutes.accountViewingHistory.name,
             AppRoutes.accountViewingHistory.path,
-            screen('Вы смотрели'),
+            viewingHistoryPage,
           ),
           page(
             AppRoutes.accountOrdersHistory.name,

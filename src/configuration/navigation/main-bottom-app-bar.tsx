@@ -10,8 +10,9 @@ import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
 import { BasketDataGetters } from '@/domain/models/basket';
 import { basketTokens } from '@/features/basket';
 import { favoritesTokens } from '@/features/favorites';
-import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import logoDisabled from '/assets/images/svg/velmor/velmor_disabled.svg?url';
+import logoEnabled from '/assets/images/svg/velmor/velmor_enabled.svg?url';
 import { AppRoutes } from './app-routes';
 import { useAppRouter, useNavState } from './router-context';
 
@@ -72,16 +73,13 @@ export function CountBadge({
   );
 }
 
+// The logo by its own address: the table of every bundled asset stays out of the first screen.
 function Logo({ enabled }: { enabled: boolean }) {
   return (
     <Box
       component="img"
       alt=""
-      src={assetUrl(
-        enabled
-          ? 'assets/images/svg/velmor/velmor_enabled.svg'
-          : 'assets/images/svg/velmor/velmor_disabled.svg',
-      )}
+      src={enabled ? logoEnabled : logoDisabled}
       sx={{ width: 24, height: 24, objectFit: 'contain', display: 'block' }}
     />
   );

@@ -1,4 +1,4 @@
-import { Box, Divider } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Scope } from '@/core/di/scope';
 import { RootScope, useDependency, useScope } from '@/core/di/scope-view';
@@ -60,7 +60,19 @@ export function MainScreen() {
               ),
             )}
         </Box>
-        <Divider />
+        {/* The line above the tab bar, drawn as the toolkit's divider draws one (the theme's divider
+            colour, a thin bottom border), without that component's code in the first screen. */}
+        <Box
+          component="hr"
+          sx={{
+            m: 0,
+            flexShrink: 0,
+            borderWidth: 0,
+            borderStyle: 'solid',
+            borderColor: 'divider',
+            borderBottomWidth: 'thin',
+          }}
+        />
         <MainBottomAppBar />
       </Box>
     </RootScope>

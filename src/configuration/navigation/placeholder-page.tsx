@@ -1,28 +1,16 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useAppRouter, useNavState } from './router-context';
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { LazyPage, lazyNamed } from './lazy-page';
 
-/** The page of a route whose screen is not built yet: its title, and a way back. */
-export function PlaceholderPage({ title }: { title: string }) {
-  const router = useAppRouter();
-  useNavState();
-  return (
-    <Box>
-      <AppBar position="sticky" color="inherit" elevation={0}>
-        <Toolbar variant="dense">
-          {router.canPop && (
-            <IconButton edge="start" aria-label="Назад" onClick={() => router.pop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography component="h1" variant="h6">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-    </Box>
-  );
-}
+// A chunk of its own, loaded when such a page is first opened.
+const PlaceholderScreen = lazyNamed(() => import('./placeholder-screen'), 'PlaceholderPage');
+
+/** The builder of the page of a route whose screen is not built yet: its title, and a way back. */
+export const placeholderPage = (title: string) => (): ReactNode => (
+  <LazyPage>
+    <PlaceholderScreen title={title} />
+  </LazyPage>
+);
 
 /** The view toolkit's placeholder box: a framed cross, 400 by 400 when nothing gives it a size. */
 export function PlaceholderBox() {

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
+import { homePage } from '@/features/home/home-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
 import { storesMapPage } from '@/features/stores/stores-route-page';
-import { WebViewScreen } from '@/features/web-view';
+import { WebViewRoutePage } from '@/features/web-view/web-view-route-page';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,
@@ -15,16 +16,16 @@ import {
   hasObject,
   hasQuery,
 } from './branch-route-builders';
-import { PlaceholderPage } from './placeholder-page';
+import { placeholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
 import { useAppRouter } from './router-context';
 
-const screen = (title: string) => () => <PlaceholderPage title={title} />;
+const screen = placeholderPage;
 
 /** The web view with the back button of the navigator it opened on. */
 function WebViewPage({ url }: { url: string }) {
   const router = useAppRouter();
-  return <WebViewScreen url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
+  return <WebViewRoutePage url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
 }
 
 export interface RouteTreeOptions {
@@ -69,7 +70,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     {
       kind: 'statefulShell',
       branches: [
-        { routes: [page(r.home.name, r.home.path, screen('Главная'))] },
+        { routes: [page(r.home.name, r.home.path, homePage)] },
         { routes: [createCatalogRoutes()] },
         { routes: [page(r.basket.name, r.basket.path, screen('Корзина'))] },
         { routes: [page(r.favorites.name, r.favorites.path, screen('Избранное'))] },

@@ -1,3 +1,4 @@
+import { loadGlyphTable } from '@/configuration/themes/velmor-theme/icons/glyph-table';
 import type { Scope } from '@/core/di/scope';
 import { prefetchMenu } from '@/features/menu';
 import { preloadCatalogMenuPage } from '@/features/menu/menu-route-pages';
@@ -6,10 +7,13 @@ import { AppRoutes } from './app-routes';
 /**
  * Asks for what the first page of the start location needs as soon as the scopes are built,
  * before the router host's code has run: on a start in the catalog tab, the menu page's code
- * and the menu with its pictures, side by side.
+ * and the menu with its pictures, side by side. A start anywhere but the home tab also asks
+ * for the icon table, whose glyphs that page may show (the home tab shows the frame's only).
  */
 export function preloadStartLocation(pathname: string, scope: Scope): void {
-  if (pathname.replace(/\/+$/, '') !== AppRoutes.catalog.path) return;
+  const path = pathname.replace(/\/+$/, '');
+  if (path !== '' && path !== AppRoutes.home.path) void loadGlyphTable();
+  if (path !== AppRoutes.catalog.path) return;
   preloadCatalogMenuPage();
   prefetchMenu(scope);
 }

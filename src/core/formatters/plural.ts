@@ -15,3 +15,8 @@ export function pluralWord(count: number, forms: PluralForms): string {
 
 /** The word of a product count: 1 товар, 3 товара, 11 товаров. */
 export const productWords: PluralForms = { one: 'товар', few: 'товара', many: 'товаров' };
+
+/** "1 товар", "3 товара", "11 товаров": the count in plain digits and the word in its plural form. */
+export function productsCountText(count: number): string {
+  return `${count} ${pluralWord(count, productWords)}`;
+}

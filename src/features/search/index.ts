@@ -1,23 +1,24 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { coreTokens } from '@/core/di/core-tokens';
 import { token } from '@/core/di/scope';
-import {
-  appRecommendationDao,
-  RecommendationStorage,
-  SearchHistoryStorage,
-  SearchStorage,
-} from '@/data/local-data-sources/search/search-storage';
+import type { Deferred } from '@/core/utils/deferred';
+import { SearchHistoryStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
 import {
   DigineticaDataSource,
   SearchRemoteDatasource,
 } from '@/data/remote-data-sources/search/search-remote-datasource';
-import { RecommendationRepository, SearchRepository } from '@/data/repositories/search/search-repository';
+import {
+  DeferredRecommendationStorage,
+  deferredRecommendationRepository,
+} from '@/data/repositories/recommendation/deferred-recommendation';
+import type { RecommendationRepository } from '@/data/repositories/recommendation/recommendation-repository';
+import { SearchRepository } from '@/data/repositories/search/search-repository';
 import { catalogTokens } from '@/features/catalog';
 
 /** The record of the three storages of the search. */
 export interface AppStorages {
   readonly searchStorage: SearchStorage;
-  readonly recommendationStorage: RecommendationStorage;
+  readonly recommendationStorage: DeferredRecommendationStorage;
   readonly searchHistoryStorage: SearchHistoryStorage;
 }
 
@@ -26,7 +27,8 @@ export const searchTokens = {
   SearchRemoteDatasource: token<SearchRemoteDatasource>('SearchRemoteDatasource'),
   DigineticaDataSource: token<DigineticaDataSource>('DigineticaDataSource'),
   SearchRepository: token<SearchRepository>('SearchRepository'),
-  RecommendationRepository: token<RecommendationRepository>('RecommendationRepository'),
+  /** Loaded with its first use. */
+  RecommendationRepository: token<Deferred<RecommendationRepository>>('RecommendationRepository'),
 } as const;
 
 /** The outside search service's key (10 upper-case letters and digits): a build setting, never logged. */
@@ -46,7 +48,7 @@ export const searchArea: AreaModule = {
         const { preferences } = scope.lookup(coreTokens.AppServices);
         scope.offer(searchTokens.AppStorages, {
           searchStorage: new SearchStorage(preferences, []),
-          recommendationStorage: new RecommendationStorage(appRecommendationDao),
+          recommendationStorage: new DeferredRecommendationStorage(),
           searchHistoryStorage: new SearchHistoryStorage(preferences),
         });
       },
@@ -72,9 +74,10 @@ export const searchArea: AreaModule = {
         );
         scope.offer(
           searchTokens.RecommendationRepository,
-          new RecommendationRepository(
+          deferredRecommendationRepository(
             storages.recommendationStorage,
             scope.lookup(catalogTokens.CatalogRemoteDataSource),
+            scope.lookup(coreTokens.AppServices).exceptionsObservers.exceptionObserverService,
           ),
         );
       },

@@ -1,6 +1,12 @@
-import type { CSSProperties } from 'react';
+import SvgIcon from '@mui/material/SvgIcon';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
-import { vcIcons } from '@/configuration/themes/velmor-theme/icons/vc-icons';
+import { frameGlyphs } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
+import {
+  loadedGlyphTable,
+  loadGlyphTable,
+  subscribeGlyphTable,
+} from '@/configuration/themes/velmor-theme/icons/glyph-table';
 
 export interface VcIconProps {
   /** The glyph's code point in the icon font "vc-icons". */
@@ -12,14 +18,20 @@ export interface VcIconProps {
   readonly style?: CSSProperties;
 }
 
-/** One glyph of the app's icon font, named by its code point. */
+/**
+ * One glyph of the app's icon font, named by its code point. The frame's glyphs draw at once;
+ * the others come with the whole icon table, which loads after the first screen: a glyph shown
+ * before it has loaded holds its place as an empty icon of the same box, asks for the table
+ * (again, if an earlier load failed) and is drawn once it is there.
+ */
 export function VcIcon({ codePoint, size, color, style }: VcIconProps) {
-  const Icon = vcIcons.get(codePoint)?.icon;
-  const css: CSSProperties = {
-    ...style,
-    ...(size !== undefined && { fontSize: size }),
-    ...(color && { color: color.css }),
-  };
+  const table = useSyncExternalStore(subscribeGlyphTable, loadedGlyphTable, loadedGlyphTable);
+  const frameGlyph = frameGlyphs.get(codePoint);
+  const waiting = !frameGlyph && !table;
+  useEffect(() => {
+    if (waiting) void loadGlyphTable();
+  }, [waiting]);
+  const Icon = (frameGlyph ?? table?.get(codePoint))?.icon ?? (waiting ? SvgIcon : undefined);
   if (!Icon) {
     // A code point the font lacks draws nothing, but keeps its room.
     return (
@@ -30,5 +42,10 @@ export function VcIcon({ codePoint, size, color, style }: VcIconProps) {
       />
     );
   }
+  const css: CSSProperties = {
+    ...style,
+    ...(size !== undefined && { fontSize: size }),
+    ...(color && { color: color.css }),
+  };
   return <Icon aria-hidden data-glyph={codePoint} style={css} />;
 }

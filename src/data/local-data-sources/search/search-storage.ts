@@ -61,20 +61,3 @@ export class SearchHistoryStorage {
     return this.preferences.setStringList(searchHistoryKey, []);
   }
 }
-
-/** The app's one access object of the recommendation database. */
-export interface RecommendationDao {
-  close(): void;
-}
-
-/** The local cache of recommended products. */
-export class RecommendationStorage {
-  constructor(private readonly dao: RecommendationDao) {}
-
-  dispose(): void {
-    this.dao.close();
-  }
-}
-
-/** The app's single recommendation database access object; the database comes with recommendations. */
-export const appRecommendationDao: RecommendationDao = { close: () => {} };

@@ -1,6 +1,5 @@
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
-import type { RecommendationStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
-import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
+import type { SearchStorage } from '@/data/local-data-sources/search/search-storage';
 import type {
   BarcodeMatch,
   SearchRemoteDatasource,
@@ -30,11 +29,4 @@ export class SearchRepository implements InitializationApiMixin {
     if (products.length > 0) return products;
     return this.source.searchBoxesBarcodes([code]);
   }
-}
-
-export class RecommendationRepository {
-  constructor(
-    readonly storage: RecommendationStorage,
-    readonly catalogSource: CatalogRemoteDataSource,
-  ) {}
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PlaceholderPage } from '@/configuration/navigation/placeholder-page';
+import { PlaceholderPage } from '@/configuration/navigation/placeholder-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';

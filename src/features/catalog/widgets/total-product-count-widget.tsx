@@ -1,15 +1,12 @@
 import { useDeferredValue } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
-import { pluralWord, productWords } from '@/core/formatters/plural';
+import { productsCountText } from '@/core/formatters/plural';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { CatalogFirstLoadedState, CatalogNextPageLoadedState } from '../cubits/catalog-state';
 
-/** "1 товар", "3 товара", "11 товаров": the count in plain digits and the word in its plural form. */
-export function productsCountText(count: number): string {
-  return `${count} ${pluralWord(count, productWords)}`;
-}
+export { productsCountText };
 
 function CountWidget({ count }: { count: number }) {
   const { textStyle, textColorScheme } = useTokens();

@@ -1,7 +1,6 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import AllInboxOutlined from '@mui/icons-material/AllInboxOutlined';
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
@@ -9,18 +8,15 @@ import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRou
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
-import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
@@ -34,10 +30,8 @@ import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import RouteOutlined from '@mui/icons-material/RouteOutlined';
@@ -54,29 +48,27 @@ import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import YouTube from '@mui/icons-material/YouTube';
 import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType } from 'react';
+import { frameGlyphs, type GlyphTable } from './frame-glyphs';
 import { OkMonogramIcon, VkMonogramIcon } from './own-glyphs';
-
-export type GlyphComponent = ComponentType<SvgIconProps>;
 
 /**
  * The app's icon font "vc-icons", by code point: every glyph the screens name, each drawn by an
  * icon we ship. Screens keep the font's code points; this table is the one place that maps them.
+ * The frame's glyphs are part of the first screen's code; this module, with the rest, is loaded
+ * after it (`glyph-table.ts`).
  */
-export const vcIcons: ReadonlyMap<number, { readonly name: string; readonly icon: GlyphComponent }> = new Map(
-  [
+export const vcIcons: GlyphTable = new Map([
+  ...frameGlyphs,
+  ...([
     [0xe900, { name: 'filter', icon: FilterListRounded }],
     [0xe901, { name: 'warning', icon: WarningAmberRounded }],
     [0xe902, { name: 'failure', icon: ErrorOutlineRounded }],
     [0xe903, { name: 'info-hint', icon: InfoOutlined }],
     [0xe905, { name: 'bonus-spent', icon: ShoppingBagOutlined }],
-    [0xe907, { name: 'back', icon: ArrowBackIosNewRounded }],
     [0xe90a, { name: 'sorting', icon: SwapVertRounded }],
     [0xe90b, { name: 'scan', icon: QrCodeScannerRounded }],
     [0xe90d, { name: 'orders', icon: Inventory2Outlined }],
     [0xe90e, { name: 'store', icon: StorefrontOutlined }],
-    [0xe910, { name: 'catalog', icon: GridViewOutlined }],
     [0xe911, { name: 'small-check', icon: CheckRounded }],
     [0xe912, { name: 'chevron-down', icon: ExpandMoreRounded }],
     [0xe914, { name: 'chevron-right', icon: KeyboardArrowRightRounded }],
@@ -85,7 +77,6 @@ export const vcIcons: ReadonlyMap<number, { readonly name: string; readonly icon
     [0xe917, { name: 'success', icon: CheckCircleRounded }],
     [0xe921, { name: 'clear', icon: HighlightOffRounded }],
     [0xe924, { name: 'schedule', icon: AccessTimeRounded }],
-    [0xe925, { name: 'close', icon: CloseRounded }],
     [0xe926, { name: 'size-table', icon: StraightenOutlined }],
     [0xe928, { name: 'copy', icon: ContentCopyOutlined }],
     [0xe92a, { name: 'card', icon: CreditCardOutlined }],
@@ -93,7 +84,6 @@ export const vcIcons: ReadonlyMap<number, { readonly name: string; readonly icon
     [0xe931, { name: 'expiring', icon: HourglassBottomRounded }],
     [0xe932, { name: 'bonus-card', icon: CardMembershipOutlined }],
     [0xe934, { name: 'favourite-on', icon: FavoriteRounded }],
-    [0xe936, { name: 'favourite', icon: FavoriteBorderRounded }],
     [0xe937, { name: 'more', icon: ChevronRightRounded }],
     [0xe938, { name: 'history', icon: HistoryRounded }],
     [0xe93a, { name: 'info', icon: InfoOutlined }],
@@ -104,7 +94,6 @@ export const vcIcons: ReadonlyMap<number, { readonly name: string; readonly icon
     [0xe947, { name: 'edit', icon: EditOutlined }],
     [0xe94a, { name: 'phone', icon: PhoneOutlined }],
     [0xe94b, { name: 'pick-up-point', icon: AllInboxOutlined }],
-    [0xe94e, { name: 'play', icon: PlayArrowRounded }],
     [0xe94f, { name: 'plus', icon: AddRounded }],
     [0xe951, { name: 'tracking', icon: RouteOutlined }],
     [0xe952, { name: 'purchase', icon: LocalMallOutlined }],
@@ -112,13 +101,11 @@ export const vcIcons: ReadonlyMap<number, { readonly name: string; readonly icon
     [0xe954, { name: 'filters', icon: TuneRounded }],
     [0xe955, { name: 'share', icon: ShareOutlined }],
     [0xe956, { name: 'bonus-earned', icon: CardGiftcardOutlined }],
-    [0xe958, { name: 'basket', icon: ShoppingBagOutlined }],
     [0xe959, { name: 'cart', icon: ShoppingCartOutlined }],
     [0xe95f, { name: 'promo-code', icon: LocalOfferOutlined }],
     [0xe960, { name: 'delete', icon: DeleteOutlineRounded }],
     [0xe961, { name: 'delivery', icon: LocalShippingOutlined }],
     [0xe962, { name: 'returns', icon: AssignmentReturnOutlined }],
-    [0xe964, { name: 'profile', icon: PersonOutlineRounded }],
     [0xe966, { name: 'muted', icon: VolumeOffOutlined }],
     [0xe968, { name: 'zoom', icon: ZoomInRounded }],
     [0xe969, { name: 'ok', icon: OkMonogramIcon }],
@@ -126,5 +113,5 @@ export const vcIcons: ReadonlyMap<number, { readonly name: string; readonly icon
     [0xe96b, { name: 'telegram', icon: Telegram }],
     [0xe96c, { name: 'youtube', icon: YouTube }],
     [0xe96d, { name: 'social', icon: ForumOutlined }],
-  ] as const,
-);
+  ] as const),
+]);

@@ -1,0 +1,1 @@
+export { HomeRecommendationWidget } from './home-recommendation/home-recommendation-widget';
