@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import type { Scope } from '@/core/di/scope';
 import { loadAuthentication } from '@/features/auth';
 import { basketTokens } from '@/features/basket';
@@ -6,6 +7,7 @@ import { homeTokens } from '@/features/home';
 import { sessionTokens } from '@/features/session';
 import type { ProductViewsServices } from '@/presentation/widgets/product-card/product-views-services';
 import type { AppRouter } from './app-router';
+import { RouterStateContext } from './router-context';
 
 /** The app-wide objects of the shared product views, read from the scopes once. */
 export function productViewsServices(scope: Scope, router: AppRouter): ProductViewsServices {
@@ -18,5 +20,6 @@ export function productViewsServices(scope: Scope, router: AppRouter): ProductVi
       void loadAuthentication().then(({ Authentication }) => new Authentication(scope, router).login());
     },
     homeStates: scope.lookup(homeTokens.HomeScreenCubit).stream,
+    useRouteState: () => useContext(RouterStateContext) ?? undefined,
   };
 }

@@ -101,6 +101,7 @@ function renderTile({
     isLoggedOut: () => loggedOut,
     login: vi.fn(),
     homeStates: new BehaviorSubject<unknown>(null),
+    useRouteState: () => undefined,
   };
   views.render(
     <StrictMode>

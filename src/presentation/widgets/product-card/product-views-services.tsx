@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
+import type { RouteState } from '@/core/event-bus/app-event';
 import type { BasketDataState, CreateBasketItemAction } from '@/domain/models/basket';
 import type { Product } from '@/domain/models/product';
 
@@ -36,6 +37,8 @@ export interface ProductViewsServices {
   login(): void;
   /** The home screen state holder's states; the bestsellers strip is rebuilt on each. */
   readonly homeStates: Observable<unknown>;
+  /** A hook: the router state of the page the calling view belongs to, if it is on one. */
+  useRouteState(): RouteState | undefined;
 }
 
 const ProductViewsServicesContext = createContext<ProductViewsServices | null>(null);
@@ -54,4 +57,12 @@ export function ProductViewsServicesProvider({
 
 export function useProductViewsServices(): ProductViewsServices | null {
   return useContext(ProductViewsServicesContext);
+}
+
+const noRouteState = (): RouteState | undefined => undefined;
+
+/** The router state of the page this view belongs to; nothing outside a page or outside the app. */
+export function useTryRouteState(): RouteState | undefined {
+  const useRouteState = useContext(ProductViewsServicesContext)?.useRouteState ?? noRouteState;
+  return useRouteState();
 }
