@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
+import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
 import { WebViewScreen } from '@/features/web-view';
 import { AppRoutes } from './app-routes';
 import {
@@ -59,8 +60,8 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       ],
     }),
     page(r.location.name, r.location.path, locationPage),
-    page(r.sizeShoeSizeChart.name, r.sizeShoeSizeChart.path, screen('Таблица размеров обуви')),
-    page(r.sizeClothingSizeChart.name, r.sizeClothingSizeChart.path, screen('Таблица размеров одежды')),
+    page(r.sizeShoeSizeChart.name, r.sizeShoeSizeChart.path, shoeSizeChartPage),
+    page(r.sizeClothingSizeChart.name, r.sizeClothingSizeChart.path, clothingSizeChartPage),
     createAuthRoutes(options.hasLoginUnderWay, options.authScreen ?? ((child) => child)),
     {
       kind: 'statefulShell',
