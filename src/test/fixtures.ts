@@ -1,4 +1,5 @@
-import { type Basket, type BasketItem, emptyBasket, type Summary } from '@/domain/models/basket';
+import type { Basket, BasketItem, Summary } from '@/domain/models/basket';
+import { emptyBasket } from '@/domain/models/basket-values';
 import { Color } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
 import { Brand, Brands } from '@/domain/models/menu/menu-data';

@@ -9,6 +9,7 @@ import {
   resultPage,
   smsConfirmationPage,
 } from '@/features/auth/auth-route-pages';
+import { productBasketPage } from '@/features/basket/basket-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
 import {
   catalogProductsPage,
@@ -70,7 +71,7 @@ export function createCatalogRoutes(): PageRoute {
       page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, catalogSectionPage, {
         children: [
           page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
-          page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, screen('Товар'), {
+          page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, productBasketPage, {
             children: [
               page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
                 fallback: (state) =>

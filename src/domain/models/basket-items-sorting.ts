@@ -20,7 +20,7 @@ export class BasketItemsSorting {
   }
 
   get hasAvailableItem(): boolean {
-    return this.items.some((item) => item.available);
+    return this.availableItems.length > 0;
   }
 
   get isAvailableItemsEmpty(): boolean {
@@ -28,7 +28,7 @@ export class BasketItemsSorting {
   }
 
   get hasUnavailableItems(): boolean {
-    return this.items.some((item) => !item.available);
+    return this.unavailableItems.length > 0;
   }
 
   get isUnavailableItemsEmpty(): boolean {

@@ -3,15 +3,8 @@ import { RemoteSourceException } from '@/domain/exceptions/remote-source-excepti
 import { toBasketItemEntity, toProductEntity } from '@/domain/extensions/basket-item-entity';
 import { recordEquals } from '@/domain/extensions/value-equals';
 import { basketFixture, basketItemFixture, productFixture } from '@/test/fixtures';
-import {
-  type Basket,
-  BasketDataGetters,
-  type BasketDataState,
-  BasketItemCopy,
-  markAsRemoved,
-  selectedSize,
-  unmarkAsRemoved,
-} from './basket';
+import { type Basket, BasketDataGetters, type BasketDataState, selectedSize } from './basket';
+import { BasketItemCopy, markAsRemoved, unmarkAsRemoved } from './basket-values';
 import { ErrorState, LoadedState, LoadingState } from './data-state';
 
 const basket = (...items: ReturnType<typeof basketItemFixture>[]): Basket =>

@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
-import { type BasketDataState, emptyBasket } from '@/domain/models/basket';
+import type { BasketDataState } from '@/domain/models/basket';
+import { emptyBasket } from '@/domain/models/basket-values';
 import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
 import { BasketCubit } from './basket-cubit';
 

@@ -1,42 +1,22 @@
-import {
-  BehaviorSubject,
-  buffer,
-  concatMap,
-  debounceTime,
-  defer,
-  filter,
-  map,
-  type Observable,
-  Subject,
-  type Subscription,
-} from 'rxjs';
-import { AppEvent } from '@/core/event-bus/app-event';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
-import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
-import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
-import {
-  type ApplyBasketBonusesAction,
-  type Basket,
-  type BasketDataState,
-  type BasketItem,
-  type CreateBasketItemAction,
-  emptyBasket,
-  markAsRemoved,
-  type UpdateBasketItemAction,
+import type {
+  ApplyBasketBonusesAction,
+  BasketDataState,
+  BasketItem,
+  CreateBasketItemAction,
+  UpdateBasketItemAction,
 } from '@/domain/models/basket';
 import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
-import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
+import { LoadedState, LoadingState } from '@/domain/models/data-state';
+import type { BasketRequests } from './basket-requests';
 
 export type { BasketDataState };
-export { emptyBasket };
 
-/** How long an input waits for the next action of a burst before the burst goes out. */
-export const basketDebounceMs = 200;
-
-/** Shown when the basket could not be read and the server said nothing about why. */
-const unreadBasketMessage = 'Не удалось загрузить корзину';
+type BasketAction =
+  'createItem' | 'deleteItem' | 'deleteItems' | 'updateItem' | 'updateItems' | 'applyBonuses';
 
 /** The app's one holder of the basket that the shop's server keeps. */
 export interface BasketRepository extends InitializationApiMixin {
@@ -61,130 +41,28 @@ export interface BasketLateRemove {
   unmarkRemoved(id: number): void;
 }
 
-/** The actions of one burst, each kind folded so that no line's change is lost to another's. */
-function distinct<T>(values: ReadonlyArray<T>): T[] {
-  return [...new Set(values)];
-}
-
-/** One action per line: each line keeps the latest quantity and the latest selection asked for. */
-function foldUpdates(actions: ReadonlyArray<UpdateBasketItemAction>): UpdateBasketItemAction[] {
-  const byLine = new Map<number, UpdateBasketItemAction>();
-  for (const action of actions) {
-    const before = byLine.get(action.id);
-    byLine.set(action.id, {
-      id: action.id,
-      ...((action.setQuantity ?? before?.setQuantity) !== undefined && {
-        setQuantity: action.setQuantity ?? before?.setQuantity,
-      }),
-      ...((action.setDelay ?? before?.setDelay) !== undefined && {
-        setDelay: action.setDelay ?? before?.setDelay,
-      }),
-    });
-  }
-  return [...byLine.values()];
-}
-
-function foldBonuses(actions: ReadonlyArray<ApplyBasketBonusesAction>): ApplyBasketBonusesAction {
-  let promocode: string | undefined;
-  let bonus: number | undefined;
-  for (const action of actions) {
-    promocode = action.promocode ?? promocode;
-    bonus = action.bonus ?? bonus;
-  }
-  return { ...(promocode !== undefined && { promocode }), ...(bonus !== undefined && { bonus }) };
-}
-
-/** The server's first error of a refused call; undefined when it gave none or its body does not read. */
-function serverException(error: unknown): RemoteSourceException | undefined {
-  try {
-    return firstRemoteSourceException(error);
-  } catch {
-    return undefined;
-  }
-}
-
-type Job = () => Promise<void>;
-
 /**
- * The basket. Each kind of action gathers its burst for 200 ms; every request then goes through
- * one queue (the reads of `init` too), so that no two are in flight and an older answer never
- * overwrites a newer basket. A job first sends the deferred removals, then its own call.
- *
- * The server's basket is kept apart from what is published: the published basket is that
- * basket with the shopper's removal marks applied, and a failure publishes it again.
+ * The app's basket. What the screens read lives here, from the start; the requests (the
+ * debounced inputs, the one queue, the deferred removals) are code of their own, loaded with the
+ * first read or action, as a data source loads its wire format with its first request.
  */
 export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove {
   readonly data = new BehaviorSubject<BasketDataState>(new LoadingState());
   readonly sortedItems = new BehaviorSubject<BasketItemsSorting>(BasketItemsSorting.empty);
-  readonly selectedItemsStream: Observable<ReadonlySet<BasketItem>>;
+  readonly selectedItemsStream: Observable<ReadonlySet<BasketItem>> = this.data.pipe(
+    map(() => this.selectedItems),
+  );
   readonly reinitializeOnLoginChange = true;
   readonly reinitializeOnCityChange = true;
 
-  /** The latest basket the server answered, without the local marks. */
-  private loaded: Basket | undefined;
-  /** Ids of the lines marked for the deferred removal. */
-  private readonly marks = new Set<number>();
-  private readonly created = new Subject<CreateBasketItemAction>();
-  private readonly deletedOne = new Subject<string>();
-  private readonly deletedMany = new Subject<ReadonlyArray<string>>();
-  private readonly updatedOne = new Subject<UpdateBasketItemAction>();
-  private readonly updatedMany = new Subject<ReadonlyArray<UpdateBasketItemAction>>();
-  private readonly bonuses = new Subject<ApplyBasketBonusesAction>();
-  private readonly jobs = new Subject<Job>();
-  private readonly subscriptions: Subscription[] = [];
+  private loading: Promise<BasketRequests> | undefined;
+  private requests: BasketRequests | undefined;
   private disposed = false;
 
   constructor(
     private readonly client: BasketRemoteDataSource,
     private readonly eventBus: AppEventBus,
-  ) {
-    this.selectedItemsStream = this.data.pipe(map(() => this.selectedItems));
-    this.subscriptions.push(
-      this.jobs.pipe(concatMap((job) => defer(job))).subscribe(),
-      this.data
-        .pipe(filter((state) => state instanceof LoadedState))
-        .subscribe((state) => this.sortedItems.next(BasketItemsSorting.fromLoadedData(state))),
-      this.burst(this.created, (actions) => {
-        for (const id of distinct(actions.map((action) => action.id))) {
-          this.enqueue(() => this.perform(() => this.client.create(id)));
-        }
-      }),
-      this.burst(this.deletedOne, (ids) => {
-        const removing = distinct(ids);
-        this.enqueue(() =>
-          this.perform(
-            () =>
-              removing.length === 1
-                ? this.client.delete(removing[0] as string)
-                : this.client.deleteMany(removing),
-            removing,
-          ),
-        );
-      }),
-      this.burst(this.deletedMany, (lists) => {
-        const removing = distinct(lists.flat());
-        this.enqueue(() => this.perform(() => this.client.deleteMany(removing), removing));
-      }),
-      this.burst(this.updatedOne, (actions) => {
-        const folded = foldUpdates(actions);
-        this.enqueue(() => this.perform(() => this.client.update(folded)));
-      }),
-      this.burst(this.updatedMany, (lists) => {
-        const latest = lists[lists.length - 1] ?? [];
-        this.enqueue(() => this.perform(() => this.client.update(latest)));
-      }),
-      this.burst(this.bonuses, (actions) => {
-        const action = foldBonuses(actions);
-        this.enqueue(() =>
-          this.perform(() => {
-            // What the action leaves out stays as the latest basket has it.
-            const form = (this.loaded ?? emptyBasket).data.form;
-            return this.client.applyBonuses(action.promocode ?? form.promocode, action.bonus ?? form.bonus);
-          }),
-        );
-      }),
-    );
-  }
+  ) {}
 
   get selectedItems(): ReadonlySet<BasketItem> {
     const state = this.data.getValue();
@@ -193,27 +71,27 @@ export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove 
   }
 
   createItem(action: CreateBasketItemAction): void {
-    this.created.next(action);
+    this.send('createItem', action);
   }
 
   deleteItem(id: string): void {
-    this.deletedOne.next(id);
+    this.send('deleteItem', id);
   }
 
   deleteItems(ids: ReadonlyArray<string>): void {
-    this.deletedMany.next(ids);
+    this.send('deleteItems', ids);
   }
 
   updateItem(action: UpdateBasketItemAction): void {
-    this.updatedOne.next(action);
+    this.send('updateItem', action);
   }
 
   updateItems(actions: ReadonlyArray<UpdateBasketItemAction>): void {
-    this.updatedMany.next(actions);
+    this.send('updateItems', actions);
   }
 
   applyBonuses(action: ApplyBasketBonusesAction): void {
-    this.bonuses.next(action);
+    this.send('applyBonuses', action);
   }
 
   /**
@@ -221,131 +99,50 @@ export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove 
    * screen until the answer replaces it, and a failed read keeps it. A failed first read shows
    * the error state; either failure reaches the caller.
    */
-  init(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.enqueue(
-        async () => {
-          await this.flush(new Set());
-          if (!(this.data.getValue() instanceof LoadedState)) this.data.next(new LoadingState());
-          try {
-            this.publish(await this.client.readAll());
-            resolve();
-          } catch (error) {
-            this.fail(error);
-            reject(error);
-          }
-        },
-        () => resolve(),
-      );
-    });
+  async init(): Promise<void> {
+    const requests = await this.load();
+    if (!this.disposed) await requests.init();
   }
 
+  /** Marks need a loaded basket, and a basket is loaded only by the requests. */
   markRemoved(id: number): void {
-    if (!(this.data.getValue() instanceof LoadedState)) return;
-    this.marks.add(id);
-    this.republish();
+    this.requests?.markRemoved(id);
   }
 
   unmarkRemoved(id: number): void {
-    if (!(this.data.getValue() instanceof LoadedState)) return;
-    this.marks.delete(id);
-    this.republish();
+    this.requests?.unmarkRemoved(id);
   }
 
   /** Stops every input; actions still gathering and requests not yet started are never sent. */
   dispose(): void {
     this.disposed = true;
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.requests?.dispose();
   }
 
-  private burst<T>(input: Subject<T>, send: (burst: T[]) => void): Subscription {
-    return input
-      .pipe(buffer(input.pipe(debounceTime(basketDebounceMs))))
-      .subscribe((actions) => send(actions));
+  /** The requests, built once their code is there; a failed load is tried again next time. */
+  private load(): Promise<BasketRequests> {
+    this.loading ??= import('./basket-requests').then(
+      ({ BasketRequests }) => {
+        this.requests = new BasketRequests(this.client, this.eventBus, this.data, this.sortedItems);
+        if (this.disposed) this.requests.dispose();
+        return this.requests;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
-  /** Queues a job; `dropped` runs instead when the repository is gone before the job's turn. */
-  private enqueue(job: Job, dropped: () => void = () => {}): void {
-    if (this.disposed) {
-      dropped();
-      return;
-    }
-    this.jobs.next(async () => {
-      if (this.disposed) {
-        dropped();
-        return;
-      }
-      await job();
-    });
-  }
-
-  /** One request: the deferred removals first, then the call, whose basket is published. */
-  private async perform(call: () => Promise<Basket>, removing: ReadonlyArray<string> = []): Promise<void> {
-    const removedHere = new Set(removing.map(Number));
-    await this.flush(removedHere);
-    const before = this.loaded;
-    this.data.next(new LoadingState());
-    try {
-      const basket = await call();
-      this.postRemovals(
-        before,
-        [...removedHere].filter((id) => this.marks.has(id)),
-      );
-      this.publish(basket);
-    } catch (error) {
-      this.fail(error);
-    }
-  }
-
-  /**
-   * Sends the removals of the marked lines that are still in the server's basket, leaving out
-   * the ids the job removes itself. Its answer becomes the server's basket but is not shown:
-   * the job's own call follows. A failure keeps the marks and is reported.
-   */
-  private async flush(exclude: ReadonlySet<number>): Promise<void> {
-    const before = this.loaded;
-    if (!before) return;
-    const ids = before.data.items
-      .map((item) => item.id)
-      .filter((id) => this.marks.has(id) && !exclude.has(id));
-    if (ids.length === 0) return;
-    try {
-      const answer = await this.client.deleteMany(ids.map(String));
-      this.postRemovals(before, ids);
-      this.loaded = answer;
-    } catch (error) {
-      this.fail(error);
-    }
-  }
-
-  /** Posts the removal event of each of these marked lines once, and forgets their marks. */
-  private postRemovals(basket: Basket | undefined, ids: ReadonlyArray<number>): void {
-    for (const id of ids) {
-      const item = basket?.data.items.find((line) => line.id === id);
-      this.marks.delete(id);
-      if (item) this.eventBus.add(AppEvent.removeBasketProduct({ item: { ...item, removed: true } }));
-    }
-  }
-
-  private publish(basket: Basket): void {
-    this.loaded = basket;
-    const present = new Set(basket.data.items.map((item) => item.id));
-    for (const id of this.marks) if (!present.has(id)) this.marks.delete(id);
-    this.republish();
-  }
-
-  private republish(): void {
-    if (this.loaded) this.data.next(new LoadedState(markAsRemoved(this.loaded, this.marks)));
-  }
-
-  /**
-   * The server's first message as an error state, then the basket before again. With no basket
-   * loaded yet the error state stays, with a message of our own when the server gave none.
-   */
-  private fail(error: unknown): void {
-    const exception = serverException(error);
-    if (exception) this.data.next(new ErrorState(exception));
-    if (this.loaded) this.republish();
-    else if (!exception) this.data.next(new ErrorState(new RemoteSourceException(unreadBasketMessage)));
+  /** Hands an action to the requests in call order, once their code is there. */
+  private send<K extends BasketAction>(name: K, argument: Parameters<BasketRequests[K]>[0]): void {
+    this.load().then(
+      (requests) => {
+        if (!this.disposed) (requests[name] as (argument: unknown) => void).call(requests, argument);
+      },
+      // Without its code (the app lost its connection) the action cannot go out.
+      () => {},
+    );
   }
 }
