@@ -1,11 +1,6 @@
 import { lazyPage } from '@/configuration/navigation/lazy-page';
 
-// Each chart screen, with the CSV reader, is a chunk of its own, loaded when its route is first opened.
-export const shoeSizeChartPage = lazyPage(
-  () => import('./screens/shoe-size-chart-screen'),
-  'ShoeSizeChartScreen',
-);
-export const clothingSizeChartPage = lazyPage(
-  () => import('./screens/clothing-size-chart-screen'),
-  'ClothingSizeChartScreen',
-);
+// Both chart screens, with the CSV reader, are one chunk of their own, loaded when a chart is first opened.
+const loadScreens = () => import('./screens/size-chart-screens');
+export const shoeSizeChartPage = lazyPage(loadScreens, 'ShoeSizeChartScreen');
+export const clothingSizeChartPage = lazyPage(loadScreens, 'ClothingSizeChartScreen');

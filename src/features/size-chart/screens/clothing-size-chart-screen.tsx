@@ -1,8 +1,14 @@
 import { Fragment } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { ClothingSizeChartWomenView } from '../views/size-chart-views';
-import { HeadedBlock, IntroCard, SizeChartPage, TableLink, tableTitle } from './size-chart-page';
+import {
+  HeadedBlock,
+  IntroCard,
+  MeasurementDrawing,
+  SizeChartPage,
+  TableLink,
+  tableTitle,
+} from './size-chart-page';
 
 const definitions = [
   ['Рост', ' — измеряется без обуви от макушки до основания ног в прямом положении тела.'],
@@ -35,7 +41,10 @@ export function ClothingSizeChartScreen() {
             </p>
             <TableLink onTap={scrollToTable} />
             <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <SvgAsset assetPath="assets/images/svg/measurements/female_body_measurements.svg" width={200} />
+              <MeasurementDrawing
+                assetPath="assets/images/svg/measurements/female_body_measurements.svg"
+                width={200}
+              />
             </div>
             <p data-testid="measurement-definitions" style={{ margin: 0, whiteSpace: 'pre-line' }}>
               {definitions.map(([term, explanation], index) => (

@@ -7,7 +7,6 @@ import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { ContentBlock } from '@/presentation/widgets/content-block';
-import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { SizeChartScope } from '../views/size-chart-scope';
 
 export const tableTitle = 'Таблица размеров';
@@ -144,6 +143,26 @@ export function HeadedBlock({ heading, children }: { heading: string; children: 
   );
 }
 
+// The drawings come with the charts' code, not with the app's shared pictures.
+const drawings = import.meta.glob<string>('/assets/images/svg/measurements/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** One of the measuring drawings, fitted inside its width, in its own colours. */
+export function MeasurementDrawing({ assetPath, width }: { assetPath: string; width: number }) {
+  return (
+    <img
+      src={drawings[`/${assetPath}`]}
+      data-asset={assetPath}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width, maxWidth: '100%', height: 'auto', objectFit: 'contain' }}
+    />
+  );
+}
+
 /** A drawing on a rounded panel of the light neutral surface, full width. */
 export function ImageBlock({ assetPath }: { assetPath: string }) {
   const { surfaceColors } = useTokens();
@@ -160,7 +179,7 @@ export function ImageBlock({ assetPath }: { assetPath: string }) {
         margin: '8px 0',
       }}
     >
-      <SvgAsset assetPath={assetPath} width={260} fit="contain" />
+      <MeasurementDrawing assetPath={assetPath} width={260} />
     </div>
   );
 }
