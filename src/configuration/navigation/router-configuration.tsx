@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
-import { WebViewScreen } from '@/features/web-view';
+import { WebViewPage } from '@/features/web-view/web-view-route-page';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,
@@ -14,15 +14,8 @@ import {
 } from './branch-route-builders';
 import { PlaceholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
-import { useAppRouter } from './router-context';
 
 const screen = (title: string) => () => <PlaceholderPage title={title} />;
-
-/** The web view with the back button of the navigator it opened on. */
-function WebViewPage({ url }: { url: string }) {
-  const router = useAppRouter();
-  return <WebViewScreen url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
-}
 
 export interface RouteTreeOptions {
   /** True while a login holds a phone number (the confirmation pages need it). */
