@@ -3,7 +3,7 @@ import type { AssetBundle } from './size-chart-controller';
 // The chart tables ship with the build as files of their own, fetched when a chart is shown.
 const tables = import.meta.glob<string>('/assets/csv/**/*.csv', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 

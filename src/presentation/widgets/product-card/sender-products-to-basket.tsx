@@ -114,6 +114,7 @@ export function SenderProductsToBasket({
                 key={size.id}
                 type="button"
                 data-testid="size-chip"
+                data-size-id={size.id}
                 aria-pressed={isChosen}
                 onClick={() => onChipTap(size)}
                 style={{
