@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { openSection, top } from './catalog-journeys';
 import { expect, test } from './fixtures';
+import { shopperCookie } from './shopper-cookie';
 
 const listing = '/catalog/men/obuv/';
 /** The shopper of demo-shop's identity provider with a complete profile. */
@@ -24,14 +25,6 @@ function requestsUnder(page: Page, prefix: string) {
     seen.push({ method: request.method(), path: url.pathname, body: request.postDataJSON() ?? undefined });
   });
   return seen;
-}
-
-/** This browser context's shopper cookie, to narrow a fault to this test. */
-async function shopperCookie(page: Page): Promise<string> {
-  await page.request.get('/demo/basket');
-  const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
-  expect(shopper).toBeDefined();
-  return `velmor_shopper=${shopper!.value}`;
 }
 
 async function refuseOnce(page: Page, path: string) {
