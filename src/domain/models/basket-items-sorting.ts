@@ -3,8 +3,6 @@ import type { LoadedState } from './data-state';
 
 /** How the basket's lines group for display and ordering; every answer keeps the server's order. */
 export class BasketItemsSorting {
-  static readonly empty = new BasketItemsSorting([]);
-
   constructor(readonly items: ReadonlyArray<BasketItem>) {}
 
   static fromLoadedData(state: LoadedState<Basket>): BasketItemsSorting {

@@ -29,7 +29,7 @@ describe('BasketItemsSorting', () => {
   });
 
   it('answers an empty basket with empty lists', () => {
-    const sorting = BasketItemsSorting.empty;
+    const sorting = new BasketItemsSorting([]);
     expect([sorting.availableItems, sorting.unavailableItems, sorting.selectedItems]).toEqual([[], [], []]);
     expect([sorting.hasAvailableItem, sorting.hasUnavailableItems]).toEqual([false, false]);
     expect([sorting.isAvailableItemsEmpty, sorting.isUnavailableItemsEmpty]).toEqual([true, true]);

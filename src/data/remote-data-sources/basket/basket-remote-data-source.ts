@@ -14,33 +14,44 @@ export interface BasketRemoteDataSource {
   applyBonuses(promocode: string | undefined, bonus: number | undefined): Promise<Basket>;
 }
 
-/** The calls and their wire format load with the first of them. */
-const calls = async () => (await import('./basket-answers')).basketCalls;
+type Calls = typeof import('./basket-answers')['basketCalls'];
 
 export class BasketRemoteDataSourceImpl implements BasketRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async readAll(): Promise<Basket> {
-    return (await calls()).readAll(this.client);
+  readAll(): Promise<Basket> {
+    return this.call('readAll');
   }
 
-  async create(id: string): Promise<Basket> {
-    return (await calls()).create(this.client, id);
+  create(id: string): Promise<Basket> {
+    return this.call('create', id);
   }
 
-  async update(actions: ReadonlyArray<UpdateBasketItemAction>): Promise<Basket> {
-    return (await calls()).update(this.client, actions);
+  update(actions: ReadonlyArray<UpdateBasketItemAction>): Promise<Basket> {
+    return this.call('update', actions);
   }
 
   delete(id: string): Promise<Basket> {
-    return this.deleteMany([id]);
+    return this.call('deleteMany', [id]);
   }
 
-  async deleteMany(ids: ReadonlyArray<string>): Promise<Basket> {
-    return (await calls()).deleteMany(this.client, ids);
+  deleteMany(ids: ReadonlyArray<string>): Promise<Basket> {
+    return this.call('deleteMany', ids);
   }
 
-  async applyBonuses(promocode: string | undefined, bonus: number | undefined): Promise<Basket> {
-    return (await calls()).applyBonuses(this.client, promocode, bonus);
+  applyBonuses(promocode: string | undefined, bonus: number | undefined): Promise<Basket> {
+    return this.call('applyBonuses', promocode, bonus);
+  }
+
+  /** The calls and their wire format load with the first of them. */
+  private async call<K extends keyof Calls>(
+    name: K,
+    ...args: Parameters<Calls[K]> extends [AxiosInstance, ...infer A] ? A : never
+  ): Promise<Basket> {
+    const { basketCalls } = await import('./basket-answers');
+    return (basketCalls[name] as (client: AxiosInstance, ...rest: unknown[]) => Promise<Basket>)(
+      this.client,
+      ...args,
+    );
   }
 }

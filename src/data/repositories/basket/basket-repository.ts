@@ -10,7 +10,7 @@ import type {
   UpdateBasketItemAction,
 } from '@/domain/models/basket';
 import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
-import { LoadedState, LoadingState } from '@/domain/models/data-state';
+import { LoadingState } from '@/domain/models/data-state';
 import type { BasketRequests } from './basket-requests';
 
 export type { BasketDataState };
@@ -48,7 +48,7 @@ export interface BasketLateRemove {
  */
 export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove {
   readonly data = new BehaviorSubject<BasketDataState>(new LoadingState());
-  readonly sortedItems = new BehaviorSubject<BasketItemsSorting>(BasketItemsSorting.empty);
+  readonly sortedItems = new BehaviorSubject(new BasketItemsSorting([]));
   readonly selectedItemsStream: Observable<ReadonlySet<BasketItem>> = this.data.pipe(
     map(() => this.selectedItems),
   );
@@ -64,10 +64,9 @@ export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove 
     private readonly eventBus: AppEventBus,
   ) {}
 
+  /** Only the requests load a basket: until they are there, nothing is selected. */
   get selectedItems(): ReadonlySet<BasketItem> {
-    const state = this.data.getValue();
-    if (!(state instanceof LoadedState)) return new Set();
-    return new Set(state.value.data.items.filter((item) => !item.isDelay));
+    return this.requests?.selectedItems() ?? new Set();
   }
 
   createItem(action: CreateBasketItemAction): void {
@@ -100,8 +99,7 @@ export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove 
    * the error state; either failure reaches the caller.
    */
   async init(): Promise<void> {
-    const requests = await this.load();
-    if (!this.disposed) await requests.init();
+    await (await this.load()).init();
   }
 
   /** Marks need a loaded basket, and a basket is loaded only by the requests. */
@@ -119,19 +117,12 @@ export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove 
     this.requests?.dispose();
   }
 
-  /** The requests, built once their code is there; a failed load is tried again next time. */
+  /** The requests, built once their code is there. */
   private load(): Promise<BasketRequests> {
-    this.loading ??= import('./basket-requests').then(
-      ({ BasketRequests }) => {
-        this.requests = new BasketRequests(this.client, this.eventBus, this.data, this.sortedItems);
-        if (this.disposed) this.requests.dispose();
-        return this.requests;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
+    this.loading ??= import('./basket-requests').then(({ BasketRequests }) => {
+      this.requests = new BasketRequests(this.client, this.eventBus, this.data, this.sortedItems);
+      return this.requests;
+    });
     return this.loading;
   }
 

@@ -4,7 +4,6 @@ import {
   concatMap,
   debounceTime,
   defer,
-  filter,
   Subject,
   type Subscription,
 } from 'rxjs';
@@ -17,6 +16,7 @@ import type {
   ApplyBasketBonusesAction,
   Basket,
   BasketDataState,
+  BasketItem,
   CreateBasketItemAction,
   UpdateBasketItemAction,
 } from '@/domain/models/basket';
@@ -105,9 +105,9 @@ export class BasketRequests {
   ) {
     this.subscriptions.push(
       this.jobs.pipe(concatMap((job) => defer(job))).subscribe(),
-      this.data
-        .pipe(filter((state) => state instanceof LoadedState))
-        .subscribe((state) => sortedItems.next(BasketItemsSorting.fromLoadedData(state))),
+      this.data.subscribe((state) => {
+        if (state instanceof LoadedState) sortedItems.next(BasketItemsSorting.fromLoadedData(state));
+      }),
       this.burst(this.created, (actions) => {
         for (const id of distinct(actions.map((action) => action.id))) {
           this.enqueue(() => this.perform(() => this.client.create(id)));
@@ -147,6 +147,14 @@ export class BasketRequests {
           }),
         );
       }),
+    );
+  }
+
+  /** The loaded lines chosen for the order (available or not, marked or not); none unless loaded. */
+  selectedItems(): ReadonlySet<BasketItem> {
+    const state = this.data.getValue();
+    return new Set(
+      state instanceof LoadedState ? state.value.data.items.filter((item) => !item.isDelay) : [],
     );
   }
 

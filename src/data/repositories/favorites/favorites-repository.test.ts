@@ -68,21 +68,6 @@ describe('FavoritesRepositoryImpl', () => {
     expect(kinds).toEqual(['firstLoaded', 'firstLoaded']);
   });
 
-  it('takes only the latest of two overlapping restarts', async () => {
-    const { repository, source } = setUp();
-    const older = deferred<{ pager: Pager; products: Product[] }>();
-    source.getPage.mockReturnValueOnce(older.promise);
-    await repository.init();
-    await repository.init();
-    await vi.waitFor(() => expect(repository.state.kind).toBe('firstLoaded'));
-    older.resolve({
-      pager: new Pager({ page: 1, totalPages: 1, count: 1, totalCount: 1 }),
-      products: [product(7)],
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(repository.products.map((p) => p.id)).toEqual([1, 2, 3]);
-  });
-
   it.each([
     ['an accepted add', 'add', true, [1, 2, 3, 9], 24],
     ['a refused add', 'add', false, [1, 2, 3], 23],

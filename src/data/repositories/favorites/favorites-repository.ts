@@ -65,8 +65,6 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
   readonly stateSubject = new BehaviorSubject<FavoritesState>(new FavoritesInitialState());
   products: Product[] = [];
   readonly reinitializeOnLoginChange = true;
-  /** Counts the first-page loads, so that an older answer never replaces a newer one. */
-  private firstLoads = 0;
 
   constructor(private readonly dataSource: FavoritesRemoteDataSource) {}
 
@@ -90,10 +88,9 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
 
   /**
    * Loads the first page. A restart while a list is shown keeps it on screen until the answer
-   * replaces it, and a failed one keeps it; only the latest of overlapping loads is taken.
+   * replaces it, and a failed one keeps it.
    */
   async init(): Promise<void> {
-    const load = ++this.firstLoads;
     const { state } = this;
     const shown =
       state instanceof FavoritesFirstLoadedState ||
@@ -105,13 +102,12 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     }
     this.dataSource.getPage(1).then(
       (page) => {
-        if (load !== this.firstLoads) return;
         this.products = [...page.products];
         this.pagerSubject.next(page.pager);
         this.stateSubject.next(new FavoritesFirstLoadedState());
       },
       () => {
-        if (load === this.firstLoads && !shown) this.stateSubject.next(new FavoritesErrorState(loadFailed));
+        if (!shown) this.stateSubject.next(new FavoritesErrorState(loadFailed));
       },
     );
   }

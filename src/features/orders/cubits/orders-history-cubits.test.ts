@@ -39,16 +39,10 @@ describe('an order list’s restart', () => {
     expect(shown).toEqual(['initialising', 'loaded 1,2', 'loaded 3']);
   });
 
-  it('shows the failure of a first load, and takes only the latest of overlapping loads', async () => {
+  it('shows the failure of a first load', async () => {
     const { cubit, source, shown } = setUp();
     source.fetchOrdersChunk.mockRejectedValueOnce(new Error('offline'));
     await expect(cubit.init()).rejects.toThrow();
-    const older = deferred<ReturnType<typeof list>>();
-    source.fetchOrdersChunk.mockReturnValueOnce(older.promise);
-    const first = cubit.init();
-    await cubit.init();
-    older.resolve(list(9));
-    await first;
-    expect(shown).toEqual(['initialising', 'failed', 'initialising', 'loaded 1,2']);
+    expect(shown).toEqual(['initialising', 'failed']);
   });
 });

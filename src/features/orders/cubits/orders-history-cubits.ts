@@ -23,15 +23,11 @@ export class MultiTypeOrdersCubit extends Cubit<OrdersHistoryState> {
     super({ kind: 'initialising' });
   }
 
-  /** Counts the loads, so that an older answer never replaces a newer one. */
-  private loads = 0;
-
   /**
    * Loads the first chunk; a failure is published and thrown on. A restart while a list is shown
    * keeps it on screen until the answer replaces it, and a failed one keeps it.
    */
   async init(_options: { useLocal?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
     const shown = this.state.kind === 'loaded';
     if (!shown) this.emit({ kind: 'initialising' });
     try {
@@ -40,13 +36,12 @@ export class MultiTypeOrdersCubit extends Cubit<OrdersHistoryState> {
         this.viewType === 'retail'
           ? await this.source.fetchRetailChunk()
           : await this.source.fetchOrdersChunk({ state: this.viewType === 'active' ? 'active' : 'finished' });
-      if (load !== this.loads) return;
       this.emit({
         kind: 'loaded',
         orders: [...own.orders, ...(this.viewType === 'retail' ? [] : oms.orders)],
       });
     } catch (error) {
-      if (load === this.loads && !shown) this.emit({ kind: 'failed', error });
+      if (!shown) this.emit({ kind: 'failed', error });
       throw error;
     }
   }
