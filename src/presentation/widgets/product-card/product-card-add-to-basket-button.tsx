@@ -30,7 +30,7 @@ function OwnEvents({ children }: { children: ReactNode }) {
   const stop = (event: SyntheticEvent) => event.stopPropagation();
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: it only stops what its content answers
-    <span style={{ display: 'contents' }} onClick={stop} onKeyDown={stop}>
+    <span style={{ display: 'contents' }} onClick={stop} onKeyDown={stop} onPointerDown={stop}>
       {children}
     </span>
   );
