@@ -13,8 +13,7 @@ const basketBadge = (page: Page) =>
     .filter({ hasText: 'Корзина' })
     .getByTestId('tab-badge');
 const firstTile = (page: Page) => top(page).getByTestId('product-card').first();
-const basketGlyph = (page: Page) =>
-  firstTile(page).getByTestId('product-card-basket-button').locator('[data-in-basket]');
+const basketButton = (page: Page) => firstTile(page).getByTestId('product-card-basket-button');
 
 /** The page's requests under this API path from now on: method, path and body. */
 function requestsUnder(page: Page, prefix: string) {
@@ -90,10 +89,10 @@ test.describe('the tile basket button', () => {
   }) => {
     const products = await openListing(page);
     const requests = requestsUnder(page, '/api/v1/checkout/basket/');
-    await expect(basketGlyph(page)).toHaveAttribute('data-in-basket', 'false');
+    await expect(basketButton(page)).toHaveAttribute('data-on', 'false');
     const sizeId = await addFirstSize(page, products);
     await expect(basketBadge(page)).toHaveText('1');
-    await expect(basketGlyph(page)).toHaveAttribute('data-in-basket', 'true');
+    await expect(basketButton(page)).toHaveAttribute('data-on', 'true');
     expect(requests).toEqual([
       {
         method: 'POST',
@@ -111,7 +110,7 @@ test.describe('the tile basket button', () => {
     const answer = page.waitForResponse((r) => r.url().includes('/api/v1/checkout/basket/add/'));
     await addFirstSize(page, products);
     expect((await answer).status()).toBe(400);
-    await expect(basketGlyph(page)).toHaveAttribute('data-in-basket', 'false');
+    await expect(basketButton(page)).toHaveAttribute('data-on', 'false');
     await expect(basketBadge(page)).toHaveCount(0);
   });
 });
@@ -148,17 +147,17 @@ test.describe('the tile favourite button', () => {
 
     await openListing(page);
     const requests = requestsUnder(page, '/api/v1/favourite/add/');
-    const glyph = (index: number) => heart(page, index).locator('[data-selected]');
-    await expect(glyph(0)).toHaveAttribute('data-selected', 'false');
+    const glyph = (index: number) => heart(page, index);
+    await expect(glyph(0)).toHaveAttribute('data-on', 'false');
     await heart(page, 0).click();
-    await expect(glyph(0)).toHaveAttribute('data-selected', 'true');
+    await expect(glyph(0)).toHaveAttribute('data-on', 'true');
     expect(requests).toHaveLength(1);
 
     await refuseOnce(page, '/api/v1/favourite/add/');
     const refused = page.waitForResponse((r) => r.url().includes('/api/v1/favourite/add/'));
     await heart(page, 1).click();
     expect((await refused).status()).toBe(400);
-    await expect(glyph(1)).toHaveAttribute('data-selected', 'false');
-    await expect(glyph(0)).toHaveAttribute('data-selected', 'true');
+    await expect(glyph(1)).toHaveAttribute('data-on', 'false');
+    await expect(glyph(0)).toHaveAttribute('data-on', 'true');
   });
 });

@@ -18,7 +18,7 @@ const STYLES = `
   border: none;
   border-radius: 50%;
   background-color: #ffffff;
-  box-shadow: 0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12);
+  box-shadow: 0 2px 6px rgba(0,0,0,0.22);
   display: flex;
   align-items: center;
   justify-content: center;
@@ -52,11 +52,14 @@ export function CardRoundButton({
   label,
   onTap,
   testId,
+  on,
   children,
 }: {
   label: string;
   onTap: () => void;
   testId: string;
+  /** Whether the button shows its "on" look (in the basket, a favourite). */
+  on: boolean;
   children: ReactNode;
 }) {
   addSharedStyleSheet(CLASS_NAME, STYLES);
@@ -66,6 +69,7 @@ export function CardRoundButton({
       className={CLASS_NAME}
       aria-label={label}
       data-testid={testId}
+      data-on={on}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

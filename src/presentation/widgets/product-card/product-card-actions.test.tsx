@@ -114,7 +114,7 @@ function renderTile({
 }
 
 const basketGlyphColor = () =>
-  (screen.getByTestId('product-card-basket-button').querySelector('[data-glyph]') as HTMLElement).style.color;
+  screen.getByTestId('product-card-basket-button').querySelector('[data-glyph]')?.getAttribute('fill');
 
 describe('the size sheet', () => {
   it.each<

@@ -4,8 +4,8 @@ import type { RouteState } from '@/core/event-bus/app-event';
 import { BasketContent } from '@/domain/models/basket-content';
 import type { Product } from '@/domain/models/product';
 import { ModalBottomSheet } from '../../components/modal-bottom-sheet';
-import { VcIcon } from '../../components/vc-icon';
 import { useRebuildOnEmission } from '../../hooks/use-rebuild-on-emission';
+import { CardGlyph } from './card-glyph';
 import { CardRoundButton } from './card-round-button';
 import type { ProductViewsBasket } from './product-views-services';
 import { SenderProductsToBasket } from './sender-products-to-basket';
@@ -59,14 +59,13 @@ export const ProductCardAddToBasketButton = memo(function ProductCardAddToBasket
         key={`${containsProduct}-${product.id}`}
         label={containsProduct ? 'В корзине' : 'Добавить в корзину'}
         testId="product-card-basket-button"
+        on={containsProduct}
         onTap={() => {
           setSheetUsed(true);
           setSheetOpen(true);
         }}
       >
-        <span data-in-basket={containsProduct} style={{ display: 'flex' }}>
-          <VcIcon codePoint={basketGlyph} size={20} color={containsProduct ? inBasketColor : iconColor} />
-        </span>
+        <CardGlyph codePoint={basketGlyph} color={containsProduct ? inBasketColor : iconColor} />
       </CardRoundButton>
       {sheetUsed && (
         <OwnEvents>

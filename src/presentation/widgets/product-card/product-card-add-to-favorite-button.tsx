@@ -4,10 +4,10 @@ import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
-import { VcIcon } from '../../components/vc-icon';
 import { FavoriteNotAuthUserSnackBarFactory } from '../../factories/favorite-not-auth-user-snack-bar-factory';
 import { useSnackBarContext } from '../../factories/snack-bar-factory';
 import { useRebuildOnEmission } from '../../hooks/use-rebuild-on-emission';
+import { CardGlyph } from './card-glyph';
 import { CardRoundButton } from './card-round-button';
 import type { ProductViewsServices } from './product-views-services';
 
@@ -58,11 +58,10 @@ export const ProductCardAddToFavoriteButton = memo(function ProductCardAddToFavo
       key={`${isSelected}-${product.id}`}
       label={isSelected ? 'Убрать из избранного' : 'В избранное'}
       testId="product-card-favorite-button"
+      on={isSelected}
       onTap={onTap}
     >
-      <span data-selected={isSelected} style={{ display: 'flex' }}>
-        <VcIcon codePoint={glyph.codePoint} size={20} color={glyph.color} />
-      </span>
+      <CardGlyph codePoint={glyph.codePoint} color={glyph.color} />
     </CardRoundButton>
   );
 });
