@@ -5,12 +5,11 @@ const CLASS_NAME = 'card-round-button';
 
 /*
  * One stylesheet for every tile's buttons: a listing of hundreds of tiles costs a class name
- * each, not a toolkit button with its ripple machinery. A press tints the circle in the
- * accent green at 30 %.
+ * each, not a toolkit button with its ripple machinery. A press tints the circle with the
+ * accent green at 30 % over white.
  */
 const STYLES = `
 .${CLASS_NAME} {
-  position: relative;
   box-sizing: border-box;
   width: 32px;
   height: 32px;
@@ -24,23 +23,11 @@ const STYLES = `
   justify-content: center;
   cursor: pointer;
   pointer-events: auto;
-  overflow: hidden;
   contain: layout paint;
   -webkit-tap-highlight-color: transparent;
 }
-.${CLASS_NAME}::after {
-  content: "";
-  position: absolute;
-  inset: 0;
-  border-radius: 50%;
-  background-color: rgba(81,174,50,0.3);
-  opacity: 0;
-  transition: opacity 200ms ease-out;
-  pointer-events: none;
-}
-.${CLASS_NAME}:active::after {
-  opacity: 1;
-  transition: none;
+.${CLASS_NAME}:active {
+  background-color: #d4ebcc;
 }
 `;
 
