@@ -31,14 +31,30 @@ async function shopperCookie(page: Page): Promise<string> {
   return `velmor_shopper=${shopper!.value}`;
 }
 
-test('the start-up reads the basket once', async ({ page }) => {
-  const requests = basketRequests(page);
+test('the start-up reads the basket one request at a time', async ({ page }) => {
+  // The main phase reads it, and the city the shell replays right after restarts it once more.
+  let inFlight = 0;
+  let mostInFlight = 0;
+  let reads = 0;
+  const isRead = (request: Request) =>
+    request.method() === 'GET' && new URL(request.url()).pathname === '/api/v1/checkout/basket/';
+  page.on('request', (request) => {
+    if (!isRead(request)) return;
+    reads += 1;
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+  });
+  const done = (request: Request) => {
+    if (isRead(request)) inFlight -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
-  await expect.poll(() => requests.length).toBe(1);
-  // Nothing more comes once the start-up has settled.
+  await expect.poll(() => reads).toBeGreaterThan(0);
   await page.waitForTimeout(1000);
-  expect(requests).toEqual([{ method: 'GET', path: '/api/v1/checkout/basket/', body: undefined }]);
+  expect(mostInFlight).toBe(1);
+  expect(reads).toBeLessThanOrEqual(2);
 });
 
 test('a picked size goes into the basket with one request, and then opens the basket tab', async ({
@@ -52,11 +68,11 @@ test('a picked size goes into the basket with one request, and then opens the ba
 
   await page.getByRole('button', { name: '36', exact: true }).click();
   await expect(addButton(page)).toHaveText('В корзину за 4\u00a0990 ₽');
-  requests.length = 0;
+  const changes = () => requests.filter((request) => request.method === 'POST');
   await addButton(page).dblclick();
   await expect(basketBadge(page)).toHaveText('1');
   await expect(addButton(page)).toHaveText('Оформить заказ');
-  expect(requests).toEqual([
+  expect(changes()).toEqual([
     {
       method: 'POST',
       path: '/api/v1/checkout/basket/add/',
@@ -66,8 +82,8 @@ test('a picked size goes into the basket with one request, and then opens the ba
 
   await addButton(page).click();
   await expect(page).toHaveURL(/\/basket$/);
-  await expect.poll(() => requests.length).toBe(2);
-  expect(requests[1]).toEqual({
+  await expect.poll(() => changes().length).toBe(2);
+  expect(changes()[1]).toEqual({
     method: 'POST',
     path: '/api/v1/checkout/basket/update/',
     body: { items: [{ id: sizeId, setDelay: false }] },
@@ -78,11 +94,17 @@ test('with the first basket read refused, the button still adds and the answer l
   page,
 }) => {
   const header = await shopperCookie(page);
+  // Both reads of the start-up (the main phase's and its restart) are refused.
   const fault = await page.request.post('/demo/faults', {
-    data: { path: '/api/v1/checkout/basket/', method: 'GET', status: 500, times: 1, header },
+    data: { path: '/api/v1/checkout/basket/', method: 'GET', status: 500, times: 2, header },
   });
   expect(fault.status()).toBe(204);
+  let refused = 0;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/v1/checkout/basket/') && response.status() === 500) refused += 1;
+  });
   await page.goto(productPath);
+  await expect.poll(() => refused).toBe(2);
   await page.getByRole('button', { name: '36', exact: true }).click();
   await expect(addButton(page)).toHaveText('В корзину за 4\u00a0990 ₽');
   await addButton(page).click();
