@@ -1,9 +1,13 @@
 // Every file under assets/ is bundled; screens name a picture by its path, as "assets/images/...".
-const bundled = import.meta.glob<string>('/assets/**/*.{svg,png,webp,jpg}', {
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
+// The size charts' drawings are left to the charts' own code, which the first screen does not load.
+const bundled = import.meta.glob<string>(
+  ['/assets/**/*.{svg,png,webp,jpg}', '!/assets/images/svg/measurements/**'],
+  {
+    eager: true,
+    query: '?no-inline',
+    import: 'default',
+  },
+);
 
 /** The served address of an asset named by its path below the project root. */
 export function assetUrl(assetPath: string): string {

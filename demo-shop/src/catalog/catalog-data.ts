@@ -324,7 +324,8 @@ export function buildCatalog(tables: CatalogTables = fixture<CatalogTables>('cat
             : [];
           return {
             id: id * 100 + i + 1,
-            title: title === 'one' ? 'Единый размер' : title,
+            // "1" is the shop's title of the one size of a one-size product.
+            title: title === 'one' ? '1' : title,
             value: title,
             sku: `${article}-${color.slug}-${title}`.toUpperCase(),
             skuId: 7_000_000 + id * 100 + i + 1,

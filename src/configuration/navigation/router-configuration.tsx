@@ -5,6 +5,7 @@ import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addr
 import { homePage } from '@/features/home/home-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
+import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
 import { storesMapPage } from '@/features/stores/stores-route-page';
 import { WebViewRoutePage } from '@/features/web-view/web-view-route-page';
 import { AppRoutes } from './app-routes';
@@ -64,8 +65,8 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       ],
     }),
     page(r.location.name, r.location.path, locationPage),
-    page(r.sizeShoeSizeChart.name, r.sizeShoeSizeChart.path, screen('Таблица размеров обуви')),
-    page(r.sizeClothingSizeChart.name, r.sizeClothingSizeChart.path, screen('Таблица размеров одежды')),
+    page(r.sizeShoeSizeChart.name, r.sizeShoeSizeChart.path, shoeSizeChartPage),
+    page(r.sizeClothingSizeChart.name, r.sizeClothingSizeChart.path, clothingSizeChartPage),
     createAuthRoutes(options.hasLoginUnderWay, options.authScreen ?? ((child) => child)),
     {
       kind: 'statefulShell',

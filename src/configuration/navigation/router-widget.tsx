@@ -27,8 +27,10 @@ import {
   type ShellServices,
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
+import { ProductViewsServicesProvider } from '@/presentation/widgets/product-card/product-views-services';
 import { AppRouter } from './app-router';
 import { NavigationModel } from './navigation-state';
+import { productViewsServices } from './product-views-services';
 import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';
 import { RouterOutlet } from './router-outlet';
@@ -174,16 +176,19 @@ export function RouterWidget({
     scanBarcode: () => scans.scan(),
   }));
   const snack = useStreamValue(host.snack, null);
+  const [productViews] = useState(() => productViewsServices(cell.scope, host.router));
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ShellServicesProvider services={shellServices}>
         <ScaffoldMessenger>
-          <AppRouterContext.Provider value={host.router}>
-            <RouterOutlet />
-            <BarcodeScannerHost requests={scans} />
-          </AppRouterContext.Provider>
+          <ProductViewsServicesProvider services={productViews}>
+            <AppRouterContext.Provider value={host.router}>
+              <RouterOutlet />
+              <BarcodeScannerHost requests={scans} />
+            </AppRouterContext.Provider>
+          </ProductViewsServicesProvider>
         </ScaffoldMessenger>
       </ShellServicesProvider>
       <Snackbar

@@ -6,6 +6,8 @@ import { formatPrice } from '@/core/formatters/price-formatter';
 import type { Product } from '@/domain/models/product';
 import { BadgesFactory } from './badges-factory';
 import { DiscountBadge } from './discount-badge';
+import { ProductCardAddToBasketButton } from './product-card-add-to-basket-button';
+import { ProductCardAddToFavoriteButton } from './product-card-add-to-favorite-button';
 import { productCardColors } from './product-card-colors';
 import { ProductColorsGismo } from './product-colors-gismo';
 import {
@@ -15,6 +17,7 @@ import {
 } from './product-image-pager';
 import { ProductSizesLine } from './product-sizes-line';
 import { ProductVideoIcon } from './product-video-icon';
+import { useProductViewsServices } from './product-views-services';
 import { usePushPdp } from './push-pdp';
 
 export interface ProductCardProps {
@@ -58,6 +61,7 @@ function DiscountPercentWidget({ product }: { product: Product }) {
 function ProductCardView({ product, routerState, onTap, isCarouselItem = false }: ProductCardProps) {
   const { textStyle } = useTokens();
   const pushPdp = usePushPdp();
+  const services = useProductViewsServices();
   const pager = useRef<ImagePagerController>(undefined);
   pager.current ??= new ImagePagerController();
   const manyImages = product.images.length > 2;
@@ -184,11 +188,19 @@ function ProductCardView({ product, routerState, onTap, isCarouselItem = false }
         }}
       >
         <DiscountPercentWidget product={product} />
-        {/* The favourite button, 8 of space, and the basket button (normal icon 0xFF727272) go here. */}
-        <div
-          data-testid="product-card-actions"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
-        />
+        <div data-testid="product-card-actions" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {services && (
+            <>
+              <ProductCardAddToFavoriteButton product={product} services={services} />
+              <ProductCardAddToBasketButton
+                product={product}
+                iconColor={productCardColors.inactiveDot}
+                basketRepository={services.basket}
+                routerState={routerState}
+              />
+            </>
+          )}
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,14 @@
+const added = new Set<string>();
+
+/**
+ * Adds a stylesheet to the page once, under its name: views that many tiles mount cost a class
+ * name each instead of styles of their own.
+ */
+export function addSharedStyleSheet(name: string, css: string): void {
+  if (added.has(name) || typeof document === 'undefined') return;
+  added.add(name);
+  const style = document.createElement('style');
+  style.dataset.for = name;
+  style.textContent = css;
+  document.head.appendChild(style);
+}
