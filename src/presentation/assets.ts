@@ -1,16 +1,14 @@
 // Every file under assets/ is bundled; screens name a picture by its path, as "assets/images/...".
 // The pictures that only screens loaded later show stay out of the first screen's code: those
 // screens' chunks hand them over with `registerAssets`.
-const bundled: Record<string, string> = {
-  ...import.meta.glob<string>(
-    [
-      '/assets/**/*.{svg,png,webp,jpg}',
-      '!/assets/images/svg/{info,plait_landing,banks,logo,payment_methods,pick_points}/**',
-      '!/assets/images/webp/**',
-    ],
-    { eager: true, query: '?url', import: 'default' },
-  ),
-};
+const bundled: Record<string, string> = import.meta.glob<string>(
+  [
+    '/assets/**/*.{svg,png,webp,jpg}',
+    '!/assets/images/svg/{info,plait_landing,banks,logo,payment_methods,pick_points}/**',
+    '!/assets/images/webp/**',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+);
 
 /** Adds the pictures of a later chunk, keyed by their path as `import.meta.glob` gives it. */
 export function registerAssets(urls: Record<string, string>): void {

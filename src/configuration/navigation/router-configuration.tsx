@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { infoPage } from '@/features/info/info-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
-import { WebViewScreen } from '@/features/web-view';
+import { WebViewRoutePage } from '@/features/web-view/web-view-route-page';
 import { AppRoutes } from './app-routes';
 import {
   createAccountRoutes,
@@ -21,7 +22,7 @@ const screen = (title: string) => () => <PlaceholderPage title={title} />;
 /** The web view with the back button of the navigator it opened on. */
 function WebViewPage({ url }: { url: string }) {
   const router = useAppRouter();
-  return <WebViewScreen url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
+  return <WebViewRoutePage url={url} onBack={router.canPop ? () => router.pop() : undefined} />;
 }
 
 export interface RouteTreeOptions {
@@ -49,14 +50,18 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       fallback: (s) => (hasObject(s) ? undefined : '/account/profile/orders-history'),
     }),
     page(r.infoStoresMap.name, r.infoStoresMap.path, screen('Магазины')),
-    page(r.infoPickup.name, r.infoPickup.path, screen('Самовывоз')),
-    page(r.infoReturns.name, r.infoReturns.path, screen('Возврат')),
-    page(r.infoShippingAndPayment.name, r.infoShippingAndPayment.path, screen('Доставка и оплата')),
-    page(r.infoAboutUs.name, r.infoAboutUs.path, screen('О компании')),
-    page(r.accountPaymentMethods.name, r.accountPaymentMethods.path, screen('Способы оплаты'), {
+    page(r.infoPickup.name, r.infoPickup.path, infoPage(r.infoPickup.name)),
+    page(r.infoReturns.name, r.infoReturns.path, infoPage(r.infoReturns.name)),
+    page(
+      r.infoShippingAndPayment.name,
+      r.infoShippingAndPayment.path,
+      infoPage(r.infoShippingAndPayment.name),
+    ),
+    page(r.infoAboutUs.name, r.infoAboutUs.path, infoPage(r.infoAboutUs.name)),
+    page(r.accountPaymentMethods.name, r.accountPaymentMethods.path, infoPage(r.accountPaymentMethods.name), {
       children: [
-        page(r.accountPlait.name, r.accountPlait.path, screen('Оплата частями')),
-        page(r.accountOnlinePayment.name, r.accountOnlinePayment.path, screen('Оплата онлайн')),
+        page(r.accountPlait.name, r.accountPlait.path, infoPage(r.accountPlait.name)),
+        page(r.accountOnlinePayment.name, r.accountOnlinePayment.path, infoPage(r.accountOnlinePayment.name)),
       ],
     }),
     page(r.location.name, r.location.path, locationPage),

@@ -22,16 +22,10 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
 
   async getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
     const loading = alongside(loadDeliveryWaysWire);
-    const body = (
-      await this.client.post<unknown>('checkout/delivery/', {
-        fiasId: data.fiasId,
-        cityKladrId: data.cityKladrId,
-        streetKladrId: '',
-        houseKladrId: '',
-        city: data.city,
-        productId: null,
-      })
-    ).data;
-    return (await loading).readDeliveryWays(body);
+    const { fiasId, cityKladrId, city } = data;
+    const body = { fiasId, cityKladrId, streetKladrId: '', houseKladrId: '', city, productId: null };
+    return (await loading).readDeliveryWays(
+      (await this.client.post<unknown>('checkout/delivery/', body)).data,
+    );
   }
 }

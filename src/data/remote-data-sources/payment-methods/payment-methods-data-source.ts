@@ -16,7 +16,6 @@ export class PaymentMethodsDataSource {
   async getPaymentMethods(): Promise<PaymentMethodsResponse> {
     const loading = alongside(loadWire);
     const body = (await this.client.get<unknown>('payments/')).data;
-    const { PaymentMethodsResponseDto, PaymentMethodsResponseMappers } = await loading;
-    return PaymentMethodsResponseMappers.toEntity(PaymentMethodsResponseDto.parse(body));
+    return (await loading).readPaymentMethods(body);
   }
 }
