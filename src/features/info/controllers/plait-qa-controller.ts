@@ -1,5 +1,6 @@
 import Papa from 'papaparse';
-import plaitQaUrl from '/assets/csv/plait_landing/plait_qa.csv?url';
+// Served as a file of its own: a data address would be a connection the page's policy refuses.
+import plaitQaUrl from '/assets/csv/plait_landing/plait_qa.csv?url&no-inline';
 
 /** Where the landing's files come from: the bytes of a bundled file. */
 export interface AssetBundle {

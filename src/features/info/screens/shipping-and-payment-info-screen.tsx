@@ -45,8 +45,7 @@ function Body() {
   const note = { ...textStyle.bodySmall.css, color: textColorScheme.secondary.css };
   const point = (text: ReactNode) => <li style={{ marginBottom: 8 }}>{text}</li>;
   return (
-    <InfoPage testId="shipping-and-payment-screen">
-      <InfoAppBar title="Доставка и оплата" />
+    <InfoPage testId="shipping-and-payment-screen" header={<InfoAppBar title="Доставка и оплата" />}>
       <section
         style={{
           backgroundColor: surfaceColors.primary.css,

@@ -53,29 +53,35 @@ export function InfoAppBar({ title, height = 64, background, bottomRadius = 0 }:
   );
 }
 
-/** The scrolling column of an information page, on the given background. */
+/**
+ * The scrolling column of an information page, on the given background. A `header` stays above
+ * the column (a field scrolled to the top of the column is then never under it).
+ */
 export function InfoPage({
   children,
   background,
   testId,
+  header,
 }: {
   children: ReactNode;
   background?: string;
   testId: string;
+  header?: ReactNode;
 }) {
   const { surfaceColors } = useTokens();
+  const column = <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</div>;
   return (
     <div
       data-testid={testId}
       style={{
         height: '100%',
-        overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: background ?? surfaceColors.neutralLight.css,
       }}
     >
-      {children}
+      {header}
+      {column}
     </div>
   );
 }
