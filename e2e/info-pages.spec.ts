@@ -7,7 +7,8 @@ import { expect, test } from './fixtures';
 const topPage = (page: Page) => page.locator('[data-visible="true"]').last();
 const wayCards = (page: Page) => topPage(page).getByTestId('delivery-way');
 const cityField = (page: Page) => topPage(page).getByLabel('Город доставки *');
-const isDeliveryPost = (r: Request) => r.method() === 'POST' && r.url().includes('/api/v1/checkout/delivery/');
+const isDeliveryPost = (r: Request) =>
+  r.method() === 'POST' && r.url().includes('/api/v1/checkout/delivery/');
 const isSuggestion = (r: Request) => r.url().includes('/api/v1/suggestion/address/');
 
 function recorded(page: Page, which: (r: Request) => boolean): Request[] {
@@ -27,7 +28,9 @@ async function openShipping(page: Page) {
 }
 
 const chip = (page: Page, city: string) =>
-  topPage(page).getByRole('list', { name: 'Популярные города' }).getByRole('button', { name: city, exact: true });
+  topPage(page)
+    .getByRole('list', { name: 'Популярные города' })
+    .getByRole('button', { name: city, exact: true });
 
 test.describe('shipping and payment', () => {
   test('the page shows the ways of the current city first, with free store pick-up and no HTML', async ({
@@ -45,7 +48,9 @@ test.describe('shipping and payment', () => {
     expect(posts.map((r) => r.postDataJSON().cityKladrId)).toEqual(['7700000000000']);
   });
 
-  test('a city typed quickly sends one suggestion request; the chosen one is calculated once', async ({ page }) => {
+  test('a city typed quickly sends one suggestion request; the chosen one is calculated once', async ({
+    page,
+  }) => {
     await openShipping(page);
     await expect(wayCards(page)).toHaveCount(6);
     const suggestions = recorded(page, isSuggestion);
@@ -78,7 +83,9 @@ test.describe('shipping and payment', () => {
     await page.route('**/api/v1/suggestion/address/**', (route) =>
       route.fulfill({
         json: {
-          data: [{ id: '9900000100000', fiasId: 'f0e0d0c0', title: 'Остров', fullTitle: 'г. Остров', zip: '' }],
+          data: [
+            { id: '9900000100000', fiasId: 'f0e0d0c0', title: 'Остров', fullTitle: 'г. Остров', zip: '' },
+          ],
         },
       }),
     );
@@ -87,7 +94,9 @@ test.describe('shipping and payment', () => {
     await page.keyboard.press('Control+A');
     await page.keyboard.type('Ост');
     await topPage(page).getByRole('option', { name: 'Остров' }).click();
-    await expect(topPage(page).getByTestId('delivery-ways-error')).toContainText('Доставка в Остров пока недоступна');
+    await expect(topPage(page).getByTestId('delivery-ways-error')).toContainText(
+      'Доставка в Остров пока недоступна',
+    );
   });
 
   test('a faster second choice is not overwritten by the first answer', async ({ page }) => {
@@ -126,7 +135,9 @@ test.describe('shipping and payment', () => {
     });
     await openShipping(page);
     await chip(page, 'Пермь').click();
-    await expect(topPage(page).getByTestId('delivery-ways-error')).toContainText('Произошла внутренняя ошибка');
+    await expect(topPage(page).getByTestId('delivery-ways-error')).toContainText(
+      'Произошла внутренняя ошибка',
+    );
     await expect(topPage(page).getByTestId('delivery-ways-loading')).toHaveCount(0);
   });
 });
@@ -148,7 +159,9 @@ test.describe('payment methods', () => {
 
   test('a failed request shows the error view; its retry shows the list', async ({ page }) => {
     await page.goto('/home');
-    await expect.poll(async () => (await page.context().cookies()).some((c) => c.name === 'velmor_shopper')).toBe(true);
+    await expect
+      .poll(async () => (await page.context().cookies()).some((c) => c.name === 'velmor_shopper'))
+      .toBe(true);
     const shopper = (await page.context().cookies()).find((c) => c.name === 'velmor_shopper')!;
     await page.request.post('/demo/faults', {
       data: { path: '/api/v1/payments/', status: 500, times: 1, header: `velmor_shopper=${shopper.value}` },
@@ -176,7 +189,13 @@ test("the returns page's in-page link brings its heading into view and titles th
   await page.goto('/returns');
   const target = topPage(page).getByRole('heading', { name: 'Возврат товара в розничный магазин' });
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('');
-  await topPage(page).getByRole('button', { name: 'Возврат товара приобретенного в розничном магазине' }).click();
+  await topPage(page)
+    .getByRole('button', { name: 'Возврат товара приобретенного в розничном магазине' })
+    .click();
   await expect(target).toBeInViewport();
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Возврат товара...');
+  await topPage(page)
+    .getByTestId('returns-screen')
+    .evaluate((area) => area.scrollTo({ top: 0 }));
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('');
 });

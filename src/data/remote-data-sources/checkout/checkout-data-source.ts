@@ -3,9 +3,9 @@ import type {
   CheckoutDeliveryRequestData,
   CheckoutDeliveryWaysData,
 } from '@/domain/models/checkout/checkout-delivery-ways';
-import { alongside } from '../wire-loading';
 
-const loadDeliveryWaysWire = () => import('./delivery-ways-wire');
+// The request and its reading load with the first call, not with the first screen.
+const loadDeliveryWays = () => import('./delivery-ways-wire');
 
 /** The checkout's client of the shop API. */
 export interface CheckoutDataSource {
@@ -21,11 +21,6 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
   constructor(readonly client: AxiosInstance) {}
 
   async getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
-    const loading = alongside(loadDeliveryWaysWire);
-    const { fiasId, cityKladrId, city } = data;
-    const body = { fiasId, cityKladrId, streetKladrId: '', houseKladrId: '', city, productId: null };
-    return (await loading).readDeliveryWays(
-      (await this.client.post<unknown>('checkout/delivery/', body)).data,
-    );
+    return (await loadDeliveryWays()).getAvailableDeliveryWays(this.client, data);
   }
 }

@@ -1,8 +1,12 @@
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod/mini';
-import type { CheckoutDeliveryWaysData } from '@/domain/models/checkout/checkout-delivery-ways';
+import type {
+  CheckoutDeliveryRequestData,
+  CheckoutDeliveryWaysData,
+} from '@/domain/models/checkout/checkout-delivery-ways';
 import { booleanOr, integerOr, listOr, textOr } from '../wire-readers';
 
-// The reading code of "checkout/delivery/", loaded with its first request.
+// The request "checkout/delivery/" and the reading of its answer, loaded with the first call.
 
 const CheckoutDeliveryWayItemDto = z.object({
   name: textOr(),
@@ -37,5 +41,11 @@ const CheckoutDeliveryWaysDto = z.object({
 /** An answer's body must hold a "data" list. */
 const DeliveryWaysResponseDto = z.object({ data: z.array(CheckoutDeliveryWaysDto) });
 
-export const readDeliveryWays = (body: unknown): CheckoutDeliveryWaysData[] =>
-  DeliveryWaysResponseDto.parse(body).data;
+/** A whole city is asked for: the street and house codes go empty, and no product. */
+export async function getAvailableDeliveryWays(
+  client: AxiosInstance,
+  { fiasId, cityKladrId, city }: CheckoutDeliveryRequestData,
+): Promise<CheckoutDeliveryWaysData[]> {
+  const body = { fiasId, cityKladrId, streetKladrId: '', houseKladrId: '', city, productId: null };
+  return DeliveryWaysResponseDto.parse((await client.post<unknown>('checkout/delivery/', body)).data).data;
+}

@@ -1,9 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { PaymentMethodsResponse } from '@/domain/models/info/payment-methods/payment-methods';
-import { alongside } from '../wire-loading';
 
-/** The wire format and its mapping (see `alongside`). */
-const loadWire = () => import('./payment-methods-wire');
+// The request and its reading load with the first call, not with the first screen.
+const loadPaymentMethods = () => import('./payment-methods-wire');
 
 /**
  * The payment methods the shop describes to shoppers. Nothing is caught: a failed request or an
@@ -14,8 +13,6 @@ export class PaymentMethodsDataSource {
   constructor(readonly client: AxiosInstance) {}
 
   async getPaymentMethods(): Promise<PaymentMethodsResponse> {
-    const loading = alongside(loadWire);
-    const body = (await this.client.get<unknown>('payments/')).data;
-    return (await loading).readPaymentMethods(body);
+    return (await loadPaymentMethods()).getPaymentMethods(this.client);
   }
 }
