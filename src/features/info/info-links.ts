@@ -6,6 +6,15 @@
 /** The shop's public site, as its links appear to shoppers. */
 export const shopPublicSite = (): string => import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '';
 
+/** The shop site's name as shoppers know it: its host, or the shop's name without a site. */
+export function shopSiteName(site: string = shopPublicSite()): string {
+  try {
+    return new URL(site).host;
+  } catch {
+    return 'Velmor';
+  }
+}
+
 /** The payment processor's site. */
 export const paymentProcessorSite = (): string => import.meta.env.VITE_PAYMENT_PROCESSOR_SITE_URL ?? '';
 

@@ -1,7 +1,7 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import '../info-assets';
-import { paymentProcessorSite, shopPublicSite } from '../info-links';
+import { paymentProcessorSite, shopPublicSite, shopSiteName } from '../info-links';
 import { InfoAppBar, InfoPage } from '../widgets/info-app-bar';
 import { openOutside, TextLink } from '../widgets/outside-link';
 
@@ -14,7 +14,6 @@ export function OnlinePaymentInfoScreen() {
   const { textStyle } = useTokens();
   const paragraph = { ...textStyle.bodyMedium.css, margin: '0 0 16px' };
   const processor = <TextLink onPress={openOutside(paymentProcessorSite())}>Best2Pay</TextLink>;
-  const siteName = new URL(shopPublicSite() || 'https://velmor.ru').host;
   return (
     <InfoPage testId="online-payment-screen">
       <InfoAppBar title="Оплата онлайн на сайте" height={96} />
@@ -35,7 +34,7 @@ export function OnlinePaymentInfoScreen() {
           Компания {processor} соответствует требованиям стандарта PCI DSS. Данные карты не попадают в
           интернет-магазин: они обрабатываются в процессинговом центре {processor} и полностью защищены.
           Никто, в том числе интернет-магазин{' '}
-          <TextLink onPress={openOutside(shopPublicSite())}>{siteName}</TextLink>, не может получить
+          <TextLink onPress={openOutside(shopPublicSite())}>{shopSiteName()}</TextLink>, не может получить
           банковские и персональные данные плательщика.
         </p>
         <p style={paragraph}>
