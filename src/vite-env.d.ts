@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_SHOP_SITE_ROOT: string;
   readonly VITE_SHOP_PUBLIC_SITE: string;
+  readonly VITE_PAYMENT_PROCESSOR_SITE_URL: string;
+  readonly VITE_POSTAL_OPERATOR_SITE_URL: string;
   readonly VITE_IDP_HOST: string;
   readonly VITE_IDP_CLIENT_SECRET: string;
   readonly VITE_IDP_CA_CERT: string;

@@ -1,13 +1,21 @@
 // Every file under assets/ is bundled; screens name a picture by its path, as "assets/images/...".
-// The size charts' drawings are left to the charts' own code, which the first screen does not load.
-const bundled = import.meta.glob<string>(
-  ['/assets/**/*.{svg,png,webp,jpg}', '!/assets/images/svg/measurements/**'],
-  {
-    eager: true,
-    query: '?no-inline',
-    import: 'default',
-  },
+// The pictures that only screens loaded later show stay out of the first screen's code: the size
+// charts' drawings come with the charts' code, and other later chunks hand theirs over with
+// `registerAssets`.
+const bundled: Record<string, string> = import.meta.glob<string>(
+  [
+    '/assets/**/*.{svg,png,webp,jpg}',
+    '!/assets/images/svg/measurements/**',
+    '!/assets/images/svg/{info,plait_landing,banks,logo,payment_methods,pick_points}/**',
+    '!/assets/images/webp/**',
+  ],
+  { eager: true, query: '?no-inline', import: 'default' },
 );
+
+/** Adds the pictures of a later chunk, keyed by their path as `import.meta.glob` gives it. */
+export function registerAssets(urls: Record<string, string>): void {
+  Object.assign(bundled, urls);
+}
 
 /** The served address of an asset named by its path below the project root. */
 export function assetUrl(assetPath: string): string {

@@ -3,6 +3,7 @@ import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
 import { homePage } from '@/features/home/home-route-pages';
+import { infoPage } from '@/features/info/info-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
 import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
@@ -54,14 +55,18 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       fallback: (s) => (hasObject(s) ? undefined : '/account/profile/orders-history'),
     }),
     page(r.infoStoresMap.name, r.infoStoresMap.path, storesMapPage),
-    page(r.infoPickup.name, r.infoPickup.path, screen('Самовывоз')),
-    page(r.infoReturns.name, r.infoReturns.path, screen('Возврат')),
-    page(r.infoShippingAndPayment.name, r.infoShippingAndPayment.path, screen('Доставка и оплата')),
-    page(r.infoAboutUs.name, r.infoAboutUs.path, screen('О компании')),
-    page(r.accountPaymentMethods.name, r.accountPaymentMethods.path, screen('Способы оплаты'), {
+    page(r.infoPickup.name, r.infoPickup.path, infoPage(r.infoPickup.name)),
+    page(r.infoReturns.name, r.infoReturns.path, infoPage(r.infoReturns.name)),
+    page(
+      r.infoShippingAndPayment.name,
+      r.infoShippingAndPayment.path,
+      infoPage(r.infoShippingAndPayment.name),
+    ),
+    page(r.infoAboutUs.name, r.infoAboutUs.path, infoPage(r.infoAboutUs.name)),
+    page(r.accountPaymentMethods.name, r.accountPaymentMethods.path, infoPage(r.accountPaymentMethods.name), {
       children: [
-        page(r.accountPlait.name, r.accountPlait.path, screen('Оплата частями')),
-        page(r.accountOnlinePayment.name, r.accountOnlinePayment.path, screen('Оплата онлайн')),
+        page(r.accountPlait.name, r.accountPlait.path, infoPage(r.accountPlait.name)),
+        page(r.accountOnlinePayment.name, r.accountOnlinePayment.path, infoPage(r.accountOnlinePayment.name)),
       ],
     }),
     page(r.location.name, r.location.path, locationPage),
