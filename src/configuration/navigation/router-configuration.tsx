@@ -12,6 +12,7 @@ import {
   hasObject,
   hasQuery,
 } from './branch-route-builders';
+import { lazyPage } from './lazy-page';
 import { PlaceholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
 import { useAppRouter } from './router-context';
@@ -41,7 +42,11 @@ export const showPopHomeButton = (state: RouterState) => state.queryParameters.s
 export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
   const r = AppRoutes;
   return [
-    page(r.update.name, r.update.path, screen('Обновление приложения')),
+    page(
+      r.update.name,
+      r.update.path,
+      lazyPage(() => import('@/features/force-update/force-update-route-pages'), 'ForceUpdateScreen'),
+    ),
     page(r.payment.name, r.payment.path, screen('Оплата заказа'), {
       fallback: (s) => (hasObject(s) ? undefined : r.basket.path),
     }),
