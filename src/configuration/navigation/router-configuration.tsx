@@ -45,7 +45,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     page(
       r.update.name,
       r.update.path,
-      lazyPage(() => import('@/features/force-update/force-update-route-pages'), 'ForceUpdateScreen'),
+      lazyPage(() => import('@/features/force-update/force-update-route-pages'), 'ForceUpdatePage'),
     ),
     page(r.payment.name, r.payment.path, screen('Оплата заказа'), {
       fallback: (s) => (hasObject(s) ? undefined : r.basket.path),

@@ -100,7 +100,16 @@ export function OnboardingScreen({ permissions, onLogin, onClose }: OnboardingSc
 
   const permissionButton = type !== 'authentication';
   return (
-    <Dialog fullScreen open onClose={() => {}} slotProps={{ backdrop: { invisible: true } }}>
+    // Inside the main screen, not over the whole page: a page opened from it (the city choice)
+    // covers the dialog until it closes, as it covers the main screen.
+    <Dialog
+      fullScreen
+      open
+      onClose={() => {}}
+      disablePortal
+      disableEnforceFocus
+      slotProps={{ backdrop: { invisible: true } }}
+    >
       <div
         style={{
           display: 'flex',
