@@ -8,7 +8,3 @@ export const PermissionType = {
 export type PermissionType = (typeof PermissionType)[keyof typeof PermissionType];
 
 export const permissionTypes: ReadonlyArray<PermissionType> = Object.values(PermissionType);
-
-export function permissionTypeText(type: PermissionType): string {
-  return `PermissionType.${type}`;
-}
