@@ -2,9 +2,30 @@ import { test as base, expect } from '@playwright/test';
 
 /**
  * The end-to-end tests' `test`: every test fails when the browser reports that the app's
- * content security policy blocked something, in any page or frame of the test's context.
+ * content security policy blocked something, in any page or frame of the test's context; and
+ * every test starts with the onboarding already considered, unless it says otherwise.
  */
-export const test = base.extend<{ contentSecurityPolicyHolds: undefined }>({
+export const test = base.extend<{
+  contentSecurityPolicyHolds: undefined;
+  onboardingConsidered: boolean;
+  onboardingKeyStored: undefined;
+}>({
+  // The onboarding opens over the main screen on a fresh start: every test begins with it already
+  // considered, except those that set `onboardingConsidered` to false (`test.use`).
+  onboardingConsidered: [true, { option: true }],
+  onboardingKeyStored: [
+    async ({ context, onboardingConsidered }, use) => {
+      if (onboardingConsidered) {
+        await context.addInitScript(() => {
+          const key = 'CapacitorStorage._onboardingIsPermissionShowedKey';
+          if (localStorage.getItem(key) === null)
+            localStorage.setItem(key, JSON.stringify({ t: 'b', v: true }));
+        });
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   contentSecurityPolicyHolds: [
     async ({ context }, use) => {
       const violations: string[] = [];

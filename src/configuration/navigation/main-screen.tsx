@@ -1,12 +1,15 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Scope } from '@/core/di/scope';
-import { RootScope, useDependency, useScope } from '@/core/di/scope-view';
-import { forceUpdateTokens, startForceUpdateListening } from '@/features/force-update';
+import { RootScope, useScope } from '@/core/di/scope-view';
 import { MainScreenContextProvider, shellTokens } from '@/presentation/shell/main-screen-context-provider';
+import { lazyNamed } from './lazy-page';
 import { MainBottomAppBar } from './main-bottom-app-bar';
 import { NavigatorView } from './navigator-view';
 import { useNavState } from './router-context';
+
+// Loaded after the first frame: none of it is needed before the first screen shows.
+const MainScreenPrompts = lazyNamed(() => import('./main-screen-prompts'), 'MainScreenPrompts');
 
 const branchKeys = ['home', 'catalog', 'basket', 'favorites', 'account', 'search'];
 
@@ -21,16 +24,11 @@ export function MainScreen() {
     own.offer(shellTokens.MainScreenContextProvider, provider);
     return own;
   });
-  const forceUpdate = useDependency(forceUpdateTokens.ForceUpdateRepository);
 
   useEffect(() => {
     provider.set(element.current);
-    const stopForceUpdate = startForceUpdateListening(forceUpdate);
-    return () => {
-      stopForceUpdate();
-      provider.set(null);
-    };
-  }, [provider, forceUpdate]);
+    return () => provider.set(null);
+  }, [provider]);
 
   return (
     <RootScope scope={scope}>
@@ -75,6 +73,9 @@ export function MainScreen() {
         />
         <MainBottomAppBar />
       </Box>
+      <Suspense fallback={null}>
+        <MainScreenPrompts />
+      </Suspense>
     </RootScope>
   );
 }

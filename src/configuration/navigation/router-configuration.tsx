@@ -18,6 +18,7 @@ import {
   hasObject,
   hasQuery,
 } from './branch-route-builders';
+import { lazyPage } from './lazy-page';
 import { placeholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
 import { useAppRouter } from './router-context';
@@ -47,7 +48,11 @@ export const showPopHomeButton = (state: RouterState) => state.queryParameters.s
 export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
   const r = AppRoutes;
   return [
-    page(r.update.name, r.update.path, screen('Обновление приложения')),
+    page(
+      r.update.name,
+      r.update.path,
+      lazyPage(() => import('@/features/force-update/force-update-route-pages'), 'ForceUpdatePage'),
+    ),
     page(r.payment.name, r.payment.path, screen('Оплата заказа'), {
       fallback: (s) => (hasObject(s) ? undefined : r.basket.path),
     }),

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import type { InAppReview } from '@/core/platform/in-app-review';
 import type { PreferencesStore } from '@/core/platform/preferences-store';
 
 const appReviewsKey = '_AppReviewsStorageKey_';
@@ -7,17 +8,24 @@ export interface AppReviewsController extends ChangeNotifier {
   requestReview(): Promise<void>;
 }
 
-/** Asks for a store review at most once; until the store prompt is built, it asks nothing. */
+/**
+ * Asks for a store review once per installation: the first purchase while the platform's
+ * prompt is available. The review facility loads with the first question about it.
+ */
 export class AppReviewsControllerImpl extends ChangeNotifier implements AppReviewsController {
   private rateViewWasOpen = false;
+  private flagRead: Promise<void> = Promise.resolve();
 
-  constructor(private readonly preferences: PreferencesStore) {
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly review: () => Promise<InAppReview>,
+  ) {
     super();
   }
 
-  /** Takes up the stored flag; the store answers asynchronously, so the read is started here. */
+  /** Starts reading the stored flag: the store answers asynchronously, and `requestReview` waits. */
   init(): void {
-    void this.preferences.getBool(appReviewsKey).then(
+    this.flagRead = this.preferences.getBool(appReviewsKey).then(
       (stored) => {
         this.rateViewWasOpen = stored ?? false;
       },
@@ -29,5 +37,22 @@ export class AppReviewsControllerImpl extends ChangeNotifier implements AppRevie
     return this.rateViewWasOpen;
   }
 
-  async requestReview(): Promise<void> {}
+  /** False once the review was requested, without asking the platform; else the platform's answer. */
+  async isReviewAvailable(): Promise<boolean> {
+    await this.flagRead;
+    if (this.rateViewWasOpen) return false;
+    return (await this.review()).isAvailable();
+  }
+
+  /** A failing availability check fails the call before anything is stored. */
+  async requestReview(): Promise<void> {
+    if (!(await this.isReviewAvailable())) return;
+    // Neither the prompt nor the write is waited for; a failure of either keeps the flag in memory.
+    void this.review()
+      .then((review) => review.requestReview())
+      .catch(() => {});
+    this.rateViewWasOpen = true;
+    void this.preferences.setBool(appReviewsKey, true).catch(() => {});
+    this.notifyListeners();
+  }
 }

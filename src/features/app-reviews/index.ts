@@ -13,7 +13,9 @@ export const appReviewsArea: AreaModule = {
       build: (scope, { appServices }) => {
         scope.offer(
           appReviewsTokens.AppReviewsController,
-          new AppReviewsControllerImpl(appServices.preferences),
+          new AppReviewsControllerImpl(appServices.preferences, async () =>
+            (await import('@/core/platform/in-app-review')).platformInAppReview(),
+          ),
         );
       },
       steps: {

@@ -1,2 +1,1 @@
-export { forceUpdateArea, forceUpdateTokens } from './force-update-area';
-export { startForceUpdateListening } from './force-update-show-state';
+export { forceUpdateArea } from './force-update-area';

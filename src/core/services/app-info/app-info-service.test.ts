@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PackageInfo } from '@/core/platform/package-info';
 import { AppBuildInfo, AppVersion } from '@/domain/models/app-build-info';
+import { appBuildInfoOf } from './app-build-info-of';
 import { AppInfoService } from './app-info-service';
 
 async function serviceWith(version: string, buildNumber: string): Promise<AppInfoService> {
@@ -10,7 +11,7 @@ async function serviceWith(version: string, buildNumber: string): Promise<AppInf
   return service;
 }
 
-describe('AppInfoService.buildInfo', () => {
+describe('appBuildInfoOf', () => {
   it.each([
     { version: '1.2.3', build: '45', expected: [1, 2, 3, 45] },
     { version: '1.2', build: '7', expected: [0, 0, 0, 7] },
@@ -19,7 +20,7 @@ describe('AppInfoService.buildInfo', () => {
     { version: '2.10.0', build: 'nightly', expected: [2, 10, 0, 0] },
     { version: '', build: '', expected: [0, 0, 0, 0] },
   ])('reads version $version, build $build', async ({ version, build, expected }) => {
-    const { buildInfo } = await serviceWith(version, build);
+    const buildInfo = appBuildInfoOf(await serviceWith(version, build));
     const [major, minor, patch, buildNumber] = expected as [number, number, number, number];
     expect(
       buildInfo.equals(new AppBuildInfo(new AppVersion(major, minor, patch), buildNumber, 'googleStore')),
@@ -27,7 +28,7 @@ describe('AppInfoService.buildInfo', () => {
   });
 
   it('writes the build for the store it is meant for', async () => {
-    const { buildInfo } = await serviceWith('1.5.3', '12');
+    const buildInfo = appBuildInfoOf(await serviceWith('1.5.3', '12'));
     expect(String(buildInfo)).toBe('Версия 1.05.3 (12) для Play Market');
   });
 

@@ -1,21 +1,16 @@
-import { registerPlugin } from '@capacitor/core';
 import type {
-  FirebaseMessagingPlugin,
   Notification,
   NotificationActionPerformedEvent,
   TokenReceivedEvent,
 } from '@capacitor-firebase/messaging';
 import { map, Observable } from 'rxjs';
+import { FirebaseMessaging } from './firebase-messaging-plugin';
 import type {
   BackgroundMessageHandler,
   MessagingPlatform,
   PlatformRemoteMessage,
   PresentationOptions,
 } from './messaging-platform';
-
-// Registered here without the plugin's web part, which would pull the browser SDK into the
-// bundle: this platform serves the device only.
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 function toRemoteMessage(notification: Notification): PlatformRemoteMessage {
   const data = notification.data;
