@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
-import { booleanOr, integerOr, listOr, mapped, objectOr, textOr } from '../wire-readers';
+import { basketSizeWire, colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
+import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
 
 const summary = z.lazy(() =>
   z.object({
@@ -29,19 +29,6 @@ const promocode = z.lazy(() => z.object({ used: textOr() }));
 const warning = z.lazy(() => z.object({ message: z.string(), code: z.string() }));
 const notification = z.lazy(() => z.object({ title: textOr(), tooltip: textOr(), url: textOr() }));
 
-const size = z.lazy(() =>
-  z.object({
-    id: mapped(z.number(), Math.trunc),
-    sku_id: textOr(),
-    title: textOr(),
-    selected: booleanOr(),
-    available: booleanOr(),
-    availableForDelivery: booleanOr(),
-    availableInRemoteStore: mapped(z.nullish(z.unknown()), (v) => v ?? false),
-    availableForPickup: booleanOr(),
-  }),
-);
-
 /** One basket line; the order lines of the order lists have the same shape. */
 export const BasketItemDto = z.lazy(() =>
   z.object({
@@ -51,7 +38,7 @@ export const BasketItemDto = z.lazy(() =>
     productId: integerOr(),
     basketId: integerOr(),
     id: integerOr(),
-    sizes: listOr(size),
+    sizes: listOr(basketSizeWire),
     images: listOr(imageWire),
     available: booleanOr(),
     notification: objectOr(notification, () => ({ title: '', tooltip: '', url: '' })),
