@@ -1,4 +1,7 @@
-import type { CheckoutDeliveryPoint, CheckoutProductAvailability } from '@/domain/models/checkout/checkout-delivery';
+import type {
+  CheckoutDeliveryPoint,
+  CheckoutProductAvailability,
+} from '@/domain/models/checkout/checkout-delivery';
 import type { DeliveryPartners } from '@/domain/models/checkout/delivery-types';
 import { firstUpperCase } from '../formatters/text-formatters';
 import { capitalize } from './string-extensions';
