@@ -6,6 +6,7 @@ import type { AreaRoutes, DemoShop } from '../server';
 import { isAuthorised, shopperOf, shopperState } from '../shopper';
 import { basketOf, basketSettings, itemJson, money, offerOf, promoCodes } from './basket';
 import { currentCityOf } from './location';
+import type { StoresFixture } from './stores';
 import { cityNamed } from './suggestions';
 
 /*
@@ -121,20 +122,7 @@ const postamatCount = 12;
 /** Units of a size a catalog store holds when its stock names that store. */
 const storeUnits = 3;
 
-interface StoreRow {
-  id: number;
-  title: string;
-  address: string;
-  metro?: string;
-  lat: number;
-  lon: number;
-}
-
-interface StoresFixture {
-  schedule: string;
-  phone: { raw: string; formatted: string };
-  cities: Record<string, StoreRow[]>;
-}
+type StoreRow = StoresFixture['cities'][string][number] & { metro?: string };
 
 /** Moscow's stores are the catalog's (whose stock the sizes name); others come from the fixture. */
 function storesOf(city: string): StoreRow[] {
