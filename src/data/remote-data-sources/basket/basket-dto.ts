@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { basketSizeWire, colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
-import { booleanOr, integerOr, listOr, objectOr, textOr } from '../wire-readers';
+import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
+import { booleanOr, integerOr, listOr, mapped, objectOr, textOr } from '../wire-readers';
 
 const summary = z.lazy(() =>
   z.object({
@@ -28,6 +28,23 @@ const form = z.lazy(() => z.object({ promocode: textOr(), bonus: integerOr() }))
 const promocode = z.lazy(() => z.object({ used: textOr() }));
 const warning = z.lazy(() => z.object({ message: z.string(), code: z.string() }));
 const notification = z.lazy(() => z.object({ title: textOr(), tooltip: textOr(), url: textOr() }));
+
+/**
+ * One size of a basket or checkout line; "availableInRemoteStore" is taken as it comes, and its
+ * mapping insists on a truth value.
+ */
+export const basketSizeWire = z.lazy(() =>
+  z.object({
+    id: mapped(z.number(), Math.trunc),
+    sku_id: textOr(),
+    title: textOr(),
+    selected: booleanOr(),
+    available: booleanOr(),
+    availableForDelivery: booleanOr(),
+    availableInRemoteStore: mapped(z.nullish(z.unknown()), (v) => v ?? false),
+    availableForPickup: booleanOr(),
+  }),
+);
 
 /** One basket line; the order lines of the order lists have the same shape. */
 export const BasketItemDto = z.lazy(() =>

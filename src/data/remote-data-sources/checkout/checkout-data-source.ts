@@ -6,11 +6,6 @@ import type {
   CheckoutDeliveryWaysData,
 } from '@/domain/models/checkout/checkout-delivery-ways';
 import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
-import { alongside } from '../wire-loading';
-
-const loadAnswers = () => import('./checkout-answers');
-const loadForms = () => import('./checkout-mappers');
-const loadDeliveryWaysWire = () => import('./delivery-ways-wire');
 
 /** The checkout's client of the shop API. */
 export interface CheckoutDataSource {
@@ -29,59 +24,37 @@ export interface CheckoutDataSource {
   getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]>;
 }
 
-/**
- * The query of a checkout request, in this order: one "items[i]" per line, its value the text
- * {"id": 12,"quantity": 2}, then "hidePvz" "Y" when asked. The shop reads the parameters by
- * their names as they stand.
- */
-export function checkoutQuery(
-  items: ReadonlyArray<BasketItem> | undefined,
-  hidePvz: boolean,
-): URLSearchParams {
-  const query = new URLSearchParams();
-  (items ?? []).forEach(({ id, quantity }, index) => {
-    query.append(`items[${index}]`, `{"id": ${id},"quantity": ${quantity}}`);
-  });
-  if (hidePvz) query.append('hidePvz', 'Y');
-  return query;
-}
+type Calls = typeof import('./checkout-calls')['checkoutCalls'];
 
+/**
+ * An error answer that still carries a checkout is an answer: that checkout, with the server's
+ * errors and warnings. The calls and their wire format load with the first of them.
+ */
 export class CheckoutDataSourceImpl implements CheckoutDataSource {
   constructor(readonly client: AxiosInstance) {}
 
-  async getInitialData(items: ReadonlyArray<BasketItem>, hidePvz = true): Promise<Checkout> {
-    const answers = alongside(loadAnswers);
-    let body: unknown;
-    try {
-      body = (await this.client.get<unknown>('checkout/', { params: checkoutQuery(items, hidePvz) })).data;
-    } catch (error) {
-      return (await answers).handleCheckoutException(error);
-    }
-    const read = await answers;
-    return hidePvz ? read.readCheckoutWithExceptions(body) : read.readCheckoutInSlices(body);
+  getInitialData(items: ReadonlyArray<BasketItem>, hidePvz = true): Promise<Checkout> {
+    return this.call('getInitialData', items, hidePvz);
   }
 
-  async updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout> {
-    const answers = alongside(loadAnswers);
-    const { replaceZeroToEmptyString, toCheckoutFormModel } = await loadForms();
-    const request = replaceZeroToEmptyString(toCheckoutFormModel(form));
-    let body: unknown;
-    try {
-      body = (
-        await this.client.post<unknown>('checkout/', request, {
-          params: checkoutQuery(orderedProducts, true),
-        })
-      ).data;
-    } catch (error) {
-      return (await answers).handleCheckoutException(error);
-    }
-    return (await answers).readCheckout(body);
+  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout> {
+    return this.call('updateForm', form, orderedProducts);
   }
 
-  async getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
-    const wire = alongside(loadDeliveryWaysWire);
-    const body = (await this.client.post<unknown>('checkout/delivery/', (await wire).toRequestJson(data)))
-      .data;
-    return (await wire).readDeliveryWays(body);
+  getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
+    return this.call('getAvailableDeliveryWays', data);
+  }
+
+  private async call<K extends keyof Calls>(
+    name: K,
+    ...args: Parameters<Calls[K]> extends [AxiosInstance, ...infer A] ? A : never
+  ): Promise<Awaited<ReturnType<Calls[K]>>> {
+    const { checkoutCalls } = await import('./checkout-calls');
+    return (
+      checkoutCalls[name] as (
+        client: AxiosInstance,
+        ...rest: unknown[]
+      ) => Promise<Awaited<ReturnType<Calls[K]>>>
+    )(this.client, ...args);
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { basketSizeWire, colorWire, imageWire, productLineWire } from '../common/wire';
+import { basketSizeWire } from '../basket/basket-dto';
+import { colorWire, imageWire, productLineWire } from '../common/wire';
 import { booleanOr, integer, integerOr, listOr, objectOr, optional, realOr, textOr } from '../wire-readers';
 
 /*

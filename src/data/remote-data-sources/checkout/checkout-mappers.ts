@@ -1,9 +1,11 @@
-import { cleanPhone } from '@/core/formatters/phone-formatters';
+const cleanPhone = (text: string) => text.replace(/[ -]/g, '').trim();
+
 import { CheckoutException } from '@/domain/exceptions/checkout-exception';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Checkout, CheckoutSummary } from '@/domain/models/checkout/checkout';
 import {
   type CheckoutDelivery,
+  CheckoutDeliveryPhone,
   CheckoutDeliveryPoint,
   type CheckoutProductAvailability,
 } from '@/domain/models/checkout/checkout-delivery';
@@ -97,7 +99,7 @@ export function toDeliveryPoint({
   return new CheckoutDeliveryPoint({
     ...rest,
     type: DeliveryPointType.fromString(type),
-    phones: phones.map(({ raw, formatted }) => ({ raw, formatted })),
+    phones: phones.map((phone) => new CheckoutDeliveryPhone(phone)),
     ...(availability && { availability: toAvailability(availability) }),
   });
 }

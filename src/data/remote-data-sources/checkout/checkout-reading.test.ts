@@ -139,7 +139,7 @@ describe('reading a checkout answer', () => {
   });
 
   it('gives equal checkouts for equal answers, and compares points without rejection and availability', () => {
-    expect(Checkout.equals(read({}), read({}))).toBe(true);
+    expect(recordEquals(read({}), read({}))).toBe(true);
     const [plain, other] = [
       point(),
       point({ allowRejection: true, availability: { needCount: 2, availableCount: 1 } }),

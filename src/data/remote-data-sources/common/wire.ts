@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { booleanOr, integerOr, mapped, objectOr, textOr } from '../wire-readers';
+import { integerOr, objectOr, textOr } from '../wire-readers';
 
 /** The shared image object {src, srcset, src2x}; an absent address stays absent. */
 export const imageWire = z.lazy(() =>
@@ -53,20 +53,3 @@ export const productLineWire = {
   totalBasePriceFormatted: textOr(),
   discountPercent: integerOr(),
 };
-
-/**
- * One size of a basket or checkout line; "availableInRemoteStore" is taken as it comes, and its
- * mapping insists on a truth value.
- */
-export const basketSizeWire = z.lazy(() =>
-  z.object({
-    id: mapped(z.number(), Math.trunc),
-    sku_id: textOr(),
-    title: textOr(),
-    selected: booleanOr(),
-    available: booleanOr(),
-    availableForDelivery: booleanOr(),
-    availableInRemoteStore: mapped(z.nullish(z.unknown()), (v) => v ?? false),
-    availableForPickup: booleanOr(),
-  }),
-);

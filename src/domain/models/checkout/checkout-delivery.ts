@@ -1,4 +1,3 @@
-import { recordEquals } from '../../extensions/value-equals';
 import { ValueObject } from '../value-object';
 import type { DeliveryPointType, DeliveryType } from './delivery-types';
 
@@ -23,11 +22,25 @@ export interface CheckoutDeliveryGroup {
   readonly selected: boolean;
 }
 
-export interface CheckoutDeliveryPhone {
+export class CheckoutDeliveryPhone extends ValueObject {
   /** The number for dialling. */
   readonly raw: string;
   /** The number for display. */
   readonly formatted: string;
+
+  constructor(fields: { raw: string; formatted: string }) {
+    super();
+    this.raw = fields.raw;
+    this.formatted = fields.formatted;
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.raw, this.formatted];
+  }
+
+  protected get typeName(): string {
+    return 'CheckoutDeliveryPhone';
+  }
 }
 
 export interface CheckoutDeliveryDate {
@@ -79,7 +92,8 @@ export interface CheckoutDeliveryPoint extends CheckoutDeliveryPointFields {}
 
 /**
  * A pick-up point, parcel locker, post office or shop of a delivery way. Two points are the same
- * point whatever their `allowRejection` and the order's availability there.
+ * point whatever their `allowRejection` and the order's availability there: neither is among the
+ * values it is compared by.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the fields are declared once, above
 export class CheckoutDeliveryPoint extends ValueObject {
@@ -116,10 +130,6 @@ export class CheckoutDeliveryPoint extends ValueObject {
   /** The point with the distance from the device; every other field kept. */
   copyWith(distance: number): CheckoutDeliveryPoint {
     return new CheckoutDeliveryPoint({ ...this, distance });
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof CheckoutDeliveryPoint && recordEquals(this.props, other.props);
   }
 
   protected get props(): ReadonlyArray<unknown> {

@@ -1,5 +1,4 @@
 import type { CheckoutException } from '../../exceptions/checkout-exception';
-import { recordEquals } from '../../extensions/value-equals';
 import type { BasketItem } from '../basket';
 import { CheckoutDelivery, type CheckoutDeliveryGroup } from './checkout-delivery';
 import { CheckoutForm } from './checkout-form';
@@ -134,6 +133,4 @@ export const Checkout = {
   ): Checkout {
     return { ...checkout, form: form ?? checkout.form, exceptions: exceptions ?? checkout.exceptions };
   },
-  /** Field by field, all the way down (points by their own rule, exceptions by identity). */
-  equals: (a: Checkout, b: Checkout): boolean => recordEquals(a, b),
 } as const;
