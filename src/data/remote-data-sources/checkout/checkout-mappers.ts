@@ -1,5 +1,4 @@
-const cleanPhone = (text: string) => text.replace(/[ -]/g, '').trim();
-
+import { cleanPhone } from '@/core/formatters/phone-formatters';
 import { CheckoutException } from '@/domain/exceptions/checkout-exception';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Checkout, CheckoutSummary } from '@/domain/models/checkout/checkout';
