@@ -28,7 +28,7 @@ export const promoCodes: Readonly<Record<string, number>> = {
   VELMOR1000: 1000,
 };
 
-interface Line {
+export interface Line {
   /** The size (offer) the line holds. */
   sizeId: number;
   quantity: number;
@@ -40,7 +40,7 @@ interface LineLook {
   yellowPrice?: boolean;
 }
 
-interface ShopperBasket {
+export interface ShopperBasket {
   lines: Line[];
   promocode: string;
   bonus: number;
@@ -49,19 +49,20 @@ interface ShopperBasket {
   looks: Map<number, LineLook>;
 }
 
-const money = (value: number) => `${new Intl.NumberFormat('ru-RU').format(value)} ₽`;
+export const money = (value: number) => `${new Intl.NumberFormat('ru-RU').format(value)} ₽`;
 
 let offers: Map<number, { product: DemoProduct; size: DemoSize }> | undefined;
 
 /** Every size of the catalog by its id. */
-function offerOf(catalog: Catalog, sizeId: number) {
+export function offerOf(catalog: Catalog, sizeId: number) {
   offers ??= new Map(
     catalog.products.flatMap((product) => product.sizes.map((size) => [size.id, { product, size }] as const)),
   );
   return offers.get(sizeId);
 }
 
-function itemJson(catalog: Catalog, state: ShopperBasket, line: Line, index: number) {
+/** One basket line's wire item; nothing for a size the catalog does not hold. */
+export function itemJson(catalog: Catalog, state: ShopperBasket, line: Line, index: number) {
   const offer = offerOf(catalog, line.sizeId);
   if (!offer) return [];
   const { product } = offer;
@@ -157,7 +158,8 @@ function basketBody(state: ShopperBasket, loggedIn: boolean) {
   };
 }
 
-const basketOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
+/** The shopper's basket: its unavailable offers and line looks apply to checkout lines too. */
+export const basketOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
   shopperState<ShopperBasket>(shop, 'basket', shopperOf(request, reply), () => ({
     lines: [],
     promocode: '',

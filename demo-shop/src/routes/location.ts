@@ -1,5 +1,5 @@
 import { fixture } from '../fixtures';
-import type { AreaRoutes } from '../server';
+import type { AreaRoutes, DemoShop } from '../server';
 import { shopperOf, shopperState } from '../shopper';
 import { cityNamed } from './suggestions';
 
@@ -23,6 +23,12 @@ const locationFixtures = new Set(['location', 'location-without-kladr']);
  * POST /demo/location {"fixture": "location-without-kladr"} starts this visitor from a current
  * city that lacks its KLADR code.
  */
+/** The name of the visitor's current city, as "location/" answers it. */
+export function currentCityOf(shop: DemoShop, shopper: string): string {
+  const state = shopperState<VisitorLocation>(shop, 'location', shopper, () => ({}));
+  return state.city ?? fixture<LocationBody>(state.fixture ?? 'location').data.current;
+}
+
 const location: AreaRoutes = (app, shop) => {
   const visitor = (request: Parameters<typeof shopperOf>[0], reply: Parameters<typeof shopperOf>[1]) =>
     shopperState<VisitorLocation>(shop, 'location', shopperOf(request, reply), () => ({}));

@@ -2,7 +2,7 @@ import { demoCatalog } from '../catalog/catalog-data';
 import { fixture } from '../fixtures';
 import type { AreaRoutes } from '../server';
 
-interface StoreRow {
+export interface StoreRow {
   id: number;
   title: string;
   address: string;
@@ -10,7 +10,7 @@ interface StoreRow {
   lon: number;
 }
 
-interface StoresFixture {
+export interface StoresFixture {
   schedule: string;
   phone: { raw: string; formatted: string };
   cities: Record<string, StoreRow[]>;

@@ -29,7 +29,11 @@ const promocode = z.lazy(() => z.object({ used: textOr() }));
 const warning = z.lazy(() => z.object({ message: z.string(), code: z.string() }));
 const notification = z.lazy(() => z.object({ title: textOr(), tooltip: textOr(), url: textOr() }));
 
-const size = z.lazy(() =>
+/**
+ * One size of a basket or checkout line; "availableInRemoteStore" is taken as it comes, and its
+ * mapping insists on a truth value.
+ */
+export const basketSizeWire = z.lazy(() =>
   z.object({
     id: mapped(z.number(), Math.trunc),
     sku_id: textOr(),
@@ -51,7 +55,7 @@ export const BasketItemDto = z.lazy(() =>
     productId: integerOr(),
     basketId: integerOr(),
     id: integerOr(),
-    sizes: listOr(size),
+    sizes: listOr(basketSizeWire),
     images: listOr(imageWire),
     available: booleanOr(),
     notification: objectOr(notification, () => ({ title: '', tooltip: '', url: '' })),

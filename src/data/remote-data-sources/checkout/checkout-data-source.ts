@@ -1,14 +1,21 @@
 import type { AxiosInstance } from 'axios';
+import type { BasketItem } from '@/domain/models/basket';
+import type { Checkout } from '@/domain/models/checkout/checkout';
 import type {
   CheckoutDeliveryRequestData,
   CheckoutDeliveryWaysData,
 } from '@/domain/models/checkout/checkout-delivery-ways';
-
-// The request and its reading load with the first call, not with the first screen.
-const loadDeliveryWays = () => import('./delivery-ways-wire');
+import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 
 /** The checkout's client of the shop API. */
 export interface CheckoutDataSource {
+  /**
+   * The checkout of these lines, with the server's errors and warnings as its exceptions.
+   * `hidePvz` false asks for every pick-up point of every way, not only the chosen one.
+   */
+  getInitialData(items: ReadonlyArray<BasketItem>, hidePvz?: boolean): Promise<Checkout>;
+  /** The checkout recalculated with a changed form; a successful answer carries no exceptions. */
+  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout>;
   /**
    * The delivery ways for a place, groups in the server's order. A failed request fails with
    * the client's error (its response, when there is one); an answer without a "data" list fails
@@ -17,10 +24,37 @@ export interface CheckoutDataSource {
   getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]>;
 }
 
+type Calls = typeof import('./checkout-calls')['checkoutCalls'];
+
+/**
+ * An error answer that still carries a checkout is an answer: that checkout, with the server's
+ * errors and warnings. The calls and their wire format load with the first of them.
+ */
 export class CheckoutDataSourceImpl implements CheckoutDataSource {
   constructor(readonly client: AxiosInstance) {}
 
-  async getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
-    return (await loadDeliveryWays()).getAvailableDeliveryWays(this.client, data);
+  getInitialData(items: ReadonlyArray<BasketItem>, hidePvz = true): Promise<Checkout> {
+    return this.call('getInitialData', items, hidePvz);
+  }
+
+  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout> {
+    return this.call('updateForm', form, orderedProducts);
+  }
+
+  getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
+    return this.call('getAvailableDeliveryWays', data);
+  }
+
+  private async call<K extends keyof Calls>(
+    name: K,
+    ...args: Parameters<Calls[K]> extends [AxiosInstance, ...infer A] ? A : never
+  ): Promise<Awaited<ReturnType<Calls[K]>>> {
+    const { checkoutCalls } = await import('./checkout-calls');
+    return (
+      checkoutCalls[name] as (
+        client: AxiosInstance,
+        ...rest: unknown[]
+      ) => Promise<Awaited<ReturnType<Calls[K]>>>
+    )(this.client, ...args);
   }
 }

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod/mini';
 import type {
   CheckoutDeliveryRequestData,
@@ -6,7 +5,7 @@ import type {
 } from '@/domain/models/checkout/checkout-delivery-ways';
 import { booleanOr, integerOr, listOr, textOr } from '../wire-readers';
 
-// The request "checkout/delivery/" and the reading of its answer, loaded with the first call.
+// The reading code of "checkout/delivery/", loaded with its first request.
 
 const CheckoutDeliveryWayItemDto = z.object({
   name: textOr(),
@@ -41,11 +40,15 @@ const CheckoutDeliveryWaysDto = z.object({
 /** An answer's body must hold a "data" list. */
 const DeliveryWaysResponseDto = z.object({ data: z.array(CheckoutDeliveryWaysDto) });
 
-/** A whole city is asked for: the street and house codes go empty, and no product. */
-export async function getAvailableDeliveryWays(
-  client: AxiosInstance,
-  { fiasId, cityKladrId, city }: CheckoutDeliveryRequestData,
-): Promise<CheckoutDeliveryWaysData[]> {
-  const body = { fiasId, cityKladrId, streetKladrId: '', houseKladrId: '', city, productId: null };
-  return DeliveryWaysResponseDto.parse((await client.post<unknown>('checkout/delivery/', body)).data).data;
-}
+export const readDeliveryWays = (body: unknown): CheckoutDeliveryWaysData[] =>
+  DeliveryWaysResponseDto.parse(body).data;
+
+/** The request's body, keys in this order; a request about no product sends `productId` null. */
+export const toRequestJson = (data: CheckoutDeliveryRequestData) => ({
+  fiasId: data.fiasId,
+  cityKladrId: data.cityKladrId,
+  streetKladrId: data.streetKladrId,
+  houseKladrId: data.houseKladrId,
+  city: data.city,
+  productId: data.productId ?? null,
+});

@@ -39,7 +39,9 @@ async function renderScreen({ popular = [named('Тула')] }: { popular?: City[
   const answers: City[][] = [];
   const suggestCity = vi.fn(async (query: string) => answers.shift() ?? (query === 'Тула' ? [tula] : []));
   const scope = new Scope('test');
-  scope.offer(checkoutTokens.CheckoutDataSource, { getAvailableDeliveryWays });
+  scope.offer(checkoutTokens.CheckoutDataSource, {
+    getAvailableDeliveryWays,
+  } as unknown as CheckoutDataSource);
   scope.offer(locationTokens.SuggestionsDataSource, { suggestCity } as unknown as SuggestionsDataSource);
   scope.offer(locationTokens.LocationRepository, {
     currentCity: new BehaviorSubject(City.defaultCity),
