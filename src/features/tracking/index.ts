@@ -23,7 +23,7 @@ export const trackingArea: AreaModule = {
         new RetailRocketPushInitializationController(
           scope.lookup(sessionTokens.AuthInfo),
           trackingClient,
-          mobileServices.push,
+          mobileServices,
         ),
       ];
     },

@@ -1,8 +1,21 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { RetailRocketConfiguration } from './retail-rocket-configuration';
 
+type Operations = typeof import('./retail-rocket-operations');
+
+let operations: Operations | undefined;
+
+/**
+ * The requests themselves load with the first report, apart from the start-up that builds the
+ * client: a visitor who never logs in and gets no push never needs them.
+ */
+async function loadOperations(): Promise<Operations> {
+  operations ??= await import('./retail-rocket-operations');
+  return operations;
+}
+
 /** An HTTP client of the service: JSON to one endpoint, through the configured adapter. */
-function serviceClient(
+export function serviceClient(
   configuration: RetailRocketConfiguration,
   baseURL: string,
   headers: Record<string, string> = {},
@@ -18,8 +31,16 @@ function serviceClient(
 export class UserTrackingRetailRocket {
   readonly http: AxiosInstance;
 
-  constructor(readonly configuration: RetailRocketConfiguration) {
+  constructor(
+    readonly configuration: RetailRocketConfiguration,
+    private readonly load: () => Promise<Operations> = loadOperations,
+  ) {
     this.http = serviceClient(configuration, configuration.endpoints.customerTracking);
+  }
+
+  /** Tells the service who the customer is; true once it has accepted the report. */
+  async setCustomer(customerId: string, email: string, phone: string): Promise<boolean> {
+    return (await this.load()).setCustomer(this, customerId, email, phone);
   }
 }
 
@@ -27,11 +48,33 @@ export class UserTrackingRetailRocket {
 export class PushNotificationRetailRocket {
   readonly http: AxiosInstance;
 
-  constructor(readonly configuration: RetailRocketConfiguration) {
+  constructor(
+    readonly configuration: RetailRocketConfiguration,
+    private readonly load: () => Promise<Operations> = loadOperations,
+  ) {
     this.http = serviceClient(configuration, configuration.endpoints.mobilePush, {
       'x-Api-Key': configuration.apiKey,
       accept: 'application/json',
     });
+  }
+
+  /** Subscribes the device's push token; true once the service has accepted it. */
+  async subscriptionFCM(projectId: string, token: string): Promise<boolean> {
+    return (await this.load()).subscriptionFCM(this, projectId, token);
+  }
+
+  async unsubscriptionFCM(token: string): Promise<void> {
+    await (await this.load()).unsubscriptionFCM(this, token);
+  }
+
+  /** Reports that the service's push message arrived. */
+  async receivePush(notificationId: string): Promise<void> {
+    await (await this.load()).trackPush(this, '/v1/tracking/trackDelivery', notificationId);
+  }
+
+  /** Reports that the service's push notification was tapped. */
+  async clickPush(notificationId: string): Promise<void> {
+    await (await this.load()).trackPush(this, '/v1/tracking/trackTap', notificationId);
   }
 }
 
@@ -44,10 +87,20 @@ export class RetailRocket {
   private current: RetailRocketConfiguration;
   private tracking!: UserTrackingRetailRocket;
   private push!: PushNotificationRetailRocket;
+  /** The recommendation clients still to be built for the current configuration. */
+  private algorithmsDue = false;
+  private readonly load = async (): Promise<Operations> => {
+    const loaded = await loadOperations();
+    if (this.algorithmsDue) {
+      this.algorithmsDue = false;
+      loaded.buildAlgorithmClients(this.current);
+    }
+    return loaded;
+  };
 
   constructor(configuration: RetailRocketConfiguration) {
     this.current = configuration;
-    this.build();
+    this.init();
   }
 
   get configuration(): RetailRocketConfiguration {
@@ -65,11 +118,15 @@ export class RetailRocket {
   /** Replaces the connection adapter and/or the link value and rebuilds both clients. */
   updateConfiguration(changes: Parameters<RetailRocketConfiguration['copyWith']>[0]): void {
     this.current = this.current.copyWith(changes);
-    this.build();
+    this.init();
   }
 
-  private build(): void {
-    this.tracking = new UserTrackingRetailRocket(this.current);
-    this.push = new PushNotificationRetailRocket(this.current);
+  private init(): void {
+    this.tracking = new UserTrackingRetailRocket(this.current, this.load);
+    this.push = new PushNotificationRetailRocket(this.current, this.load);
+    // The five recommendation clients offer nothing the app calls: they are built (and let go)
+    // with the request code, once it is there, instead of weighing on the start-up.
+    if (operations) operations.buildAlgorithmClients(this.current);
+    else this.algorithmsDue = true;
   }
 }
