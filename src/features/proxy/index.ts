@@ -1,6 +1,10 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
-import { createProxySettingsSubject, ProxySettingsController } from './proxy-settings-controller';
+import { browserPlatformClient } from '@/core/network/connection-adapter';
+import { defaultProxySettings, ProxySettingsController } from './proxy-settings-controller';
+
+export type { ProxySettings } from './proxy-settings-controller';
+export { ProxySettingsController, readyToUse } from './proxy-settings-controller';
 
 export const proxyTokens = {
   ProxySettingsController: token<ProxySettingsController>('ProxySettingsController'),
@@ -20,7 +24,8 @@ export const proxyArea: AreaModule = {
             appServices.mainApiClient,
             appServices.trackingClient,
             appServices.preferences,
-            createProxySettingsSubject(),
+            browserPlatformClient,
+            defaultProxySettings(import.meta.env.VITE_DEBUG_PROXY_HOST ?? ''),
           ),
         );
       },
