@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { debugAccess, debugPage } from '@/features/debug/debug-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { storesMapPage } from '@/features/stores/stores-route-page';
 import { WebViewScreen } from '@/features/web-view';
@@ -78,7 +79,10 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     page(r.loyalty.name, r.loyalty.path, screen('Клуб Velmor'), {
       children: [page(r.loyaltyRules.name, r.loyaltyRules.path, screen('Правила программы'))],
     }),
-    page(r.debug.name, r.debug.path, screen('Отладка')),
+    // Only after the access code was accepted in this run; any other way in leads to the account.
+    page(r.debug.name, r.debug.path, debugPage, {
+      fallback: () => (debugAccess.granted ? undefined : r.account.path),
+    }),
     page(r.deliveryAddress.name, r.deliveryAddress.path, screen('Адреса доставки')),
     page(r.catalogFilters.name, r.catalogFilters.path, catalogFiltersPage, {
       children: [

@@ -14,6 +14,7 @@ import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
 import { nextTask } from '@/core/utils/next-task';
 import { authScreen } from '@/features/auth/auth-route-pages';
+import { verifyDebugPassword } from '@/features/debug/debug-route-pages';
 import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
 import { startEventBusHandlers } from '@/features/event-bus-handlers';
 import { homeTokens } from '@/features/home';
@@ -25,6 +26,7 @@ import {
 } from '@/presentation/shell/shell-services';
 import { AppRouter } from './app-router';
 import { NavigationModel } from './navigation-state';
+import { RootScreenStackHost } from './push-screen';
 import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';
 import { RouterOutlet } from './router-outlet';
@@ -166,6 +168,7 @@ export function RouterWidget({
     goNamed: (name) => host.router.goNamed(name),
     pushNamed: (name, target) => host.router.pushNamed(name, target),
     pop: () => host.router.pop(),
+    verifyDebugPassword: () => verifyDebugPassword(),
   }));
   const snack = useStreamValue(host.snack, null);
 
@@ -176,6 +179,7 @@ export function RouterWidget({
         <ScaffoldMessenger>
           <AppRouterContext.Provider value={host.router}>
             <RouterOutlet />
+            <RootScreenStackHost />
           </AppRouterContext.Provider>
         </ScaffoldMessenger>
       </ShellServicesProvider>
