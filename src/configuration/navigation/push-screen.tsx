@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { StackLayer } from './navigator-view';
+import { rootScreens } from './root-screens';
 import { useAppRouter } from './router-context';
 
 /** Opens a screen above the current page of its navigator, without a route of its own. */
@@ -85,17 +86,12 @@ export function ScreenStackHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root navigator's screen stack while it is shown; none before or after. */
-export const rootScreenStack: { current: ScreenStack | null } = { current: null };
-
 /** The root navigator's pushed screens: they cover the whole app, tab bar included. */
 export function RootScreenStackHost() {
   const { screens, stack } = useScreenStackState();
   useEffect(() => {
-    rootScreenStack.current = stack;
-    return () => {
-      if (rootScreenStack.current === stack) rootScreenStack.current = null;
-    };
+    rootScreens.register(stack);
+    return () => rootScreens.register(null);
   }, [stack]);
   if (screens.length === 0) return null;
   return (

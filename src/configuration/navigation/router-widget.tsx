@@ -26,7 +26,7 @@ import {
 } from '@/presentation/shell/shell-services';
 import { AppRouter } from './app-router';
 import { NavigationModel } from './navigation-state';
-import { RootScreenStackHost } from './push-screen';
+import { RootScreens } from './root-screens';
 import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';
 import { RouterOutlet } from './router-outlet';
@@ -179,7 +179,7 @@ export function RouterWidget({
         <ScaffoldMessenger>
           <AppRouterContext.Provider value={host.router}>
             <RouterOutlet />
-            <RootScreenStackHost />
+            <RootScreens />
           </AppRouterContext.Provider>
         </ScaffoldMessenger>
       </ShellServicesProvider>

@@ -1,13 +1,14 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
+import { LazyService } from '@/core/initialization/lazy-service';
 import { browserPlatformClient } from '@/core/network/connection-adapter';
-import { defaultProxySettings, ProxySettingsController } from './proxy-settings-controller';
+import type { ProxySettingsController } from './proxy-settings-controller';
 
-export type { ProxySettings } from './proxy-settings-controller';
-export { ProxySettingsController, readyToUse } from './proxy-settings-controller';
+export type { ProxySettings, ProxySettingsController } from './proxy-settings-controller';
 
 export const proxyTokens = {
-  ProxySettingsController: token<ProxySettingsController>('ProxySettingsController'),
+  /** The controller, whose code loads with its start in the prepare phase. */
+  ProxySettingsController: token<LazyService<ProxySettingsController>>('ProxySettingsController'),
 } as const;
 
 /**
@@ -18,15 +19,21 @@ export const proxyArea: AreaModule = {
   scopes: {
     AppBlocProvider: {
       build: (scope, { appServices }) => {
+        const defaultHost = import.meta.env.VITE_DEBUG_PROXY_HOST ?? '';
         scope.offer(
           proxyTokens.ProxySettingsController,
-          new ProxySettingsController(
-            appServices.mainApiClient,
-            appServices.trackingClient,
-            appServices.preferences,
-            browserPlatformClient,
-            defaultProxySettings(import.meta.env.VITE_DEBUG_PROXY_HOST ?? ''),
-          ),
+          new LazyService('ProxySettingsController', async () => {
+            const { ProxySettingsController, defaultProxySettings } = await import(
+              './proxy-settings-controller'
+            );
+            return new ProxySettingsController(
+              appServices.mainApiClient,
+              appServices.trackingClient,
+              appServices.preferences,
+              browserPlatformClient,
+              defaultProxySettings(defaultHost),
+            );
+          }),
         );
       },
     },

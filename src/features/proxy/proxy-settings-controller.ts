@@ -72,6 +72,11 @@ export class ProxySettingsController implements InitializationApiMixin {
     return undefined;
   }
 
+  /** True when these settings could be switched on. */
+  isReadyToUse(settings: ProxySettings): boolean {
+    return readyToUse(settings);
+  }
+
   get portValidationMessage(): string | undefined {
     return this.settings.port === '' ? 'Port является обязательным параметром' : undefined;
   }

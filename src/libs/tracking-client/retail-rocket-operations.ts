@@ -33,13 +33,24 @@ function handled(request: Promise<AxiosResponse>): Promise<true> {
   return request.then(RequestHandler.handleSuccess, RequestHandler.handleError);
 }
 
+let algorithmsBuiltFor: RetailRocketConfiguration | undefined;
+
+/** The configuration of a request, its recommendation clients built once it is first used. */
+function inUse(configuration: RetailRocketConfiguration): RetailRocketConfiguration {
+  if (algorithmsBuiltFor !== configuration) {
+    algorithmsBuiltFor = configuration;
+    buildAlgorithmClients(configuration);
+  }
+  return configuration;
+}
+
 export function setCustomer(
   client: UserTrackingRetailRocket,
   customerId: string,
   email: string,
   phone: string,
 ): Promise<true> {
-  const { configuration } = client;
+  const configuration = inUse(client.configuration);
   return handled(
     client.http.post(
       '/2.0/setCustomer',
@@ -61,7 +72,7 @@ export function subscriptionFCM(
   projectId: string,
   token: string,
 ): Promise<true> {
-  const { configuration } = client;
+  const configuration = inUse(client.configuration);
   return handled(
     client.http.post('/v1/subscriptions/fcm', {
       partnerId: configuration.partnerId,
@@ -75,7 +86,7 @@ export function subscriptionFCM(
 }
 
 export function unsubscriptionFCM(client: PushNotificationRetailRocket, token: string): Promise<true> {
-  const { configuration } = client;
+  const configuration = inUse(client.configuration);
   return handled(
     client.http.delete('/v1/subscriptions/fcm', {
       data: { partnerId: configuration.partnerId, fcmToken: token, timestamp: timestamp() },
@@ -91,7 +102,7 @@ export function trackPush(
 ): Promise<true> {
   return handled(
     client.http.post(path, {
-      partnerId: client.configuration.partnerId,
+      partnerId: inUse(client.configuration).partnerId,
       notificationId,
       timestamp: timestamp(),
     }),

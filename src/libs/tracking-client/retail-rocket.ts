@@ -87,16 +87,6 @@ export class RetailRocket {
   private current: RetailRocketConfiguration;
   private tracking!: UserTrackingRetailRocket;
   private push!: PushNotificationRetailRocket;
-  /** The recommendation clients still to be built for the current configuration. */
-  private algorithmsDue = false;
-  private readonly load = async (): Promise<Operations> => {
-    const loaded = await loadOperations();
-    if (this.algorithmsDue) {
-      this.algorithmsDue = false;
-      loaded.buildAlgorithmClients(this.current);
-    }
-    return loaded;
-  };
 
   constructor(configuration: RetailRocketConfiguration) {
     this.current = configuration;
@@ -122,11 +112,9 @@ export class RetailRocket {
   }
 
   private init(): void {
-    this.tracking = new UserTrackingRetailRocket(this.current, this.load);
-    this.push = new PushNotificationRetailRocket(this.current, this.load);
-    // The five recommendation clients offer nothing the app calls: they are built (and let go)
-    // with the request code, once it is there, instead of weighing on the start-up.
-    if (operations) operations.buildAlgorithmClients(this.current);
-    else this.algorithmsDue = true;
+    // The five recommendation clients offer nothing the app calls: the request code builds
+    // (and lets go) those of a configuration with its first request, off the start-up.
+    this.tracking = new UserTrackingRetailRocket(this.current);
+    this.push = new PushNotificationRetailRocket(this.current);
   }
 }

@@ -5,16 +5,16 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useRef } from 'react';
+import { use, useRef } from 'react';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
-import { proxyTokens, readyToUse } from '@/features/proxy';
+import { proxyTokens } from '@/features/proxy';
 
 /**
  * The debug proxy's settings. Editing the host or the port always switches the proxy off;
  * the switch works only while both are valid.
  */
 export function ProxySettingsWidget() {
-  const controller = useDependency(proxyTokens.ProxySettingsController);
+  const controller = use(useDependency(proxyTokens.ProxySettingsController).instance);
   const settings = useStreamValue(controller.settingsStream, controller.settings);
   const expanded = controller.settings.enable;
   const portField = useRef<HTMLInputElement>(null);
@@ -33,7 +33,7 @@ export function ProxySettingsWidget() {
             control={
               <Switch
                 checked={settings.enable}
-                disabled={!readyToUse(settings)}
+                disabled={!controller.isReadyToUse(settings)}
                 onChange={(_event, enable) =>
                   void controller.changeSettings({ ...controller.settings, enable })
                 }

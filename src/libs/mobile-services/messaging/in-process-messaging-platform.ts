@@ -65,11 +65,6 @@ export class InProcessMessagingPlatform implements MessagingPlatform {
 /** The DOM event through which a page (an end-to-end test) hands the web build its pushes. */
 export const pushMessagingEvent = 'pushMessaging';
 
-type Delivery = 'foreground' | 'opened' | 'background';
-
-const asMessage = (value: unknown): PlatformRemoteMessage | undefined =>
-  typeof value === 'object' && value !== null ? (value as PlatformRemoteMessage) : undefined;
-
 /**
  * Lets a page feed the platform, as a push service would: `window.dispatchEvent(new
  * CustomEvent('pushMessaging', { detail }))` with `{ token }` for a new token, or with
@@ -77,20 +72,17 @@ const asMessage = (value: unknown): PlatformRemoteMessage | undefined =>
  * `{ notification?: { title, body }, data? }`. A page can do no more with it than it could with
  * the app's own screens: the messages only reach the app's push listeners.
  */
-export function feedFromPage(platform: InProcessMessagingPlatform, target: EventTarget): () => void {
-  const onEvent = (event: Event) => {
-    const detail = (event as CustomEvent<Record<string, unknown> | undefined>).detail ?? {};
-    if (typeof detail.token === 'string') platform.issueToken(detail.token);
-    const deliveries: Record<Delivery, (message: PlatformRemoteMessage) => unknown> = {
-      foreground: (message) => platform.receiveInForeground(message),
-      opened: (message) => platform.openFromNotification(message),
-      background: (message) => platform.receiveInBackground(message),
+export function feedFromPage(platform: InProcessMessagingPlatform, target: EventTarget): void {
+  target.addEventListener(pushMessagingEvent, (event) => {
+    const { token, foreground, opened, background } = ((event as CustomEvent).detail ?? {}) as {
+      token?: unknown;
+      foreground?: PlatformRemoteMessage;
+      opened?: PlatformRemoteMessage;
+      background?: PlatformRemoteMessage;
     };
-    for (const [kind, deliver] of Object.entries(deliveries)) {
-      const message = asMessage(detail[kind]);
-      if (message) void deliver(message);
-    }
-  };
-  target.addEventListener(pushMessagingEvent, onEvent);
-  return () => target.removeEventListener(pushMessagingEvent, onEvent);
+    if (typeof token === 'string') platform.issueToken(token);
+    if (foreground) platform.receiveInForeground(foreground);
+    if (opened) platform.openFromNotification(opened);
+    if (background) void platform.receiveInBackground(background);
+  });
 }
