@@ -15,7 +15,7 @@ async function loadOperations(): Promise<Operations> {
 }
 
 /** An HTTP client of the service: JSON to one endpoint, through the configured adapter. */
-export function serviceClient(
+function serviceClient(
   configuration: RetailRocketConfiguration,
   baseURL: string,
   headers: Record<string, string> = {},
