@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '@/core/di/scope';
 import { cityChangeMatcher, loginChangeMatcher } from '@/core/initialization/initialization-api-mixin';
+import { LazyService } from '@/core/initialization/lazy-service';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { testAppServices } from '@/test/app-services';
 import { buildPhases } from './app-phases';
@@ -16,7 +17,11 @@ async function phasesOfTheApp() {
   return { prepare: prepare!.services, main: main!.services, postprocessing: postprocessing!.services };
 }
 
-const kinds = (services: ReadonlyArray<object>) => services.map((service) => service.constructor.name);
+// A service whose code loads with its first start stands in the phase under its own name.
+const kinds = (services: ReadonlyArray<object>) =>
+  services.map((service) =>
+    service instanceof LazyService ? service.serviceName : service.constructor.name,
+  );
 
 describe('the phases composed from the areas', () => {
   it('keep the order of the prepare and the main phase, service by service, with nothing after them', async () => {

@@ -1,17 +1,75 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Box } from '@mui/material';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StackLayer } from './navigator-view';
+import { rootScreens } from './root-screens';
 import { useAppRouter } from './router-context';
 
 /** Opens a screen above the current page of its navigator, without a route of its own. */
 export interface ScreenStack {
-  pushScreen(builder: () => ReactNode): void;
+  /**
+   * Completes with the value the screen is closed with (`useCloseScreen`), or with none when
+   * it is left by a back step.
+   */
+  pushScreen<T = unknown>(builder: () => ReactNode): Promise<T | undefined>;
   /** Closes the topmost screen pushed here. */
   popScreen(): void;
 }
 
 const ScreenStackContext = createContext<ScreenStack | undefined>(undefined);
-/** Set inside a pushed screen: how that screen closes itself. */
-const PushedScreenContext = createContext<(() => void) | undefined>(undefined);
+/** Set inside a pushed screen: how that screen closes itself, with its result. */
+const PushedScreenContext = createContext<((result?: unknown) => void) | undefined>(undefined);
+
+interface PushedScreen {
+  readonly key: number;
+  readonly build: () => ReactNode;
+  readonly close: (result?: unknown) => void;
+}
+
+/** The screens of one stack and how they open and close; a back step closes the topmost. */
+function useScreenStackState() {
+  const router = useAppRouter();
+  const [screens, setScreens] = useState<ReadonlyArray<PushedScreen>>([]);
+  const next = useRef(0);
+  const shown = useRef(screens);
+  shown.current = screens;
+  const stack = useMemo<ScreenStack>(() => {
+    const remove = (key: number) => setScreens((list) => list.filter((screen) => screen.key !== key));
+    return {
+      pushScreen: <T,>(build: () => ReactNode) =>
+        new Promise<T | undefined>((resolve) => {
+          next.current += 1;
+          const key = next.current;
+          const close = (result?: unknown) => {
+            remove(key);
+            resolve(result as T | undefined);
+          };
+          setScreens((list) => [...list, { key, build, close }]);
+        }),
+      popScreen: () => shown.current.at(-1)?.close(),
+    };
+  }, []);
+  const top = screens.at(-1);
+  const popTop = useCallback(() => top?.close(), [top]);
+  useEffect(() => (top ? router.guardPop(popTop) : undefined), [top, router, popTop]);
+  return { screens, stack };
+}
+
+function PushedScreens({ screens }: { screens: ReadonlyArray<PushedScreen> }) {
+  return screens.map((screen, index) => (
+    <StackLayer key={screen.key} visible={index === screens.length - 1}>
+      <PushedScreenContext.Provider value={screen.close}>{screen.build()}</PushedScreenContext.Provider>
+    </StackLayer>
+  ));
+}
 
 /**
  * Holds the screens a page pushes on top of itself. They take the page's place as a route
@@ -19,37 +77,42 @@ const PushedScreenContext = createContext<(() => void) | undefined>(undefined);
  * closes the topmost one first.
  */
 export function ScreenStackHost({ children }: { children: ReactNode }) {
-  const router = useAppRouter();
-  const [screens, setScreens] = useState<ReadonlyArray<{ key: number; build: () => ReactNode }>>([]);
-  const popScreen = useCallback(() => setScreens((list) => list.slice(0, -1)), []);
-  const stack = useMemo<ScreenStack>(
-    () => ({
-      pushScreen: (build) => setScreens((list) => [...list, { key: (list.at(-1)?.key ?? 0) + 1, build }]),
-      popScreen,
-    }),
-    [popScreen],
-  );
-  const open = screens.length > 0;
-  useEffect(() => (open ? router.guardPop(popScreen) : undefined), [open, router, popScreen]);
+  const { screens, stack } = useScreenStackState();
   return (
     <ScreenStackContext.Provider value={stack}>
-      <StackLayer visible={!open}>{children}</StackLayer>
-      {screens.map((screen, index) => (
-        <StackLayer key={screen.key} visible={index === screens.length - 1}>
-          <PushedScreenContext.Provider value={popScreen}>{screen.build()}</PushedScreenContext.Provider>
-        </StackLayer>
-      ))}
+      <StackLayer visible={screens.length === 0}>{children}</StackLayer>
+      <PushedScreens screens={screens} />
     </ScreenStackContext.Provider>
+  );
+}
+
+/** The root navigator's pushed screens: they cover the whole app, tab bar included. */
+export function RootScreenStackHost() {
+  const { screens, stack } = useScreenStackState();
+  useEffect(() => {
+    rootScreens.register(stack);
+    return () => rootScreens.register(null);
+  }, [stack]);
+  if (screens.length === 0) return null;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
+      <PushedScreens screens={screens} />
+    </Box>
   );
 }
 
 /** The nearest screen stack; outside one, the pushed screen opens nowhere. */
 export function useScreenStack(): ScreenStack {
-  return useContext(ScreenStackContext) ?? { pushScreen: () => {}, popScreen: () => {} };
+  return (
+    useContext(ScreenStackContext) ?? {
+      pushScreen: async () => undefined,
+      popScreen: () => {},
+    }
+  );
 }
 
-/** Closes the screen that holds the caller: a pushed screen, else the current route. */
-export function useCloseScreen(): () => void {
+/** Closes the screen that holds the caller (with its result): a pushed screen, else the current route. */
+export function useCloseScreen(): (result?: unknown) => void {
   const router = useAppRouter();
   const closePushed = useContext(PushedScreenContext);
   return closePushed ?? (() => router.pop());

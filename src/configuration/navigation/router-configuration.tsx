@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
+import { debugAccess, debugPage } from '@/features/debug/debug-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
 import { homePage } from '@/features/home/home-route-pages';
 import { infoPage } from '@/features/info/info-route-pages';
@@ -92,7 +93,10 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     page(r.loyalty.name, r.loyalty.path, loyaltyProgramPage, {
       children: [page(r.loyaltyRules.name, r.loyaltyRules.path, loyaltyProgramRulesPage)],
     }),
-    page(r.debug.name, r.debug.path, screen('Отладка')),
+    // Only after the access code was accepted in this run; any other way in leads to the account.
+    page(r.debug.name, r.debug.path, debugPage, {
+      fallback: () => (debugAccess.granted ? undefined : r.account.path),
+    }),
     page(r.deliveryAddress.name, r.deliveryAddress.path, deliveryAddressPage),
     page(r.catalogFilters.name, r.catalogFilters.path, catalogFiltersPage, {
       children: [

@@ -18,6 +18,7 @@ import {
   BarcodeScannerHost,
   BarcodeScanRequests,
 } from '@/features/barcode-scanner/barcode-scanner-route-page';
+import { verifyDebugPassword } from '@/features/debug/debug-route-pages';
 import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
 import { startEventBusHandlers } from '@/features/event-bus-handlers';
 import { homeTokens } from '@/features/home';
@@ -31,6 +32,7 @@ import { ProductViewsServicesProvider } from '@/presentation/widgets/product-car
 import { AppRouter } from './app-router';
 import { NavigationModel } from './navigation-state';
 import { productViewsServices } from './product-views-services';
+import { RootScreens } from './root-screens';
 import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';
 import { RouterOutlet } from './router-outlet';
@@ -174,6 +176,7 @@ export function RouterWidget({
     pushNamed: (name, target) => host.router.pushNamed(name, target),
     pop: () => host.router.pop(),
     scanBarcode: () => scans.scan(),
+    verifyDebugPassword: () => verifyDebugPassword(),
   }));
   const snack = useStreamValue(host.snack, null);
   const [productViews] = useState(() => productViewsServices(cell.scope, host.router));
@@ -187,6 +190,7 @@ export function RouterWidget({
             <AppRouterContext.Provider value={host.router}>
               <RouterOutlet />
               <BarcodeScannerHost requests={scans} />
+              <RootScreens />
             </AppRouterContext.Provider>
           </ProductViewsServicesProvider>
         </ScaffoldMessenger>

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import https from 'node:https';
-import axios from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { ConnectionAdapter, maxConnectionsPerHost } from './connection-adapter';
 
 /**
@@ -19,4 +19,18 @@ export function nodeConnectionAdapter(): ConnectionAdapter {
       return send(config);
     };
   });
+}
+
+/**
+ * Node's HTTP stack taking the debug proxy's rule at each request: "PROXY host:port" sends the
+ * request through that HTTP proxy, "DIRECT" (or anything else) straight to the server. The
+ * connections are Node's defaults, not the shared pool of 20 per host.
+ */
+export function nodeProxiedPlatformClient(findProxy: () => string) {
+  const send = axios.getAdapter('http');
+  return (config: InternalAxiosRequestConfig) => {
+    const rule = /^PROXY (.+):(\d+)$/.exec(findProxy());
+    config.proxy = rule ? { protocol: 'http', host: rule[1]!, port: Number(rule[2]) } : false;
+    return send(config);
+  };
 }

@@ -51,6 +51,22 @@ export function browserConnectionAdapter(): ConnectionAdapter {
   return new ConnectionAdapter(() => axios.getAdapter('xhr'));
 }
 
+/** The platform's HTTP client under an adapter. */
+export type PlatformClient = AxiosAdapter;
+
+/**
+ * Makes a platform HTTP client whose connections take the proxy rule `findProxy` answers at
+ * each request: "PROXY host:port" or "DIRECT".
+ */
+export type ProxiedPlatformClient = (findProxy: () => string) => PlatformClient;
+
+/**
+ * A page cannot choose the proxy its requests take (the browser's or the system's setting
+ * decides), so in a browser and in the device's web view the debug proxy's rule is not applied:
+ * requests go direct whatever the settings say.
+ */
+export const browserPlatformClient: ProxiedPlatformClient = () => axios.getAdapter('xhr');
+
 /** An adapter that answers from a function instead of the network; for tests. */
 export function fakeConnectionAdapter(answer: AxiosAdapter): ConnectionAdapter {
   return new ConnectionAdapter(() => answer);

@@ -1,9 +1,14 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
-import { createProxySettingsSubject, ProxySettingsController } from './proxy-settings-controller';
+import { LazyService } from '@/core/initialization/lazy-service';
+import { browserPlatformClient } from '@/core/network/connection-adapter';
+import type { ProxySettingsController } from './proxy-settings-controller';
+
+export type { ProxySettings, ProxySettingsController } from './proxy-settings-controller';
 
 export const proxyTokens = {
-  ProxySettingsController: token<ProxySettingsController>('ProxySettingsController'),
+  /** The controller, whose code loads with its start in the prepare phase. */
+  ProxySettingsController: token<LazyService<ProxySettingsController>>('ProxySettingsController'),
 } as const;
 
 /**
@@ -14,14 +19,21 @@ export const proxyArea: AreaModule = {
   scopes: {
     AppBlocProvider: {
       build: (scope, { appServices }) => {
+        const defaultHost = import.meta.env.VITE_DEBUG_PROXY_HOST ?? '';
         scope.offer(
           proxyTokens.ProxySettingsController,
-          new ProxySettingsController(
-            appServices.mainApiClient,
-            appServices.trackingClient,
-            appServices.preferences,
-            createProxySettingsSubject(),
-          ),
+          new LazyService('ProxySettingsController', async () => {
+            const { ProxySettingsController, defaultProxySettings } = await import(
+              './proxy-settings-controller'
+            );
+            return new ProxySettingsController(
+              appServices.mainApiClient,
+              appServices.trackingClient,
+              appServices.preferences,
+              browserPlatformClient,
+              defaultProxySettings(defaultHost),
+            );
+          }),
         );
       },
     },

@@ -18,3 +18,36 @@ describe('the session log masks the search service key', () => {
     });
   });
 });
+
+// The tracking service's account values travel in its query strings, headers and bodies.
+describe('the session log masks the tracking account values', () => {
+  it.each([
+    ['POST /tracking/2.0/setCustomer?apiKey=0123456789abcdef01234567&partnerId=89abcdef0123456789abcdef'],
+    [
+      '{"partnerId":"89abcdef0123456789abcdef","applicationId":"VELMORDEMO0123456789ABCDEF","fcmToken":"t0k3n"}',
+    ],
+    ['x-Api-Key: 0123456789abcdef01234567'],
+  ])('in %s', (text) => {
+    const masked = maskSecretText(text);
+    for (const value of [
+      '0123456789abcdef01234567',
+      '89abcdef0123456789abcdef',
+      'VELMORDEMO0123456789ABCDEF',
+      't0k3n',
+    ]) {
+      expect(masked).not.toContain(value);
+    }
+  });
+
+  it('in logged headers and bodies', () => {
+    expect(
+      maskSecrets({
+        headers: { 'x-Api-Key': 'k' },
+        body: { partnerId: 'p', applicationId: 'a', notificationId: 'n' },
+      }),
+    ).toEqual({
+      headers: { 'x-Api-Key': '[Filtered]' },
+      body: { partnerId: '[Filtered]', applicationId: '[Filtered]', notificationId: 'n' },
+    });
+  });
+});

@@ -21,6 +21,9 @@ const secretNames = new Set([
   'apikey',
   'xapikey',
   'key',
+  // The tracking service's account values, sent in its query strings and bodies.
+  'partnerid',
+  'applicationid',
   'authreqid',
   'smscode',
   'otp',

@@ -36,6 +36,15 @@ const texts: ReadonlyArray<readonly [input: string, masked: string]> = [
   ['write to anna.petrova+shop@mail.example.ru today', `write to ${F} today`],
   ['X-Authorization: Bearer eyJhbGciOi.eyJzdWIiOi.c2ln', `X-Authorization: ${F}`],
   ['Cookie: sid=s3ss10n; cart=77', `Cookie: ${F}`],
+  [
+    '/tracking/2.0/setCustomer?apiKey=0123456789abcdef01234567&partnerId=89abcdef0123456789abcdef',
+    `/tracking/2.0/setCustomer?apiKey=${F}&partnerId=${F}`,
+  ],
+  [
+    '{"partnerId":"89abcdef0123456789abcdef","applicationId":"VELMORDEMO0123456789ABCDEF"}',
+    `{"partnerId":"${F}","applicationId":"${F}"}`,
+  ],
+  ['x-Api-Key: 0123456789abcdef01234567', `x-Api-Key: ${F}`],
   ['refresh failed with Bearer abc.def-123', `refresh failed with Bearer ${F}`],
   ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln in a text', `token ${F} in a text`],
   // Not secrets: the shop's error and filter codes, order numbers, timestamps, barcodes, ids.

@@ -37,7 +37,7 @@ describe('crash-report scrubbing', () => {
     expect(scrubbed.request.url).toBe('https://velmor.ru/api/v1/search/?st=boots&apiKey=[Filtered]&page=2');
     expect(scrubbed.request.headers.Accept).toBe('json');
     expect(scrubbed.extra.body).toBe('{"refresh_token":"[Filtered]","phone":"[Filtered]"}');
-    expect(scrubbed.breadcrumbs[0]?.data.url).toContain('partnerId=p');
+    expect(scrubbed.breadcrumbs[0]?.data.url).toContain('partnerId=[Filtered]');
     // The input is left as it was: the reporter works on a copy.
     expect(event.request.headers['X-Authorization']).toContain('secret-token');
   });

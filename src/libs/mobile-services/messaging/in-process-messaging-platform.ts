@@ -61,3 +61,28 @@ export class InProcessMessagingPlatform implements MessagingPlatform {
     await this.backgroundHandler?.(message);
   }
 }
+
+/** The DOM event through which a page (an end-to-end test) hands the web build its pushes. */
+export const pushMessagingEvent = 'pushMessaging';
+
+/**
+ * Lets a page feed the platform, as a push service would: `window.dispatchEvent(new
+ * CustomEvent('pushMessaging', { detail }))` with `{ token }` for a new token, or with
+ * `{ foreground }`, `{ opened }` (a tapped notification) or `{ background }` holding a message
+ * `{ notification?: { title, body }, data? }`. A page can do no more with it than it could with
+ * the app's own screens: the messages only reach the app's push listeners.
+ */
+export function feedFromPage(platform: InProcessMessagingPlatform, target: EventTarget): void {
+  target.addEventListener(pushMessagingEvent, (event) => {
+    const { token, foreground, opened, background } = ((event as CustomEvent).detail ?? {}) as {
+      token?: unknown;
+      foreground?: PlatformRemoteMessage;
+      opened?: PlatformRemoteMessage;
+      background?: PlatformRemoteMessage;
+    };
+    if (typeof token === 'string') platform.issueToken(token);
+    if (foreground) platform.receiveInForeground(foreground);
+    if (opened) platform.openFromNotification(opened);
+    if (background) void platform.receiveInBackground(background);
+  });
+}

@@ -1,0 +1,71 @@
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import { use, useRef } from 'react';
+import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { proxyTokens } from '@/features/proxy';
+
+/**
+ * The debug proxy's settings. Editing the host or the port always switches the proxy off;
+ * the switch works only while both are valid.
+ */
+export function ProxySettingsWidget() {
+  const controller = use(useDependency(proxyTokens.ProxySettingsController).instance);
+  const settings = useStreamValue(controller.settingsStream, controller.settings);
+  const expanded = controller.settings.enable;
+  const portField = useRef<HTMLInputElement>(null);
+  const edit = (change: { host?: string; port?: string }) =>
+    void controller.changeSettings({ ...controller.settings, ...change, enable: false });
+
+  return (
+    <div style={{ padding: '0 16px', width: '100%', boxSizing: 'border-box' }}>
+      <Accordion defaultExpanded={expanded} disableGutters elevation={0}>
+        <AccordionSummary expandIcon={<ExpandMore />}>Настройки proxy:</AccordionSummary>
+        <AccordionDetails style={{ display: 'flex', flexDirection: 'column' }}>
+          <FormControlLabel
+            label="Включить прокси"
+            labelPlacement="start"
+            style={{ justifyContent: 'space-between', marginLeft: 0 }}
+            control={
+              <Switch
+                checked={settings.enable}
+                disabled={!controller.isReadyToUse(settings)}
+                onChange={(_event, enable) =>
+                  void controller.changeSettings({ ...controller.settings, enable })
+                }
+              />
+            }
+          />
+          <div style={{ height: 4 }} />
+          <TextField
+            defaultValue={settings.host}
+            placeholder="Host (0.0.0.0)"
+            aria-label="Host"
+            error={controller.hostValidationMessage !== undefined}
+            helperText={controller.hostValidationMessage}
+            slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') portField.current?.focus();
+            }}
+            onChange={(event) => edit({ host: event.target.value.trim() })}
+          />
+          <div style={{ height: 8 }} />
+          <TextField
+            defaultValue={settings.port}
+            placeholder="Port (9090)"
+            aria-label="Port"
+            inputRef={portField}
+            error={controller.portValidationMessage !== undefined}
+            helperText={controller.portValidationMessage}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            onChange={(event) => edit({ port: event.target.value.trim() })}
+          />
+        </AccordionDetails>
+      </Accordion>
+    </div>
+  );
+}
