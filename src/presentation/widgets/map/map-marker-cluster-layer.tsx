@@ -144,9 +144,7 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
         gone.push(marker);
         held.delete(key);
       }
-      const added: L.Marker[] = [];
-      for (const item of items) {
-        if (held.has(item.key)) continue;
+      const make = (item: T): L.Marker => {
         const marker = L.marker([item.lat, item.lng], {
           icon: pinIcon(item.key === selected.current ? 'large' : 'small'),
           title: item.title,
@@ -156,13 +154,19 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
         });
         marker.on('click', () => tap.current(held.get(item.key)?.item ?? item));
         held.set(item.key, { item, marker });
-        added.push(marker);
+        return marker;
+      };
+      const added: L.Marker[] = [];
+      for (const item of items) {
+        if (!held.has(item.key)) added.push(make(item));
       }
       if (gone.length > held.size - added.length) {
         // Most markers went (a search): clustering the rest afresh, in chunks, beats taking
-        // each one out of the clusters at once.
+        // each one out of the clusters at once. The rest are new markers too: a zoom animation
+        // of the last 300 ms still tidies its clusters up when it ends, and would take a marker
+        // they shared with the new clusters off the map.
         layer.clearLayers();
-        layer.addLayers([...held.values()].map((entry) => entry.marker));
+        layer.addLayers([...held.values()].map((entry) => make(entry.item)));
         return;
       }
       if (gone.length > 0) layer.removeLayers(gone);
