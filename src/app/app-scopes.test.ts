@@ -4,6 +4,7 @@ import { coreTokens } from '@/core/di/core-tokens';
 import { MissingDependencyError, Scope, type Token } from '@/core/di/scope';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
+import { zeroPager } from '@/data/remote-data-sources/orders/mappers/order-mappers';
 import { City } from '@/domain/models/location/city';
 import { accountTokens } from '@/features/account';
 import { authTokens } from '@/features/auth';
@@ -73,7 +74,7 @@ describe('the dependency scopes', () => {
     const oms = inner.lookup(ordersTokens.OmsOrdersRepository);
     const fetch = vi
       .spyOn(inner.lookup(ordersTokens.OrderDataSource), 'fetchUserOMSOrders')
-      .mockResolvedValue({ orders: [] });
+      .mockResolvedValue({ orders: [], pager: zeroPager() });
     const reopen = vi.spyOn(inner.lookup(catalogTokens.CatalogCubit), 'reopen').mockImplementation(() => {});
     await oms.fetchUserOMSOrders();
     await oms.fetchUserOMSOrders();
@@ -100,12 +101,12 @@ describe('the dependency scopes', () => {
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const cubits = inner.lookup(ordersTokens.OrdersHistoryCubits);
-    const active = vi.spyOn(cubits.active, 'init').mockResolvedValue();
-    const completed = vi.spyOn(cubits.completed, 'init').mockResolvedValue();
+    const active = vi.spyOn(cubits.activeOrdersCubit, 'init').mockResolvedValue();
+    const completed = vi.spyOn(cubits.completedOrdersCubit, 'init').mockResolvedValue();
     const events = inner.lookup(ordersTokens.OrdersHistoryEvents);
-    events.activeOrders.notify();
+    events.updateActiveOrders.notify();
     expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([1, 0]);
-    events.allOrders.notify();
+    events.updateAllOrders.notify();
     expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([2, 1]);
   });
 

@@ -1,4 +1,5 @@
 import { readEnvironment } from '@/configuration/constants/environment';
+import type { AppServices } from '@/core/app-services';
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
 import {
@@ -13,6 +14,12 @@ import {
   MultiTypeOrdersCubit,
   type OrdersHistoryCubits,
 } from './cubits/orders-history-cubits';
+
+/** Failures of loads nobody waits for go to the app's error handler, which shows an order error. */
+const reportTo =
+  ({ exceptionsObservers }: AppServices) =>
+  (error: unknown): void =>
+    void exceptionsObservers.exceptionObserverService.onException(error);
 
 export const ordersTokens = {
   OrderDataSource: token<OrderDataSource>('OrderDataSource'),
@@ -54,27 +61,52 @@ export const ordersArea: AreaModule = {
       end: (scope) => scope.lookup(ordersTokens.OrdersHistoryEvents).dispose(),
     },
     OrdersHistoryCubitsScope: {
-      build: (scope) => {
+      build: (scope, { appServices }) => {
         const source = scope.lookup(ordersTokens.OrderDataSource);
         const oms = scope.lookup(ordersTokens.OmsOrdersRepository);
-        const active = new MultiTypeOrdersCubit(source, oms, 'active');
-        const completed = new MultiTypeOrdersCubit(source, oms, 'completed');
-        const retail = new MultiTypeOrdersCubit(source, oms, 'retail');
-        const combined = new AllTypesOrdersHistoryCubit([active, completed]);
-        scope.offer(ordersTokens.OrdersHistoryCubits, { completed, active, retail, combined });
+        const activeOrdersCubit = new MultiTypeOrdersCubit(source, oms, 'active');
+        const completedOrdersCubit = new MultiTypeOrdersCubit(source, oms, 'completed');
+        const retailOrdersCubit = new MultiTypeOrdersCubit(source, oms, 'retail');
+        const allOrdersCubit = new AllTypesOrdersHistoryCubit(
+          [activeOrdersCubit, completedOrdersCubit],
+          reportTo(appServices),
+        );
+        scope.offer(ordersTokens.OrdersHistoryCubits, {
+          completedOrdersCubit,
+          activeOrdersCubit,
+          retailOrdersCubit,
+          allOrdersCubit,
+        });
       },
       steps: {
         // The first notifier re-initialises the combined history, the second only the active orders.
-        reinitializeHistoryOnOrderEvents: (scope) => {
+        reinitializeHistoryOnOrderEvents: (scope, { appServices }) => {
           const events = scope.lookup(ordersTokens.OrdersHistoryEvents);
-          const { combined, active } = scope.lookup(ordersTokens.OrdersHistoryCubits);
-          events.allOrders.addListener(() => void combined.init().catch(() => {}));
-          events.activeOrders.addListener(() => void active.init().catch(() => {}));
+          const { allOrdersCubit, activeOrdersCubit } = scope.lookup(ordersTokens.OrdersHistoryCubits);
+          events.updateAllOrders.addListener(() => void allOrdersCubit.init());
+          events.updateActiveOrders.addListener(
+            () => void activeOrdersCubit.init().catch(reportTo(appServices)),
+          );
+        },
+        // Nobody sees the previous shopper's orders: a logout forgets every list at once.
+        resetHistoryOnLogout: (scope) => {
+          const authInfo = scope.lookup(sessionTokens.AuthInfo);
+          const cubits = scope.lookup(ordersTokens.OrdersHistoryCubits);
+          authInfo.addListener(() => {
+            if (authInfo.isLogged) return;
+            for (const cubit of [
+              cubits.activeOrdersCubit,
+              cubits.completedOrdersCubit,
+              cubits.retailOrdersCubit,
+            ]) {
+              cubit.reset();
+            }
+          });
         },
       },
     },
   },
   phases: {
-    main: (scope) => [scope.lookup(ordersTokens.OrdersHistoryCubits).combined],
+    main: (scope) => [scope.lookup(ordersTokens.OrdersHistoryCubits).allOrdersCubit],
   },
 };
