@@ -7,12 +7,6 @@ import { Pager } from '@/domain/models/pager';
 import { toBasketItem } from '../../basket/basket-mappers';
 import type { OmsOrderDto, OrderModel } from '../models/order-dto';
 
-/** A page of orders and its pager. */
-export interface OrdersList {
-  readonly orders: ReadonlyArray<Order>;
-  readonly pager: Pager;
-}
-
 /** The order lists carry no paging data the app reads. */
 export const zeroPager = (): Pager => new Pager({ page: 0, totalPages: 0, count: 0, totalCount: 0 });
 
