@@ -253,3 +253,70 @@ describe('the checkout envelope', () => {
     );
   });
 });
+
+describe('the delivery-ways request', () => {
+  const place = {
+    fiasId: 'f-1',
+    cityKladrId: '7700000000000',
+    streetKladrId: '',
+    houseKladrId: '',
+    city: 'Москва',
+  };
+
+  it('sends the six keys, a request about no product with productId null, and reads the groups in order', async () => {
+    let sentBody: unknown;
+    const client = axios.create({
+      adapter: async (config: InternalAxiosRequestConfig) => {
+        sentBody = JSON.parse(config.data as string);
+        const data = [
+          {
+            groupCode: 'courier',
+            items: [{ code: 'velmor:cdek.courier', price: 350.5, description: '<b>1</b>' }],
+          },
+          { groupCode: 'post' },
+        ];
+        return { data: { data }, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
+      },
+    });
+    const groups = await new CheckoutDataSourceImpl(client).getAvailableDeliveryWays(place);
+    expect(sentBody).toEqual({ ...place, productId: null });
+    expect(Object.keys(sentBody as object)).toEqual([
+      'fiasId',
+      'cityKladrId',
+      'streetKladrId',
+      'houseKladrId',
+      'city',
+      'productId',
+    ]);
+    expect(groups.map((group) => [group.groupCode, group.items.length])).toEqual([
+      ['courier', 1],
+      ['post', 0],
+    ]);
+    expect(groups[0]!.items[0]).toMatchObject({ price: 350, fitting: false, description: '<b>1</b>' });
+  });
+
+  it.each([
+    ['an empty list', { data: [] }, []],
+    ['no list', {}, undefined],
+    ['a group that is not an object', { data: [1] }, undefined],
+    ['a price sent as a string', { data: [{ items: [{ price: '350' }] }] }, undefined],
+  ])('reads %s', async (_, body, expected) => {
+    const call = answering(200, body).getAvailableDeliveryWays(place);
+    if (expected) await expect(call).resolves.toEqual(expected);
+    else await expect(call).rejects.toThrow();
+  });
+});
+
+describe('a copy of a checkout', () => {
+  it('replaces the form or the exceptions and keeps everything else', () => {
+    const withWarning = readCheckoutWithExceptions({ data: data(), warnings: [{ code: 'w' }] });
+    const form = CheckoutForm.copyWith(withWarning.form, { deliveryPointId: 'p1' });
+    const newForm = Checkout.copyWith(withWarning, { form });
+    expect(newForm.form).toBe(form);
+    expect(newForm.exceptions).toBe(withWarning.exceptions);
+    const noExceptions = Checkout.copyWith(withWarning, { exceptions: [] });
+    expect(noExceptions.exceptions).toEqual([]);
+    expect(noExceptions.form).toBe(withWarning.form);
+    expect(noExceptions.deliveries).toBe(withWarning.deliveries);
+  });
+});
