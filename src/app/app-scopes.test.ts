@@ -107,6 +107,7 @@ describe('the dependency scopes', () => {
     vi.spyOn(source, 'fetchOrdersChunk').mockResolvedValue(list());
     authInfo.authData = aSession();
     const load = activeOrdersCubit.init();
+    await vi.waitFor(() => expect(oms).toHaveBeenCalledTimes(1));
     await authInfo.logout();
     expect(activeOrdersCubit.state.kind).toBe('initializing');
     authInfo.authData = aSession();

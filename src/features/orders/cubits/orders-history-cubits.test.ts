@@ -4,6 +4,7 @@ import type { OrderDataSource, OrdersList } from '@/data/remote-data-sources/ord
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
 import type { Order } from '@/domain/models/orders/order';
 import type { OrderState } from '@/domain/models/orders/orders-chunk';
+import { Pager } from '@/domain/models/pager';
 import { deferred } from '@/test/deferred';
 import { orderFixture } from '@/test/fixtures';
 import { AllTypesOrdersHistoryCubit, MultiTypeOrdersCubit } from './orders-history-cubits';
@@ -115,6 +116,30 @@ describe('a typed order history', () => {
     expect(source.fetchOrdersChunk).toHaveBeenCalledTimes(2);
   });
 
+  it('pages on newest first while the pager allows; a failed page leaves the list as it was', async () => {
+    const { completed, source } = world();
+    const page = (n: number, ...orders: Order[]) => ({
+      orders,
+      pager: new Pager({ page: n, totalPages: 3, count: orders.length, totalCount: 9 }),
+    });
+    source.fetchOrdersChunk.mockResolvedValueOnce(page(1, order(3))).mockResolvedValueOnce(page(2, order(1)));
+    await completed.init();
+    const shown: string[] = [];
+    completed.stream.subscribe((state) => shown.push(view(state)));
+    await completed.getNext();
+    source.fetchOrdersChunk.mockRejectedValueOnce(new Error('offline'));
+    await completed.getNext();
+    expect(shown).toEqual([
+      'loaded 3,5',
+      'loadingNext 3,5',
+      'loaded 5,3,1',
+      'loadingNext 5,3,1',
+      'failedToLoadNext',
+      'loaded 5,3,1',
+    ]);
+    expect(source.fetchOrdersChunk.mock.calls.map(([query]) => query.page)).toEqual([undefined, 2, 3]);
+  });
+
   it('forgets its list on reset, and an answer that arrives later is dropped', async () => {
     const { active, source } = world();
     await active.init();
@@ -161,10 +186,11 @@ describe('the combined order history', () => {
     const combined = new AllTypesOrdersHistoryCubit([active, completed]);
     const answer = deferred<OrdersList>();
     source.fetchOrdersChunk.mockReturnValueOnce(answer.promise);
-    void active.init();
+    const reload = active.init();
     await settle();
     expect(combined.state.kind).toBe('initializing');
     answer.resolve(list());
+    await reload;
     await completed.init();
     expect(view(combined.state)).toBe('loaded 5,4,3');
   });

@@ -1,27 +1,33 @@
 import { combineLatest, type Subscription, skip } from 'rxjs';
 import { Cubit } from '@/core/bloc/bloc';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
-import type { OrderDataSource, OrdersList } from '@/data/remote-data-sources/orders/order-remote-data-source';
+import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
-import { OrdersChunk } from '@/domain/models/orders/orders-chunk';
 import { getNextOf } from '../extensions/orders-chunk-state-extension';
-import { dateOrdersSort, firstLoadOrdersSort } from '../utils/orders-sorting';
 import { OrderHistoryState } from './orders-history-states';
 
 export type OrdersViewType = 'active' | 'completed' | 'retail';
 
+type Loads = typeof import('./orders-history-loads');
+
+// What the holders do loads with their first load (the start-up holds only their states).
+let loaded: Loads | undefined;
+const loads = async (): Promise<Loads> => {
+  loaded ??= await import('./orders-history-loads');
+  return loaded;
+};
+
 /**
  * The order history of one view type: a page of the shop's own orders of that type, on a first
  * load followed by the order-service orders that belong to it. Of overlapping loads only the
- * latest is taken; a load overtaken by a later `init` or by `reset` ends without touching the
- * state.
+ * latest is taken.
  */
 export class MultiTypeOrdersCubit extends Cubit<OrderHistoryState> {
   private load = 0;
 
   constructor(
-    private readonly source: OrderDataSource,
-    private readonly oms: OmsOrdersRepository,
+    readonly source: OrderDataSource,
+    readonly oms: OmsOrdersRepository,
     readonly viewType: OrdersViewType = 'completed',
   ) {
     super(OrderHistoryState.initializing());
@@ -32,56 +38,24 @@ export class MultiTypeOrdersCubit extends Cubit<OrderHistoryState> {
    * keeps it on screen until the answer replaces it, and a failed one keeps it.
    */
   async init(): Promise<void> {
-    const load = ++this.load;
+    const load = this.nextLoad();
     const shown = this.state.kind === 'loaded';
     if (!shown) this.emit(OrderHistoryState.initializing());
-    try {
-      const { orders, pager } = await this.fetchOrdersChunk();
-      if (load !== this.load) return;
-      this.emit(OrderHistoryState.loaded(new OrdersChunk(orders, pager.page < pager.totalPages, pager.page)));
-    } catch (error) {
-      if (load !== this.load) return;
-      if (!shown) this.emit(OrderHistoryState.failed());
-      throw error;
-    }
+    return (await loads()).initTyped(this, load, shown);
   }
 
   /** Loads the next page when the loaded list may go on; a failed page leaves the list as it was. */
   async getNext(): Promise<void> {
     await getNextOf(this.state, async (chunk) => {
-      const load = ++this.load;
-      this.emit(OrderHistoryState.loadingNext(chunk));
-      try {
-        const { orders, pager } = await this.fetchOrdersChunk(chunk.page + 1);
-        if (load !== this.load) return;
-        this.emit(
-          OrderHistoryState.loaded(
-            chunk.copyWith({
-              canNext: pager.page < pager.totalPages,
-              orders: [...chunk.orders, ...orders].sort(dateOrdersSort),
-              page: pager.page,
-            }),
-          ),
-        );
-      } catch {
-        if (load !== this.load) return;
-        this.emit(OrderHistoryState.failedToLoadNext());
-        this.emit(OrderHistoryState.loaded(chunk));
-      }
+      const load = this.nextLoad();
+      const next = await loads();
+      if (this.isLatest(load)) return next.getNextTyped(this, chunk, load);
     });
   }
 
-  /**
-   * Cancels the order, then reloads however the cancel ended; the cancel's failure goes first,
-   * then the reload's.
-   */
+  /** Cancels the order and reloads, however the cancel ended. */
   async cancelOrder(id: number): Promise<void> {
-    const cancel = await this.source.cancelOrder(id).then(
-      () => ({ failed: false as const }),
-      (error: unknown) => ({ failed: true as const, error }),
-    );
-    await this.init();
-    if (cancel.failed) throw cancel.error;
+    return (await loads()).cancelTyped(this, id);
   }
 
   /** Forgets the list at once (a logout): every load under way ends without a trace. */
@@ -90,20 +64,18 @@ export class MultiTypeOrdersCubit extends Cubit<OrderHistoryState> {
     this.emit(OrderHistoryState.initializing());
   }
 
-  private async fetchOrdersChunk(page?: number): Promise<OrdersList> {
-    const oms = await this.oms.fetchUserOMSOrders();
-    const own =
-      this.viewType === 'retail'
-        ? await this.source.fetchRetailChunk({ page })
-        : await this.source.fetchOrdersChunk({
-            page,
-            state: this.viewType === 'active' ? 'active' : 'finished',
-          });
-    const theirs =
-      page !== undefined || this.viewType === 'retail'
-        ? []
-        : oms.orders.filter((order) => order.status.isFinished === (this.viewType === 'completed'));
-    return { orders: [...own.orders, ...theirs].sort(firstLoadOrdersSort), pager: own.pager };
+  /** Starts a load; only the latest one may publish. */
+  nextLoad(): number {
+    this.load += 1;
+    return this.load;
+  }
+
+  isLatest(load: number): boolean {
+    return load === this.load;
+  }
+
+  publish(state: OrderHistoryState): void {
+    this.emit(state);
   }
 }
 
@@ -122,8 +94,9 @@ export class AllTypesOrdersHistoryCubit extends Cubit<OrderHistoryState> impleme
   ) {
     super(OrderHistoryState.initializing());
     // The holders' current states are replayed on subscription: they do not count.
+    // Before the holders' code has loaded, no holder has published anything but initializing.
     this.subscription = combineLatest(holders.map((holder) => holder.stream.pipe(skip(1)))).subscribe(
-      (states) => this.onStates(states),
+      (states) => this.emit(loaded ? loaded.combinedState(states) : OrderHistoryState.initializing()),
     );
   }
 
@@ -151,27 +124,6 @@ export class AllTypesOrdersHistoryCubit extends Cubit<OrderHistoryState> impleme
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }
-
-  private onStates(states: ReadonlyArray<OrderHistoryState>): void {
-    const ended = states.every((state) => state.kind === 'loaded' || state.kind === 'failed');
-    if (ended && states.some((state) => state.kind === 'failed')) {
-      this.emit(OrderHistoryState.failed());
-    } else if (ended) {
-      this.emit(OrderHistoryState.loaded(mergeChunks(states)));
-    } else if (states.some((state) => state.kind === 'loadingNext')) {
-      this.emit(OrderHistoryState.loadingNext(mergeChunks(states)));
-    } else {
-      this.emit(OrderHistoryState.initializing());
-    }
-  }
-}
-
-function mergeChunks(states: ReadonlyArray<OrderHistoryState>): OrdersChunk {
-  const orders = states
-    .flatMap((state) => (state.kind === 'loaded' || state.kind === 'loadingNext' ? state.chunk.orders : []))
-    .sort(dateOrdersSort);
-  const canNext = states.some((state) => state.kind === 'loaded' && state.chunk.canNext);
-  return new OrdersChunk(orders, canNext, 1);
 }
 
 /** The four order-history holders of the app. */
