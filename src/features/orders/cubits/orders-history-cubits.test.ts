@@ -18,7 +18,7 @@ const list = (...orders: Order[]): OrdersList => ({ orders, pager: zeroPager() }
 /** The holders over a fake shop: active site orders 2 and 1, finished 3; order-service 4 (active) and 5 (finished). */
 function world() {
   const source = {
-    fetchOrdersChunk: vi.fn(async ({ state }: { state: OrderState }) =>
+    fetchOrdersChunk: vi.fn(async ({ state }: { page?: number; state: OrderState }) =>
       state === 'active' ? list(order(2), order(1)) : list(order(3)),
     ),
     fetchRetailChunk: vi.fn(async () => list()),
