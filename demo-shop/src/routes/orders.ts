@@ -37,6 +37,13 @@ const dayMonthYear = (at: Date) => `${pad(at.getDate())}.${pad(at.getMonth() + 1
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000);
 
 /** The first size of each of the catalog's first products: the lines of the seeded orders. */
+/** An available size of a product of that price. */
+function sizeCosting(price: number): number | undefined {
+  return demoCatalog()
+    .products.find((product) => product.price === price && product.sizes.some((size) => size.available))
+    ?.sizes.find((size) => size.available)?.id;
+}
+
 function seedSizes(): number[] {
   return demoCatalog()
     .products.filter((product) => product.sizes.length > 0)
@@ -280,16 +287,14 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
     [
       'active',
       {
+        // The oldest active order, the first the account's order card shows: 5 990 ₽ to pay.
         id: 100245,
-        placed: hoursAgo(1),
+        placed: hoursAgo(96),
         status: 'waiting',
         paid: false,
-        shipment: 'courier',
+        shipment: 'pvz',
         rights: { canCancel: true, canPay: true, canExtendReserve: false },
-        lines: [
-          { sizeId: a, quantity: 1 },
-          { sizeId: b, quantity: 2 },
-        ],
+        lines: [{ sizeId: sizeCosting(5990) ?? a, quantity: 1 }],
       },
     ],
     [
