@@ -8,6 +8,7 @@ import {
 } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
 import { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
+import { RetailOrdersRepository } from '@/data/repositories/orders/retail-orders-repository';
 import { sessionTokens } from '@/features/session';
 import {
   AllTypesOrdersHistoryCubit,
@@ -25,6 +26,7 @@ export const ordersTokens = {
   OrderDataSource: token<OrderDataSource>('OrderDataSource'),
   OrdersHistoryEvents: token<OrdersHistoryEvents>('OrdersHistoryEvents'),
   OmsOrdersRepository: token<OmsOrdersRepository>('OmsOrdersRepository'),
+  RetailOrdersRepository: token<RetailOrdersRepository>('RetailOrdersRepository'),
   OrdersHistoryCubits: token<OrdersHistoryCubits>('OrdersHistoryCubits'),
 } as const;
 
@@ -49,6 +51,7 @@ export const ordersArea: AreaModule = {
             scope.lookup(ordersTokens.OrderDataSource),
           ),
         );
+        scope.offer(ordersTokens.RetailOrdersRepository, new RetailOrdersRepository());
       },
       steps: {
         // Every change of the session drops the cached order-service orders.
