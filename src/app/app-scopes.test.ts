@@ -4,6 +4,8 @@ import { coreTokens } from '@/core/di/core-tokens';
 import { MissingDependencyError, Scope, type Token } from '@/core/di/scope';
 import { MemorySecureStore } from '@/core/platform/secure-store.memory';
 import { MenuRemoteDataSourceImpl } from '@/data/remote-data-sources/menu/menu-remote-data-source';
+import { zeroPager } from '@/data/remote-data-sources/orders/mappers/order-mappers';
+import type { OrdersList } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import { City } from '@/domain/models/location/city';
 import { accountTokens } from '@/features/account';
 import { authTokens } from '@/features/auth';
@@ -18,6 +20,8 @@ import { searchTokens } from '@/features/search';
 import { sessionTokens } from '@/features/session';
 import { viewingHistoryTokens } from '@/features/viewing-history';
 import { testAppServices } from '@/test/app-services';
+import { deferred } from '@/test/deferred';
+import { orderFixture } from '@/test/fixtures';
 import { aSession } from '@/test/sessions';
 import { areaContext, areaScopeStart, openAppScopes } from './app-scopes';
 
@@ -73,7 +77,7 @@ describe('the dependency scopes', () => {
     const oms = inner.lookup(ordersTokens.OmsOrdersRepository);
     const fetch = vi
       .spyOn(inner.lookup(ordersTokens.OrderDataSource), 'fetchUserOMSOrders')
-      .mockResolvedValue({ orders: [] });
+      .mockResolvedValue({ orders: [], pager: zeroPager() });
     const reopen = vi.spyOn(inner.lookup(catalogTokens.CatalogCubit), 'reopen').mockImplementation(() => {});
     await oms.fetchUserOMSOrders();
     await oms.fetchUserOMSOrders();
@@ -83,6 +87,37 @@ describe('the dependency scopes', () => {
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(reopen).toHaveBeenCalledTimes(2);
+  });
+
+  it('never show the previous shopper’s orders: a logout forgets the lists at once and drops a late answer', async () => {
+    const { cells } = await buildChain();
+    const inner = cells.orders.scope;
+    const authInfo = inner.lookup(sessionTokens.AuthInfo);
+    const source = inner.lookup(ordersTokens.OrderDataSource);
+    const { activeOrdersCubit } = inner.lookup(ordersTokens.OrdersHistoryCubits);
+    const previous = deferred<OrdersList>();
+    const list = (...ids: number[]) => ({
+      orders: ids.map((id) => orderFixture({ id })),
+      pager: zeroPager(),
+    });
+    const oms = vi
+      .spyOn(source, 'fetchUserOMSOrders')
+      .mockReturnValueOnce(previous.promise)
+      .mockResolvedValue(list(2));
+    vi.spyOn(source, 'fetchOrdersChunk').mockResolvedValue(list());
+    authInfo.authData = aSession();
+    const load = activeOrdersCubit.init();
+    await vi.waitFor(() => expect(oms).toHaveBeenCalledTimes(1));
+    await authInfo.logout();
+    expect(activeOrdersCubit.state.kind).toBe('initializing');
+    authInfo.authData = aSession();
+    previous.resolve(list(1));
+    await load;
+    expect(activeOrdersCubit.state.kind).toBe('initializing');
+    await activeOrdersCubit.init();
+    const shown = activeOrdersCubit.state.kind === 'loaded' ? activeOrdersCubit.state.chunk.orders : [];
+    expect(shown.map((order) => order.id)).toEqual([2]);
+    expect(oms).toHaveBeenCalledTimes(2);
   });
 
   it('empty the menu cache for the first city and for each city after it', async () => {
@@ -100,12 +135,12 @@ describe('the dependency scopes', () => {
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const cubits = inner.lookup(ordersTokens.OrdersHistoryCubits);
-    const active = vi.spyOn(cubits.active, 'init').mockResolvedValue();
-    const completed = vi.spyOn(cubits.completed, 'init').mockResolvedValue();
+    const active = vi.spyOn(cubits.activeOrdersCubit, 'init').mockResolvedValue();
+    const completed = vi.spyOn(cubits.completedOrdersCubit, 'init').mockResolvedValue();
     const events = inner.lookup(ordersTokens.OrdersHistoryEvents);
-    events.activeOrders.notify();
+    events.updateActiveOrders.notify();
     expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([1, 0]);
-    events.allOrders.notify();
+    events.updateAllOrders.notify();
     expect([active.mock.calls.length, completed.mock.calls.length]).toEqual([2, 1]);
   });
 

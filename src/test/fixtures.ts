@@ -1,8 +1,11 @@
+import { orderToEntity } from '@/data/remote-data-sources/orders/mappers/order-mappers';
+import { OrderModel } from '@/data/remote-data-sources/orders/models/order-dto';
 import type { Basket, BasketItem, Summary } from '@/domain/models/basket';
 import { emptyBasket } from '@/domain/models/basket-values';
 import { Color } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
 import { Brand, Brands } from '@/domain/models/menu/menu-data';
+import type { Order } from '@/domain/models/orders/order';
 import { Product, type ProductFields } from '@/domain/models/product';
 import { Section } from '@/domain/models/section';
 import { Size } from '@/domain/models/size';
@@ -120,4 +123,34 @@ export function brandsStrip(count: number, image = ''): Brands {
         }),
     ),
   });
+}
+
+type OrderOverrides = {
+  [K in keyof Order]?: Order[K] extends ReadonlyArray<unknown> | Date
+    ? Order[K]
+    : Order[K] extends object
+      ? Partial<Order[K]>
+      : Order[K];
+};
+
+/**
+ * A site order read from a bare record placed on 1 March 2026 at 10:00 local time (to be
+ * delivered on the 3rd); each part of it overridden field by field.
+ */
+export function orderFixture(overrides: OrderOverrides = {}): Order {
+  const base = orderToEntity(
+    OrderModel.parse({
+      dateInsert: '2026-03-01T10:00:00',
+      shipment: { dateDelivery: '2026-03-03T12:00:00' },
+    }),
+  );
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(overrides)) {
+    const current = (base as unknown as Record<string, unknown>)[key];
+    merged[key] =
+      value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date)
+        ? { ...(current as object), ...value }
+        : value;
+  }
+  return merged as unknown as Order;
 }

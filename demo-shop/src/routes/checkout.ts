@@ -374,7 +374,7 @@ const paySystems = [
 ];
 
 /** The lines of the query, read by their parameter names in order: "items[0]", "items[1]", … */
-function linesOf(request: FastifyRequest): OrderLine[] | undefined {
+export function linesOf(request: FastifyRequest): OrderLine[] | undefined {
   const query = new URLSearchParams(request.url.split('?')[1] ?? '');
   const lines: OrderLine[] = [];
   for (let index = 0; query.has(`items[${index}]`); index += 1) {
@@ -398,7 +398,12 @@ interface Notice {
   customData: unknown;
 }
 
-function checkoutAnswer(shop: DemoShop, request: FastifyRequest, reply: FastifyReply, lines: OrderLine[]) {
+export function checkoutAnswer(
+  shop: DemoShop,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  lines: OrderLine[],
+) {
   const shopper = shopperOf(request, reply);
   const state = checkoutOf(shop, shopper);
   const hidePvz = new URLSearchParams(request.url.split('?')[1] ?? '').get('hidePvz') === 'Y';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyUserProfile } from '@/domain/models/user-profile';
-import { basketItemFixture, productFixture } from '@/test/fixtures';
+import { basketItemFixture, orderFixture, productFixture } from '@/test/fixtures';
 import {
   AddProductToBasketEvent,
   AppEvent,
@@ -145,14 +145,17 @@ describe('AppEvent factories', () => {
       AppEvent.openDeeplink('https://velmor.ru/'),
       AppEvent.openAppReview(),
       AppEvent.beginCheckout(route, new Set([item]), 9990),
-      AppEvent.purchase(route, {
-        id: 1,
-        accountNumber: 'A-1',
-        status: { title: 'Принят' },
-        payment: { isPaid: false, payDeadlineFormatted: '' },
-        summary: { totalPrice: 9990 },
-        items: [item],
-      }),
+      AppEvent.purchase(
+        route,
+        orderFixture({
+          id: 1,
+          accountNumber: 'A-1',
+          status: { title: 'Принят' },
+          payment: { isPaid: false, payDeadlineFormatted: '' },
+          summary: { totalPrice: 9990 },
+          items: [item],
+        }),
+      ),
       AppEvent.useFilter('Цвет'),
       AppEvent.chooseSort('Популярные'),
       AppEvent.viewBrands(),

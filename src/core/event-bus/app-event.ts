@@ -1,5 +1,5 @@
 import type { BasketItem } from '@/domain/models/basket';
-import type { Order } from '@/domain/models/order';
+import type { Order } from '@/domain/models/orders/order';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
 import type { UserProfile } from '@/domain/models/user-profile';

@@ -1,4 +1,4 @@
-/** The error of the orders client; deliberately not a kind of RemoteSourceException. */
+/** The error of the orders client: the server's first error; deliberately not a kind of RemoteSourceException. */
 export class OrderException extends Error {
   override name = 'OrderException';
   readonly code: string;
@@ -9,6 +9,6 @@ export class OrderException extends Error {
   }
 
   override toString(): string {
-    return `[${this.name}]: ${this.message}`;
+    return `OrderException("message":"${this.message}", "code":"${this.code}")`;
   }
 }

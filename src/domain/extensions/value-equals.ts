@@ -1,11 +1,12 @@
 /**
  * Equality of domain property values: lists element by element in order, sets as sets, maps by
- * their entries, values with an `equals` method by that method, everything else by identity
- * (so 0 and -0 are equal, as numbers are).
+ * their entries, dates by their moment, values with an `equals` method by that method,
+ * everything else by identity (so 0 and -0 are equal, as numbers are).
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => valueEquals(item, b[i]));
   }

@@ -55,13 +55,14 @@ describe('the account over demo-shop', () => {
     expect(loyalty.history).toHaveLength(2000);
   });
 
-  it('lists one active order with a status colour and a payment deadline, and no finished one', async () => {
+  it('lists active orders, the newest unpaid with a status colour and a payment deadline, apart from the finished ones', async () => {
     const orders = new OrderRemoteDataSourceImpl(demo.origin, await loggedIn('79160000001'));
-    const [active, ...more] = (await orders.fetchOrdersChunk({ state: 'active' })).orders;
-    expect(more).toEqual([]);
-    expect(active).toMatchObject({ status: { color: 0xfff57c00 }, payment: { isPaid: false } });
-    expect(active!.payment.payDeadlineFormatted).not.toBe('');
-    expect((await orders.fetchOrdersChunk({ state: 'finished' })).orders).toEqual([]);
+    const active = (await orders.fetchOrdersChunk({ state: 'active' })).orders;
+    expect(active[0]).toMatchObject({ status: { color: 0xfff57c00 }, payment: { isPaid: false } });
+    expect(active[0]!.payment.payDeadlineFormatted).not.toBe('');
+    const finished = (await orders.fetchOrdersChunk({ state: 'finished' })).orders;
+    expect(finished.length).toBeGreaterThan(0);
+    expect(finished.some((order) => active.some((other) => other.id === order.id))).toBe(false);
     const guest = new OrderRemoteDataSourceImpl(demo.origin, demo.apiClient());
     expect((await guest.fetchOrdersChunk({ state: 'active' })).orders).toEqual([]);
   });

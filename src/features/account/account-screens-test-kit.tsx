@@ -20,14 +20,14 @@ import type { Loyalty } from '@/domain/models/loyalty/loyalty';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
 import { locationTokens } from '@/features/location';
 import { loyaltyTokens } from '@/features/loyalty';
-import { type OrdersHistoryCubits, type OrdersHistoryState, ordersTokens } from '@/features/orders';
+import { OrderHistoryState, type OrdersHistoryCubits, ordersTokens } from '@/features/orders';
 import { storesTokens } from '@/features/stores';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { accountTokens } from './account-area';
 import { ProfileCubit } from './cubits/profile-cubit';
 
-class FakeOrders extends Cubit<OrdersHistoryState> {
-  set(state: OrdersHistoryState) {
+class FakeOrders extends Cubit<OrderHistoryState> {
+  set(state: OrderHistoryState) {
     this.emit(state);
   }
 }
@@ -38,7 +38,7 @@ export interface AccountWorld {
   readonly profile?: UserProfile;
   /** Answers of the loyalty record, in order. */
   readonly loyalty?: () => Promise<Loyalty>;
-  readonly orders?: OrdersHistoryState;
+  readonly orders?: OrderHistoryState;
   readonly stores?: (city: string) => Promise<StoreInfoModel[]>;
 }
 
@@ -56,8 +56,10 @@ export function renderAccount(ui: React.ReactElement, world: AccountWorld = {}) 
   const getLoyaltyInfo = vi.fn(world.loyalty ?? (() => new Promise<Loyalty>(() => {})));
   const bonusCards = new BonusCardRepository({ getLoyaltyInfo }, { isLogged: true });
   scope.offer(loyaltyTokens.BonusCardRepository, bonusCards);
-  const active = new FakeOrders(world.orders ?? { kind: 'initialising' });
-  scope.offer(ordersTokens.OrdersHistoryCubits, { active } as unknown as OrdersHistoryCubits);
+  const active = new FakeOrders(world.orders ?? OrderHistoryState.initializing());
+  scope.offer(ordersTokens.OrdersHistoryCubits, {
+    activeOrdersCubit: active,
+  } as unknown as OrdersHistoryCubits);
   const currentCity = new BehaviorSubject(city('Москва'));
   scope.offer(locationTokens.LocationRepository, { currentCity } as unknown as LocationRepository);
   const getStoresInfoForSpecificCity = vi.fn(world.stores ?? (async () => []));

@@ -9,9 +9,9 @@ import type { ECommerceEvent } from '@/core/platform/analytics-reporter';
 import { RecordingAnalyticsReporter } from '@/core/platform/analytics-reporter.recording';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import type { UserServiceInfoData } from '@/data/remote-data-sources/user-service-info/user-service-info-dto';
-import type { Order } from '@/domain/models/order';
+import type { Order } from '@/domain/models/orders/order';
 import { emptyUserProfile } from '@/domain/models/user-profile';
-import { basketItemFixture, productFixture } from '@/test/fixtures';
+import { basketItemFixture, orderFixture, productFixture } from '@/test/fixtures';
 import { AppMetricaController } from './app-metrica-controller';
 
 /** Lets every pending promise chain of the handlers run. */
@@ -80,14 +80,14 @@ const productRoute: RouteState = {
 };
 const product = productFixture();
 const item = basketItemFixture();
-const order: Order = {
+const order: Order = orderFixture({
   id: 555,
   accountNumber: 'A-555',
   status: { title: 'Принят' },
   payment: { isPaid: true, payDeadlineFormatted: '' },
   summary: { totalPrice: 19980 },
   items: [basketItemFixture({ quantity: 2 })],
-};
+});
 
 async function started(options: { activate?: boolean } = {}) {
   const reporter = new RecordingAnalyticsReporter();

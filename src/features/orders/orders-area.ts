@@ -1,4 +1,5 @@
 import { readEnvironment } from '@/configuration/constants/environment';
+import type { AppServices } from '@/core/app-services';
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
 import {
@@ -7,6 +8,7 @@ import {
 } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
 import { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
+import { RetailOrdersRepository } from '@/data/repositories/orders/retail-orders-repository';
 import { sessionTokens } from '@/features/session';
 import {
   AllTypesOrdersHistoryCubit,
@@ -14,10 +16,17 @@ import {
   type OrdersHistoryCubits,
 } from './cubits/orders-history-cubits';
 
+/** Failures of loads nobody waits for go to the app's error handler, which shows an order error. */
+const reportTo =
+  ({ exceptionsObservers }: AppServices) =>
+  (error: unknown): void =>
+    void exceptionsObservers.exceptionObserverService.onException(error);
+
 export const ordersTokens = {
   OrderDataSource: token<OrderDataSource>('OrderDataSource'),
   OrdersHistoryEvents: token<OrdersHistoryEvents>('OrdersHistoryEvents'),
   OmsOrdersRepository: token<OmsOrdersRepository>('OmsOrdersRepository'),
+  RetailOrdersRepository: token<RetailOrdersRepository>('RetailOrdersRepository'),
   OrdersHistoryCubits: token<OrdersHistoryCubits>('OrdersHistoryCubits'),
 } as const;
 
@@ -42,6 +51,7 @@ export const ordersArea: AreaModule = {
             scope.lookup(ordersTokens.OrderDataSource),
           ),
         );
+        scope.offer(ordersTokens.RetailOrdersRepository, new RetailOrdersRepository());
       },
       steps: {
         // Every change of the session drops the cached order-service orders.
@@ -54,27 +64,52 @@ export const ordersArea: AreaModule = {
       end: (scope) => scope.lookup(ordersTokens.OrdersHistoryEvents).dispose(),
     },
     OrdersHistoryCubitsScope: {
-      build: (scope) => {
+      build: (scope, { appServices }) => {
         const source = scope.lookup(ordersTokens.OrderDataSource);
         const oms = scope.lookup(ordersTokens.OmsOrdersRepository);
-        const active = new MultiTypeOrdersCubit(source, oms, 'active');
-        const completed = new MultiTypeOrdersCubit(source, oms, 'completed');
-        const retail = new MultiTypeOrdersCubit(source, oms, 'retail');
-        const combined = new AllTypesOrdersHistoryCubit([active, completed]);
-        scope.offer(ordersTokens.OrdersHistoryCubits, { completed, active, retail, combined });
+        const activeOrdersCubit = new MultiTypeOrdersCubit(source, oms, 'active');
+        const completedOrdersCubit = new MultiTypeOrdersCubit(source, oms, 'completed');
+        const retailOrdersCubit = new MultiTypeOrdersCubit(source, oms, 'retail');
+        const allOrdersCubit = new AllTypesOrdersHistoryCubit(
+          [activeOrdersCubit, completedOrdersCubit],
+          reportTo(appServices),
+        );
+        scope.offer(ordersTokens.OrdersHistoryCubits, {
+          completedOrdersCubit,
+          activeOrdersCubit,
+          retailOrdersCubit,
+          allOrdersCubit,
+        });
       },
       steps: {
         // The first notifier re-initialises the combined history, the second only the active orders.
-        reinitializeHistoryOnOrderEvents: (scope) => {
+        reinitializeHistoryOnOrderEvents: (scope, { appServices }) => {
           const events = scope.lookup(ordersTokens.OrdersHistoryEvents);
-          const { combined, active } = scope.lookup(ordersTokens.OrdersHistoryCubits);
-          events.allOrders.addListener(() => void combined.init().catch(() => {}));
-          events.activeOrders.addListener(() => void active.init().catch(() => {}));
+          const { allOrdersCubit, activeOrdersCubit } = scope.lookup(ordersTokens.OrdersHistoryCubits);
+          events.updateAllOrders.addListener(() => void allOrdersCubit.init());
+          events.updateActiveOrders.addListener(
+            () => void activeOrdersCubit.init().catch(reportTo(appServices)),
+          );
+        },
+        // Nobody sees the previous shopper's orders: a logout forgets every list at once.
+        resetHistoryOnLogout: (scope) => {
+          const authInfo = scope.lookup(sessionTokens.AuthInfo);
+          const cubits = scope.lookup(ordersTokens.OrdersHistoryCubits);
+          authInfo.addListener(() => {
+            if (authInfo.isLogged) return;
+            for (const cubit of [
+              cubits.activeOrdersCubit,
+              cubits.completedOrdersCubit,
+              cubits.retailOrdersCubit,
+            ]) {
+              cubit.reset();
+            }
+          });
         },
       },
     },
   },
   phases: {
-    main: (scope) => [scope.lookup(ordersTokens.OrdersHistoryCubits).combined],
+    main: (scope) => [scope.lookup(ordersTokens.OrdersHistoryCubits).allOrdersCubit],
   },
 };

@@ -1,55 +1,84 @@
 import type { AxiosInstance } from 'axios';
-import type { Order } from '@/domain/models/order';
+import type { BasketItem } from '@/domain/models/basket';
+import type { Order } from '@/domain/models/orders/order';
+import type { OrderState } from '@/domain/models/orders/orders-chunk';
+import type { Pager } from '@/domain/models/pager';
 
+/** A page of orders and its pager. */
 export interface OrdersList {
   readonly orders: ReadonlyArray<Order>;
+  readonly pager: Pager;
 }
 
-export type OrderState = 'active' | 'finished';
-
+/** Every order request of the shop API. */
 export interface OrderDataSource {
+  /** A page of site orders; "page" goes out only when given. */
   fetchOrdersChunk(options: { page?: number; state: OrderState }): Promise<OrdersList>;
   fetchRetailChunk(options?: { page?: number }): Promise<OrdersList>;
+  /** The order service's orders; its failures are passed on as raised. */
   fetchUserOMSOrders(): Promise<OrdersList>;
+  getOrderDetails(id: number): Promise<Order>;
+  cancelOrder(id: number): Promise<void>;
+  extendReserve(id: number): Promise<Order>;
+  /**
+   * Places the order of these lines with the checkout form's wire record; every failure reaches
+   * the caller as raised.
+   */
+  createOrder(form: object, items: ReadonlyArray<BasketItem>): Promise<Order>;
 }
 
-// The wire records load with the first answer: the start-up of a guest never needs them.
-const reader = () => import('./orders-reader');
+type Calls = typeof import('./order-calls')['orderCalls'];
 
-const siteOrders = async (body: unknown): Promise<OrdersList> => ({
-  orders: (await reader()).readSiteOrders(body),
-});
-
+/**
+ * The orders client. Server errors of the lists, details, cancel and extension calls become
+ * the first of them as an OrderException. The calls and their wire format load with the first
+ * of them: the start-up of a guest never needs them.
+ */
 export class OrderRemoteDataSourceImpl implements OrderDataSource {
   constructor(
     private readonly siteRoot: string,
     private readonly client: AxiosInstance,
   ) {}
 
-  async fetchOrdersChunk({ page, state }: { page?: number; state: OrderState }): Promise<OrdersList> {
-    const response = await this.client.get<unknown>('orders/', {
-      params: { ...(page !== undefined && { page }), state },
-    });
-    return siteOrders(response.data);
+  fetchOrdersChunk({ page, state }: { page?: number; state: OrderState }): Promise<OrdersList> {
+    return this.call('fetchOrdersChunk', page, state);
   }
 
-  async fetchRetailChunk({ page }: { page?: number } = {}): Promise<OrdersList> {
-    const response = await this.client.get<unknown>(this.retailOrdersUrl, {
-      params: page !== undefined ? { page } : undefined,
-    });
-    return siteOrders(response.data);
+  fetchRetailChunk({ page }: { page?: number } = {}): Promise<OrdersList> {
+    return this.call('fetchRetailChunk', page);
   }
 
-  async fetchUserOMSOrders(): Promise<OrdersList> {
-    const response = await this.client.get<unknown>('profile/orders/oms/');
-    return { orders: (await reader()).readOmsOrders(response.data) };
+  fetchUserOMSOrders(): Promise<OrdersList> {
+    return this.call('fetchUserOMSOrders');
   }
 
-  /** The shop site's root with its path replaced: absolute, so the client keeps it as it is. */
-  private get retailOrdersUrl(): string {
-    const url = new URL(this.siteRoot, globalThis.location?.href ?? 'http://localhost/');
-    url.pathname = '/api/v1/retail/orders/';
-    url.search = '';
-    return url.toString();
+  getOrderDetails(id: number): Promise<Order> {
+    return this.call('getOrderDetails', id);
+  }
+
+  cancelOrder(id: number): Promise<void> {
+    return this.call('cancelOrder', id);
+  }
+
+  extendReserve(id: number): Promise<Order> {
+    return this.call('extendReserve', id);
+  }
+
+  createOrder(form: object, items: ReadonlyArray<BasketItem>): Promise<Order> {
+    return this.call('createOrder', form, items);
+  }
+
+  private async call<K extends keyof Calls>(
+    name: K,
+    ...args: Parameters<Calls[K]> extends [AxiosInstance, string, ...infer A] ? A : []
+  ): Promise<Awaited<ReturnType<Calls[K]>>> {
+    const { orderCalls } = await import('./order-calls');
+    return (
+      orderCalls[name] as (
+        client: AxiosInstance,
+        root: string,
+        ...rest: unknown[]
+      ) => Promise<Awaited<ReturnType<Calls[K]>>>
+    )(this.client, this.siteRoot, ...args);
   }
 }

@@ -8,11 +8,11 @@ class Signal extends ChangeNotifier {
 
 /** Two signals: the first re-initialises the combined order history, the second the active orders. */
 export class OrdersHistoryEvents {
-  readonly allOrders = new Signal();
-  readonly activeOrders = new Signal();
+  readonly updateAllOrders = new Signal();
+  readonly updateActiveOrders = new Signal();
 
   dispose(): void {
-    this.allOrders.dispose();
-    this.activeOrders.dispose();
+    this.updateAllOrders.dispose();
+    this.updateActiveOrders.dispose();
   }
 }

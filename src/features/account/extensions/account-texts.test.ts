@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Order } from '@/domain/models/order';
+import type { Order } from '@/domain/models/orders/order';
+import { orderFixture } from '@/test/fixtures';
 import { accountInitials, accountLine, accountName, orderCardText, storesCountText } from './account-texts';
 
 const nbsp = '\u00a0';
@@ -19,14 +20,14 @@ describe('the greeting', () => {
 });
 
 describe('orderCardText', () => {
-  const order = (isPaid: boolean, payDeadlineFormatted: string, totalPrice = 5990): Order => ({
-    id: 1,
-    accountNumber: 'VM-1',
-    status: { title: 'Принят' },
-    payment: { isPaid, payDeadlineFormatted },
-    summary: { totalPrice },
-    items: [],
-  });
+  const order = (isPaid: boolean, payDeadlineFormatted: string, totalPrice = 5990): Order =>
+    orderFixture({
+      id: 1,
+      accountNumber: 'VM-1',
+      status: { title: 'Принят' },
+      payment: { isPaid, payDeadlineFormatted },
+      summary: { totalPrice },
+    });
 
   it.each([
     ['a paid order', order(true, 'до 18:00'), `Оплачено 5${nbsp}990 ₽ `],

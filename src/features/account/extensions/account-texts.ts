@@ -1,6 +1,6 @@
 import { pluralWord } from '@/core/formatters/plural';
 import { formatPrice } from '@/core/formatters/price-formatter';
-import type { Order } from '@/domain/models/order';
+import type { Order } from '@/domain/models/orders/order';
 
 /** The greeting's name: the first name, else the last name, else nothing. Blanks are kept. */
 export function accountName(firstName: string, lastName: string): string {
@@ -15,7 +15,7 @@ export function accountInitials(firstName: string, lastName: string): string {
 
 /** The order's status colour (0xAARRGGBB), when it has one. */
 export function statusColor(order: Order | undefined): number | undefined {
-  return order?.status.color;
+  return order?.status.color ?? undefined;
 }
 
 /**

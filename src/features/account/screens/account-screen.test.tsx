@@ -16,9 +16,12 @@ import {
 import type { StoreInfoModel } from '@/data/remote-data-sources/stores/models/store-info-model';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { emptyLoyalty, type Loyalty } from '@/domain/models/loyalty/loyalty';
-import type { Order } from '@/domain/models/order';
+import type { Order } from '@/domain/models/orders/order';
+import { OrdersChunk } from '@/domain/models/orders/orders-chunk';
 import { emptyUserProfile } from '@/domain/models/user-profile';
+import { OrderHistoryState } from '@/features/orders';
 import { testTheme } from '@/presentation/testing/render-with-theme';
+import { orderFixture } from '@/test/fixtures';
 import { city, renderAccount } from '../account-screens-test-kit';
 import { AccountScreen } from './account-screen';
 
@@ -38,15 +41,16 @@ const record = (confirmed: number, phone = '79161234567'): Loyalty => ({
   points: { ...emptyLoyalty.points, confirmed },
 });
 
-const order = (fields: Partial<Order> = {}): Order => ({
-  id: 100245,
-  accountNumber: 'VM-100245',
-  status: { title: 'Ожидает оплаты', color: 0xfff57c00 },
-  payment: { isPaid: false, payDeadlineFormatted: 'до 18:00' },
-  summary: { totalPrice: 5990 },
-  items: [],
-  ...fields,
-});
+const order = (fields: Parameters<typeof orderFixture>[0] = {}): Order =>
+  orderFixture({
+    id: 100245,
+    accountNumber: 'VM-100245',
+    status: { title: 'Ожидает оплаты', color: 0xfff57c00 },
+    payment: { isPaid: false, payDeadlineFormatted: 'до 18:00' },
+    summary: { totalPrice: 5990 },
+    ...fields,
+  });
+const loaded = (orders: Order[]) => OrderHistoryState.loaded(new OrdersChunk(orders, false, 0));
 
 const store = (id: number): StoreInfoModel => ({
   id,
@@ -143,22 +147,17 @@ describe('AccountScreen', () => {
   });
 
   it.each([
-    ['no active order', { kind: 'loaded' as const, orders: [] }, 'Заказов нет', 'У вас нет активных заказов'],
-    [
-      'a failed order history',
-      { kind: 'failed' as const, error: new Error() },
-      'Заказов нет',
-      'У вас нет активных заказов',
-    ],
+    ['no active order', loaded([]), 'Заказов нет', 'У вас нет активных заказов'],
+    ['a failed order history', OrderHistoryState.failed(), 'Заказов нет', 'У вас нет активных заказов'],
     [
       'an active order',
-      { kind: 'loaded' as const, orders: [order(), order({ id: 2 })] },
+      loaded([order(), order({ id: 2 })]),
       'VM-100245Ожидает оплаты',
       'Оплатить 5\u00a0990 ₽ • до 18:00',
     ],
     [
       'an order without a number',
-      { kind: 'loaded' as const, orders: [order({ accountNumber: '' })] },
+      loaded([order({ accountNumber: '' })]),
       'ЗаказыОжидает оплаты',
       'Оплатить 5\u00a0990 ₽ • до 18:00',
     ],
@@ -177,13 +176,13 @@ describe('AccountScreen', () => {
       tokens.surfaceColors.secondary.css,
     ],
   ])('colours a status with %s', async (_what, status, title, circle) => {
-    await openAccount({ orders: { kind: 'loaded', orders: [order({ status })] } });
+    await openAccount({ orders: loaded([order({ status })]) });
     expect(within(orderCard()).getByText(status.title).style.color).toBe(title);
     expect((orderCard().querySelector('[aria-hidden]') as HTMLElement).style.backgroundColor).toBe(circle);
   });
 
   it('opens the order, or the history without one, and counts the active orders on "Мои заказы"', async () => {
-    const first = await openAccount({ orders: { kind: 'loaded', orders: [order(), order({ id: 2 })] } });
+    const first = await openAccount({ orders: loaded([order(), order({ id: 2 })]) });
     fireEvent.click(orderCard());
     await flush();
     expect(first.router.pushNamed).toHaveBeenCalledWith('account-order-details', { extra: order() });
@@ -191,7 +190,7 @@ describe('AccountScreen', () => {
     expect(screen.getByTestId('action-tile-count').textContent).toBe('2');
     cleanup();
 
-    const second = await openAccount({ orders: { kind: 'loaded', orders: [] } });
+    const second = await openAccount({ orders: loaded([]) });
     fireEvent.click(orderCard());
     await flush();
     expect(second.router.pushNamed).toHaveBeenCalledWith('account-orders-history');

@@ -45,7 +45,7 @@ const payment = <RouteTile title="Оплата" icon={59690} route="account-paym
 export function AccountPurchases() {
   const router = useAppRouter();
   const eventBus = useDependency(coreTokens.AppEventBus);
-  const { active } = useDependency(ordersTokens.OrdersHistoryCubits);
+  const { activeOrdersCubit: active } = useDependency(ordersTokens.OrdersHistoryCubits);
   const orders = useCubitState(active, activeOrders);
   return (
     <ContentBlock padding={blockPadding}>

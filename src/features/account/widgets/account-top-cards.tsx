@@ -9,9 +9,9 @@ import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { BonusCardStateExtension } from '@/data/repositories/loyalty/bonus-card-state-extension';
 import { invalidAuthentication } from '@/data/repositories/loyalty/bonus-card-states';
-import type { Order } from '@/domain/models/order';
+import type { Order } from '@/domain/models/orders/order';
 import { loyaltyTokens } from '@/features/loyalty';
-import { type OrdersHistoryState, ordersTokens } from '@/features/orders';
+import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
@@ -24,8 +24,8 @@ const cardHeight = 136;
 const noOrders: ReadonlyArray<Order> = Object.freeze([]);
 
 /** The active orders of the order-history state: those of a loaded state, none otherwise. */
-export function activeOrders(state: OrdersHistoryState): ReadonlyArray<Order> {
-  return state.kind === 'loaded' ? state.orders : noOrders;
+export function activeOrders(state: OrderHistoryState): ReadonlyArray<Order> {
+  return state.kind === 'loaded' ? state.chunk.orders : noOrders;
 }
 
 /** The frame of both top cards: a white rounded card with a circle cut by its top-right corner. */
@@ -261,7 +261,7 @@ export function OrderCard({ hasActiveOrders, order, onTapWithoutOrder, onTapOrde
 
 /** The order card of the active orders' state holder. */
 function OrderCardBuilder() {
-  const { active } = useDependency(ordersTokens.OrdersHistoryCubits);
+  const { activeOrdersCubit: active } = useDependency(ordersTokens.OrdersHistoryCubits);
   const orders = useCubitState(active, activeOrders);
   const router = useAppRouter();
   const eventBus = useDependency(coreTokens.AppEventBus);
