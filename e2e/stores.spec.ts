@@ -21,10 +21,19 @@ async function storesOnMap(page: Page): Promise<number> {
   return counts.reduce((sum, n) => sum + n, 0) + (await pins(page).count());
 }
 
+/**
+ * Opens the stores page once both of its opening loads (its own and the city's replay) have
+ * answered: each shows the loading view and builds the map anew.
+ */
 async function openStores(page: Page) {
+  let answers = 0;
+  page.on('response', (response) => {
+    if (response.url().includes('/api/v1/stores/')) answers += 1;
+  });
   const asked = page.waitForRequest((request) => request.url().includes('/api/v1/stores/'));
   await page.goto('/stores-map');
   expect(new URL((await asked).url()).searchParams.get('city')).toBe('Москва');
+  await expect.poll(() => answers).toBeGreaterThanOrEqual(2);
   await expect(clusters(page).first()).toBeVisible();
 }
 
