@@ -12,7 +12,6 @@ import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { BasketRemoteDataSource } from '@/data/remote-data-sources/basket/basket-remote-data-source';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
-import type { LateRemovals } from './basket-repository';
 import type {
   ApplyBasketBonusesAction,
   Basket,
@@ -24,6 +23,7 @@ import type {
 import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { emptyBasket, markAsRemoved } from '@/domain/models/basket-values';
 import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
+import type { LateRemovals } from './basket-repository';
 
 /** How long an input waits for the next action of a burst before the burst goes out. */
 export const basketDebounceMs = 200;
