@@ -15,7 +15,7 @@ import { useRebuildOnEmission } from '@/presentation/hooks/use-rebuild-on-emissi
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
 import { BestsellersLoadingPlaceholder, BestsellerWidget } from '@/presentation/widgets/bestsellers-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
-import { SvgAsset } from '@/presentation/widgets/svg-asset';
+import bagPicture from '../images/bag.svg?url';
 
 type GenderType = 'women' | 'men' | 'children';
 
@@ -75,7 +75,7 @@ export function BasketEmptyView() {
   return (
     <div data-testid="basket-empty" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0 24px' }}>
-        <SvgAsset assetPath="assets/images/svg/purchase/bag.svg" size={side} />
+        <img src={bagPicture} alt="" width={side} height={side} style={{ display: 'block' }} />
       </div>
       <p style={{ ...textStyle.titleMedium.css, textAlign: 'center', margin: '16px 16px 24px' }}>
         Вы еще ничего не добавили в корзину

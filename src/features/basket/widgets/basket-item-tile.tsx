@@ -1,11 +1,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -32,6 +29,7 @@ import {
 } from '@/presentation/widgets/product-card/product-views-services';
 import { usePushPdp } from '@/presentation/widgets/product-card/push-pdp';
 import { basketTokens } from '../basket-area';
+import { BasketCheckbox } from './basket-checkbox';
 import { BasePrice, YellowBasePrice } from './basket-prices';
 
 export interface BasketItemTileProps {
@@ -73,6 +71,27 @@ function useShownQuantity(repository: BasketRepository, quantity: number) {
   return { shown: asked?.quantity ?? quantity, asking: asked !== undefined, ask };
 }
 
+/** One entry of the line's menu, 48 high. */
+function MenuEntry({
+  onClick,
+  color,
+  children,
+}: {
+  onClick: () => void;
+  color?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      role="menuitem"
+      onClick={onClick}
+      style={{ height: 48, gap: 12, padding: '0 16px', width: '100%', justifyContent: 'flex-start', color }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
 function AddToFavoritesAction({ product, onDone }: { product: Product; onDone: () => void }) {
   const services = useProductViewsServices();
   const eventBus = useDependency(coreTokens.AppEventBus);
@@ -96,10 +115,10 @@ function AddToFavoritesAction({ product, onDone }: { product: Product; onDone: (
     }
   };
   return (
-    <MenuItem onClick={onTap} style={{ height: 48, gap: 12 }}>
+    <MenuEntry onClick={onTap}>
       <VcIcon codePoint={isSelected ? 0xe934 : 0xe936} size={20} />
       {isSelected ? 'Убрать из избранного' : 'Отложить в избранное'}
-    </MenuItem>
+    </MenuEntry>
   );
 }
 
@@ -121,43 +140,58 @@ function ItemMenu({ item, onRemove }: { item: BasketItem; onRemove: () => void }
       () => {},
     );
   };
+  const { surfaceColors } = useTokens();
   return (
-    <>
+    <span style={{ position: 'relative', flexShrink: 0 }}>
       <IconButton
         aria-label="Действия с товаром"
+        aria-haspopup="menu"
         onClick={(event) => setAnchor(event.currentTarget)}
-        style={{ width: 40, height: 40, flexShrink: 0 }}
+        style={{ width: 40, height: 40 }}
       >
         <VcIcon codePoint={0xe92f} size={24} />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={close}
-        anchorOrigin={{ vertical: 48, horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        <MenuItem onClick={share} style={{ height: 48, gap: 12 }}>
-          <VcIcon codePoint={0xe955} size={20} />
-          Поделиться
-        </MenuItem>
-        <MenuItem onClick={copyArticle} style={{ height: 48, gap: 12 }}>
-          <VcIcon codePoint={0xe928} size={20} />
-          Скопировать Артикул
-        </MenuItem>
-        {anchor !== null && <AddToFavoritesAction product={toProductEntity(item)} onDone={close} />}
-        <MenuItem
-          onClick={() => {
-            close();
-            onRemove();
-          }}
-          style={{ height: 48, gap: 12, color: textColorScheme.error.css }}
-        >
-          <VcIcon codePoint={0xe960} size={20} color={textColorScheme.error} />
-          Удалить
-        </MenuItem>
-      </Menu>
-    </>
+      {anchor !== null && (
+        <>
+          {/* A tap anywhere else closes the menu. */}
+          <div aria-hidden onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 1300 }} />
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              top: 48,
+              right: 0,
+              zIndex: 1301,
+              minWidth: 240,
+              padding: '8px 0',
+              borderRadius: 8,
+              backgroundColor: surfaceColors.primary.css,
+              boxShadow: '0 4px 16px rgba(0, 0, 0, 0.16)',
+            }}
+          >
+            <MenuEntry onClick={share}>
+              <VcIcon codePoint={0xe955} size={20} />
+              Поделиться
+            </MenuEntry>
+            <MenuEntry onClick={copyArticle}>
+              <VcIcon codePoint={0xe928} size={20} />
+              Скопировать Артикул
+            </MenuEntry>
+            <AddToFavoritesAction product={toProductEntity(item)} onDone={close} />
+            <MenuEntry
+              color={textColorScheme.error.css}
+              onClick={() => {
+                close();
+                onRemove();
+              }}
+            >
+              <VcIcon codePoint={0xe960} size={20} color={textColorScheme.error} />
+              Удалить
+            </MenuEntry>
+          </div>
+        </>
+      )}
+    </span>
   );
 }
 
@@ -217,13 +251,14 @@ export const BasketItemTile = memo(function BasketItemTile({
   return (
     <div data-testid="basket-item" data-line-id={item.id} style={{ padding: '0 16px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Checkbox
-          checked={!item.isDelay}
-          disabled={!editable}
-          slotProps={{ input: { 'aria-label': `Выбрать ${item.title}` } }}
-          onChange={(_, checked) => repository.updateItem({ id: item.id, setDelay: !checked })}
-          style={{ padding: 4, alignSelf: 'center' }}
-        />
+        <span style={{ alignSelf: 'center' }}>
+          <BasketCheckbox
+            checked={!item.isDelay}
+            disabled={!editable}
+            label={`Выбрать ${item.title}`}
+            onChange={(checked) => repository.updateItem({ id: item.id, setDelay: !checked })}
+          />
+        </span>
         <ButtonBase
           aria-label={item.title}
           onClick={() => pushPdp(toProductEntity(item), routeState)}

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -9,6 +8,7 @@ import { type BasketItem, selectedSize } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { useTryRouteState } from '@/presentation/widgets/product-card/product-views-services';
 import { basketTokens } from '../basket-area';
+import { BasketCheckbox } from './basket-checkbox';
 
 /**
  * Whether every line that can be chosen is chosen: true when none is left out (also when no
@@ -67,13 +67,9 @@ export function BasketSelectionAppBar({ sorting }: { sorting: BasketItemsSorting
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}
     >
       <ButtonBase onClick={toggle} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <Checkbox
-          checked={all === true}
-          indeterminate={all === undefined}
-          tabIndex={-1}
-          style={{ padding: 0, pointerEvents: 'none' }}
-          slotProps={{ input: { 'aria-hidden': true } }}
-        />
+        <span style={{ pointerEvents: 'none', display: 'flex' }}>
+          <BasketCheckbox checked={all} label="Все товары" />
+        </span>
         <span style={textStyle.labelLarge.css}>{all === true ? 'Выбраны все' : 'Выбрать все'}</span>
       </ButtonBase>
       <Button variant="text" onClick={removeSelected}>
