@@ -327,7 +327,8 @@ const basket: AreaRoutes = (app, shop) => {
       state.looks = new Map();
       const ids = state.lines.map((line) => line.sizeId);
       // The last lines cannot be ordered; the first shows its price highlighted, the second a notice.
-      for (const id of ids.slice(ids.length - Math.min(unavailable, ids.length - 1))) state.unavailable.add(id);
+      for (const id of ids.slice(ids.length - Math.min(unavailable, ids.length - 1)))
+        state.unavailable.add(id);
       if (ids[0] !== undefined) state.looks.set(ids[0], { yellowPrice: true });
       if (ids[1] !== undefined) {
         state.looks.set(ids[1], { notification: { title: 'Осталась последняя пара' } });
