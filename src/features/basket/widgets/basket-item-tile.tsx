@@ -58,10 +58,12 @@ function useShownQuantity(repository: BasketRepository, quantity: number) {
         loadingSince = performance.now();
         return;
       }
+      // A failure is followed by the basket before it: that basket ends the request.
+      if (!(state instanceof LoadedState)) return;
       const since = loadingSince;
       loadingSince = undefined;
       const pending = askedRef.current;
-      if (state instanceof LoadedState && pending && since !== undefined && since >= pending.at) {
+      if (pending && since !== undefined && since >= pending.at) {
         setAsked(undefined);
       }
     });
