@@ -102,7 +102,11 @@ export function BasketPromocodeField({ data }: { data: BasketData }) {
   }
 
   return (
-    <div data-testid="basket-promocode" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="basket-promocode"
+      data-status={status}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <span style={{ ...textStyle.titleMedium.copyWith({ fontWeight: 700 }).css, margin: '4px 0 12px' }}>
         Промокод
       </span>
