@@ -160,8 +160,6 @@ describe('allSelected', () => {
 });
 
 describe('BasketItemTile', () => {
-  const noRemovals = removalView({ marked: new Set(), sending: new Set() });
-
   it.each<[string, Partial<BasketItem>, boolean, boolean, string[]]>([
     // name, line, editable, removed, what shows
     ['a removed line', {}, true, true, ['removed']],
