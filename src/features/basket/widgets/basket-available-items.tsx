@@ -38,6 +38,7 @@ export function BasketAvailableItems({
           <div style={{ padding: '16px 0' }}>
             <BasketItemTile
               item={item}
+              firstRow={index === 0}
               editable
               removed={removals.removed(item)}
               removalSending={removals.sending(item)}

@@ -40,6 +40,8 @@ export interface BasketItemTileProps {
   readonly removed: boolean;
   /** Its removal has gone out: it can no longer be taken back. */
   readonly removalSending: boolean;
+  /** The list's first line: its picture is asked for first. */
+  readonly firstRow?: boolean;
 }
 
 /**
@@ -237,6 +239,7 @@ export const BasketItemTile = memo(function BasketItemTile({
   editable,
   removed,
   removalSending,
+  firstRow = false,
 }: BasketItemTileProps) {
   const { textStyle, textColorScheme, surfaceColors } = useTokens();
   const repository = useDependency(basketTokens.BasketRepository);
@@ -273,7 +276,13 @@ export const BasketItemTile = memo(function BasketItemTile({
             flexShrink: 0,
           }}
         >
-          <NetworkImageComponent url={item.images[0]?.src2x} width={88} height={88} fit="cover" lazy />
+          <NetworkImageComponent
+            url={item.images[0]?.src2x}
+            width={88}
+            height={88}
+            fit="cover"
+            priority={firstRow ? 'high' : undefined}
+          />
         </ButtonBase>
         <div
           style={{
