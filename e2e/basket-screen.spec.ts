@@ -50,10 +50,14 @@ test.describe('the basket screen', () => {
     const [first, second] = await seedBasket(page, [{ quantity: 1 }, { quantity: 2 }]);
     await openBasket(page);
     const changes = basketChanges(page);
-    const more = line(page, first!).getByRole('button', { name: 'Больше' });
-    await more.click();
-    await more.click();
-    await more.click();
+    // Taps by the mouse at the buttons' places, so that they come within the 200 ms of a burst.
+    const tapAt = async (button: Locator, times = 1) => {
+      const box = (await button.boundingBox())!;
+      for (let i = 0; i < times; i += 1)
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const more = (id: number) => line(page, id).getByRole('button', { name: 'Больше' });
+    await tapAt(more(first!), 3);
     await expect.poll(() => changes.length).toBe(1);
     expect(changes[0]).toEqual({
       path: 'checkout/basket/update/',
@@ -63,8 +67,10 @@ test.describe('the basket screen', () => {
 
     await page.waitForLoadState('networkidle');
     changes.length = 0;
-    await line(page, first!).getByRole('button', { name: 'Больше' }).click();
-    await line(page, second!).getByRole('button', { name: 'Меньше' }).click();
+    const plus = (await more(first!).boundingBox())!;
+    const minus = (await line(page, second!).getByRole('button', { name: 'Меньше' }).boundingBox())!;
+    await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+    await page.mouse.click(minus.x + minus.width / 2, minus.y + minus.height / 2);
     await expect.poll(() => changes.length).toBe(1);
     expect(changes[0]?.body).toEqual({
       items: [
