@@ -72,7 +72,14 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts); the
     // manifest lets the size budget of `npm test` find the first screen's chunks.
-    build: { target: 'es2022', sourcemap: 'hidden', manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      manifest: true,
+      // Chunk names are listed in the start-up's code (its preload tables): seven hash characters
+      // tell the builds' files apart as well and cost less to download.
+      rollupOptions: { output: { chunkFileNames: 'assets/[name]-[hash:7].js' } },
+    },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'demo-shop/**/*.test.ts', 'scripts/**/*.test.ts'],

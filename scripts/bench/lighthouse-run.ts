@@ -69,7 +69,11 @@ export function simulatedCpuSlowdown(report: Pick<LighthouseReport, 'configSetti
  * One cold load in Lighthouse's mobile preset (a phone screen, simulated slow 4G and a CPU four
  * times slower): a fresh browser profile with storage cleared, performance category only.
  */
-async function lighthouseOnce(url: string, chromePath: string): Promise<LighthouseFigures> {
+async function lighthouseOnce(
+  url: string,
+  chromePath: string,
+  extraHeaders?: Record<string, string>,
+): Promise<LighthouseFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'velmor-lh-'));
   const output = join(dir, 'report.json');
   try {
@@ -85,6 +89,7 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Lighthou
           // Keeps the trace beside the report (report-0.trace.json).
           '--save-assets',
           '--quiet',
+          ...(extraHeaders ? [`--extra-headers=${JSON.stringify(extraHeaders)}`] : []),
           '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage --no-first-run',
         ],
         { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'pipe'] },
@@ -108,10 +113,18 @@ async function lighthouseOnce(url: string, chromePath: string): Promise<Lighthou
   }
 }
 
-/** The run of median score out of `runs` cold loads (Lighthouse varies from run to run). */
-export async function lighthouse(url: string, chromePath: string, runs: number): Promise<LighthouseFigures> {
+/**
+ * The run of median score out of `runs` cold loads (Lighthouse varies from run to run). The
+ * extra headers go with every request of the page (a shopper's cookie, say).
+ */
+export async function lighthouse(
+  url: string,
+  chromePath: string,
+  runs: number,
+  extraHeaders?: Record<string, string>,
+): Promise<LighthouseFigures> {
   const results: LighthouseFigures[] = [];
-  for (let i = 0; i < runs; i += 1) results.push(await lighthouseOnce(url, chromePath));
+  for (let i = 0; i < runs; i += 1) results.push(await lighthouseOnce(url, chromePath, extraHeaders));
   const middle = median(results.map((r) => r.score));
   return results.find((r) => r.score === middle)!;
 }

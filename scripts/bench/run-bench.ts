@@ -54,7 +54,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,listing,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,basket,listing,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -125,6 +125,30 @@ try {
       console.log('  requests of the start-up:');
       for (const line of requestLines(tracedRequests(start.trace), host.origin)) console.log(`    ${line}`);
     }
+  });
+
+  await step('basket', 'basket', async () => {
+    // The bench's shopper: 15 lines, three of them unavailable, and a promo code in force.
+    const cookie = 'velmor_shopper=bench-basket-visitor';
+    const seeded = await fetch(`http://127.0.0.1:${demoShopPort}/demo/basket/showcase`, {
+      method: 'POST',
+      headers: { cookie, 'content-type': 'application/json' },
+      body: JSON.stringify({ lines: 15, unavailable: 3, promocode: 'VELMOR500' }),
+    });
+    if (!seeded.ok) throw new Error(`demo-shop did not seed the basket: ${seeded.status}`);
+    const basket = await lighthouse(`${host.origin}/basket`, chromePath, runs, { Cookie: cookie });
+    report({
+      name: 'basket: cold load of "/basket": Lighthouse performance',
+      value: basket.score,
+      unit: '',
+      min: 0.9,
+    });
+    report({ name: 'basket: FCP', value: basket.fcp / 1000, unit: 's' });
+    report({ name: 'basket: LCP', value: basket.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: 'basket: TBT', value: basket.tbt, unit: 'ms', max: 200 });
+    report({ name: 'basket: CLS', value: basket.cls, unit: '', max: 0.02 });
+    report({ name: 'basket: JS transferred', value: kb(basket.scriptBytes), unit: 'KB' });
+    printTraceTasks(basket.trace, basket.simulatedCpuSlowdown);
   });
 
   await step('listing', 'listing', async () => {

@@ -168,6 +168,28 @@ export const basketOf = (shop: DemoShop, request: FastifyRequest, reply: Fastify
     looks: new Map(),
   }));
 
+/**
+ * Lines for the showcase: discounted products and full-price ones in turn, each in its first
+ * size that can be ordered, one unit (two of the first).
+ */
+function showcaseLines(catalog: Catalog, count: number): Line[] {
+  const orderable = catalog.products.flatMap((product) => {
+    const size = product.sizes.find((s) => s.available && s.availableOnline);
+    return size ? [{ product, size }] : [];
+  });
+  const discounted = orderable.filter(({ product }) => product.discountPercent > 0);
+  const full = orderable.filter(({ product }) => product.discountPercent === 0);
+  const picked: Line[] = [];
+  for (let i = 0; picked.length < count && (discounted[i] || full[i]); i += 1) {
+    for (const offer of [discounted[i], full[i]]) {
+      if (offer && picked.length < count) {
+        picked.push({ sizeId: offer.size.id, quantity: picked.length === 0 ? 2 : 1, isDelay: false });
+      }
+    }
+  }
+  return picked;
+}
+
 const refusal = (reply: FastifyReply, message: string, code: string) =>
   reply.code(400).send(errorEnvelope({ message, code }));
 
@@ -291,6 +313,30 @@ const basket: AreaRoutes = (app, shop) => {
       if (unavailable) state.unavailable.add(sizeId);
       else state.unavailable.delete(sizeId);
       return reply.code(204).send();
+    },
+  );
+
+  // Fills the basket with demo lines that show every look of the basket screen: discounted
+  // lines, a highlighted price, a notice, lines that cannot be ordered and, when asked, a code
+  // in force. Answers the lines' size ids in basket order.
+  app.post<{ Body: { lines?: number; unavailable?: number; promocode?: string } }>(
+    '/demo/basket/showcase',
+    async (request, reply) => {
+      const state = basketOf(shop, request, reply);
+      const { lines = 5, unavailable = 1, promocode } = request.body ?? {};
+      state.lines = showcaseLines(demoCatalog(), Math.max(1, Math.min(lines, 40)));
+      state.unavailable = new Set();
+      state.looks = new Map();
+      const ids = state.lines.map((line) => line.sizeId);
+      // The last lines cannot be ordered; the first shows its price highlighted, the second a notice.
+      for (const id of ids.slice(ids.length - Math.min(unavailable, ids.length - 1)))
+        state.unavailable.add(id);
+      if (ids[0] !== undefined) state.looks.set(ids[0], { yellowPrice: true });
+      if (ids[1] !== undefined) {
+        state.looks.set(ids[1], { notification: { title: 'Осталась последняя пара' } });
+      }
+      state.promocode = promocode !== undefined && promoCodes[promocode] !== undefined ? promocode : '';
+      return { sizeIds: ids };
     },
   );
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
+import { basketPage } from '@/features/basket/basket-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { debugAccess, debugPage } from '@/features/debug/debug-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
@@ -84,7 +85,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       branches: [
         { routes: [page(r.home.name, r.home.path, homePage)] },
         { routes: [createCatalogRoutes()] },
-        { routes: [page(r.basket.name, r.basket.path, screen('Корзина'))] },
+        { routes: [page(r.basket.name, r.basket.path, basketPage)] },
         { routes: [page(r.favorites.name, r.favorites.path, screen('Избранное'))] },
         { routes: [createAccountRoutes()] },
         { routes: [createSearchRoutes()] },

@@ -14,3 +14,14 @@ export function productBasketPage(state: RouterState): ReactNode {
     </LazyPage>
   );
 }
+
+const BasketScreen = lazyNamed(() => import('./screens/basket-screen'), 'BasketScreen');
+
+/** The page of the route "basket": the basket tab. */
+export function basketPage(): ReactNode {
+  return (
+    <LazyPage>
+      <BasketScreen />
+    </LazyPage>
+  );
+}

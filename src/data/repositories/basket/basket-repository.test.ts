@@ -405,14 +405,56 @@ describe('deferred removal', () => {
     expect(states.slice(-2)).toEqual(['loaded 1', 'loaded 1,2']);
   });
 
-  it('ignores a mark while the basket is loading or failed', async () => {
+  it('keeps a mark made while a change is under way and shows it with the change’s answer', async () => {
+    const marks: string[] = [];
+    repository.lateRemovals.subscribe(({ marked }) => marks.push([...marked].join(',')));
     const update = client.hold('update');
     repository.updateItem({ id: 1, setQuantity: 2 });
     await settle();
-    repository.markRemoved(1);
+    repository.markRemoved(2);
+    expect(marks.at(-1)).toBe('2');
     update.resolve();
     await settle(0);
-    expect(states).toEqual(['loading', 'loaded 1,2']);
+    expect(states).toEqual(['loading', 'loaded 1,2x']);
+    expect(client.calls.map(([method]) => method)).toEqual(['update']);
+  });
+
+  it('ignores a mark while no basket has been answered yet', async () => {
+    const fresh = new BasketRepositoryImpl(client, bus);
+    client.refuse('readAll', serverRefusal('Нет связи'));
+    await fresh.init().catch(() => {});
+    fresh.markRemoved(1);
+    expect(fresh.lateRemovals.getValue().marked.size).toBe(0);
+    fresh.dispose();
+  });
+
+  it('holds a removal that is on its way: it cannot be taken back and stays shown removed', async () => {
+    const seen: string[] = [];
+    repository.lateRemovals.subscribe(({ marked, sending }) =>
+      seen.push(`${[...marked].join(',')}|${[...sending].join(',')}`),
+    );
+    const removal = client.hold('deleteMany');
+    repository.markRemoved(1);
+    repository.updateItem({ id: 2, setQuantity: 2 });
+    await settle();
+    expect(seen.at(-1)).toBe('1|1');
+    repository.unmarkRemoved(1);
+    removal.resolve();
+    await settle(0);
+    expect(removals()).toEqual([1]);
+    expect(states.at(-1)).toBe('loaded 2');
+    expect(seen.at(-1)).toBe('|');
+  });
+
+  it('frees the lines again when their removal fails', async () => {
+    client.refuse('deleteMany', serverRefusal('Не удалось удалить'));
+    repository.markRemoved(1);
+    repository.updateItem({ id: 2, setQuantity: 2 });
+    await settle();
+    await settle(0);
+    expect(repository.lateRemovals.getValue().sending.size).toBe(0);
+    repository.unmarkRemoved(1);
+    expect(repository.lateRemovals.getValue().marked.size).toBe(0);
   });
 });
 

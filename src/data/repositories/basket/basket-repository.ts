@@ -35,9 +35,18 @@ export interface BasketRepository extends InitializationApiMixin {
   applyBonuses(action: ApplyBasketBonusesAction): void;
 }
 
+/** The lines awaiting the deferred removal, and those whose removal is on its way to the server. */
+export interface LateRemovals {
+  readonly marked: ReadonlySet<number>;
+  readonly sending: ReadonlySet<number>;
+}
+
 /** Deferred removal: a line is flagged locally and removed with the next request. */
 export interface BasketLateRemove {
+  /** Changes at once, also while a request runs (the published basket follows with its answer). */
+  readonly lateRemovals: BehaviorSubject<LateRemovals>;
   markRemoved(id: number): void;
+  /** Does nothing once the line's removal is being sent. */
   unmarkRemoved(id: number): void;
 }
 
@@ -49,6 +58,7 @@ export interface BasketLateRemove {
 export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove {
   readonly data = new BehaviorSubject<BasketDataState>(new LoadingState());
   readonly sortedItems = new BehaviorSubject(new BasketItemsSorting([]));
+  readonly lateRemovals = new BehaviorSubject<LateRemovals>({ marked: new Set(), sending: new Set() });
   readonly selectedItemsStream: Observable<ReadonlySet<BasketItem>> = this.data.pipe(
     map(() => this.selectedItems),
   );
@@ -120,7 +130,13 @@ export class BasketRepositoryImpl implements BasketRepository, BasketLateRemove 
   /** The requests, built once their code is there. */
   private load(): Promise<BasketRequests> {
     this.loading ??= import('./basket-requests').then(({ BasketRequests }) => {
-      this.requests = new BasketRequests(this.client, this.eventBus, this.data, this.sortedItems);
+      this.requests = new BasketRequests(
+        this.client,
+        this.eventBus,
+        this.data,
+        this.sortedItems,
+        this.lateRemovals,
+      );
       return this.requests;
     });
     return this.loading;

@@ -23,6 +23,7 @@ import type {
 import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { emptyBasket, markAsRemoved } from '@/domain/models/basket-values';
 import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
+import type { LateRemovals } from './basket-repository';
 
 /** How long an input waits for the next action of a burst before the burst goes out. */
 export const basketDebounceMs = 200;
@@ -87,6 +88,8 @@ export class BasketRequests {
   private loaded: Basket | undefined;
   /** Ids of the lines marked for the deferred removal. */
   private readonly marks = new Set<number>();
+  /** Ids of the lines whose removal has gone out and whose job has not answered yet. */
+  private readonly sending = new Set<number>();
   private readonly created = new Subject<CreateBasketItemAction>();
   private readonly deletedOne = new Subject<string>();
   private readonly deletedMany = new Subject<ReadonlyArray<string>>();
@@ -102,6 +105,7 @@ export class BasketRequests {
     private readonly eventBus: AppEventBus,
     private readonly data: BehaviorSubject<BasketDataState>,
     sortedItems: BehaviorSubject<BasketItemsSorting>,
+    private readonly lateRemovals: BehaviorSubject<LateRemovals>,
   ) {
     this.subscriptions.push(
       this.jobs.pipe(concatMap((job) => defer(job))).subscribe(),
@@ -206,16 +210,23 @@ export class BasketRequests {
     });
   }
 
+  /**
+   * Marks need a basket the server answered. While a request runs the mark is announced at once
+   * and the published basket carries it from that request's answer on.
+   */
   markRemoved(id: number): void {
-    if (!(this.data.getValue() instanceof LoadedState)) return;
+    if (!this.loaded) return;
     this.marks.add(id);
-    this.republish();
+    this.announceRemovals();
+    if (this.data.getValue() instanceof LoadedState) this.republish();
   }
 
+  /** A removal already sent cannot be taken back: the mark stays. */
   unmarkRemoved(id: number): void {
-    if (!(this.data.getValue() instanceof LoadedState)) return;
+    if (!this.loaded || this.sending.has(id)) return;
     this.marks.delete(id);
-    this.republish();
+    this.announceRemovals();
+    if (this.data.getValue() instanceof LoadedState) this.republish();
   }
 
   /** Stops every input; actions still gathering and requests not yet started are never sent. */
@@ -248,6 +259,7 @@ export class BasketRequests {
   /** One request: the deferred removals first, then the call, whose basket is published. */
   private async perform(call: () => Promise<Basket>, removing: ReadonlyArray<string> = []): Promise<void> {
     const removedHere = new Set(removing.map(Number));
+    this.startSending([...removedHere].filter((id) => this.marks.has(id)));
     await this.flush(removedHere);
     const before = this.loaded;
     this.data.next(new LoadingState());
@@ -275,6 +287,7 @@ export class BasketRequests {
       .map((item) => item.id)
       .filter((id) => this.marks.has(id) && !exclude.has(id));
     if (ids.length === 0) return;
+    this.startSending(ids);
     try {
       const answer = await this.client.deleteMany(ids.map(String));
       this.postRemovals(before, ids);
@@ -297,7 +310,18 @@ export class BasketRequests {
     this.loaded = basket;
     const present = new Set(basket.data.items.map((item) => item.id));
     for (const id of this.marks) if (!present.has(id)) this.marks.delete(id);
+    this.sending.clear();
+    this.announceRemovals();
     this.republish();
+  }
+
+  private startSending(ids: Iterable<number>): void {
+    for (const id of ids) this.sending.add(id);
+    this.announceRemovals();
+  }
+
+  private announceRemovals(): void {
+    this.lateRemovals.next({ marked: new Set(this.marks), sending: new Set(this.sending) });
   }
 
   private republish(): void {
@@ -309,6 +333,8 @@ export class BasketRequests {
    * loaded yet the error state stays, with a message of our own when the server gave none.
    */
   private fail(error: unknown): void {
+    this.sending.clear();
+    this.announceRemovals();
     const exception = serverException(error);
     if (exception) this.data.next(new ErrorState(exception));
     if (this.loaded) this.republish();
