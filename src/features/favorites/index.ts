@@ -5,6 +5,7 @@ import {
   type FavoritesRepository,
   FavoritesRepositoryImpl,
 } from '@/data/repositories/favorites/favorites-repository';
+import { sessionTokens } from '@/features/session';
 
 export const favoritesTokens = {
   FavoritesRemoteDataSource: token<FavoritesRemoteDataSource>('FavoritesRemoteDataSource'),
@@ -28,6 +29,17 @@ export const favoritesArea: AreaModule = {
           favoritesTokens.FavoritesRepository,
           new FavoritesRepositoryImpl(scope.lookup(favoritesTokens.FavoritesRemoteDataSource)),
         );
+      },
+      steps: {
+        // A logout forgets the list at once, so the next shopper never sees it; a login reloads it
+        // (the repository restarts on every change of the session).
+        emptyFavoritesOnLogout: (scope) => {
+          const session = scope.lookup(sessionTokens.AuthInfo);
+          const favorites = scope.lookup(favoritesTokens.FavoritesRepository);
+          session.addListener(() => {
+            if (!session.isLogged) favorites.empty();
+          });
+        },
       },
     },
   },
