@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { actionDetailsPage, actionsPage } from '@/features/actions/actions-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
+import { favoritesPage } from '@/features/favorites/favorites-route-page';
 import { homePage } from '@/features/home/home-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
@@ -74,7 +75,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
         { routes: [page(r.home.name, r.home.path, homePage)] },
         { routes: [createCatalogRoutes()] },
         { routes: [page(r.basket.name, r.basket.path, screen('Корзина'))] },
-        { routes: [page(r.favorites.name, r.favorites.path, screen('Избранное'))] },
+        { routes: [page(r.favorites.name, r.favorites.path, favoritesPage)] },
         { routes: [createAccountRoutes()] },
         { routes: [createSearchRoutes()] },
       ],
