@@ -1,7 +1,12 @@
 // Every file under assets/ is bundled; screens name a picture by its path, as "assets/images/...".
-// The size charts' drawings are left to the charts' own code, which the first screen does not load.
+// The size charts' drawings and the favourites' picture are left to their screens' own code,
+// which the first screen does not load.
 const bundled = import.meta.glob<string>(
-  ['/assets/**/*.{svg,png,webp,jpg}', '!/assets/images/svg/measurements/**'],
+  [
+    '/assets/**/*.{svg,png,webp,jpg}',
+    '!/assets/images/svg/measurements/**',
+    '!/assets/images/webp/favorites/**',
+  ],
   {
     eager: true,
     query: '?no-inline',

@@ -27,19 +27,11 @@ export const favoritesArea: AreaModule = {
       build: (scope) => {
         scope.offer(
           favoritesTokens.FavoritesRepository,
-          new FavoritesRepositoryImpl(scope.lookup(favoritesTokens.FavoritesRemoteDataSource)),
+          new FavoritesRepositoryImpl(
+            scope.lookup(favoritesTokens.FavoritesRemoteDataSource),
+            scope.lookup(sessionTokens.AuthInfo),
+          ),
         );
-      },
-      steps: {
-        // A logout forgets the list at once, so the next shopper never sees it; a login reloads it
-        // (the repository restarts on every change of the session).
-        emptyFavoritesOnLogout: (scope) => {
-          const session = scope.lookup(sessionTokens.AuthInfo);
-          const favorites = scope.lookup(favoritesTokens.FavoritesRepository);
-          session.addListener(() => {
-            if (!session.isLogged) favorites.empty();
-          });
-        },
       },
     },
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/core/base/change-notifier';
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
 import { Pager } from '@/domain/models/catalog/pager';
 import type { Product } from '@/domain/models/product';
@@ -6,6 +7,17 @@ import { deferred } from '@/test/deferred';
 import { FavoritesRepositoryImpl } from './favorites-repository';
 
 const product = (id: number) => ({ id }) as Product;
+
+class FakeSession extends ChangeNotifier {
+  isLogged = true;
+  logOut() {
+    this.isLogged = false;
+    this.notifyListeners();
+  }
+  refreshTokens() {
+    this.notifyListeners();
+  }
+}
 
 function setUp(answers: { add?: boolean; remove?: boolean; page?: 'fails' } = {}) {
   const source = {
@@ -20,8 +32,9 @@ function setUp(answers: { add?: boolean; remove?: boolean; page?: 'fails' } = {}
     removeProduct: vi.fn(async () => answers.remove ?? true),
     clean: vi.fn(async () => true),
   };
-  const repository = new FavoritesRepositoryImpl(source as unknown as FavoritesRemoteDataSource);
-  return { source, repository };
+  const session = new FakeSession();
+  const repository = new FavoritesRepositoryImpl(source as unknown as FavoritesRemoteDataSource, session);
+  return { source, repository, session };
 }
 
 describe('FavoritesRepositoryImpl', () => {
@@ -131,16 +144,16 @@ describe('FavoritesRepositoryImpl', () => {
   it.each([
     ['a restart', (repository: FavoritesRepositoryImpl) => repository.init()],
     ['a clear', (repository: FavoritesRepositoryImpl) => repository.clear()],
-    ['a logout', (repository: FavoritesRepositoryImpl) => repository.empty()],
+    ['a logout', (_: FavoritesRepositoryImpl, session: FakeSession) => session.logOut()],
   ])('drops a next page that answers after %s', async (_what, restart) => {
-    const { repository, source } = setUp();
+    const { repository, source, session } = setUp();
     await repository.init();
     await vi.waitFor(() => expect(repository.state.kind).toBe('firstLoaded'));
     const nextPage = deferred<{ pager: Pager; products: Product[] }>();
     source.getPage.mockReturnValueOnce(nextPage.promise);
     await repository.getNextPage();
     expect(repository.state.kind).toBe('nextLoading');
-    await restart(repository);
+    await restart(repository, session);
     await vi.waitFor(() => expect(repository.state.kind).not.toBe('firstLoading'));
     const afterRestart = repository.products.map((p) => p.id);
 
@@ -154,15 +167,17 @@ describe('FavoritesRepositoryImpl', () => {
     expect(repository.pager.page).toBe(1);
   });
 
-  it('forgets the list, the total and the state at once on a logout; a removal answered after it changes nothing', async () => {
-    const { repository, source } = setUp();
+  it('forgets the list, the total and the state at once on a logout, not on a token refresh; a removal answered after it changes nothing', async () => {
+    const { repository, source, session } = setUp();
     await repository.init();
     await vi.waitFor(() => expect(repository.state.kind).toBe('firstLoaded'));
     const answer = deferred<boolean>();
     source.removeProduct.mockReturnValueOnce(answer.promise);
     const removal = repository.remove(product(2));
+    session.refreshTokens();
+    expect(repository.products.map((p) => p.id)).toEqual([1, 3]);
 
-    repository.empty();
+    session.logOut();
     expect(repository.products).toEqual([]);
     expect(repository.pager.totalCount).toBe(0);
     expect(repository.state.kind).toBe('initial');

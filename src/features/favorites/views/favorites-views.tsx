@@ -4,11 +4,11 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
 import { loadAuthentication } from '@/features/auth';
 import { sessionTokens } from '@/features/session';
-import { assetUrl } from '@/presentation/assets';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
+import emptyFavoritesPicture from '/assets/images/webp/favorites/empty_favorites.webp?no-inline';
 
 /** A box as high as the view left under the app bar, its content centred. */
 function RestOfViewport({ testId, children }: { testId: string; children: ReactNode }) {
@@ -62,11 +62,7 @@ export function FavoritesEmptyView() {
   return (
     <RestOfViewport testId="favorites-empty">
       <p style={text}>Сохраняйте любимые товары здесь</p>
-      <img
-        src={assetUrl('assets/images/webp/favorites/empty_favorites.webp')}
-        alt=""
-        style={{ width: '46vw', height: 'auto', margin: '24px 0' }}
-      />
+      <img src={emptyFavoritesPicture} alt="" style={{ width: '46vw', height: 'auto', margin: '24px 0' }} />
       <p style={{ ...text, marginBottom: 24 }}>Не потеряйте то, что понравилось</p>
       {session.isLogged ? (
         <ActionButton
