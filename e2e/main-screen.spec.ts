@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pushLogin } from './login-journeys';
 
 const tabs = ['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль'];
 
@@ -36,7 +37,9 @@ for (const [count, shown] of [
   [1000, '999+'],
 ] as const) {
   test(`${count} favourites show "${shown}"`, async ({ page }) => {
-    await page.request.post('/demo/favourites', { data: { count } });
+    await page.goto('/phone-input');
+    await pushLogin(page, '9161234567');
+    await page.request.post('/demo/favourites', { data: { phone: '79161234567', count } });
     await page.goto('/');
     await expect(tab(page, 'Избранное').getByTestId('tab-badge')).toHaveText(shown);
   });

@@ -59,7 +59,7 @@ describe('the start-up phases against demo-shop', () => {
       { sizeId: 10000202, quantity: 3 },
     ];
     await client.post(`${origin}/demo/basket`, { lines });
-    await client.post(`${origin}/demo/favourites`, { count: 1000 });
+    await client.post(`${origin}/demo/favourites`, { phone: '79161234567', count: 1000 });
     shop.seen.length = 0;
 
     const runner = new InitializationApiRunner(

@@ -4,6 +4,7 @@ import { basketPage } from '@/features/basket/basket-route-pages';
 import { catalogFiltersPage } from '@/features/catalog/catalog-route-pages';
 import { debugAccess, debugPage } from '@/features/debug/debug-route-pages';
 import { deliveryAddressPage } from '@/features/delivery-addresses/delivery-addresses-route-page';
+import { favoritesPage } from '@/features/favorites/favorites-route-page';
 import { homePage } from '@/features/home/home-route-pages';
 import { infoPage } from '@/features/info/info-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
@@ -86,7 +87,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
         { routes: [page(r.home.name, r.home.path, homePage)] },
         { routes: [createCatalogRoutes()] },
         { routes: [page(r.basket.name, r.basket.path, basketPage)] },
-        { routes: [page(r.favorites.name, r.favorites.path, screen('Избранное'))] },
+        { routes: [page(r.favorites.name, r.favorites.path, favoritesPage)] },
         { routes: [createAccountRoutes()] },
         { routes: [createSearchRoutes()] },
       ],

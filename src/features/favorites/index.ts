@@ -5,6 +5,7 @@ import {
   type FavoritesRepository,
   FavoritesRepositoryImpl,
 } from '@/data/repositories/favorites/favorites-repository';
+import { sessionTokens } from '@/features/session';
 
 export const favoritesTokens = {
   FavoritesRemoteDataSource: token<FavoritesRemoteDataSource>('FavoritesRemoteDataSource'),
@@ -26,7 +27,10 @@ export const favoritesArea: AreaModule = {
       build: (scope) => {
         scope.offer(
           favoritesTokens.FavoritesRepository,
-          new FavoritesRepositoryImpl(scope.lookup(favoritesTokens.FavoritesRemoteDataSource)),
+          new FavoritesRepositoryImpl(
+            scope.lookup(favoritesTokens.FavoritesRemoteDataSource),
+            scope.lookup(sessionTokens.AuthInfo),
+          ),
         );
       },
     },

@@ -3,6 +3,7 @@ import type { InitializationApiMixin } from '@/core/initialization/initializatio
 import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favorites/favorites-remote-data-source';
 import { Pager } from '@/domain/models/catalog/pager';
 import type { Product } from '@/domain/models/product';
+import type { FavoritesRequests } from './favorites-requests';
 
 export class FavoritesInitialState {
   readonly kind = 'initial' as const;
@@ -32,24 +33,11 @@ export type FavoritesState =
   | FavoritesNextLoadedState
   | FavoritesErrorState;
 
-const loadFailed = 'Не удалось загрузить избранное';
-const firstPager = () => new Pager({ page: 1, totalPages: 1, count: 0, totalCount: 0 });
-
-/** A copy of the pager with another total. */
-export const copyPagerWith = (pager: Pager, totalCount: number) =>
-  new Pager({ ...pagerFields(pager), totalCount });
-
-const pagerFields = ({ page, totalPages, count, totalCount }: Pager) => ({
-  page,
-  totalPages,
-  count,
-  totalCount,
-});
-
 export interface FavoritesRepository extends InitializationApiMixin {
   readonly pagerSubject: BehaviorSubject<Pager>;
   readonly stateSubject: BehaviorSubject<FavoritesState>;
-  readonly products: Product[];
+  /** The favourites loaded so far; every change makes a new list, so views compare by identity. */
+  readonly products: ReadonlyArray<Product>;
   readonly pager: Pager;
   readonly state: FavoritesState;
   readonly canLoadNextPage: boolean;
@@ -59,14 +47,32 @@ export interface FavoritesRepository extends InitializationApiMixin {
   clear(): Promise<void>;
 }
 
-/** The app-wide holder of the shopper's favourites; its pager's total drives the tab badge. */
-export class FavoritesRepositoryImpl implements FavoritesRepository {
-  readonly pagerSubject = new BehaviorSubject<Pager>(firstPager());
-  readonly stateSubject = new BehaviorSubject<FavoritesState>(new FavoritesInitialState());
-  products: Product[] = [];
-  readonly reinitializeOnLoginChange = true;
+/** What the favourites follow of the session: a logout forgets the list at once. */
+export interface FavoritesSession {
+  readonly isLogged: boolean;
+  addListener(listener: () => void): void;
+}
 
-  constructor(private readonly dataSource: FavoritesRemoteDataSource) {}
+/**
+ * The app-wide holder of the shopper's favourites; its pager's total drives the tab badge.
+ * What views read lives here from the start; the requests and what their answers change are
+ * code of their own (`FavoritesRequests`), loaded with the first `init`, which the start-up runs.
+ */
+export class FavoritesRepositoryImpl implements FavoritesRepository {
+  readonly pagerSubject = new BehaviorSubject<Pager>(
+    new Pager({ page: 1, totalPages: 1, count: 0, totalCount: 0 }),
+  );
+  readonly stateSubject = new BehaviorSubject<FavoritesState>(new FavoritesInitialState());
+  /** Replaced by a new list on every change. */
+  products: ReadonlyArray<Product> = [];
+  readonly reinitializeOnLoginChange = true;
+  private loading: Promise<FavoritesRequests> | undefined;
+  private requests: FavoritesRequests | undefined;
+
+  constructor(
+    private readonly dataSource: FavoritesRemoteDataSource,
+    private readonly session?: FavoritesSession,
+  ) {}
 
   get pager(): Pager {
     return this.pagerSubject.getValue();
@@ -76,92 +82,30 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     return this.stateSubject.getValue();
   }
 
+  /** Whether a further page may be read; never before anything was. */
   get canLoadNextPage(): boolean {
-    if (this.pager.page >= this.pager.totalPages) return false;
-    const { state } = this;
-    return (
-      state instanceof FavoritesInitialState ||
-      state instanceof FavoritesFirstLoadedState ||
-      state instanceof FavoritesNextLoadedState
-    );
+    return this.requests?.canLoadNextPage() ?? false;
   }
 
-  /**
-   * Loads the first page. A restart while a list is shown keeps it on screen until the answer
-   * replaces it, and a failed one keeps it.
-   */
-  async init(): Promise<void> {
-    const { state } = this;
-    const shown =
-      state instanceof FavoritesFirstLoadedState ||
-      state instanceof FavoritesNextLoadingState ||
-      state instanceof FavoritesNextLoadedState;
-    if (!shown) {
-      this.products.length = 0;
-      this.stateSubject.next(new FavoritesFirstLoadingState());
-    }
-    this.dataSource.getPage(1).then(
-      (page) => {
-        this.products = [...page.products];
-        this.pagerSubject.next(page.pager);
-        this.stateSubject.next(new FavoritesFirstLoadedState());
-      },
-      () => {
-        if (!shown) this.stateSubject.next(new FavoritesErrorState(loadFailed));
-      },
-    );
+  /** Starts reading the first page; completes once it is asked for. */
+  init(): Promise<void> {
+    return this.run((requests) => requests.init());
   }
 
-  async add(product: Product): Promise<void> {
-    this.products.push(product);
-    const accepted = await this.dataSource.addProduct(product);
-    if (accepted) {
-      this.duplicateState();
-      this.pagerSubject.next(copyPagerWith(this.pager, this.pager.totalCount + 1));
-    } else {
-      this.products = this.products.filter((p) => p.id !== product.id);
-      this.duplicateState();
-    }
+  add(product: Product): Promise<void> {
+    return this.run((requests) => requests.add(product));
   }
 
-  async remove(product: Product): Promise<void> {
-    this.products = this.products.filter((p) => p.id !== product.id);
-    const accepted = await this.dataSource.removeProduct(product);
-    if (accepted) {
-      this.duplicateState();
-      this.pagerSubject.next(copyPagerWith(this.pager, this.pager.totalCount - 1));
-    } else {
-      this.products.push(product);
-      this.duplicateState();
-    }
+  remove(product: Product): Promise<void> {
+    return this.run((requests) => requests.remove(product));
   }
 
-  async getNextPage(): Promise<void> {
-    if (!this.canLoadNextPage) return;
-    this.stateSubject.next(new FavoritesNextLoadingState());
-    this.dataSource.getPage(this.pager.page + 1).then(
-      (page) => {
-        this.products.push(...page.products);
-        this.pagerSubject.next(page.pager);
-        this.stateSubject.next(new FavoritesNextLoadedState());
-      },
-      () => this.stateSubject.next(new FavoritesErrorState(loadFailed)),
-    );
+  getNextPage(): Promise<void> {
+    return this.canLoadNextPage ? this.run((requests) => requests.getNextPage()) : Promise.resolve();
   }
 
-  async clear(): Promise<void> {
-    const kept = this.products;
-    this.products = [];
-    this.stateSubject.next(new FavoritesFirstLoadingState());
-    void this.dataSource.clean().then((cleared) => {
-      if (cleared) {
-        this.pagerSubject.next(firstPager());
-        this.stateSubject.next(new FavoritesInitialState());
-      } else {
-        this.products = kept;
-        this.stateSubject.next(new FavoritesFirstLoadedState());
-      }
-    });
+  clear(): Promise<void> {
+    return this.run((requests) => requests.clear());
   }
 
   dispose(): void {
@@ -169,8 +113,13 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     this.stateSubject.complete();
   }
 
-  /** The same state again, so that every observer rebuilds and reads the changed list. */
-  private duplicateState(): void {
-    this.stateSubject.next(this.state);
+  /** Runs a call on the requests: at once when their code is there, else once it is. */
+  private run(call: (requests: FavoritesRequests) => Promise<void> | void): Promise<void> {
+    if (this.requests) return Promise.resolve(call(this.requests));
+    this.loading ??= import('./favorites-requests').then(({ FavoritesRequests }) => {
+      this.requests = new FavoritesRequests(this, this.dataSource, this.session);
+      return this.requests;
+    });
+    return this.loading.then(call);
   }
 }

@@ -12,6 +12,7 @@ import { catalogTokens } from '@/features/catalog';
 import { locationTokens } from '@/features/location';
 import { SearchField } from '@/presentation/components/search-field';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
+import { useFloatingBar } from '@/presentation/hooks/use-floating-bar';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
@@ -51,22 +52,7 @@ function SearchQueryResultSliverAppBar({
 }) {
   const { surfaceColors, textStyle, textColorScheme } = useTokens();
   const close = useCloseScreen();
-  const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let last = scroll.offset;
-    let hidden = 0;
-    const onScroll = () => {
-      const offset = scroll.offset;
-      hidden = Math.min(APP_BAR_HEIGHT, Math.max(0, hidden + offset - last));
-      if (offset <= 0) hidden = 0;
-      last = offset;
-      const element = bar.current;
-      // Pulled along with the content until it has left, then held just above the view.
-      if (element) element.style.transform = `translateY(${Math.max(0, offset - hidden)}px)`;
-    };
-    scroll.addListener(onScroll);
-    return () => scroll.removeListener(onScroll);
-  }, [scroll]);
+  const bar = useFloatingBar(scroll, APP_BAR_HEIGHT);
   return (
     <div
       ref={bar}

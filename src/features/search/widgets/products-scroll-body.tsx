@@ -1,36 +1,9 @@
-import { type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useContext } from 'react';
 import { RouterStateContext, useAppRouter } from '@/configuration/navigation/router-context';
 import type { Product } from '@/domain/models/product';
 import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
 
-/** Width of an element, kept current; a phone's width until it is laid out (a test page). */
-export function useElementWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    if (!element) return;
-    const update = () => setWidth(element.clientWidth);
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width || window.innerWidth || 390;
-}
-
-/** Where the grid begins in the scrolled content, kept current as what is above it changes. */
-export function useOffsetTop(marker: HTMLElement | null, above: HTMLElement | null): number {
-  const [top, setTop] = useState(0);
-  useEffect(() => {
-    if (!marker) return;
-    const update = () => setTop(marker.offsetTop);
-    update();
-    if (!above) return;
-    const observer = new ResizeObserver(update);
-    observer.observe(above);
-    return () => observer.disconnect();
-  }, [marker, above]);
-  return top;
-}
+export { useElementWidth, useOffsetTop } from '@/presentation/hooks/use-element-geometry';
 
 const noRoute = { path: '', uri: '' };
 

@@ -13,6 +13,7 @@ import type { FavoritesRemoteDataSource } from '@/data/remote-data-sources/favor
 import { FavoritesRepositoryImpl } from '@/data/repositories/favorites/favorites-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { BasketDataState } from '@/domain/models/basket';
+import { Pager } from '@/domain/models/catalog/pager';
 import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
 import { Size } from '@/domain/models/size';
 import { catalogViews } from '@/test/catalog-views';
@@ -77,6 +78,10 @@ function fakeBasket(state: BasketDataState = new LoadedState(basketFixture([])))
 
 function favoritesOver(accepts: boolean) {
   const source = {
+    getPage: vi.fn(async () => ({
+      pager: new Pager({ page: 1, totalPages: 1, count: 0, totalCount: 0 }),
+      products: [],
+    })),
     addProduct: vi.fn(async () => accepts),
     removeProduct: vi.fn(async () => accepts),
   } as unknown as FavoritesRemoteDataSource;
@@ -284,14 +289,29 @@ describe('the favourite button', () => {
   });
 
   it.each([
-    ['accepted: the glyph turns green once the server answered', true, favoriteGlyphs.selected.codePoint],
-    ['refused: the list rolls back and the glyph stays grey', false, favoriteGlyphs.unselected.codePoint],
+    ['accepted: the glyph stays green once the server answered', true, favoriteGlyphs.selected.codePoint],
+    [
+      'refused: the list rolls back and the glyph turns grey again',
+      false,
+      favoriteGlyphs.unselected.codePoint,
+    ],
   ])('adds for a logged-in shopper; %s', async (_, accepts, finalGlyph) => {
     const { repository, source } = favoritesOver(accepts);
+    let answer!: (accepted: boolean) => void;
+    vi.mocked(source.addProduct).mockReturnValueOnce(
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    // The start-up loads the favourites before any tap.
+    await act(() => repository.init());
     const { events, navigations, product } = renderTile({ favorites: repository });
     expect(glyph()).toBe(favoriteGlyphs.unselected.codePoint);
     fireEvent.click(screen.getByTestId('product-card-favorite-button'));
     expect(source.addProduct).toHaveBeenCalledExactlyOnceWith(product);
+    // Filled at the tap, before the server has answered.
+    expect(glyph()).toBe(favoriteGlyphs.selected.codePoint);
+    await act(async () => answer(accepts));
     await waitFor(() =>
       expect(events.filter((event) => event instanceof AddToFavoriteEvent)).toHaveLength(1),
     );

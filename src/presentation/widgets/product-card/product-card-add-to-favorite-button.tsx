@@ -3,6 +3,7 @@ import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
+import { ProductsExtensions } from '@/core/extensions/products-extensions';
 import type { Product } from '@/domain/models/product';
 import { FavoriteNotAuthUserSnackBarFactory } from '../../factories/favorite-not-auth-user-snack-bar-factory';
 import { useSnackBarContext } from '../../factories/snack-bar-factory';
@@ -23,8 +24,8 @@ export interface ProductCardAddToFavoriteButtonProps {
 
 /**
  * The favourite toggle. It follows the favourites on its own, so their changes rebuild this
- * button and not the tile. The glyph changes when the server has answered; the event is posted
- * at the tap. A logged-out shopper is offered to log in, and nothing else happens.
+ * button and not the tile. The glyph changes at the tap, and back if the change is refused; the
+ * event is posted at the tap. A logged-out shopper is offered to log in, and nothing else happens.
  */
 export const ProductCardAddToFavoriteButton = memo(function ProductCardAddToFavoriteButton({
   product,
@@ -35,7 +36,7 @@ export const ProductCardAddToFavoriteButton = memo(function ProductCardAddToFavo
   const snackBarContext = useSnackBarContext();
   // Every emission rebuilds the button, which then reads the current list.
   useRebuildOnEmission(favorites.stateSubject);
-  const isSelected = favorites.products.some((favorite) => favorite.id === product.id);
+  const isSelected = ProductsExtensions.containsProduct(favorites.products, product);
   const glyph = isSelected ? favoriteGlyphs.selected : favoriteGlyphs.unselected;
 
   const onTap = () => {
@@ -44,7 +45,7 @@ export const ProductCardAddToFavoriteButton = memo(function ProductCardAddToFavo
       return;
     }
     // The list changes at once, so a second tap already sees the new choice.
-    if (favorites.products.some((favorite) => favorite.id === product.id)) {
+    if (ProductsExtensions.containsProduct(favorites.products, product)) {
       void favorites.remove(product);
       eventBus.add(AppEvent.removeFavorite(product));
     } else {
