@@ -17,6 +17,14 @@ test('the shoe chart shows three tabs, keeps its header row and first column whi
   const corner = header.locator('th').first();
   const footLength = header.getByText('Длина стопы, см');
   const firstColumnCell = grid.locator('tr').nth(3).locator('td').first();
+  // The link's scroll glides for a second: measure once the page stands still.
+  await expect
+    .poll(async () => {
+      const y = (await corner.boundingBox())!.y;
+      await page.waitForTimeout(150);
+      return (await corner.boundingBox())!.y === y;
+    })
+    .toBe(true);
   const before = {
     corner: await corner.boundingBox(),
     firstColumn: await firstColumnCell.boundingBox(),
