@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -127,13 +127,21 @@ function Chips({ selected }: { selected: SelectedGroup }) {
 const GroupPage = memo(ContentView);
 
 /**
- * The group pages side by side; only the chips move them. The pages stay mounted (hidden when
- * out of view), and the row takes the height of the page in view. A move is applied to the
- * page's styles directly, so a chip tap renders no page.
+ * The group pages side by side; only the chips move them. A page is built when its group is first
+ * chosen and then stays mounted (hidden when out of view), so going back to a group neither
+ * rebuilds nor refetches its blocks. The row takes the height of the page in view. A move is
+ * applied to the pages' styles directly, so a chip tap renders no page already built.
  */
 function GroupPages({ data, selected }: { data: HomeScreenData; selected: SelectedGroup }) {
   const row = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
+  const [opened, setOpened] = useState<ReadonlySet<ClientGroup>>(() => new Set([selected.getValue()]));
+  useEffect(() => {
+    const subscription = selected.subscribe((group) =>
+      setOpened((groups) => (groups.has(group) ? groups : new Set([...groups, group]))),
+    );
+    return () => subscription.unsubscribe();
+  }, [selected]);
   useEffect(() => {
     const rowElement = row.current;
     const frameElement = frame.current;
@@ -192,7 +200,7 @@ function GroupPages({ data, selected }: { data: HomeScreenData; selected: Select
       >
         {clientGroups.map((group) => (
           <div key={group} data-testid={`home-page-${group}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
-            <GroupPage group={group} content={data.content(group)} />
+            {opened.has(group) && <GroupPage group={group} content={data.content(group)} />}
           </div>
         ))}
       </div>
