@@ -104,7 +104,8 @@ function ClientGroupChip({ group, selected }: { group: ClientGroup; selected: Se
   );
 }
 
-function Chips({ selected }: { selected: SelectedGroup }) {
+/** The three chips; a tap selects its group and posts the tab event, also for the group already selected. */
+export function Chips({ selected }: { selected: SelectedGroup }) {
   const { surfaceColors } = useTokens();
   return (
     <div

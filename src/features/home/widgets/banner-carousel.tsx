@@ -61,7 +61,7 @@ function Banner({ banner, eager }: { banner: TopBanner; eager: boolean }) {
           <ImagePlaceholderComponent height={BANNER_HEIGHT} radius={16} />
         </span>
       )}
-      {!failed && (
+      {!failed && pictureOf(banner) !== '' && (
         <img
           src={pictureOf(banner)}
           alt={banner.title}
