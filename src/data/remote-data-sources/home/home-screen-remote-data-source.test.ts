@@ -142,3 +142,27 @@ describe('HomeScreenRemoteDataSourceImpl.read', () => {
     await expect(data === null ? source({}).home.read('men') : read(data)).rejects.toThrow();
   });
 });
+
+describe('HomeScreenRemoteDataSourceImpl against demo-shop', () => {
+  it('reads every group: pictured and unpictured banners, twelve picks with their colours, brands with logos', async () => {
+    const { startDemoShop } = await import('@/test/demo-shop-api-client');
+    const { shop, client } = await startDemoShop();
+    try {
+      const home = new HomeScreenRemoteDataSourceImpl(client);
+      for (const group of ['women', 'men', 'kids'] as const) {
+        const content = await home.read(group);
+        expect(content.banners.length).toBeGreaterThanOrEqual(4);
+        expect(content.banners.some((b) => b.image.src === undefined && b.image.src2x === undefined)).toBe(
+          true,
+        );
+        expect(content.banners.some((b) => b.url.startsWith('/actions/'))).toBe(true);
+        expect(content.products).toHaveLength(12);
+        expect(content.products.every((p) => p.color.codes.every((code) => code <= 0xffffff))).toBe(true);
+        expect(content.brands.length).toBeGreaterThanOrEqual(6);
+        expect(content.brands.every((b) => b.image.startsWith('<svg'))).toBe(true);
+      }
+    } finally {
+      await shop.app.close();
+    }
+  });
+});
