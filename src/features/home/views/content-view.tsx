@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import type { ClientGroupContent } from '@/domain/models/home/client-group-content';
@@ -55,17 +55,25 @@ function PersonalContent({ content, views }: { content: ClientGroupContent; view
 export function ContentView({ group, content }: { group: ClientGroup; content: ClientGroupContent }) {
   const views = useRecommendationViews();
   const HomeRecommendationWidget = views?.HomeRecommendationWidget ?? (() => null);
+  // What lies below the banners and brands is drawn in a render of its own, which yields to the
+  // page, so that the page's first frame is not held up by the product tiles.
+  const [below, setBelow] = useState(false);
+  useEffect(() => startTransition(() => setBelow(true)), []);
   return (
     <div data-testid={`home-content-${group}`} style={{ display: 'flex', flexDirection: 'column' }}>
       <BannerCarousel banners={content.banners} />
       <div style={{ height: 8 }} />
       <BrandCarousel brands={content.brands} />
       <div style={{ height: 8 }} />
-      <HomeRecommendationWidget group={group} type="news" />
-      <div style={{ height: 8 }} />
-      {views && content.products.length > 0 && <PersonalContent content={content} views={views} />}
-      <div style={{ height: 8 }} />
-      <HomeRecommendationWidget group={group} type="populars" />
+      {below && (
+        <>
+          <HomeRecommendationWidget group={group} type="news" />
+          <div style={{ height: 8 }} />
+          {views && content.products.length > 0 && <PersonalContent content={content} views={views} />}
+          <div style={{ height: 8 }} />
+          <HomeRecommendationWidget group={group} type="populars" />
+        </>
+      )}
     </div>
   );
 }

@@ -30,7 +30,7 @@ function EndlessBrandRow({ brands, onTap }: { brands: ReadonlyArray<Brand>; onTa
   const count = brands.length;
   const pass = count * (TILE_WIDTH + GAP);
   // The first pass is 24 wider (16 before its first tile, 16 after its last); enough passes to fill a wide screen.
-  const passes = 3 + Math.ceil(1600 / pass);
+  const passes = 2 + Math.ceil(800 / pass);
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
