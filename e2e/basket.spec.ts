@@ -50,7 +50,7 @@ test('the start-up reads the basket one request at a time', async ({ page }) => 
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Женщинам' })).toBeVisible();
+  await expect(page.getByTestId('home-loaded')).toBeVisible();
   await expect.poll(() => reads).toBeGreaterThan(0);
   await page.waitForTimeout(1000);
   expect(mostInFlight).toBe(1);

@@ -8,12 +8,13 @@ import { startBenchHost } from './bench-host';
 import { bonusCardRun } from './bonus-card-run';
 import { type Figure, formatFigure } from './figures';
 import { filtersRun } from './filters-run';
+import { homeRun } from './home-run';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
 import { scrollRun } from './scroll-run';
 import { storesRun } from './stores-run';
-import { requestLines, tracedRequests } from './trace-requests';
+import { requestLines, requestRepeats, tracedRequests } from './trace-requests';
 import { causeText, longestTasks, type TaskCause, type TraceEvent } from './trace-tasks';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -54,7 +55,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,basket,listing,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,basket,home,listing,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -122,6 +123,13 @@ try {
     });
     printTraceTasks(start.trace, start.simulatedCpuSlowdown);
     if (start.trace) {
+      const repeats = requestRepeats(tracedRequests(start.trace));
+      report({
+        name: 'start screen: requests repeating an earlier one',
+        value: repeats.reduce((sum, { sent }) => sum + sent - 1, 0),
+        unit: '',
+        max: 0,
+      });
       console.log('  requests of the start-up:');
       for (const line of requestLines(tracedRequests(start.trace), host.origin)) console.log(`    ${line}`);
     }
@@ -149,6 +157,14 @@ try {
     report({ name: 'basket: CLS', value: basket.cls, unit: '', max: 0.02 });
     report({ name: 'basket: JS transferred', value: kb(basket.scriptBytes), unit: 'KB' });
     printTraceTasks(basket.trace, basket.simulatedCpuSlowdown);
+  });
+
+  await step('home screen at 4×', 'home', async () => {
+    const run = await homeRun(browser, host.origin, { cpuSlowdown: 4, durationMs: 20_000 });
+    const name = `home: ${run.chipTaps} chip taps and the banners scrolling for 20 s, CPU 4× slower`;
+    report({ name: `${name}: longest task`, value: run.longestTask, unit: 'ms', max: 100 });
+    report({ name: `${name}: tasks over 50 ms`, value: run.tasksOver50, unit: '' });
+    printTasks(run.slowestTasks);
   });
 
   await step('listing', 'listing', async () => {

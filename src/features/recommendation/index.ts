@@ -1,1 +1,2 @@
 export { HomeRecommendationWidget } from './home-recommendation/home-recommendation-widget';
+export { RecommendationCarousel } from './widgets/recommendation-carousel';

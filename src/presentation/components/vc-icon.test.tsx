@@ -60,23 +60,23 @@ describe('VcIcon before the whole icon table has loaded', () => {
 
   it('holds the place of another glyph with an empty icon of its size, then draws it', async () => {
     const VcIcon = await freshIcon();
-    const { container } = render(<VcIcon codePoint={0xe953} size={18} />);
-    expect(glyph(container, 0xe953).tagName.toLowerCase()).toBe('svg');
-    expect(glyph(container, 0xe953).style.fontSize).toBe('18px');
-    expect(drawn(container, 0xe953)).toBe(false);
+    const { container } = render(<VcIcon codePoint={0xe900} size={18} />);
+    expect(glyph(container, 0xe900).tagName.toLowerCase()).toBe('svg');
+    expect(glyph(container, 0xe900).style.fontSize).toBe('18px');
+    expect(drawn(container, 0xe900)).toBe(false);
     await arrives(() => chunk.resolve(realTable));
-    expect(drawn(container, 0xe953)).toBe(true);
+    expect(drawn(container, 0xe900)).toBe(true);
   });
 
   it('keeps the place when the chunk fails, and draws the glyph when it is shown again', async () => {
     const VcIcon = await freshIcon();
-    const first = render(<VcIcon codePoint={0xe953} size={18} />);
+    const first = render(<VcIcon codePoint={0xe900} size={18} />);
     await arrives(() => chunk.reject(new Error('offline')));
-    expect(drawn(first.container, 0xe953)).toBe(false);
+    expect(drawn(first.container, 0xe900)).toBe(false);
     first.unmount();
-    const again = render(<VcIcon codePoint={0xe953} size={18} />);
+    const again = render(<VcIcon codePoint={0xe900} size={18} />);
     await arrives();
-    expect(drawn(again.container, 0xe953)).toBe(true);
+    expect(drawn(again.container, 0xe900)).toBe(true);
   });
 
   it('keeps the room of a code point the font lacks once the table is there', async () => {

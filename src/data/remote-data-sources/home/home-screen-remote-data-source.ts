@@ -1,22 +1,32 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod/mini';
+import type { ClientGroupContent } from '@/domain/models/home/client-group-content';
+import { alongside } from '../wire-loading';
 
 export type ClientGroup = 'women' | 'men' | 'kids';
+/** The tab order of the home screen and the order in which the groups load. */
 export const clientGroups: ReadonlyArray<ClientGroup> = ['women', 'men', 'kids'];
 
-/** The home content of one client group; its banners and blocks come with the home screen. */
-export type ClientGroupContent = Readonly<Record<string, unknown>>;
+export type { ClientGroupContent };
 
 export interface HomeScreenRemoteDataSource {
   read(group: ClientGroup): Promise<ClientGroupContent>;
 }
 
+/** The wire format and its mapping (see `alongside`). */
+const loadWire = () =>
+  Promise.all([import('./models/home-screen-dto'), import('./mappers/client-group-content-mappers')]);
+
 export class HomeScreenRemoteDataSourceImpl implements HomeScreenRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  /** GET "main/{group}/". */
+  /**
+   * GET "main/{group}/". Transport and HTTP failures pass on as the client's error; a body that
+   * does not read (a required key missing, a colour code that is not base 16) fails the read.
+   */
   async read(group: ClientGroup): Promise<ClientGroupContent> {
+    const loading = alongside(loadWire);
     const response = await this.client.get<unknown>(`main/${encodeURIComponent(group)}/`);
-    return z.object({ data: z.record(z.string(), z.unknown()) }).parse(response.data).data;
+    const [{ homeScreenResponseSchema }, { ClientGroupContentExtension }] = await loading;
+    return ClientGroupContentExtension.fromApiModel(homeScreenResponseSchema.parse(response.data));
   }
 }

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -10,7 +10,7 @@ import { AppEvent } from '@/core/event-bus/app-event';
 import { BonusCardStateExtension } from '@/data/repositories/loyalty/bonus-card-state-extension';
 import { invalidAuthentication } from '@/data/repositories/loyalty/bonus-card-states';
 import type { Order } from '@/domain/models/orders/order';
-import { loyaltyTokens } from '@/features/loyalty';
+import { loyaltyTokens, useBonusCardState } from '@/features/loyalty';
 import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
@@ -190,14 +190,7 @@ function BonusCardRetry({ onRetry }: { onRetry: () => void }) {
  */
 export function AccountBonusCardBuilder() {
   const repository = useDependency(loyaltyTokens.BonusCardRepository);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = repository.stateSubject.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [repository],
-  );
-  const state = useSyncExternalStore(subscribe, () => repository.state);
+  const state = useBonusCardState();
   const router = useAppRouter();
   const eventBus = useDependency(coreTokens.AppEventBus);
   const placeholder = <ImagePlaceholderComponent height={cardHeight} radius={16} />;

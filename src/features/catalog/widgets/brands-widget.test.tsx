@@ -3,9 +3,10 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { Brands } from '@/domain/models/menu/menu-data';
+import { brandItemPadding } from '@/presentation/widgets/brand-tile';
 import { catalogViews } from '@/test/catalog-views';
 import { brandsStrip } from '@/test/fixtures';
-import { BrandsWidget, brandItemPadding } from './brands-widget';
+import { BrandsWidget } from './brands-widget';
 
 afterEach(cleanup);
 

@@ -2,36 +2,118 @@ import { Cubit } from '@/core/bloc/bloc';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import {
   type ClientGroup,
-  type ClientGroupContent,
   clientGroups,
 } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import type { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
+import { ClientGroupContent } from '@/domain/models/home/client-group-content';
+import { ValueObject } from '@/domain/models/value-object';
 
-export interface HomeScreenState {
-  readonly loading: boolean;
-  readonly content: Readonly<Record<ClientGroup, ClientGroupContent>>;
-  readonly message: string;
-}
+/** The home content of the three client groups. */
+export class HomeScreenData extends ValueObject {
+  static readonly empty = new HomeScreenData({
+    womenContent: ClientGroupContent.empty,
+    menContent: ClientGroupContent.empty,
+    childrenContent: ClientGroupContent.empty,
+  });
 
-const empty: HomeScreenState = { loading: true, content: { women: {}, men: {}, kids: {} }, message: '' };
+  readonly womenContent: ClientGroupContent;
+  readonly menContent: ClientGroupContent;
+  readonly childrenContent: ClientGroupContent;
 
-/** The home screen's state: loading with empty content for the three client groups at first. */
-export class HomeScreenCubit extends Cubit<HomeScreenState> implements InitializationApiMixin {
-  constructor(private readonly repository: HomeScreenRepository) {
-    super(empty);
+  constructor(fields: {
+    womenContent: ClientGroupContent;
+    menContent: ClientGroupContent;
+    childrenContent: ClientGroupContent;
+  }) {
+    super();
+    this.womenContent = fields.womenContent;
+    this.menContent = fields.menContent;
+    this.childrenContent = fields.childrenContent;
   }
 
+  copyWith(fields: {
+    womenContent?: ClientGroupContent;
+    menContent?: ClientGroupContent;
+    childrenContent?: ClientGroupContent;
+  }): HomeScreenData {
+    return new HomeScreenData({
+      womenContent: fields.womenContent ?? this.womenContent,
+      menContent: fields.menContent ?? this.menContent,
+      childrenContent: fields.childrenContent ?? this.childrenContent,
+    });
+  }
+
+  content(group: ClientGroup): ClientGroupContent {
+    if (group === 'women') return this.womenContent;
+    return group === 'men' ? this.menContent : this.childrenContent;
+  }
+
+  withContent(group: ClientGroup, content: ClientGroupContent): HomeScreenData {
+    if (group === 'women') return this.copyWith({ womenContent: content });
+    return group === 'men'
+      ? this.copyWith({ menContent: content })
+      : this.copyWith({ childrenContent: content });
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.womenContent, this.menContent, this.childrenContent];
+  }
+
+  protected get typeName(): string {
+    return 'HomeScreenData';
+  }
+}
+
+export type HomeScreenStateKind = 'loading' | 'loaded' | 'error';
+
+/** Loading (the data from before the load), loaded (a group has been read) or error (with its message). */
+export class HomeScreenState extends ValueObject {
+  constructor(
+    readonly kind: HomeScreenStateKind,
+    readonly data: HomeScreenData,
+    readonly message = '',
+  ) {
+    super();
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.kind, this.data, this.message];
+  }
+
+  protected get typeName(): string {
+    return 'HomeScreenState';
+  }
+}
+
+export const homeLoadFailedMessage = 'Произошла техническая ошибка.\nПопробуйте ещё раз.';
+
+/**
+ * The home content of the three client groups, loaded one group after another (women, men,
+ * children). A failed group ends the load in the error state; the groups after it are not asked
+ * for. A load started while another runs takes over: the older one's answers are dropped, so it
+ * can neither overwrite the newer content nor end the newer load in error.
+ */
+export class HomeScreenCubit extends Cubit<HomeScreenState> implements InitializationApiMixin {
+  private generation = 0;
+
+  constructor(private readonly repository: HomeScreenRepository) {
+    super(new HomeScreenState('loading', HomeScreenData.empty));
+  }
+
+  /** Loads the three groups; never fails. */
   async init(): Promise<void> {
-    this.emit({ ...this.state, loading: true });
-    const content = { ...this.state.content };
-    let message = '';
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    this.emit(new HomeScreenState('loading', this.state.data));
     for (const group of clientGroups) {
       try {
-        content[group] = await this.repository.read(group);
+        const content = await this.repository.read(group);
+        if (!current()) return;
+        this.emit(new HomeScreenState('loaded', this.state.data.withContent(group, content)));
       } catch {
-        message = 'Не удалось загрузить данные';
+        if (current()) this.emit(new HomeScreenState('error', this.state.data, homeLoadFailedMessage));
+        return;
       }
     }
-    this.emit({ loading: false, content, message });
   }
 }

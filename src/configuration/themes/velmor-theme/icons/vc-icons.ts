@@ -1,7 +1,6 @@
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import AddRounded from '@mui/icons-material/AddRounded';
 import AllInboxOutlined from '@mui/icons-material/AllInboxOutlined';
-import AssignmentReturnOutlined from '@mui/icons-material/AssignmentReturnOutlined';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
@@ -13,29 +12,21 @@ import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
-import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import LocalMallOutlined from '@mui/icons-material/LocalMallOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import RemoveRounded from '@mui/icons-material/RemoveRounded';
 import RouteOutlined from '@mui/icons-material/RouteOutlined';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
@@ -66,11 +57,8 @@ export const vcIcons: GlyphTable = new Map([
     [0xe903, { name: 'info-hint', icon: InfoOutlined }],
     [0xe905, { name: 'bonus-spent', icon: ShoppingBagOutlined }],
     [0xe90a, { name: 'sorting', icon: SwapVertRounded }],
-    [0xe90b, { name: 'scan', icon: QrCodeScannerRounded }],
-    [0xe90d, { name: 'orders', icon: Inventory2Outlined }],
     [0xe90e, { name: 'store', icon: StorefrontOutlined }],
     [0xe911, { name: 'small-check', icon: CheckRounded }],
-    [0xe912, { name: 'chevron-down', icon: ExpandMoreRounded }],
     [0xe914, { name: 'chevron-right', icon: KeyboardArrowRightRounded }],
     [0xe915, { name: 'arrow-up', icon: KeyboardArrowUpRounded }],
     [0xe916, { name: 'check-mark', icon: CheckCircleOutlineRounded }],
@@ -87,8 +75,6 @@ export const vcIcons: GlyphTable = new Map([
     [0xe937, { name: 'more', icon: ChevronRightRounded }],
     [0xe938, { name: 'history', icon: HistoryRounded }],
     [0xe93a, { name: 'info', icon: InfoOutlined }],
-    [0xe93e, { name: 'city', icon: PlaceOutlined }],
-    [0xe93f, { name: 'location', icon: LocationOnOutlined }],
     [0xe944, { name: 'minus', icon: RemoveRounded }],
     [0xe945, { name: 'my-location', icon: MyLocationRounded }],
     [0xe947, { name: 'edit', icon: EditOutlined }],
@@ -97,21 +83,17 @@ export const vcIcons: GlyphTable = new Map([
     [0xe94f, { name: 'plus', icon: AddRounded }],
     [0xe951, { name: 'tracking', icon: RouteOutlined }],
     [0xe952, { name: 'purchase', icon: LocalMallOutlined }],
-    [0xe953, { name: 'search', icon: SearchRounded }],
     [0xe954, { name: 'filters', icon: TuneRounded }],
     [0xe955, { name: 'share', icon: ShareOutlined }],
     [0xe956, { name: 'bonus-earned', icon: CardGiftcardOutlined }],
     [0xe959, { name: 'cart', icon: ShoppingCartOutlined }],
     [0xe95f, { name: 'promo-code', icon: LocalOfferOutlined }],
     [0xe960, { name: 'delete', icon: DeleteOutlineRounded }],
-    [0xe961, { name: 'delivery', icon: LocalShippingOutlined }],
-    [0xe962, { name: 'returns', icon: AssignmentReturnOutlined }],
     [0xe966, { name: 'muted', icon: VolumeOffOutlined }],
     [0xe968, { name: 'zoom', icon: ZoomInRounded }],
     [0xe969, { name: 'ok', icon: OkMonogramIcon }],
     [0xe96a, { name: 'vk', icon: VkMonogramIcon }],
     [0xe96b, { name: 'telegram', icon: Telegram }],
     [0xe96c, { name: 'youtube', icon: YouTube }],
-    [0xe96d, { name: 'social', icon: ForumOutlined }],
   ] as const),
 ]);

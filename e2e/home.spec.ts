@@ -1,0 +1,157 @@
+/// <reference lib="dom" />
+import { randomUUID } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { faultForThisShopper, pushLogin } from './account-journeys';
+import { expect, test } from './fixtures';
+
+const groupPage = (page: Page, group: 'women' | 'men' | 'kids') => page.getByTestId(`home-page-${group}`);
+const chip = (page: Page, title: string) => page.getByRole('tab', { name: title });
+const bannerDots = (page: Page, group: 'women' | 'men' | 'kids') =>
+  groupPage(page, group).getByTestId('banner-dots').getByRole('img');
+
+/** The home requests of this page, in the order they went out. */
+function homeRequests(page: Page) {
+  const groups: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/v1\/main\/([a-z]+)\/$/.exec(new URL(request.url()).pathname);
+    if (match) groups.push(match[1]!);
+  });
+  return groups;
+}
+
+/** A finger pull from the top of the home list, far enough to refresh. */
+async function pullToRefresh(page: Page) {
+  await page.getByTestId('home-screen').evaluate((list) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 180, clientY: y });
+    list.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(120)], bubbles: true }));
+    list.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(360)], bubbles: true }));
+    list.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+}
+
+/** A shopper cookie of this test's own, so that demo-shop faults can be narrowed to it from the start. */
+async function ownShopper(page: Page, baseURL: string | undefined) {
+  await page.context().addCookies([{ name: 'velmor_shopper', value: randomUUID(), url: baseURL! }]);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(groupPage(page, 'women').getByTestId('home-banner').first()).toBeVisible();
+}
+
+test('the home screen opens on the women page; the chips move the pages, which stay as they were', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-city')).toBeVisible();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+  await expect(chip(page, 'Женщинам')).toHaveAttribute('aria-selected', 'true');
+  await expect(groupPage(page, 'men')).toBeHidden();
+  await chip(page, 'Мужчинам').click();
+  await expect(chip(page, 'Мужчинам')).toHaveAttribute('aria-selected', 'true');
+  await expect(groupPage(page, 'men')).toBeVisible();
+  await expect(groupPage(page, 'women')).toBeHidden();
+  await chip(page, 'Детям').click();
+  await expect(
+    groupPage(page, 'kids').locator('[data-testid="banner-page"][data-selected="true"]'),
+  ).toBeInViewport();
+  await chip(page, 'Женщинам').click();
+  await expect(groupPage(page, 'women')).toBeVisible();
+  await expect(
+    groupPage(page, 'women').getByTestId('PersonalContent').getByTestId('product-card'),
+  ).toHaveCount(7);
+});
+
+test('the banners open on the second one and move on after 6 s', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  // Three of the women's four pictured banners; the one without a picture is left out.
+  await expect(bannerDots(page, 'women')).toHaveAttribute('aria-label', '2 из 4');
+  await page.clock.runFor(6_200);
+  await expect(bannerDots(page, 'women')).toHaveAttribute('aria-label', '3 из 4');
+});
+
+test('a promotion banner opens its promotion, a listing banner its listing titled with the banner', async ({
+  page,
+}) => {
+  await openHome(page);
+  await groupPage(page, 'women').getByRole('button', { name: 'Сумки со скидкой 20 %' }).click();
+  await expect(page).toHaveURL(/\/actions\/sumki-minus-20\/?$/);
+  await page.goBack();
+  await chip(page, 'Мужчинам').click();
+  await groupPage(page, 'men').getByRole('button', { name: 'Обувь', exact: true }).first().click();
+  await expect(page).toHaveURL(/sectionTitle=/);
+  await expect(page.getByRole('heading', { name: 'Обувь' })).toBeVisible();
+});
+
+test.describe('with faults on the home requests', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('the men page shows its banners once they have come', async ({ page, baseURL }) => {
+    await ownShopper(page, baseURL);
+    await faultForThisShopper(page, { path: '/api/v1/main/men/', delayMs: 2_500, times: 1 });
+    await openHome(page);
+    await chip(page, 'Мужчинам').click();
+    await expect(groupPage(page, 'men').getByTestId('banner-carousel')).toHaveCount(0);
+    await expect(groupPage(page, 'men').getByTestId('home-banner').first()).toBeVisible({ timeout: 10_000 });
+    await expect(bannerDots(page, 'men')).toHaveAttribute('aria-label', '2 из 3');
+  });
+
+  test('pulling down from "Детям" goes back to the first chip and reads the three groups in order', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await chip(page, 'Детям').click();
+    await expect(groupPage(page, 'kids')).toBeVisible();
+    const groups = homeRequests(page);
+    await pullToRefresh(page);
+    await expect(chip(page, 'Женщинам')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => groups).toEqual(['women', 'men', 'kids']);
+    await expect(groupPage(page, 'women')).toBeVisible();
+  });
+
+  test('a fault on the men content shows the error view; its retry reads all three', async ({
+    page,
+    baseURL,
+  }) => {
+    await ownShopper(page, baseURL);
+    await faultForThisShopper(page, { path: '/api/v1/main/men/', status: 500, times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('Что-то пошло не так')).toBeVisible();
+    await expect(page.getByText('Произошла техническая ошибка.')).toBeVisible();
+    const groups = homeRequests(page);
+    await page.getByRole('button', { name: 'Повторить попытку' }).click();
+    await expect(groupPage(page, 'women').getByTestId('home-banner').first()).toBeVisible();
+    await expect.poll(() => groups).toEqual(['women', 'men', 'kids']);
+  });
+});
+
+test('a guest is invited to log in; the orders card asks for the login near the top', async ({ page }) => {
+  await openHome(page);
+  const bonusCard = page.getByTestId('home-bonus-card');
+  await expect(bonusCard).toHaveText('Войти, чтобы тратить бонусы');
+  await expect(page.getByTestId('home-order-card')).toHaveText(/Здесь будут\s*ваши заказы/);
+  await page.getByTestId('home-order-card').click();
+  const notice = page.getByText('Пожалуйста, авторизуйтесь, чтобы посмотреть информацию о заказах');
+  await expect(notice).toBeVisible();
+  expect((await notice.boundingBox())!.y).toBeLessThan(200);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(notice).toBeHidden();
+  await bonusCard.click();
+  await expect(page).toHaveURL(/\/phone-input$/);
+  await page.getByLabel('Номер телефона').pressSequentially('9160002525');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
+  const answer = await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: '79160002525' } });
+  expect(answer.ok()).toBe(true);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByTestId('bonus-count-badge')).toHaveText('1250');
+});
+
+test('a logged-in shopper sees the confirmed points without grouping', async ({ page }) => {
+  await page.goto('/phone-input');
+  await pushLogin(page, '9160000001');
+  await page.goto('/');
+  await expect(page.getByTestId('bonus-count-badge')).toHaveText('1250');
+  await expect(page.getByTestId('home-bonus-card')).toContainText('Бонусов на счете');
+});
