@@ -4,6 +4,7 @@ import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import { ProductShareLinkBuilder } from '@/core/utils/product-share-link-builder';
+import { shareLink } from '@/core/utils/share-link';
 import { homeTokens } from '@/features/home';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
@@ -12,7 +13,6 @@ import {
   ActionDetailsEvent,
   ActionDetailsState,
 } from '../blocs/action-details-bloc/action-details-bloc';
-import { shareLink } from '../utils/share-link';
 import { ActionDetailsLoadedView } from '../views/action-details-loaded-view';
 import { ActionErrorView } from '../views/action-error-view';
 import { ActionLoadingView } from '../views/action-loading-view';
