@@ -13,7 +13,6 @@ import { RecommendationType } from '@/domain/models/recommendation/recommendatio
 import type { Size } from '@/domain/models/size';
 import { AddToBasketButton } from '@/features/basket';
 import { catalogTokens } from '@/features/catalog';
-import { CatalogProductRecommendWidget } from '@/features/recommendation';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
@@ -26,6 +25,7 @@ import { ProductCardAddToFavoriteButton } from '@/presentation/widgets/product-c
 import { useProductViewsServices } from '@/presentation/widgets/product-card/product-views-services';
 import { SenderProductsToBasket } from '@/presentation/widgets/product-card/sender-products-to-basket';
 import type { AmountPurchasesController, AmountPurchasesState } from '../bloc/product-cubit';
+import { CatalogProductRecommendWidget } from '../widgets/catalog-product-recommend-widget';
 import { ProductDolyamiWidget } from '../widgets/product-dolyami-widget';
 import { ProductMediaBlock } from '../widgets/product-images-carousel';
 import { ProductSizesWidget } from '../widgets/product-sizes-widget';

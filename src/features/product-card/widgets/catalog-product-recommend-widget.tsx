@@ -8,7 +8,7 @@ import {
   recommendationTypeValues,
 } from '@/domain/models/recommendation/recommendation-type';
 import { catalogTokens } from '@/features/catalog';
-import { RecommendationCarousel } from '../widgets/recommendation-carousel';
+import { ProductsCarousel } from '@/presentation/widgets/product-card/products-carousel';
 
 const MAX_TILES = 7;
 
@@ -75,14 +75,22 @@ export function CatalogProductRecommendWidget({ url, type }: { url: string; type
       <CatalogProductRecommendationTitle url={url} sorting={sorting} />
       <div style={{ backgroundColor: '#ffffff', paddingBottom: 16, marginTop: 4 }}>
         {state.kind === 'loaded' ? (
-          <RecommendationCarousel
+          <ProductsCarousel
             products={state.products}
+            productsLength={state.products.length}
             maxCount={MAX_TILES}
-            showDots={false}
-            leftIndent={0}
+            showIndicator={false}
+            leadingInset={0}
           />
         ) : (
-          <RecommendationCarousel products={[]} maxCount={0} showDots={false} leftIndent={0} placeholder />
+          <ProductsCarousel
+            products={[]}
+            productsLength={0}
+            maxCount={0}
+            showIndicator={false}
+            leadingInset={0}
+            isPlaceholder
+          />
         )}
       </div>
     </section>
