@@ -8,39 +8,32 @@ const CatalogProductScreen = lazyNamed(
   'CatalogProductScreen',
 );
 
-const routeState = (state: RouterState) => ({ path: state.path, uri: state.uri });
+/** A product page, a fresh screen for each product id or shop address. */
+const productPage = (
+  state: RouterState,
+  showRecommendations: boolean,
+  id?: string,
+  url?: string,
+): ReactNode => (
+  <LazyPage>
+    <CatalogProductScreen
+      key={url === undefined ? id : `deeplink/${url}`}
+      id={id}
+      url={url}
+      showRecommendations={showRecommendations}
+      routerState={{ path: state.path, uri: state.uri }}
+    />
+  </LazyPage>
+);
 
 /** "catalog-product": the product of the path parameter "id". */
-export function catalogProductPage(state: RouterState): ReactNode {
-  const id = state.pathParameters.id ?? '';
-  return (
-    <LazyPage>
-      <CatalogProductScreen key={id} id={id} showRecommendations routerState={routeState(state)} />
-    </LazyPage>
-  );
-}
+export const catalogProductPage = (state: RouterState) =>
+  productPage(state, true, state.pathParameters.id ?? '');
 
 /** "catalog-product-details": the product a shop page's address (query parameter "url") names. */
-export function catalogProductDetailsPage(state: RouterState): ReactNode {
-  const url = state.queryParameters.url ?? '';
-  return (
-    <LazyPage>
-      <CatalogProductScreen
-        key={`deeplink/${url}`}
-        url={url}
-        showRecommendations
-        routerState={routeState(state)}
-      />
-    </LazyPage>
-  );
-}
+export const catalogProductDetailsPage = (state: RouterState) =>
+  productPage(state, true, undefined, state.queryParameters.url ?? '');
 
 /** "search-product-details": the product of the query parameter "id", without similar products. */
-export function searchProductDetailsPage(state: RouterState): ReactNode {
-  const id = state.queryParameters.id ?? '';
-  return (
-    <LazyPage>
-      <CatalogProductScreen key={id} id={id} showRecommendations={false} routerState={routeState(state)} />
-    </LazyPage>
-  );
-}
+export const searchProductDetailsPage = (state: RouterState) =>
+  productPage(state, false, state.queryParameters.id ?? '');

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { Event } from '@/core/base/event';
@@ -20,9 +20,12 @@ import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { AmountPurchasesController, ProductCubit } from '../bloc/product-cubit';
 import { tryGetProductStringIdFromUrl } from '../bloc/product-id';
-import { ProductLoadedView } from '../views/product-loaded-view';
 
 const shareGlyph = 59733;
+
+// The loaded page's code comes in its own chunk, asked for while the product itself is requested.
+const loadProductLoadedView = () => import('../views/product-loaded-view');
+const ProductLoadedView = lazy(() => loadProductLoadedView().then((m) => ({ default: m.ProductLoadedView })));
 
 export interface CatalogProductScreenProps {
   readonly routerState: RouteState;
@@ -107,6 +110,14 @@ function ProductErrorView({ message, onRetry }: { message: string; onRetry: () =
   );
 }
 
+function Spinner() {
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingWidget />
+    </div>
+  );
+}
+
 /** The screen's measured height, for the article notice's position. */
 function useScreenHeight(box: React.RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(0);
@@ -166,6 +177,7 @@ export function CatalogProductScreen({
     }
     void productCubit.init(productId);
     void purchases.init(productId);
+    void loadProductLoadedView();
   };
 
   // One first load per state holder: the strict mode's second run asks for nothing more.
@@ -219,22 +231,22 @@ export function CatalogProductScreen({
         <ShareProductLinkButton cubit={productCubit} />
       </header>
       {state.kind === 'loaded' ? (
-        <ProductLoadedView
-          routerState={routerState}
-          descriptionEvent={descriptionEvent}
-          product={state.product}
-          purchases={purchases}
-          selectedSize={selectedSize}
-          showedProperties={showedProperties}
-          showRecommendations={showRecommendations}
-          screenHeight={screenHeight}
-        />
+        <Suspense fallback={<Spinner />}>
+          <ProductLoadedView
+            routerState={routerState}
+            descriptionEvent={descriptionEvent}
+            product={state.product}
+            purchases={purchases}
+            selectedSize={selectedSize}
+            showedProperties={showedProperties}
+            showRecommendations={showRecommendations}
+            screenHeight={screenHeight}
+          />
+        </Suspense>
       ) : state.kind === 'error' ? (
         <ProductErrorView message={state.message} onRetry={initData} />
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
+        <Spinner />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -9,9 +9,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { Product } from '@/domain/models/product';
-import { RecommendationType } from '@/domain/models/recommendation/recommendation-type';
 import type { Size } from '@/domain/models/size';
-import { AddToBasketButton } from '@/features/basket';
 import { catalogTokens } from '@/features/catalog';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
@@ -20,15 +18,22 @@ import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { BadgeWidget, SelectionBadges } from '@/presentation/widgets/badge-widget';
+import { AddToBasketButton } from '@/presentation/widgets/product-card/add-to-basket-button';
 import { BadgesFactory } from '@/presentation/widgets/product-card/badges-factory';
 import { ProductCardAddToFavoriteButton } from '@/presentation/widgets/product-card/product-card-add-to-favorite-button';
 import { useProductViewsServices } from '@/presentation/widgets/product-card/product-views-services';
 import { SenderProductsToBasket } from '@/presentation/widgets/product-card/sender-products-to-basket';
 import type { AmountPurchasesController, AmountPurchasesState } from '../bloc/product-cubit';
-import { CatalogProductRecommendWidget } from '../widgets/catalog-product-recommend-widget';
 import { ProductDolyamiWidget } from '../widgets/product-dolyami-widget';
 import { ProductMediaBlock } from '../widgets/product-images-carousel';
 import { ProductSizesWidget } from '../widgets/product-sizes-widget';
+
+// At the end of the page: its code loads after the page's own.
+const CatalogProductRecommendWidget = lazy(() =>
+  import('../widgets/catalog-product-recommend-widget').then((m) => ({
+    default: m.CatalogProductRecommendWidget,
+  })),
+);
 
 const saleRed = Color.fromARGB32(0xffde1135);
 const palePink = Color.fromARGB32(0xfffde7ea);
@@ -457,21 +462,19 @@ export function ProductLoadedView({
         </Card>
         {showRecommendations && (
           <Suspense fallback={null}>
-            <CatalogProductRecommendWidget url={product.section.url} type={RecommendationType.alternative} />
+            <CatalogProductRecommendWidget url={product.section.url} type="alternative" />
           </Suspense>
         )}
       </div>
       <div
         style={{ backgroundColor: surfaceColors.primary.css, paddingBottom: 'env(safe-area-inset-bottom)' }}
       >
-        <Suspense fallback={<div style={{ height: 73 }} />}>
-          <AddToBasketButton
-            routerState={routerState}
-            selectedSize={selectedSize}
-            product={product}
-            sizeSheet={SenderProductsToBasket}
-          />
-        </Suspense>
+        <AddToBasketButton
+          routerState={routerState}
+          selectedSize={selectedSize}
+          product={product}
+          sizeSheet={SenderProductsToBasket}
+        />
       </div>
     </div>
   );

@@ -3,14 +3,13 @@ import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { Product } from '@/domain/models/product';
-import {
-  type RecommendationType,
-  recommendationTypeValues,
-} from '@/domain/models/recommendation/recommendation-type';
+import type { RecommendationType } from '@/domain/models/recommendation/recommendation-type';
 import { catalogTokens } from '@/features/catalog';
 import { ProductsCarousel } from '@/presentation/widgets/product-card/products-carousel';
 
 const MAX_TILES = 7;
+/** The block asks for the section's most popular products, whatever its type. */
+const SORTING = 'popular-asc';
 
 type BlockState =
   { kind: 'loading' } | { kind: 'loaded'; products: ReadonlyArray<Product> } | { kind: 'error' };
@@ -52,27 +51,26 @@ function CatalogProductRecommendationTitle({ url, sorting }: { url: string; sort
 
 /**
  * The similar products at the end of a product page: the first page of the product's section in
- * the type's sorting, fetched each time the block appears; a failure hides the block.
+ * the most popular first, fetched each time the block appears; a failure hides the block.
  */
-export function CatalogProductRecommendWidget({ url, type }: { url: string; type: RecommendationType }) {
+export function CatalogProductRecommendWidget({ url }: { url: string; type: RecommendationType }) {
   const source = useDependency(catalogTokens.CatalogRemoteDataSource);
   const [state, setState] = useState<BlockState>({ kind: 'loading' });
-  const { sorting } = recommendationTypeValues[type];
   useEffect(() => {
     let shown = true;
     setState({ kind: 'loading' });
-    source.fetchCatalogPage(sorting, url).then(
+    source.fetchCatalogPage(SORTING, url).then(
       (products) => shown && setState({ kind: 'loaded', products }),
       () => shown && setState({ kind: 'error' }),
     );
     return () => {
       shown = false;
     };
-  }, [source, sorting, url]);
+  }, [source, url]);
   if (state.kind === 'error') return null;
   return (
     <section data-testid="AlternativeContent" data-state={state.kind} style={{ margin: '8px 0' }}>
-      <CatalogProductRecommendationTitle url={url} sorting={sorting} />
+      <CatalogProductRecommendationTitle url={url} sorting={SORTING} />
       <div style={{ backgroundColor: '#ffffff', paddingBottom: 16, marginTop: 4 }}>
         {state.kind === 'loaded' ? (
           <ProductsCarousel

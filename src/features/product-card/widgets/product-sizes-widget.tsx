@@ -1,11 +1,10 @@
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
+import { useState } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
-import { SizesTableType } from '@/domain/models/sizes-table-type';
+import type { SizesTableType } from '@/domain/models/sizes-table-type';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useListenable } from '@/presentation/hooks/use-listenable';
@@ -14,10 +13,10 @@ const openGlyph = 0xe912;
 
 /** The chart route of a product's chart kind; gloves and pants have none. */
 export const sizeChartRoute: Readonly<Record<SizesTableType, string | undefined>> = {
-  [SizesTableType.shoes]: 'size-shoe-size-chart',
-  [SizesTableType.clothes]: 'size-clothing-size-chart',
-  [SizesTableType.gloves]: undefined,
-  [SizesTableType.pants]: undefined,
+  shoes: 'size-shoe-size-chart',
+  clothes: 'size-clothing-size-chart',
+  gloves: undefined,
+  pants: undefined,
 };
 
 /**
@@ -28,6 +27,97 @@ export function chooseSize(current: Size | undefined, picked: Size): Size | unde
   if (!picked.available && !picked.availableOnline && !picked.availableOffline) return current;
   if (current !== undefined && current.id === picked.id) return undefined;
   return picked;
+}
+
+/**
+ * The drop-down of the available sizes: a field showing the chosen one (or the hint) that opens
+ * the list below it. A choice of the chosen size again reaches `onPick` as well.
+ */
+function SizeDropDown({
+  sizes,
+  chosen,
+  onPick,
+}: {
+  sizes: ReadonlyArray<Size>;
+  chosen: Size | undefined;
+  onPick: (size: Size) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const { textStyle, textColorScheme, surfaceColors, borderStyle } = useTokens();
+  const shown = chosen !== undefined && sizes.some((size) => size.id === chosen.id) ? chosen : undefined;
+  return (
+    <div style={{ position: 'relative' }}>
+      <button
+        type="button"
+        role="combobox"
+        aria-label="Размер"
+        aria-expanded={open}
+        aria-controls="product-size-list"
+        onClick={() => setOpen(!open)}
+        style={{
+          ...textStyle.bodyLarge.css,
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          height: 48,
+          padding: '0 12px',
+          border: 'none',
+          borderRadius: 8,
+          backgroundColor: surfaceColors.secondary.css,
+          textAlign: 'start',
+        }}
+      >
+        <span style={{ flex: 1, color: (shown ? textColorScheme.primary : textColorScheme.tertiary).css }}>
+          {shown ? shown.title : 'Выберите размер'}
+        </span>
+        <VcIcon codePoint={openGlyph} size={16} />
+      </button>
+      {open && (
+        <div
+          id="product-size-list"
+          role="listbox"
+          aria-label="Размеры"
+          style={{
+            position: 'absolute',
+            zIndex: 2,
+            left: 0,
+            right: 0,
+            top: 52,
+            maxHeight: 240,
+            overflowY: 'auto',
+            backgroundColor: surfaceColors.primary.css,
+            border: `1px solid ${borderStyle.secondary.css}`,
+            borderRadius: 8,
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.12)',
+          }}
+        >
+          {sizes.map((size) => (
+            <button
+              key={size.id}
+              type="button"
+              role="option"
+              aria-selected={shown?.id === size.id}
+              onClick={() => {
+                setOpen(false);
+                onPick(size);
+              }}
+              style={{
+                ...textStyle.bodyLarge.css,
+                display: 'block',
+                width: '100%',
+                padding: '12px 16px',
+                border: 'none',
+                background: 'none',
+                textAlign: 'start',
+              }}
+            >
+              {size.title}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** The size selector of the product page; a product of one size has it chosen and shows none. */
@@ -64,36 +154,7 @@ export function ProductSizesWidget({
       >
         В наличии: {available.map((size) => size.title).join(', ')}
       </div>
-      <Select
-        fullWidth
-        displayEmpty
-        size="small"
-        value={
-          chosen !== undefined && available.some((size) => size.id === chosen.id) ? String(chosen.id) : ''
-        }
-        inputProps={{ 'aria-label': 'Размер' }}
-        IconComponent={(props) => (
-          <span {...props} style={{ display: 'flex', right: 12 }}>
-            <VcIcon codePoint={openGlyph} size={16} />
-          </span>
-        )}
-        renderValue={(value) =>
-          value === '' ? (
-            <span style={{ color: textColorScheme.tertiary.css }}>Выберите размер</span>
-          ) : (
-            (available.find((size) => String(size.id) === value)?.title ?? '')
-          )
-        }
-        sx={{ backgroundColor: surfaceColors.secondary.css }}
-      >
-        {available.map((size) => (
-          // A choice of the chosen size again reaches the menu item's own click (the field's
-          // change event does not fire for an unchanged value).
-          <MenuItem key={size.id} value={String(size.id)} onClick={() => pick(size)}>
-            {size.title}
-          </MenuItem>
-        ))}
-      </Select>
+      <SizeDropDown sizes={available} chosen={chosen} onPick={pick} />
       {product.sizesTableType !== undefined && (
         <Button
           variant="text"
