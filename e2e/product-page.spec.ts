@@ -156,3 +156,18 @@ test('from the search branch the page has no similar products', async ({ page })
   await expect(screen(page).getByTestId('product-information')).toBeVisible();
   await expect(screen(page).getByTestId('AlternativeContent')).toHaveCount(0);
 });
+
+test('the video starts muted, and its button toggles the sound', async ({ page }) => {
+  await page.goto(productPath);
+  await screen(page).getByRole('button', { name: 'Видео' }).click();
+  const video = page.getByTestId('product-video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  await page.getByRole('button', { name: 'Включить звук' }).click();
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(false);
+  await page.getByRole('button', { name: 'Выключить звук' }).click();
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(video).toHaveCount(0);
+});

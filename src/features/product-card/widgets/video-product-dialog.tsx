@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '@/presentation/components/vc-icon';
@@ -82,19 +82,30 @@ export function VideoProductDialog({ video, onClose }: { video: string; onClose:
     (m) => m.dispose(),
   );
   useListenable(manager);
-  const element = useRef<HTMLVideoElement>(null);
+  const element = useRef<HTMLVideoElement | null>(null);
+  const started = useRef<HTMLVideoElement | null>(null);
   useScreenAwake();
+  // The dialog mounts its content after its own first render: the player starts when the
+  // video element is there.
+  const attach = useCallback(
+    (player: HTMLVideoElement | null) => {
+      // Once per element: the strict mode's detach and attach again start nothing more.
+      if (player && started.current !== player) {
+        started.current = player;
+        void manager.initializePlayer(player);
+      }
+      element.current = player;
+    },
+    [manager],
+  );
   useEffect(() => {
-    const player = element.current;
-    if (!player) return;
-    void manager.initializePlayer(player);
     // Paused in the background, and not resumed on return.
     const onHidden = () => {
-      if (document.visibilityState === 'hidden') player.pause();
+      if (document.visibilityState === 'hidden') element.current?.pause();
     };
     document.addEventListener('visibilitychange', onHidden);
     return () => document.removeEventListener('visibilitychange', onHidden);
-  }, [manager]);
+  }, []);
   const background = backgroundStyle.primary.css;
   return (
     <Dialog
@@ -105,7 +116,7 @@ export function VideoProductDialog({ video, onClose }: { video: string; onClose:
     >
       <div data-testid="video-dialog" style={{ position: 'relative', height: '100%' }}>
         <video
-          ref={element}
+          ref={attach}
           data-testid="product-video"
           src={video}
           muted
