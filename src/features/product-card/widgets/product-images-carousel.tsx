@@ -132,7 +132,7 @@ export function ProductMediaBlock({
         onClick={openAtCarousel}
       >
         {count > 0 ? (
-          <ProductImagePager images={images} controller={controller} />
+          <ProductImagePager images={images} controller={controller} wide />
         ) : (
           <ImagePlaceholderComponent width={window.innerWidth} height={MEDIA_HEIGHT} radius={0} />
         )}
