@@ -12,6 +12,12 @@ const basketBadge = (page: Page) =>
     .getByTestId('tab-badge');
 const addButton = (page: Page) => page.getByTestId('add-to-basket-button');
 
+/** Picks a size from the page's size drop-down. */
+async function pickSize(page: Page, title: string) {
+  await page.getByRole('combobox', { name: 'Размер' }).click();
+  await page.getByRole('option', { name: title, exact: true }).click();
+}
+
 /** The basket requests the page sends from now on: method, path and body. */
 function basketRequests(page: Page) {
   const seen: Array<{ method: string; path: string; body: unknown }> = [];
@@ -66,7 +72,7 @@ test('a picked size goes into the basket with one request, and then opens the ba
   await expect(addButton(page)).toHaveText('Добавить в корзину');
   await expect(basketBadge(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: '36', exact: true }).click();
+  await pickSize(page, '36');
   await expect(addButton(page)).toHaveText('В корзину за 4\u00a0990 ₽');
   const changes = () => requests.filter((request) => request.method === 'POST');
   await addButton(page).dblclick();
@@ -105,7 +111,7 @@ test('with the first basket read refused, the button still adds and the answer l
   });
   await page.goto(productPath);
   await expect.poll(() => refused).toBe(2);
-  await page.getByRole('button', { name: '36', exact: true }).click();
+  await pickSize(page, '36');
   await expect(addButton(page)).toHaveText('В корзину за 4\u00a0990 ₽');
   await addButton(page).click();
   await expect(addButton(page)).toHaveText('Оформить заказ');

@@ -18,7 +18,7 @@ test('a product link of the shop site opens the product route', async ({ page })
       timeout: 500,
     });
   }).toPass();
-  await expect(page.getByRole('heading', { name: 'Товар' })).toBeVisible();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
 });
 
 test('the web view shows the page of its "url"', async ({ page, baseURL }) => {

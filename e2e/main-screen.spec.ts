@@ -52,7 +52,7 @@ test('"Каталог" does nothing on "/catalog" and brings a deeper catalog pa
   await tab(page, 'Каталог').click();
   expect(path(page)).toBe('/catalog');
   await page.goto('/catalog/section/product/42');
-  await expect(page.getByRole('heading', { name: 'Товар' })).toBeVisible();
+  await expect(page.getByTestId('product-screen')).toBeVisible();
   await tab(page, 'Каталог').click();
   await expect(page).toHaveURL(/\/catalog$/);
   await expect(page.getByTestId('catalog-menu-page')).toBeVisible();

@@ -72,6 +72,10 @@ describe('the map tiles', () => {
     expect(tileImageSource(configured)).toBe(source);
   });
 
+  it('lets the page play videos of its own origin and of https hosts', () => {
+    expect(policy({ env: {}, sentryDsn: demoDsn })).toContain("media-src 'self' https:;");
+  });
+
   it('lets the page show the demo tiles', () => {
     expect(policy({ env: {}, sentryDsn: demoDsn })).toContain(
       "img-src 'self' data: https: http://*.localhost:*;",

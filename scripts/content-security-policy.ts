@@ -67,6 +67,8 @@ export function policy(settings: PolicySettings, inlineScriptHashes: readonly st
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes.map((hash) => `'sha256-${hash}'`)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'https:', ...defined([tileImageSource(settings.env.VITE_MAP_TILES_URL)])],
+    // Product videos come from the shop's media hosts, as its pictures do.
+    ['media-src', "'self'", 'https:'],
     ['connect-src', "'self'", ...connectSources(settings)],
     ['frame-src', ...frameSources(settings)],
     ['worker-src', "'self'"],

@@ -11,6 +11,7 @@ import { filtersRun } from './filters-run';
 import { homeRun } from './home-run';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
+import { productGesturesRun, productLinkPath } from './product-run';
 import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
 import { scrollRun } from './scroll-run';
 import { storesRun } from './stores-run';
@@ -55,7 +56,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,basket,home,listing,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,basket,home,listing,product,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -190,6 +191,39 @@ try {
       unit: 'KB',
     });
     printTraceTasks(listing.opening.trace, listing.opening.simulatedCpuSlowdown);
+  });
+
+  // Demo-shop's women's sandals, with several pictures and similar products.
+  const benchProduct = 100016;
+  await step('product page', 'product', async () => {
+    const cold = await lighthouse(`${host.origin}${productLinkPath(benchProduct)}`, chromePath, runs);
+    const page = 'product page: cold load of a shop link';
+    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
+    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', max: 200 });
+    report({ name: `${page}: CLS`, value: cold.cls, unit: '', max: 0.02 });
+    report({ name: `${page}: JS transferred`, value: kb(cold.scriptBytes), unit: 'KB' });
+    printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
+    for (const cpuSlowdown of [4, 1]) {
+      const run = await productGesturesRun(browser, host.origin, { cpuSlowdown, productId: benchProduct });
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      for (const [gesture, figures] of [
+        ['double-tap zoom', run.zoom],
+        ['carousel swipe', run.swipe],
+      ] as const) {
+        report({
+          name: `product page: ${gesture}, ${cpu}: p95 frame interval`,
+          value: figures.p95FrameInterval,
+          unit: 'ms',
+          ...(cpuSlowdown === 1 && { max: 17 }),
+        });
+        report({
+          name: `product page: ${gesture}, ${cpu}: longest frame interval`,
+          value: figures.longestFrameInterval,
+          unit: 'ms',
+        });
+      }
+    }
   });
 
   for (const cpuSlowdown of [4, 1]) {

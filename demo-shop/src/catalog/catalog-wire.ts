@@ -33,6 +33,12 @@ function badges(catalog: Catalog, product: DemoProduct) {
   return list;
 }
 
+/** The one product video demo-shop serves (demo-shop/src/routes/media.ts). */
+export const PRODUCT_VIDEO = '/demo/media/product-video.webm';
+
+/** Every tenth product, the ids ending in 6, has a video. */
+export const hasVideo = (product: { id: number }) => product.id % 10 === 6;
+
 /** A product object: its 25 keys in wire order; related variants carry no related list of their own. */
 export function productJson(
   catalog: Catalog,
@@ -80,7 +86,7 @@ export function productJson(
           .map((variant) => productJson(catalog, variant, false))
       : [],
     brand: product.brand.title,
-    video: '',
+    video: hasVideo(product) ? PRODUCT_VIDEO : '',
   };
 }
 

@@ -9,7 +9,6 @@ import {
   resultPage,
   smsConfirmationPage,
 } from '@/features/auth/auth-route-pages';
-import { productBasketPage } from '@/features/basket/basket-route-pages';
 import { brandsPage } from '@/features/brands/brands-route-page';
 import {
   catalogProductsPage,
@@ -18,6 +17,11 @@ import {
 } from '@/features/catalog/catalog-route-pages';
 import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
+import {
+  catalogProductDetailsPage,
+  catalogProductPage,
+  searchProductDetailsPage,
+} from '@/features/product-card/product-card-route-pages';
 import {
   searchBarcodeResultsPage,
   searchPage,
@@ -70,14 +74,14 @@ const catalogMenuPageAhead = () => <AheadOf preload={preloadCatalogSectionPage}>
 export function createCatalogRoutes(): PageRoute {
   return page(AppRoutes.catalog.name, AppRoutes.catalog.path, catalogMenuPageAhead, {
     children: [
-      page('catalog-product-details', 'product-details', screen('Товар'), {
+      page('catalog-product-details', 'product-details', catalogProductDetailsPage, {
         pageKey: (state) => `deeplink/${state.queryParameters.url ?? ''}`,
         fallback: (state) => (hasQuery(state, 'url') ? undefined : AppRoutes.catalog.path),
       }),
       page(AppRoutes.catalogSection.name, AppRoutes.catalogSection.path, catalogSectionPage, {
         children: [
           page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
-          page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, productBasketPage, {
+          page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, catalogProductPage, {
             children: [
               page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
                 fallback: (state) =>
@@ -151,7 +155,7 @@ export function createSearchRoutes(): ShellRoute {
           fallback: (state) => (hasQuery(state, 'barcode') ? undefined : AppRoutes.search.path),
         },
       ),
-      page('search-product-details', '/search-product-details', screen('Товар'), {
+      page('search-product-details', '/search-product-details', searchProductDetailsPage, {
         fallback: (state) => (hasQuery(state, 'id') ? undefined : AppRoutes.search.path),
       }),
     ],

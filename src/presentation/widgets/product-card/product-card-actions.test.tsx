@@ -73,7 +73,7 @@ const basketWithLineSizeNotOwn = (sizeId: number): BasketDataState =>
   );
 
 function fakeBasket(state: BasketDataState = new LoadedState(basketFixture([]))) {
-  return { data: new BehaviorSubject(state), createItem: vi.fn(), deleteItem: vi.fn() };
+  return { data: new BehaviorSubject(state), createItem: vi.fn(), deleteItem: vi.fn(), updateItem: vi.fn() };
 }
 
 function favoritesOver(accepts: boolean) {

@@ -56,14 +56,21 @@ function imageSources(image: Image): { url?: string; srcSet?: string } {
   return { url };
 }
 
-function PagerImage({ image }: { image: Image }) {
+function PagerImage({ image, wide }: { image: Image; wide: boolean }) {
   const { url, srcSet } = imageSources(image);
-  return <NetworkImageComponent url={url} srcSet={srcSet} sizes="50vw" fit="cover" lazy />;
+  // A wide pager is a page's main picture: asked for at once, first, at the full width.
+  return wide ? (
+    <NetworkImageComponent url={url} srcSet={srcSet} sizes="100vw" fit="fitWidth" priority="high" />
+  ) : (
+    <NetworkImageComponent url={url} srcSet={srcSet} sizes="50vw" fit="cover" lazy />
+  );
 }
 
 export interface ProductImagePagerProps {
   readonly images: ReadonlyArray<Image>;
   readonly controller: ImagePagerController;
+  /** As wide as the screen, the page's main picture (a product page's); absent: a tile's. */
+  readonly wide?: boolean;
 }
 
 /**
@@ -71,7 +78,7 @@ export interface ProductImagePagerProps {
  * the last shows the first. Only the current picture is drawn until the shopper starts a drag;
  * vertical pans stay the list's own.
  */
-export function ProductImagePager({ images, controller }: ProductImagePagerProps) {
+export function ProductImagePager({ images, controller, wide = false }: ProductImagePagerProps) {
   const count = images.length;
   const page = useSyncExternalStore(
     useCallback(
@@ -193,7 +200,7 @@ export function ProductImagePager({ images, controller }: ProductImagePagerProps
       <div ref={strip} style={{ display: 'flex', width: '100%', height: '100%' }}>
         {slots.map((slot) => (
           <div key={slot - page} style={{ flex: '0 0 100%', height: '100%' }}>
-            <PagerImage image={images[wrapIndex(slot, count)]!} />
+            <PagerImage image={images[wrapIndex(slot, count)]!} wide={wide} />
           </div>
         ))}
       </div>

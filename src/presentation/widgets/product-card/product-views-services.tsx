@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { RouteState } from '@/core/event-bus/app-event';
-import type { BasketDataState, CreateBasketItemAction } from '@/domain/models/basket';
+import type { BasketDataState, CreateBasketItemAction, UpdateBasketItemAction } from '@/domain/models/basket';
 import type { Product } from '@/domain/models/product';
 
 /** What the tile's basket button and size sheet use of the app-wide basket. */
@@ -11,6 +11,8 @@ export interface ProductViewsBasket {
   createItem(action: CreateBasketItemAction): void;
   /** Queues the removal of the line of this offer id (decimal text). */
   deleteItem(id: string): void;
+  /** Queues a change of a line (marked for checkout with `setDelay` false). */
+  updateItem(action: UpdateBasketItemAction): void;
 }
 
 /** What the favourite button uses of the app-wide favourites. */

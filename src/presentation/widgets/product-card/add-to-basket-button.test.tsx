@@ -8,7 +8,6 @@ import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import { AddProductToBasketEvent, type AppEvent } from '@/core/event-bus/app-event';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
-import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import type { BasketDataState } from '@/domain/models/basket';
 import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-state';
@@ -16,8 +15,8 @@ import { Size } from '@/domain/models/size';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { basketFixture, basketItemFixture, productFixture } from '@/test/fixtures';
-import { basketTokens } from '../basket-area';
 import { AddToBasketButton, type SizeSheetProps } from './add-to-basket-button';
+import { type ProductViewsServices, ProductViewsServicesProvider } from './product-views-services';
 
 afterEach(cleanup);
 
@@ -52,7 +51,7 @@ function renderButton(state: BasketDataState, picked?: Size) {
   const events: AppEvent[] = [];
   bus.listen((event) => events.push(event));
   const scope = new Scope('button');
-  scope.offer(basketTokens.BasketRepository, repository as unknown as BasketRepository);
+  const services = { basket: repository } as unknown as ProductViewsServices;
   scope.offer(coreTokens.AppEventBus, bus);
   const goNamed = vi.fn();
   const selectedSize = new ValueNotifier<Size | undefined>(picked);
@@ -60,12 +59,14 @@ function renderButton(state: BasketDataState, picked?: Size) {
   renderWithTheme(
     <StrictMode>
       <RootScope scope={scope}>
-        <AddToBasketButton
-          routerState={routerState}
-          selectedSize={selectedSize}
-          product={productFixture()}
-          sizeSheet={SizeSheetStub}
-        />
+        <ProductViewsServicesProvider services={services}>
+          <AddToBasketButton
+            routerState={routerState}
+            selectedSize={selectedSize}
+            product={productFixture()}
+            sizeSheet={SizeSheetStub}
+          />
+        </ProductViewsServicesProvider>
       </RootScope>
     </StrictMode>,
     { shell: { goNamed } },

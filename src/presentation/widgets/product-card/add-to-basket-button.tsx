@@ -5,23 +5,22 @@ import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { formatPrice } from '@/core/formatters/price-formatter';
-import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
 import { toBasketItemEntity } from '@/domain/extensions/basket-item-entity';
 import { BasketContent } from '@/domain/models/basket-content';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
-import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
-import { VcIcon } from '@/presentation/components/vc-icon';
-import { BasketCubit, BasketLoadingState, type BasketState } from '@/presentation/controllers/basket-cubit';
-import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { useListenable } from '@/presentation/hooks/use-listenable';
-import { useShellServices } from '@/presentation/shell/shell-services';
-import { LoadingWidget } from '@/presentation/widgets/loading-widget';
-import { basketTokens } from '../basket-area';
+import { ModalBottomSheet } from '../../components/modal-bottom-sheet';
+import { VcIcon } from '../../components/vc-icon';
+import { BasketCubit, BasketLoadingState, type BasketState } from '../../controllers/basket-cubit';
+import type { ValueNotifier } from '../../controllers/value-notifier';
+import { useListenable } from '../../hooks/use-listenable';
+import { useShellServices } from '../../shell/shell-services';
+import { LoadingWidget } from '../loading-widget';
+import { type ProductViewsBasket, useProductViewsServices } from './product-views-services';
 
 /** What the size picker that a tap without a picked size opens is given. */
 export interface SizeSheetProps {
-  readonly basketRepository: BasketRepository;
+  readonly basketRepository: ProductViewsBasket;
   readonly routerState: RouteState;
   readonly product: Product;
   readonly selectedSize: ValueNotifier<Size | undefined>;
@@ -55,7 +54,7 @@ export function needsCartIcon(size: Size | undefined, inBasket: boolean): boolea
 }
 
 /** The basket as the button rebuilds from it, through a state holder of its own. */
-function useBasketState(repository: BasketRepository): BasketState {
+function useBasketState(repository: ProductViewsBasket): BasketState {
   const [state, setState] = useState<BasketState>(() => new BasketLoadingState());
   useEffect(() => {
     const cubit = new BasketCubit(repository);
@@ -74,13 +73,20 @@ function useBasketState(repository: BasketRepository): BasketState {
  * While the basket loads it shows a spinner and takes no taps. A basket that failed to load
  * still takes an add, whose answer loads the basket.
  */
-export function AddToBasketButton({
+export function AddToBasketButton(props: AddToBasketButtonProps) {
+  const services = useProductViewsServices();
+  // Outside the app (a view shown on its own) there is no basket to act on.
+  if (!services) return null;
+  return <AddToBasketBar {...props} basketRepository={services.basket} />;
+}
+
+function AddToBasketBar({
   routerState,
   selectedSize,
   product,
   sizeSheet: SizeSheet,
-}: AddToBasketButtonProps) {
-  const basketRepository = useDependency(basketTokens.BasketRepository);
+  basketRepository,
+}: AddToBasketButtonProps & { basketRepository: ProductViewsBasket }) {
   const eventBus = useDependency(coreTokens.AppEventBus);
   const { goNamed } = useShellServices();
   const { surfaceColors, textColorScheme, textStyle } = useTokens();
