@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { shopperCookie } from './shopper-cookie';
 
 // A product of demo-shop's catalog at 4 990 ₽ and its size 36, sold online.
 const productPath = '/catalog/section/product/100016';
@@ -27,14 +28,6 @@ function basketRequests(page: Page) {
     seen.push({ method: request.method(), path: url.pathname, body: request.postDataJSON() ?? undefined });
   });
   return seen;
-}
-
-/** This browser context's shopper cookie, made by a first call to demo-shop. */
-async function shopperCookie(page: Page): Promise<string> {
-  await page.request.get('/demo/basket');
-  const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
-  expect(shopper).toBeDefined();
-  return `velmor_shopper=${shopper!.value}`;
 }
 
 test('the start-up reads the basket one request at a time', async ({ page }) => {

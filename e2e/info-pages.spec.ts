@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { recorded } from './recorded-requests';
 
 // Each journey of the calculator asks for cities of its own, and every fault names its city's
 // code or the test's own browser, so the journeys can run beside one another over one demo-shop.
@@ -10,14 +11,6 @@ const cityField = (page: Page) => topPage(page).getByLabel('Город дост�
 const isDeliveryPost = (r: Request) =>
   r.method() === 'POST' && r.url().includes('/api/v1/checkout/delivery/');
 const isSuggestion = (r: Request) => r.url().includes('/api/v1/suggestion/address/');
-
-function recorded(page: Page, which: (r: Request) => boolean): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (r) => {
-    if (which(r)) requests.push(r);
-  });
-  return requests;
-}
 
 /** The courier way's price in demo-shop grows by 10 roubles per place in its city table. */
 const courierPrice = (place: number) => `${390 + place * 10} ₽`;

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { recorded } from './recorded-requests';
 
 // Each test chooses a city of its own, and every fault names that city or that query, so the
 // tests can run beside one another over the one demo-shop.
@@ -8,14 +9,6 @@ const topPage = (page: Page) => page.locator('[data-visible="true"]').last();
 const currentCity = (page: Page) => topPage(page).getByTestId('current-city');
 const isLocationPost = (r: Request) => r.method() === 'POST' && r.url().includes('/api/v1/location/');
 const isSuggestion = (r: Request) => r.url().includes('/api/v1/suggestion/address/');
-
-function recorded(page: Page, which: (r: Request) => boolean): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (r) => {
-    if (which(r)) requests.push(r);
-  });
-  return requests;
-}
 
 /** Opens the city screen over the home tab, as the app's city rows do. */
 async function openCityScreen(page: Page) {

@@ -1,4 +1,5 @@
 import { scrollingClassName } from '../controllers/scroll-controller';
+import { addSharedStyleSheet } from './shared-style-sheet';
 
 const CLASS_NAME = 'image-placeholder';
 
@@ -31,17 +32,6 @@ const STYLES = `
 }
 `;
 
-let stylesAdded = false;
-
-function addStyles(): void {
-  if (stylesAdded || typeof document === 'undefined') return;
-  stylesAdded = true;
-  const style = document.createElement('style');
-  style.dataset.for = CLASS_NAME;
-  style.textContent = STYLES;
-  document.head.appendChild(style);
-}
-
 export interface ImagePlaceholderProps {
   readonly width?: number;
   readonly height?: number;
@@ -51,7 +41,7 @@ export interface ImagePlaceholderProps {
 
 /** A shimmering box that stands where an image is still loading; without sides it fills its parent. */
 export function ImagePlaceholderComponent({ width, height, radius }: ImagePlaceholderProps) {
-  addStyles();
+  addSharedStyleSheet(CLASS_NAME, STYLES);
   return (
     <div
       data-testid="image-placeholder"
