@@ -20,6 +20,7 @@ import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import {
   catalogProductDetailsPage,
   catalogProductPage,
+  productInStoresAvailablePage,
   searchProductDetailsPage,
 } from '@/features/product-card/product-card-route-pages';
 import {
@@ -83,7 +84,7 @@ export function createCatalogRoutes(): PageRoute {
           page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
           page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, catalogProductPage, {
             children: [
-              page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
+              page('product-in-stores-available', 'inStoresAvailable', productInStoresAvailablePage, {
                 fallback: (state) =>
                   hasObject(state) ? undefined : state.pathname.replace(/\/inStoresAvailable$/, ''),
               }),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
+import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 
 // A chunk of its own, loaded when a product page is first opened.
 const CatalogProductScreen = lazyNamed(
@@ -37,3 +38,22 @@ export const catalogProductDetailsPage = (state: RouterState) =>
 /** "search-product-details": the product of the query parameter "id", without similar products. */
 export const searchProductDetailsPage = (state: RouterState) =>
   productPage(state, false, state.queryParameters.id ?? '');
+
+const ProductInStoresAvailableScreen = lazyNamed(
+  () => import('./screens/product-in-stores-available-screen'),
+  'ProductInStoresAvailableScreen',
+);
+
+const isStoresData = (extra: unknown): extra is AvailableProductStoresData =>
+  extra !== null &&
+  typeof extra === 'object' &&
+  Array.isArray((extra as AvailableProductStoresData).stores) &&
+  (extra as AvailableProductStoresData).stores.length > 0;
+
+/** "product-in-stores-available": the stores holding the size its extra names; without one, the product. */
+export const productInStoresAvailablePage = (state: RouterState) =>
+  isStoresData(state.extra) ? (
+    <LazyPage>
+      <ProductInStoresAvailableScreen data={state.extra} routerState={{ path: state.path, uri: state.uri }} />
+    </LazyPage>
+  ) : null;
