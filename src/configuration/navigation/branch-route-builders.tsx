@@ -20,8 +20,8 @@ import { catalogMenuPage } from '@/features/menu/menu-route-pages';
 import {
   catalogProductDetailsPage,
   catalogProductPage,
-  productInStoresAvailablePage,
   searchProductDetailsPage,
+  storeScreensPage,
 } from '@/features/product-card/product-card-route-pages';
 import {
   searchBarcodeResultsPage,
@@ -84,7 +84,7 @@ export function createCatalogRoutes(): PageRoute {
           page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
           page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, catalogProductPage, {
             children: [
-              page('product-in-stores-available', 'inStoresAvailable', productInStoresAvailablePage, {
+              page('product-in-stores-available', 'inStoresAvailable', storeScreensPage, {
                 fallback: (state) =>
                   hasObject(state) ? undefined : state.pathname.replace(/\/inStoresAvailable$/, ''),
               }),

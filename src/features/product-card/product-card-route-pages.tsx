@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import { LazyPage, lazyNamed, lazyPage } from '@/configuration/navigation/lazy-page';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
-import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
-import { CheckboxFilter } from '@/domain/models/filters/filter';
-import type { ChooseStoresRouteExtra } from '@/features/catalog';
 
 // A chunk of its own, loaded when a product page is first opened.
 const CatalogProductScreen = lazyNamed(
@@ -41,43 +38,8 @@ export const catalogProductDetailsPage = (state: RouterState) =>
 export const searchProductDetailsPage = (state: RouterState) =>
   productPage(state, false, state.queryParameters.id ?? '');
 
-const ProductInStoresAvailableScreen = lazyNamed(
-  () => import('./screens/product-in-stores-available-screen'),
-  'ProductInStoresAvailableScreen',
-);
-
-const isStoresData = (extra: unknown): extra is AvailableProductStoresData =>
-  extra !== null &&
-  typeof extra === 'object' &&
-  Array.isArray((extra as AvailableProductStoresData).stores) &&
-  (extra as AvailableProductStoresData).stores.length > 0;
-
-/** "product-in-stores-available": the stores holding the size its extra names; without one, the product. */
-export const productInStoresAvailablePage = (state: RouterState) =>
-  isStoresData(state.extra) ? (
-    <LazyPage>
-      <ProductInStoresAvailableScreen data={state.extra} routerState={{ path: state.path, uri: state.uri }} />
-    </LazyPage>
-  ) : null;
-
-const CatalogStoreSelectionScreen = lazyNamed(
-  () => import('./screens/catalog-store-selection-screen'),
-  'CatalogStoreSelectionScreen',
-);
-
-const isChooseStores = (extra: unknown): extra is ChooseStoresRouteExtra =>
-  extra !== null &&
-  typeof extra === 'object' &&
-  (extra as ChooseStoresRouteExtra).checkboxFilter instanceof CheckboxFilter &&
-  typeof (extra as ChooseStoresRouteExtra).filtersCubit?.setFilter === 'function';
-
-/** "catalog-choose-stores": the picker of the stores filter its extra carries, with its filters' state holder. */
-export const catalogChooseStoresPage = (state: RouterState) =>
-  isChooseStores(state.extra) ? (
-    <LazyPage>
-      <CatalogStoreSelectionScreen
-        checkboxFilter={state.extra.checkboxFilter}
-        filtersCubit={state.extra.filtersCubit}
-      />
-    </LazyPage>
-  ) : null;
+/**
+ * "product-in-stores-available" and "catalog-choose-stores": the store screens, one chunk whose
+ * page tells the routes apart.
+ */
+export const storeScreensPage = lazyPage(() => import('./screens/store-screens'), 'StoreScreensPage');

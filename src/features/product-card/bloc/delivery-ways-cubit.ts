@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/bloc/report-uncaught';
 import type { DeliveryApi } from '@/data/remote-data-sources/delivery/delivery-api';
 import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
 import { SizeSorting } from '@/domain/extensions/size-sorting';
@@ -93,7 +92,8 @@ export class DeliveryWaysCubit extends Cubit<DeliveryWaysState> {
       (error: unknown) => {
         if (generation !== this.generation) return;
         this.emit(new DeliveryWaysLoadedState(ways));
-        reportUncaught(error);
+        // Left unhandled, so that it reaches the app's error handling.
+        throw error;
       },
     );
   }

@@ -1,5 +1,4 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/bloc/report-uncaught';
 import { valueEquals } from '@/domain/extensions/value-equals';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { GeolocationController, LatLon } from '@/features/geolocation';
@@ -77,7 +76,8 @@ export class SortingStoresByDistanceBloc extends Bloc<
         else if (event instanceof SortingStoresByDistanceStartSortingEvent) await this.sort(event, publish);
       } catch (error) {
         publish(new SortingStoresByDistanceEmptyState());
-        reportUncaught(error);
+        // Left unhandled, so that it reaches the app's error handling; the next event is served.
+        void Promise.reject(error);
       }
     });
   }

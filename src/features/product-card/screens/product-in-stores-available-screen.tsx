@@ -1,14 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { debounceTime } from 'rxjs';
+import { combineLatest, debounceTime, map } from 'rxjs';
 import { useScreenStack } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { pluralStores } from '@/core/formatters/plural-stores';
 import { useOwned } from '@/core/mixins/use-instance';
-import { combineWithLatest } from '@/core/utils/combine-with-latest';
 import type { AvailableStoreData } from '@/domain/models/available-store';
 import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import { geolocationTokens } from '@/features/geolocation';
@@ -16,13 +15,12 @@ import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
-import { distanceText } from '@/presentation/widgets/distance-metric-tile';
+import mapBanner from '../../../../assets/images/webp/map/map_image.webp?url';
 import { SearchAvailableStoreController } from '../controllers/search-available-store-controller';
 import { combineLocationDataAndAvailableStoreData } from '../utils/stores-by-distance';
 import { StockRow } from '../widgets/availability-indicator';
 import { AvailableStoreSearchBar } from '../widgets/available-store-search-bar';
 import { ProductAddToCartTile } from '../widgets/product-add-to-cart-tile';
-import '../product-card-assets';
 import { storesTransitionName } from './stores-transition';
 
 const CatalogStoresOnMapAvailableForProductScreen = lazy(() =>
@@ -62,11 +60,9 @@ function useStoresByDistance(search: SearchAvailableStoreController): ReadonlyAr
       .catch(() => null)
       .then((positions) => {
         if (!positions || left) return;
-        const subscription = positions
+        const subscription = combineLatest([positions, search.searchedStores])
           .pipe(
-            combineWithLatest(search.searchedStores, (position, stores) =>
-              combineLocationDataAndAvailableStoreData(position, stores),
-            ),
+            map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
             debounceTime(distanceSortDebounceMs),
           )
           .subscribe({ next: setSorted, error: () => setSorted(undefined) });
@@ -108,7 +104,7 @@ export function AvailableStoreInfoTile({ data }: { data: AvailableStoreData }) {
         <InfoLine glyph={scheduleGlyph} text={store.schedule} />
         {data.distance !== undefined && (
           <span data-testid="store-distance" style={textStyle.bodyMedium.css}>
-            {distanceText(data.distance)}
+            {`~ ${data.distance.toFixed(1)} км`}
           </span>
         )}
         <StockRow quantity={data.quantity} />
@@ -199,7 +195,7 @@ function MapBanner({ onTap }: { onTap: () => void }) {
       }}
     >
       <img
-        src={assetUrl('assets/images/webp/map/map_image.webp')}
+        src={mapBanner}
         alt=""
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />

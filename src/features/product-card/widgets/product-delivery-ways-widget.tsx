@@ -12,18 +12,17 @@ import type { AvailableStoreData } from '@/domain/models/available-store';
 import type { AvailableProductStoresData, DeliveryWay } from '@/domain/models/delivery-way';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
-import { assetUrl } from '@/presentation/assets';
 import { CurrencySignWidget } from '@/presentation/components/currency-sign/currency-sign-widget';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
+// Inlined: the information pages bundle the same picture, and a shared module would be a chunk of its own.
+import postPicture from '../../../../assets/images/svg/pick_points/russian_post.svg?inline';
 import type { DeliveryWaysCubit } from '../bloc/delivery-ways-cubit';
-import '../product-card-assets';
 
 const hintGlyph = 0xe903;
 const forwardGlyph = 59668;
 const hintBackground = Color.fromARGB32(0xfffff3e0);
-const postPicture = 'assets/images/svg/pick_points/russian_post.svg';
 const typeGlyphs = { courier: 0xe961, pvz: 0xe94b, pickup: 0xe90e } as const;
 
 export const sizeHintText = 'Выберите размер, чтобы увидеть доступные способы доставки';
@@ -37,7 +36,7 @@ export function deliveryWayTerms(way: DeliveryWay): { text: string; withSign: bo
 function WayIcon({ way }: { way: DeliveryWay }) {
   const { surfaceColors } = useTokens();
   if (way.deliveryType === 'post') {
-    return <img src={assetUrl(postPicture)} alt="" width={24} height={24} style={{ flexShrink: 0 }} />;
+    return <img src={postPicture} alt="" width={24} height={24} style={{ flexShrink: 0 }} />;
   }
   return <VcIcon codePoint={typeGlyphs[way.deliveryType]} size={24} color={surfaceColors.inverse} />;
 }

@@ -1,4 +1,4 @@
-import Checkbox from '@mui/material/Checkbox';
+import { useLayoutEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
@@ -27,6 +27,36 @@ export function toggleAllStores(filter: CheckboxFilter): CheckboxFilter {
   return filter.copyWith({
     selectedValues: allStoresSelection(filter) === 'all' ? [] : filter.items.map((item) => item.value),
   });
+}
+
+/** A tick box in the accent colour; `partly` draws the third, partly ticked state. */
+function StoreCheckbox({
+  checked,
+  partly = false,
+  label,
+  onToggle,
+}: {
+  checked: boolean;
+  partly?: boolean;
+  label: string;
+  onToggle: () => void;
+}) {
+  const box = useRef<HTMLInputElement>(null);
+  const { surfaceColors } = useTokens();
+  useLayoutEffect(() => {
+    if (box.current) box.current.indeterminate = partly;
+  }, [partly]);
+  return (
+    <input
+      ref={box}
+      type="checkbox"
+      aria-label={label}
+      checked={checked}
+      onClick={(event) => event.stopPropagation()}
+      onChange={onToggle}
+      style={{ width: 20, height: 20, margin: 10, accentColor: surfaceColors.accent.css, flexShrink: 0 }}
+    />
+  );
 }
 
 /** A shop of the stores filter with its tick box; the distance beside the title once measured. */
@@ -77,12 +107,7 @@ export function SelectionStoreTile({
           </span>
         )}
       </span>
-      <Checkbox
-        checked={selected}
-        onClick={(event) => event.stopPropagation()}
-        onChange={toggle}
-        slotProps={{ input: { 'aria-label': item.title } }}
-      />
+      <StoreCheckbox checked={selected} label={item.title} onToggle={toggle} />
     </div>
   );
 }
@@ -109,12 +134,11 @@ export function AllStoresSelectionWidget({ filter }: { filter: ValueNotifier<Che
       <span style={{ ...textStyle.bodyLarge.css, flex: 1 }}>
         {count > 0 ? `Выбрано ${count}` : 'Выбрать все'}
       </span>
-      <Checkbox
+      <StoreCheckbox
         checked={selection === 'all'}
-        indeterminate={selection === 'some'}
-        onClick={(event) => event.stopPropagation()}
-        onChange={toggle}
-        slotProps={{ input: { 'aria-label': 'Выбрать все' } }}
+        partly={selection === 'some'}
+        label="Выбрать все"
+        onToggle={toggle}
       />
     </div>
   );
