@@ -114,15 +114,13 @@ describe('DeliveryWaysCubit without a chosen size', () => {
       'a server error shows its message',
       new ErrorResponseException('Доставка недоступна', 'x'),
       'Доставка недоступна',
-      false,
     ],
     [
-      'a failed request offers a retry',
+      'a failed request shows a text of its own',
       new AxiosError('Request failed with status code 400'),
       deliveryFailedText,
-      true,
     ],
-  ])('%s and caches nothing, so the next visit asks again', async (_, failure, message, canRetry) => {
+  ])('%s with a retry, and caches nothing, so the next visit asks again', async (_, failure, message) => {
     const getDeliveryWays = vi
       .fn<DeliveryWaysSource['getDeliveryWays']>()
       .mockRejectedValueOnce(failure)
@@ -130,7 +128,7 @@ describe('DeliveryWaysCubit without a chosen size', () => {
     const cubit = new DeliveryWaysCubit({ getDeliveryWays, getAvailableStoresBySizeId: vi.fn() });
     const product = productFixture({ sizes: [size(4)] });
     await cubit.getAllDeliveryWays(product);
-    expect(shown(cubit.state)).toEqual({ error: message, canRetry });
+    expect(shown(cubit.state)).toEqual({ error: message, canRetry: true });
     await cubit.retry();
     expect(shown(cubit.state)).toEqual({ ways: ['post'], stores: undefined });
     expect(getDeliveryWays).toHaveBeenCalledTimes(2);

@@ -24,7 +24,7 @@ export class DeliveryWaysLoadedState {
 
 export class DeliveryWaysErrorState {
   readonly kind = 'error';
-  /** `canRetry`: the request failed (no answer, or one that could not be read); asking again may help. */
+  /** `canRetry`: a request failed, so asking again may help (not so for a product without a size to send). */
   constructor(
     readonly message: string,
     readonly canRetry = false,
@@ -111,10 +111,7 @@ export class DeliveryWaysCubit extends Cubit<DeliveryWaysState> {
   }
 
   private fail(error: unknown): void {
-    if (error instanceof ErrorResponseException) {
-      this.emit(new DeliveryWaysErrorState(error.message));
-    } else {
-      this.emit(new DeliveryWaysErrorState(deliveryFailedText, true));
-    }
+    const message = error instanceof ErrorResponseException ? error.message : deliveryFailedText;
+    this.emit(new DeliveryWaysErrorState(message, true));
   }
 }

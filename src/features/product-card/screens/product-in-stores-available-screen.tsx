@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { combineLatest, debounceTime, map } from 'rxjs';
-import { useScreenStack } from '@/configuration/navigation/push-screen';
+import { ScreenStackHost, useScreenStack } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
@@ -222,17 +222,25 @@ function MapBanner({ onTap }: { onTap: () => void }) {
   );
 }
 
+interface ProductInStoresAvailableScreenProps {
+  readonly data: AvailableProductStoresData;
+  readonly routerState: RouteState;
+}
+
+/** The list, with the map it opens over itself. */
+export function ProductInStoresAvailableScreen(props: ProductInStoresAvailableScreenProps) {
+  return (
+    <ScreenStackHost>
+      <StoresListScreen {...props} />
+    </ScreenStackHost>
+  );
+}
+
 /**
  * The stores holding the chosen size: searchable, nearest first when the position is known,
  * a banner that opens them on a map, and the bar that puts the size into the basket.
  */
-export function ProductInStoresAvailableScreen({
-  data,
-  routerState,
-}: {
-  data: AvailableProductStoresData;
-  routerState: RouteState;
-}) {
+function StoresListScreen({ data, routerState }: ProductInStoresAvailableScreenProps) {
   const search = useOwned(
     () => new SearchAvailableStoreController(data.stores),
     (controller) => controller.dispose(),
