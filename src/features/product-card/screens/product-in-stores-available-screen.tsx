@@ -15,7 +15,7 @@ import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
-import mapBanner from '../../../../assets/images/webp/map/map_image.webp?url';
+import mapBanner from '/assets/images/webp/map/map_image.webp?url';
 import { SearchAvailableStoreController } from '../controllers/search-available-store-controller';
 import { combineLocationDataAndAvailableStoreData } from '../utils/stores-by-distance';
 import { StockRow } from '../widgets/availability-indicator';

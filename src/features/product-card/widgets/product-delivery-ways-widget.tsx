@@ -17,7 +17,7 @@ import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 // Inlined: the information pages bundle the same picture, and a shared module would be a chunk of its own.
-import postPicture from '../../../../assets/images/svg/pick_points/russian_post.svg?inline';
+import postPicture from '/assets/images/svg/pick_points/russian_post.svg?inline';
 import type { DeliveryWaysCubit } from '../bloc/delivery-ways-cubit';
 
 const hintGlyph = 0xe903;
