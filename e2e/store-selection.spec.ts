@@ -14,6 +14,8 @@ async function openPicker(page: Page) {
     await openSection(page, 'Мужчинам', 'Обувь', url);
     await top(page).getByTestId('filters-button').click();
   }
+  // The filters' state holder takes no change while it counts.
+  await expect(page.getByTestId('filters-loading-overlay')).toBeHidden();
   const stores = filtersScreen(page).getByRole('button', { name: 'Выбрать магазины' });
   if (!(await stores.isVisible()))
     await filtersScreen(page).getByRole('button', { name: 'Наличие в магазинах' }).click();

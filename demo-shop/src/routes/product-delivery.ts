@@ -3,7 +3,7 @@ import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { AreaRoutes } from '../server';
 import { deliveryCityIndex, deliveryRefusal } from './delivery';
-import type { StoresFixture } from './stores';
+import { crowdedStores, type StoresFixture } from './stores';
 
 /**
  * The delivery family of one size ("products/offers/{id}/…"): the ways a size reaches a city and
@@ -15,11 +15,15 @@ import type { StoresFixture } from './stores';
  * - "availability/" (GET): the stores of the catalog's store table that the size's stock names,
  *   with a quantity each (1 to 6) and numeric coordinates. The first size of the first product is
  *   held in 21 stores, the last of them answered without coordinates (a store the shop has not
- *   placed yet), so that the lists' plural and a store at (0, 0) can be seen.
+ *   placed yet), so that the lists' plural and a store at (0, 0) can be seen. The first size of
+ *   the third product is held in the crowded city's first 300 stores, for the benchmark.
  */
 
 /** The size held in 21 stores. */
 export const SIZE_IN_21_STORES = 10000101;
+/** The size held in 300 stores (the crowded city's first), for the benchmark. */
+export const SIZE_IN_300_STORES = 10000301;
+const BENCH_STORES = 300;
 
 /** The units a store holds of a size: the same on every start, 1 to 6. */
 export const stockOf = (storeId: number, sizeId: number) => 1 + ((storeId * 7 + sizeId) % 6);
@@ -57,6 +61,16 @@ const productDelivery: AreaRoutes = (app) => {
 
   app.get<{ Params: { id: string } }>('/api/v1/products/offers/:id/availability/', async (request) => {
     const id = Number(request.params.id);
+    if (id === SIZE_IN_300_STORES) {
+      return {
+        data: crowdedStores()
+          .slice(0, BENCH_STORES)
+          .map((store) => ({
+            store: { ...store, guid: `store-${store.id}`, metro: '', phone, schedule, issuing_center: true },
+            quantity: stockOf(store.id, id),
+          })),
+      };
+    }
     const size = findSize(id);
     const storeIds =
       id === SIZE_IN_21_STORES ? tables.stores.slice(0, 21).map((store) => store.id) : (size?.stores ?? []);

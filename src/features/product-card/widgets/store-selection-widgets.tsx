@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
@@ -59,8 +59,11 @@ function StoreCheckbox({
   );
 }
 
-/** A shop of the stores filter with its tick box; the distance beside the title once measured. */
-export function SelectionStoreTile({
+/**
+ * A shop of the stores filter with its tick box; the distance beside the title once measured.
+ * Drawn again only when its tick changes, not on every scroll of the list.
+ */
+export const SelectionStoreTile = memo(function SelectionStoreTile({
   filter,
   item,
   selected,
@@ -110,7 +113,7 @@ export function SelectionStoreTile({
       <StoreCheckbox checked={selected} label={item.title} onToggle={toggle} />
     </div>
   );
-}
+});
 
 /** "Выбрать все", or "Выбрано N", with a box that is ticked, partly ticked or empty. */
 export function AllStoresSelectionWidget({ filter }: { filter: ValueNotifier<CheckboxFilter> }) {
