@@ -7,7 +7,16 @@ const filtersScreen = (page: Page) => top(page).getByTestId('catalog-filters-scr
 const picker = (page: Page) => top(page).getByTestId('store-selection-screen');
 const rows = (page: Page) => picker(page).getByTestId('selection-store');
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title });
-const chips = (page: Page) => filtersScreen(page).getByTestId('filter-chip');
+const applyButton = (page: Page) => page.getByTestId('apply-filters');
+
+/** The count requests of the listing sent from now on. */
+function listingCounts(page: Page) {
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`${LISTING}?page=1`) && r.postDataJSON()?.url === url) sent.push(r.postDataJSON());
+  });
+  return sent;
+}
 
 async function openPicker(page: Page) {
   if (!(await filtersScreen(page).isVisible())) {
@@ -55,21 +64,30 @@ test('ticked shops are applied to the filters screen, which recounts; the back a
   await row(page, 'Velmor на Арбате').getByRole('checkbox').check();
   await expect(all).toHaveText('Выбрано 2');
   await expect(all.getByRole('checkbox')).toHaveJSProperty('indeterminate', true);
-  const count = page.waitForRequest(
+  const count = page.waitForResponse(
     (r) =>
-      r.url().includes(`${LISTING}?page=1`) && r.postDataJSON()?.url === url && 'filter' in r.postDataJSON(),
+      r.url().includes(`${LISTING}?page=1`) &&
+      r.request().postDataJSON()?.url === url &&
+      'filter' in r.request().postDataJSON(),
   );
   await picker(page).getByRole('button', { name: 'Применить' }).click();
-  expect((await count).postDataJSON().filter).toEqual({ stores: ['101', '102'] });
+  const answer = await count;
+  expect(answer.request().postDataJSON().filter).toEqual({ stores: ['101', '102'] });
+  const total = ((await answer.json()) as { data: { products: { pager: { totalCount: number } } } }).data
+    .products.pager.totalCount;
   await expect(picker(page)).toBeHidden();
-  await expect(chips(page)).toHaveCount(2);
+  await expect(applyButton(page)).toHaveText(`Применить фильтры (${total})`);
 
+  // The picker opens on the applied ticks; new ticks left by the back arrow send nothing.
   await openPicker(page);
+  await expect(picker(page).getByTestId('all-stores-selection')).toHaveText('Выбрано 2');
   await row(page, 'Velmor у Курского вокзала').click();
   await expect(picker(page).getByTestId('all-stores-selection')).toHaveText('Выбрано 3');
+  const counts = listingCounts(page);
   await picker(page).getByRole('button', { name: 'Назад' }).click();
   await expect(picker(page)).toBeHidden();
-  await expect(chips(page)).toHaveCount(2);
+  await expect(applyButton(page)).toHaveText(`Применить фильтры (${total})`);
+  expect(counts).toEqual([]);
 });
 
 test('the map tab shows the shops in clusters; a pin slides up its row, whose tick gives the pin a badge', async ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pluralStores } from './plural-stores';
+import { pluralStores } from './plural';
 
 describe('pluralStores', () => {
   it.each([

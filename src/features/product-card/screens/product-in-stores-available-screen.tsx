@@ -6,7 +6,7 @@ import { ScreenStackHost, useScreenStack } from '@/configuration/navigation/push
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
-import { pluralStores } from '@/core/formatters/plural-stores';
+import { pluralStores } from '@/core/formatters/plural';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { AvailableStoreData } from '@/domain/models/available-store';
 import type { AvailableProductStoresData } from '@/domain/models/delivery-way';

@@ -7,7 +7,7 @@ import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
-import { pluralStores } from '@/core/formatters/plural-stores';
+import { pluralStores } from '@/core/formatters/plural';
 import type { AvailableStoreData } from '@/domain/models/available-store';
 import type { AvailableProductStoresData, DeliveryWay } from '@/domain/models/delivery-way';
 import type { Product } from '@/domain/models/product';
