@@ -4,6 +4,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildDemoShop } from '../../demo-shop/src/server';
+import { availabilityRun } from './availability-run';
 import { startBenchHost } from './bench-host';
 import { bonusCardRun } from './bonus-card-run';
 import { type Figure, formatFigure } from './figures';
@@ -56,7 +57,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,basket,home,listing,product,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,basket,home,listing,product,scroll4,scroll1,filters,bonuscard,stores,availability" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -326,6 +327,48 @@ try {
         max: 1500,
       });
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
+    }
+  });
+
+  await step('stores of a size held in 300 shops', 'availability', async () => {
+    for (const cpuSlowdown of [4, 1]) {
+      const run = await availabilityRun(browser, host.origin, {
+        cpuSlowdown,
+        stores: 300,
+        timeoutMs: 120_000,
+      });
+      const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
+      const name = `stores of a size held in ${run.stores} shops, ${cpu}`;
+      report({
+        name: `${name}: banner tap to the map's first clusters`,
+        value: run.tapToClusters,
+        unit: 'ms',
+      });
+      report({
+        name: `${name}: longest task while the map opens`,
+        value: run.longestMapOpeningTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: p95 frame interval while the map is panned`,
+        value: run.p95PanFrame,
+        unit: 'ms',
+        max: cpuSlowdown === 4 ? 33 : 17,
+      });
+      report({
+        name: `${name}: longest task while the stores filter's list scrolls through ${run.pickerRowsScrolled} rows`,
+        value: run.longestPickerScrollTask,
+        unit: 'ms',
+        max: 100,
+      });
+      report({
+        name: `${name}: most DOM nodes in the stores filter's screen`,
+        value: run.maxPickerNodes,
+        unit: '',
+        max: 1500,
+      });
+      printTasks(run.slowestTasks);
     }
   });
 

@@ -83,7 +83,7 @@ async function settle(page: Page, ms: number): Promise<void> {
 }
 
 /** Sideways and up-and-down finger drags over the map. */
-async function panMap(
+export async function panMap(
   cdp: CDPSession,
   box: { x: number; y: number; width: number; height: number },
 ): Promise<void> {

@@ -1,5 +1,6 @@
 // Test-only: the catalog tab's views under the app-wide objects they read, with a recording router.
 import type { ReactElement, ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import type { AppRouter, NamedTarget } from '@/configuration/navigation/app-router';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
@@ -11,8 +12,10 @@ import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-remote-data-source';
 import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
+import { City } from '@/domain/models/location/city';
 import type { MenuData } from '@/domain/models/menu/menu-data';
 import { CatalogCubit, catalogTokens } from '@/features/catalog';
+import { locationTokens } from '@/features/location';
 import { MenuCubit, menuTokens } from '@/features/menu';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { FakeCatalogRemoteDataSource } from './fake-catalog-remote-data-source';
@@ -51,6 +54,12 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
   scope.offer(catalogTokens.FiltersRepository, filtersRepository);
   scope.offer(menuTokens.MenuCubit, menuCubit);
   scope.offer(coreTokens.AppEventBus, eventBus);
+  // The product page's delivery section asks the shop API, which a view test leaves unanswered.
+  const unanswered = () => new Promise<never>(() => {});
+  scope.offer(coreTokens.AppServices, { mainApiClient: { get: unanswered, post: unanswered } } as never);
+  scope.offer(locationTokens.LocationRepository, {
+    currentCity: new BehaviorSubject(City.defaultCity),
+  } as never);
 
   const wrap = (ui: ReactNode): ReactElement => (
     <RootScope scope={scope}>

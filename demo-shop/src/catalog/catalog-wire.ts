@@ -1,3 +1,4 @@
+import { crowdedStores } from '../routes/stores';
 import type { Catalog, DemoProduct, SectionNode } from './catalog-data';
 import {
   FILTERS,
@@ -158,6 +159,7 @@ function filterJson(
   listing: ReadonlyArray<DemoProduct>,
   selection: Selection,
   brandOptions?: number,
+  storeOptions?: number,
 ): Record<string, unknown> | undefined {
   const padded = definition.name === 'brand' && brandOptions !== undefined;
   const common = {
@@ -221,6 +223,27 @@ function filterJson(
     };
   });
   if (padded) items.push(...extraBrandOptions(items.length, brandOptions));
+  if (definition.name === 'stores' && storeOptions !== undefined) {
+    // The online option stays first; the shops are the crowded city's.
+    items.splice(
+      1,
+      items.length - 1,
+      ...crowdedStores()
+        .slice(0, storeOptions)
+        .map((store) => ({
+          title: store.title,
+          value: String(store.id),
+          checked: chosenValues.has(String(store.id)),
+          enabled: false,
+          online: false,
+          count: 0,
+          address: store.address,
+          metro: '',
+          lat: store.lat,
+          lon: store.lon,
+        })),
+    );
+  }
   if (items.length === 0) return undefined;
   return { ...common, items, type: 'checkbox' };
 }
@@ -249,16 +272,18 @@ export interface ListingQuery {
   fields?: ReadonlySet<string>;
   /** Pads the brand filter to this many options (a long filter, for the benchmark). */
   brandOptions?: number;
+  /** The stores filter offers this many of the crowded city's stores instead of the table's. */
+  storeOptions?: number;
 }
 
 /** The "data" of a listing answer: its filters with counts, its sortings and one page of products. */
 export function listingData(catalog: Catalog, query: ListingQuery): Record<string, unknown> {
-  const { node, selection, sorting, page, fields, brandOptions } = query;
+  const { node, selection, sorting, page, fields, brandOptions, storeOptions } = query;
   const listing = catalog.products.filter((product) => inNode(product, node));
   const data: Record<string, unknown> = {};
   if (!fields || fields.has('filters')) {
     data.filters = FILTERS.map((definition) =>
-      filterJson(catalog, definition, node, listing, selection, brandOptions),
+      filterJson(catalog, definition, node, listing, selection, brandOptions, storeOptions),
     ).filter((filter) => filter !== undefined);
   }
   if (!fields || fields.has('sorting')) {

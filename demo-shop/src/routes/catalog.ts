@@ -60,32 +60,37 @@ function handle(reply: FastifyReply, answer: () => unknown) {
 
 const catalogRoutes: AreaRoutes = (app) => {
   const catalog = demoCatalog();
-  /** Listings (by their section's address) whose brand filter is padded to a number of options. */
-  const brandOptions = new Map<string, number>();
-  const brandOptionsOf = (url: string) => brandOptions.get(parseListingAddress(catalog, url).node.url);
-
-  // A listing with a long brand filter, for the benchmark: {"url", "items"}; DELETE ends them all.
-  app.post<{ Body: { url?: unknown; items?: unknown } }>(
-    '/demo/catalog/brand-filter',
-    async (request, reply) =>
+  /**
+   * A control for the benchmark that makes one filter of a listing long: POST {"url", "items"}
+   * sets a listing's (by its section's address) number of options, DELETE ends them all.
+   */
+  const longFilterControl = (path: string, most: number) => {
+    const options = new Map<string, number>();
+    app.post<{ Body: { url?: unknown; items?: unknown } }>(path, async (request, reply) =>
       handle(reply, () => {
         const { url, items } = request.body ?? {};
         if (
           typeof url !== 'string' ||
           !Number.isInteger(items) ||
           (items as number) < 1 ||
-          (items as number) > 5000
+          (items as number) > most
         ) {
-          throw new CatalogRequestError(400, 'Нужны адрес листинга и число от 1 до 5000', 'invalid_body');
+          throw new CatalogRequestError(400, `Нужны адрес листинга и число от 1 до ${most}`, 'invalid_body');
         }
-        brandOptions.set(parseListingAddress(catalog, url).node.url, items as number);
+        options.set(parseListingAddress(catalog, url).node.url, items as number);
         return { ok: true };
       }),
-  );
-  app.delete('/demo/catalog/brand-filter', async (_request, reply) => {
-    brandOptions.clear();
-    return reply.code(204).send();
-  });
+    );
+    app.delete(path, async (_request, reply) => {
+      options.clear();
+      return reply.code(204).send();
+    });
+    return (url: string) => options.get(parseListingAddress(catalog, url).node.url);
+  };
+  /** The brand filter padded to a number of options. */
+  const brandOptionsOf = longFilterControl('/demo/catalog/brand-filter', 5000);
+  /** The stores filter offering the crowded city's first stores instead of the table's. */
+  const storeOptionsOf = longFilterControl('/demo/catalog/store-filter', 2000);
 
   app.post<{ Querystring: Record<string, unknown> }>('/api/v1/products/filter/', async (request, reply) =>
     handle(reply, () => {
@@ -102,6 +107,7 @@ const catalogRoutes: AreaRoutes = (app) => {
           page: Number.isInteger(page) && page > 0 ? page : 1,
           fields: fieldsOf(request.query),
           brandOptions: brandOptionsOf(body.url as string),
+          storeOptions: storeOptionsOf(body.url as string),
         }),
       };
     }),
@@ -118,6 +124,7 @@ const catalogRoutes: AreaRoutes = (app) => {
           page: 1,
           fields: new Set(['filters', 'sorting']),
           brandOptions: brandOptionsOf(bodyOf(request).url as string),
+          storeOptions: storeOptionsOf(bodyOf(request).url as string),
         }),
       };
     }),

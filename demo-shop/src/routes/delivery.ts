@@ -14,6 +14,19 @@ interface DeliveryBody {
   city?: unknown;
 }
 
+/** The place in the address table of the city a delivery body names by its KLADR code; -1 for none. */
+export function deliveryCityIndex(cities: ReadonlyArray<{ id: string }>, body: unknown): number {
+  const { cityKladrId } = (body ?? {}) as DeliveryBody;
+  return cities.findIndex((city) => city.id !== '' && city.id === cityKladrId);
+}
+
+/** The refusal of a delivery body whose city is not in the table, naming the city it sent. */
+export function deliveryRefusal(body: unknown) {
+  const { city } = (body ?? {}) as DeliveryBody;
+  const name = typeof city === 'string' && city !== '' ? city : 'этот город';
+  return errorEnvelope({ message: `Доставка в ${name} пока недоступна`, code: 'delivery_unavailable' });
+}
+
 const way = (code: string, name: string, price: number, period: string, description: string) => ({
   name,
   code,
@@ -48,14 +61,8 @@ const delivery: AreaRoutes = (app) => {
   const cities = fixture<Array<{ id: string; title: string }>>('cities');
 
   app.post('/api/v1/checkout/delivery/', async (request, reply) => {
-    const body = (request.body ?? {}) as DeliveryBody;
-    const index = cities.findIndex((city) => city.id !== '' && city.id === body.cityKladrId);
-    if (index < 0) {
-      const name = typeof body.city === 'string' && body.city !== '' ? body.city : 'этот город';
-      return reply
-        .code(400)
-        .send(errorEnvelope({ message: `Доставка в ${name} пока недоступна`, code: 'delivery_unavailable' }));
-    }
+    const index = deliveryCityIndex(cities, request.body);
+    if (index < 0) return reply.code(400).send(deliveryRefusal(request.body));
     const step = index * 10;
     const days = (from: number) => `${from + (index % 4)}–${from + 2 + (index % 4)} дня`;
     return {

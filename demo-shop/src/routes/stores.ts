@@ -21,7 +21,7 @@ export const CROWDED_CITY = 'Многомагазинск';
 const CROWDED_COUNT = 2000;
 
 /** The crowded city's stores: spread over a 40 × 30 km box, the same on every start. */
-function crowdedStores(): StoreRow[] {
+export function crowdedStores(): StoreRow[] {
   let state = 20261226;
   const next = () => {
     state = (Math.imul(state, 1103515245) + 12345) >>> 0;

@@ -22,6 +22,7 @@ import {
   catalogProductDetailsPage,
   catalogProductPage,
   searchProductDetailsPage,
+  storeScreensPage,
 } from '@/features/product-card/product-card-route-pages';
 import {
   searchBarcodeResultsPage,
@@ -84,7 +85,7 @@ export function createCatalogRoutes(): PageRoute {
           page(AppRoutes.catalogProducts.name, AppRoutes.catalogProducts.path, catalogProductsPage),
           page(AppRoutes.catalogProduct.name, AppRoutes.catalogProduct.path, catalogProductPage, {
             children: [
-              page('product-in-stores-available', 'inStoresAvailable', screen('Наличие в магазинах'), {
+              page('product-in-stores-available', 'inStoresAvailable', storeScreensPage, {
                 fallback: (state) =>
                   hasObject(state) ? undefined : state.pathname.replace(/\/inStoresAvailable$/, ''),
               }),

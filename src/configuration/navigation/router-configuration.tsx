@@ -9,6 +9,7 @@ import { homePage } from '@/features/home/home-route-pages';
 import { infoPage } from '@/features/info/info-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
+import { storeScreensPage } from '@/features/product-card/product-card-route-pages';
 import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
 import { storesMapPage } from '@/features/stores/stores-route-page';
 import { WebViewRoutePage } from '@/features/web-view/web-view-route-page';
@@ -102,7 +103,7 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
     page(r.deliveryAddress.name, r.deliveryAddress.path, deliveryAddressPage),
     page(r.catalogFilters.name, r.catalogFilters.path, catalogFiltersPage, {
       children: [
-        page(r.catalogChooseStores.name, r.catalogChooseStores.path, screen('Магазины'), {
+        page(r.catalogChooseStores.name, r.catalogChooseStores.path, storeScreensPage, {
           fallback: (s) => (hasObject(s) ? undefined : r.catalogFilters.path),
         }),
       ],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import { LazyPage, lazyNamed, lazyPage } from '@/configuration/navigation/lazy-page';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 
 // A chunk of its own, loaded when a product page is first opened.
@@ -37,3 +37,9 @@ export const catalogProductDetailsPage = (state: RouterState) =>
 /** "search-product-details": the product of the query parameter "id", without similar products. */
 export const searchProductDetailsPage = (state: RouterState) =>
   productPage(state, false, state.queryParameters.id ?? '');
+
+/**
+ * "product-in-stores-available" and "catalog-choose-stores": the store screens, one chunk whose
+ * page tells the routes apart.
+ */
+export const storeScreensPage = lazyPage(() => import('./screens/store-screens'), 'StoreScreensPage');

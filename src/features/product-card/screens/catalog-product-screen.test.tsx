@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { AxiosError } from 'axios';
 import { StrictMode } from 'react';
 import { BehaviorSubject, NEVER } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ShareProductEvent } from '@/core/event-bus/app-event';
 import { LoadedState } from '@/domain/models/data-state';
 import { Size } from '@/domain/models/size';
@@ -21,6 +21,9 @@ vi.mock('@capacitor/share', () => ({
 }));
 
 afterEach(cleanup);
+
+// The loaded page is a chunk of its own; transformed here, ahead of the tests' time limits.
+beforeAll(() => import('../views/product-loaded-view'), 30_000);
 
 const size = (id: number) =>
   new Size({

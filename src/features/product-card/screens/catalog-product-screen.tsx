@@ -10,14 +10,17 @@ import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
 import { ProductShareLinkBuilder } from '@/core/utils/product-share-link-builder';
 import { shareLink } from '@/core/utils/share-link';
+import { DeliveryApi } from '@/data/remote-data-sources/delivery/delivery-api';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
 import { catalogTokens } from '@/features/catalog';
+import { locationTokens } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
+import { DeliveryWaysCubit } from '../bloc/delivery-ways-cubit';
 import { AmountPurchasesController, ProductCubit } from '../bloc/product-cubit';
 import { tryGetProductStringIdFromUrl } from '../bloc/product-id';
 
@@ -154,6 +157,12 @@ export function CatalogProductScreen({
     () => new AmountPurchasesController(source),
     (controller) => controller.close(),
   );
+  const location = useDependency(locationTokens.LocationRepository);
+  const { mainApiClient } = useDependency(coreTokens.AppServices);
+  const deliveryWays = useOwned(
+    () => new DeliveryWaysCubit(new DeliveryApi(location, mainApiClient)),
+    (cubit) => void cubit.close(),
+  );
   const selectedSize = useOwned(
     () => new ValueNotifier<Size | undefined>(undefined),
     (notifier) => notifier.dispose(),
@@ -237,6 +246,7 @@ export function CatalogProductScreen({
             descriptionEvent={descriptionEvent}
             product={state.product}
             purchases={purchases}
+            deliveryWays={deliveryWays}
             selectedSize={selectedSize}
             showedProperties={showedProperties}
             showRecommendations={showRecommendations}

@@ -23,7 +23,9 @@ import { BadgesFactory } from '@/presentation/widgets/product-card/badges-factor
 import { ProductCardAddToFavoriteButton } from '@/presentation/widgets/product-card/product-card-add-to-favorite-button';
 import { useProductViewsServices } from '@/presentation/widgets/product-card/product-views-services';
 import { SenderProductsToBasket } from '@/presentation/widgets/product-card/sender-products-to-basket';
+import type { DeliveryWaysCubit } from '../bloc/delivery-ways-cubit';
 import type { AmountPurchasesController, AmountPurchasesState } from '../bloc/product-cubit';
+import { ProductDeliveryWaysWidget } from '../widgets/product-delivery-ways-widget';
 import { ProductDolyamiWidget } from '../widgets/product-dolyami-widget';
 import { ProductMediaBlock } from '../widgets/product-images-carousel';
 import { ProductSizesWidget } from '../widgets/product-sizes-widget';
@@ -51,6 +53,7 @@ export interface ProductLoadedViewProps {
   readonly descriptionEvent: Event;
   readonly product: Product;
   readonly purchases: AmountPurchasesController;
+  readonly deliveryWays: DeliveryWaysCubit;
   readonly selectedSize: ValueNotifier<Size | undefined>;
   readonly showedProperties: ValueNotifier<boolean>;
   readonly showRecommendations: boolean;
@@ -416,6 +419,7 @@ export function ProductLoadedView({
   descriptionEvent,
   product,
   purchases,
+  deliveryWays,
   selectedSize,
   showedProperties,
   showRecommendations,
@@ -448,8 +452,7 @@ export function ProductLoadedView({
           screenHeight={screenHeight}
         />
         <ProductSizesWidget product={product} selectedSize={selectedSize} />
-        {/* The delivery ways of the chosen size take this place. */}
-        <section data-testid="product-delivery" />
+        <ProductDeliveryWaysWidget cubit={deliveryWays} selectedSize={selectedSize} product={product} />
         <Card testId="product-information">
           <h3 style={{ ...textStyle.titleSmall.copyWith({ fontWeight: 700 }).css, margin: 0 }}>
             Информация о товаре

@@ -10,7 +10,7 @@ import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { MapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
+import { RightEdgeMapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
 import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
 import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
 import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
@@ -147,28 +147,12 @@ export function StoresMapView({ stores }: { stores: ReadonlyArray<StoreInfoEntit
           style={clusterStyle}
         />
       </MapContainer>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 16,
-          bottom: 24,
-          zIndex: 1000,
-          display: 'flex',
-          alignItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
-          <MapActionButtons
-            map={map}
-            geolocation={geolocation}
-            onUserLocationChanged={(position) => {
-              userLocation.value = position;
-            }}
-          />
-        </div>
-      </div>
+      <RightEdgeMapActionButtons
+        map={map}
+        geolocation={geolocation}
+        userLocation={userLocation}
+        bottom={24}
+      />
       {selected && <MapBottomSheet key={selected.id} store={selected} />}
     </div>
   );

@@ -164,3 +164,38 @@ export function MapActionButtons({ map, geolocation, onUserLocationChanged }: Ma
     </div>
   );
 }
+
+/** The map buttons at a map's right edge, 16 from it, centred between its top and `bottom`. */
+export function RightEdgeMapActionButtons({
+  bottom = 0,
+  userLocation,
+  ...props
+}: Omit<MapActionButtonsProps, 'onUserLocationChanged'> & {
+  bottom?: number;
+  /** Takes every position the buttons report. */
+  userLocation: { value: MapPosition | undefined };
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 16,
+        bottom,
+        zIndex: 1000,
+        display: 'flex',
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>
+        <MapActionButtons
+          {...props}
+          onUserLocationChanged={(position) => {
+            userLocation.value = position;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

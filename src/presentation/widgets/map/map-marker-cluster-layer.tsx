@@ -64,6 +64,14 @@ function onClusterTap(map: L.Map, cluster: L.MarkerCluster): void {
   });
 }
 
+function iconFor<T>(
+  draw: ((item: T, kind: 'small' | 'large') => L.DivIcon) | undefined,
+  item: T,
+  kind: 'small' | 'large',
+): L.DivIcon {
+  return draw ? draw(item, kind) : pinIcon(kind);
+}
+
 export interface MapMarkerClusterLayerProps<T extends MapMarkerItem> {
   readonly items: ReadonlyArray<T>;
   /** The marker drawn as the large pin, if any. */
@@ -71,6 +79,10 @@ export interface MapMarkerClusterLayerProps<T extends MapMarkerItem> {
   readonly onTap: (item: T) => void;
   readonly style: ClusterStyle;
   readonly options?: ClusterOptions;
+  /** A pin of its own drawing (a badge on it); the plain pin of its kind without one. */
+  readonly pinIconOf?: (item: T, kind: 'small' | 'large') => L.DivIcon;
+  /** A cluster of its own drawing; the circle of `style` without one. */
+  readonly clusterIconOf?: (count: number) => L.DivIcon;
 }
 
 /**
@@ -84,6 +96,8 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   onTap,
   style,
   options = standardClusterOptions,
+  pinIconOf,
+  clusterIconOf,
 }: MapMarkerClusterLayerProps<T>) {
   const map = useMap();
   const tap = useLatest(onTap);
@@ -91,6 +105,8 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   const markers = useRef(new Map<T['key'], { item: T; marker: L.Marker }>());
   const selected = useRef<T['key'] | undefined>(undefined);
   const clusterStyle = useLatest(style);
+  const drawCluster = useLatest(clusterIconOf);
+  const drawPin = useLatest(pinIconOf);
 
   useEffect(() => {
     const layer = L.markerClusterGroup({
@@ -109,7 +125,9 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       chunkProgress: (processed, total) => {
         if (processed >= total) map.getContainer().dataset.markers = String(markers.current.size);
       },
-      iconCreateFunction: (cluster) => clusterIcon(cluster.getChildCount(), clusterStyle.current),
+      iconCreateFunction: (cluster) =>
+        drawCluster.current?.(cluster.getChildCount()) ??
+        clusterIcon(cluster.getChildCount(), clusterStyle.current),
     });
     layer.on('clusterclick', (event) =>
       onClusterTap(map, (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer),
@@ -124,7 +142,7 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       held.clear();
       group.current = undefined;
     };
-  }, [map, options.clusteringUpToZoom, clusterStyle]);
+  }, [map, options.clusteringUpToZoom, clusterStyle, drawCluster]);
 
   useEffect(() => {
     const layer = group.current;
@@ -139,6 +157,10 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
         const now = next.get(key);
         if (now && now.lat === item.lat && now.lng === item.lng) {
           held.set(key, { item: now, marker });
+          // A pin of its own drawing may look different for the new item (its badge).
+          if (now !== item && drawPin.current) {
+            marker.setIcon(iconFor(drawPin.current, now, key === selected.current ? 'large' : 'small'));
+          }
           continue;
         }
         gone.push(marker);
@@ -146,7 +168,7 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       }
       const make = (item: T): L.Marker => {
         const marker = L.marker([item.lat, item.lng], {
-          icon: pinIcon(item.key === selected.current ? 'large' : 'small'),
+          icon: iconFor(drawPin.current, item, item.key === selected.current ? 'large' : 'small'),
           title: item.title,
           alt: item.title,
           keyboard: true,
@@ -174,18 +196,18 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       else map.getContainer().dataset.markers = String(held.size);
     }, 0);
     return () => clearTimeout(timer);
-  }, [items, tap, map]);
+  }, [items, tap, map, drawPin]);
 
   useEffect(() => {
     const held = markers.current;
     const before = selected.current;
     selected.current = selectedKey;
     if (before === selectedKey) return;
-    const previous = before === undefined ? undefined : held.get(before)?.marker;
-    previous?.setIcon(pinIcon('small')).setZIndexOffset(0);
-    const current = selectedKey === undefined ? undefined : held.get(selectedKey)?.marker;
-    current?.setIcon(pinIcon('large')).setZIndexOffset(1000);
-  }, [selectedKey]);
+    const previous = before === undefined ? undefined : held.get(before);
+    previous?.marker.setIcon(iconFor(drawPin.current, previous.item, 'small')).setZIndexOffset(0);
+    const current = selectedKey === undefined ? undefined : held.get(selectedKey);
+    current?.marker.setIcon(iconFor(drawPin.current, current.item, 'large')).setZIndexOffset(1000);
+  }, [selectedKey, drawPin]);
 
   return null;
 }

@@ -53,8 +53,8 @@ export function needsCartIcon(size: Size | undefined, inBasket: boolean): boolea
   return size.availableOnline || size.availableOffline;
 }
 
-/** The basket as the button rebuilds from it, through a state holder of its own. */
-function useBasketState(repository: ProductViewsBasket): BasketState {
+/** The basket as a button rebuilds from it, through a state holder of its own. */
+export function useBasketState(repository: ProductViewsBasket): BasketState {
   const [state, setState] = useState<BasketState>(() => new BasketLoadingState());
   useEffect(() => {
     const cubit = new BasketCubit(repository);

@@ -1,0 +1,277 @@
+import L, { type Map as LeafletMap } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { MapContainer } from 'react-leaflet';
+import { mapTiles } from '@/configuration/constants/map-tiles';
+import { useCloseScreen } from '@/configuration/navigation/push-screen';
+import { useAppRouter } from '@/configuration/navigation/router-context';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useDependency } from '@/core/di/scope-view';
+import type { RouteState } from '@/core/event-bus/app-event';
+import { useOwned } from '@/core/mixins/use-instance';
+import type { AvailableStoreData } from '@/domain/models/available-store';
+import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
+import { geolocationTokens } from '@/features/geolocation';
+import { mapTokens } from '@/features/map';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { useShellServices } from '@/presentation/shell/shell-services';
+import { BackArrow } from '@/presentation/widgets/back-arrow';
+import { AnimatedMapMove } from '@/presentation/widgets/map/animated-map-move';
+import { RightEdgeMapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
+import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
+import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
+import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
+import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
+import { availabilityIndicatorTheme, availabilityStateOf, StockRow } from '../widgets/availability-indicator';
+import { badgedPinIcon, MapClusterPainter, stockDotHtml } from '../widgets/map-cluster-painter';
+import { ProductAddToCartTile } from '../widgets/product-add-to-cart-tile';
+import { storesTransitionName } from './stores-transition';
+
+const minZoom = 2;
+const maxZoom = 18;
+const fitZoom = { min: 10, max: 12 } as const;
+export const selectedZoom = 14;
+const selectionMoveMs = 400;
+const phoneGlyph = 59722;
+const scheduleGlyph = 59684;
+
+interface StoreMarker {
+  readonly key: number;
+  readonly lat: number;
+  readonly lng: number;
+  readonly title: string;
+  readonly data: AvailableStoreData;
+}
+
+/**
+ * Where the map opens: the centre of the stores' bounds, at the zoom that fits them held within
+ * 10 to 12. A store at (0, 0) has no coordinates and is left out, unless no store has any.
+ */
+export function firstView(
+  stores: ReadonlyArray<AvailableStoreData>,
+  boundsZoom: (bounds: L.LatLngBounds) => number,
+): { centre: L.LatLng; zoom: number } | undefined {
+  const placed = stores.filter((data) => data.store.lat !== 0 || data.store.lon !== 0);
+  const points = (placed.length > 0 ? placed : stores).map((data) =>
+    L.latLng(data.store.lat, data.store.lon),
+  );
+  if (points.length === 0) return undefined;
+  const bounds = L.latLngBounds(points);
+  return {
+    centre: bounds.getCenter(),
+    zoom: Math.min(fitZoom.max, Math.max(fitZoom.min, boundsZoom(bounds))),
+  };
+}
+
+function InfoLine({ glyph, text }: { glyph: number; text: string }) {
+  const { textStyle } = useTokens();
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+      <VcIcon codePoint={glyph} size={16} />
+      <span style={textStyle.bodyMedium.css}>{text}</span>
+    </span>
+  );
+}
+
+/** The selected store's sheet over the map's bottom: its data, its stock and the basket bar. */
+function AvailableStoreDetailsBottomSheet({
+  data,
+  store,
+  routerState,
+  onOpenBasket,
+}: {
+  data: AvailableProductStoresData;
+  store: AvailableStoreData;
+  routerState: RouteState;
+  onOpenBasket: () => void;
+}) {
+  const { textStyle, textColorScheme, surfaceColors } = useTokens();
+  return (
+    <section
+      data-testid="available-store-sheet"
+      aria-label={store.store.title}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1000,
+        backgroundColor: surfaceColors.primary.css,
+        borderRadius: '16px 16px 0 0',
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
+        animation: 'velmor-map-sheet-in 200ms ease-out',
+      }}
+    >
+      <div style={{ padding: '16px 16px 8px', display: 'flex', flexDirection: 'column' }}>
+        <span style={textStyle.titleMedium.css}>{store.store.title}</span>
+        <span
+          style={{ ...textStyle.bodyMedium.copyWith({ color: textColorScheme.secondary }).css, marginTop: 8 }}
+        >
+          {store.store.address}
+        </span>
+        <InfoLine glyph={phoneGlyph} text={store.store.phone.formatted} />
+        <InfoLine glyph={scheduleGlyph} text={store.store.schedule} />
+        <span style={{ marginTop: 8 }}>
+          <StockRow quantity={store.quantity} />
+        </span>
+      </div>
+      <ProductAddToCartTile data={data} routerState={routerState} onOpenBasket={onOpenBasket} />
+    </section>
+  );
+}
+
+/**
+ * The stores holding the size on a map: pins with a stock dot, green-edged clusters, the map
+ * buttons. A pin selects its store (the camera moves to it, its sheet opens); a tap on the map,
+ * the back step or the sheet's basket action lets it go.
+ */
+export function CatalogStoresOnMapAvailableForProductScreen({
+  data,
+  routerState,
+}: {
+  data: AvailableProductStoresData;
+  routerState: RouteState;
+}) {
+  const tilesUrl = useDependency(mapTokens.MapTilesUrl);
+  const tiles = useMemo(() => mapTiles(tilesUrl), [tilesUrl]);
+  const geolocation = useDependency(geolocationTokens.GeolocationController);
+  const { surfaceColors, textStyle } = useTokens();
+  const close = useCloseScreen();
+  const router = useAppRouter();
+  const { goNamed } = useShellServices();
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [selected, setSelected] = useState<AvailableStoreData | undefined>(undefined);
+  const userLocation = useOwned(
+    () => new ValueNotifier<MapPosition | undefined>(undefined),
+    (notifier) => notifier.dispose(),
+  );
+  const markers = useMemo(
+    () =>
+      data.stores.map(
+        (store): StoreMarker => ({
+          key: store.store.id,
+          lat: store.store.lat,
+          lng: store.store.lon,
+          title: store.store.title,
+          data: store,
+        }),
+      ),
+    [data.stores],
+  );
+  const indicator = availabilityIndicatorTheme(surfaceColors);
+  const painter = useMemo(
+    () =>
+      new MapClusterPainter(textStyle.titleMedium, {
+        fill: surfaceColors.primary,
+        border: surfaceColors.success,
+        label: surfaceColors.success,
+      }),
+    [textStyle, surfaceColors],
+  );
+  const clusterStyle = useMemo(
+    () => ({
+      fillColor: surfaceColors.primary,
+      borderColor: surfaceColors.success,
+      textStyle: textStyle.titleMedium,
+    }),
+    [surfaceColors, textStyle],
+  );
+
+  useEffect(() => {
+    if (!map) return;
+    const view = firstView(data.stores, (bounds) => map.getBoundsZoom(bounds, false));
+    if (view) map.setView(view.centre, view.zoom, { animate: false });
+  }, [map, data.stores]);
+
+  useEffect(() => {
+    if (!map) return;
+    const letGo = () => setSelected(undefined);
+    map.on('click', letGo);
+    return () => {
+      map.off('click', letGo);
+    };
+  }, [map]);
+
+  useEffect(() => {
+    if (!map || !selected) return;
+    const camera = new AnimatedMapMove(() => map);
+    camera.animateMove({
+      duration: selectionMoveMs,
+      destination: { lat: selected.store.lat, lng: selected.store.lon },
+      zoom: selectedZoom,
+    });
+    return () => camera.dispose();
+  }, [map, selected]);
+
+  // A back step closes the open sheet before the screen.
+  useEffect(() => (selected ? router.guardPop(() => setSelected(undefined)) : undefined), [selected, router]);
+
+  return (
+    <div
+      data-testid="available-stores-map-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: surfaceColors.primary.css,
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
+        <span style={{ width: 56, display: 'flex', flexShrink: 0 }}>
+          <BackArrow onBack={() => close()} />
+        </span>
+        <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>Магазины на карте</h1>
+      </header>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          viewTransitionName: storesTransitionName,
+        }}
+      >
+        <MapContainer
+          ref={setMap}
+          className="velmor-map"
+          center={[55.751244, 37.618423]}
+          zoom={fitZoom.min}
+          minZoom={minZoom}
+          maxZoom={maxZoom}
+          zoomSnap={0}
+          zoomControl={false}
+          attributionControl={false}
+          style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
+        >
+          <MapTileLayer tiles={tiles} />
+          <UserLocationMapMarkerLayer markerSize={118} userLocation={userLocation} />
+          <MapMarkerClusterLayer
+            items={markers}
+            selectedKey={selected?.store.id}
+            onTap={(marker) => {
+              if (marker.key !== selected?.store.id) setSelected(marker.data);
+            }}
+            style={clusterStyle}
+            clusterIconOf={(count) => painter.icon(count)}
+            pinIconOf={(marker, kind) =>
+              badgedPinIcon(kind, stockDotHtml(indicator[availabilityStateOf(marker.data.quantity)]))
+            }
+          />
+        </MapContainer>
+        <RightEdgeMapActionButtons map={map} geolocation={geolocation} userLocation={userLocation} />
+        {selected && (
+          <AvailableStoreDetailsBottomSheet
+            key={selected.store.id}
+            data={data}
+            store={selected}
+            routerState={routerState}
+            onOpenBasket={() => {
+              setSelected(undefined);
+              goNamed('basket');
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,289 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { combineLatest, debounceTime, map } from 'rxjs';
+import { ScreenStackHost, useScreenStack } from '@/configuration/navigation/push-screen';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useDependency } from '@/core/di/scope-view';
+import type { RouteState } from '@/core/event-bus/app-event';
+import { pluralStores } from '@/core/formatters/plural';
+import { useOwned } from '@/core/mixins/use-instance';
+import type { AvailableStoreData } from '@/domain/models/available-store';
+import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
+import { geolocationTokens } from '@/features/geolocation';
+import { assetUrl } from '@/presentation/assets';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { useShellServices } from '@/presentation/shell/shell-services';
+import { BackArrow } from '@/presentation/widgets/back-arrow';
+import mapBanner from '/assets/images/webp/map/map_image.webp?url';
+import { SearchAvailableStoreController } from '../controllers/search-available-store-controller';
+import { combineLocationDataAndAvailableStoreData } from '../utils/stores-by-distance';
+import { StockRow } from '../widgets/availability-indicator';
+import { AvailableStoreSearchBar } from '../widgets/available-store-search-bar';
+import { ProductAddToCartTile } from '../widgets/product-add-to-cart-tile';
+import { storesTransitionName } from './stores-transition';
+
+const CatalogStoresOnMapAvailableForProductScreen = lazy(() =>
+  import('./catalog-stores-on-map-available-for-product-screen').then((m) => ({
+    default: m.CatalogStoresOnMapAvailableForProductScreen,
+  })),
+);
+
+/** The list waits this long after the last position or search change before it sorts again. */
+export const distanceSortDebounceMs = 1000;
+
+const mapGlyph = 59711;
+const phoneGlyph = 59722;
+const scheduleGlyph = 59684;
+const brandMark = 'assets/images/svg/velmor/velmor_enabled.svg';
+export const storeSearchHint = 'Адрес магазина или название ТЦ';
+
+/**
+ * The searched stores, nearest first once the device's position is known (the permission is
+ * never asked here), as they are before that, without the permission, or after the positions
+ * failed. Sorting waits for a second of quiet after the last position or search.
+ */
+function useStoresByDistance(search: SearchAvailableStoreController): ReadonlyArray<AvailableStoreData> {
+  const geolocation = useDependency(geolocationTokens.GeolocationController);
+  const [searched, setSearched] = useState(search.searchedStores.getValue());
+  const [sorted, setSorted] = useState<ReadonlyArray<AvailableStoreData> | undefined>(undefined);
+  useEffect(() => {
+    const subscription = search.searchedStores.subscribe((stores) => {
+      setSearched(stores);
+    });
+    return () => subscription.unsubscribe();
+  }, [search]);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let left = false;
+    void geolocation.locationDataStream
+      .catch(() => null)
+      .then((positions) => {
+        if (!positions || left) return;
+        const subscription = combineLatest([positions, search.searchedStores])
+          .pipe(
+            map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
+            debounceTime(distanceSortDebounceMs),
+          )
+          .subscribe({ next: setSorted, error: () => setSorted(undefined) });
+        stop = () => subscription.unsubscribe();
+      });
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, [geolocation, search]);
+  return sorted ?? searched;
+}
+
+function InfoLine({ glyph, text }: { glyph: number; text: string }) {
+  const { textStyle } = useTokens();
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <VcIcon codePoint={glyph} size={16} />
+      <span style={textStyle.bodyMedium.css}>{text}</span>
+    </span>
+  );
+}
+
+/** One store: its mark and title, then address, phone, schedule, distance and stock. */
+export function AvailableStoreInfoTile({ data }: { data: AvailableStoreData }) {
+  const { textStyle, textColorScheme } = useTokens();
+  const { store } = data;
+  return (
+    <div style={{ padding: '12px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <img src={assetUrl(brandMark)} alt="" width={24} height={24} />
+        <span style={textStyle.titleSmall.css}>{store.title}</span>
+      </span>
+      <span style={{ paddingLeft: 32, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <span style={textStyle.bodyMedium.copyWith({ color: textColorScheme.secondary }).css}>
+          {store.address}
+        </span>
+        <InfoLine glyph={phoneGlyph} text={store.phone.formatted} />
+        <InfoLine glyph={scheduleGlyph} text={store.schedule} />
+        {data.distance !== undefined && (
+          <span data-testid="store-distance" style={textStyle.bodyMedium.css}>
+            {`~ ${data.distance.toFixed(1)} км`}
+          </span>
+        )}
+        <StockRow quantity={data.quantity} />
+      </span>
+    </div>
+  );
+}
+
+function StoresList({ stores }: { stores: ReadonlyArray<AvailableStoreData> }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { surfaceColors } = useTokens();
+  const virtualizer = useVirtualizer({
+    count: stores.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 170,
+    overscan: 3,
+    initialRect: { width: 390, height: 600 },
+    getItemKey: (index) => stores[index]!.store.id,
+  });
+  return (
+    <div
+      ref={setScroller}
+      data-testid="available-stores"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <ul
+        style={{
+          position: 'relative',
+          height: virtualizer.getTotalSize(),
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+        }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            data-testid="available-store"
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start}px)`,
+              padding: '0 16px',
+              borderBottom: `1px solid ${surfaceColors.secondary.css}`,
+            }}
+          >
+            <AvailableStoreInfoTile data={stores[item.index]!} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** Runs `update` inside a view transition where the browser has them, else at once. */
+function withViewTransition(update: () => void): void {
+  const start = (document as Document & { startViewTransition?: (cb: () => void) => unknown })
+    .startViewTransition;
+  if (typeof start !== 'function') {
+    update();
+    return;
+  }
+  start.call(document, () => flushSync(update));
+}
+
+function MapBanner({ onTap }: { onTap: () => void }) {
+  const { textStyle, surfaceColors } = useTokens();
+  return (
+    <button
+      type="button"
+      data-testid="stores-map-banner"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'block',
+        margin: '8px 16px',
+        padding: 0,
+        height: 120,
+        border: 'none',
+        borderRadius: 12,
+        overflow: 'hidden',
+        flexShrink: 0,
+        viewTransitionName: storesTransitionName,
+      }}
+    >
+      <img
+        src={mapBanner}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '6px 12px',
+          borderRadius: 16,
+          backgroundColor: surfaceColors.primary.css,
+          ...textStyle.labelLarge.css,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        <VcIcon codePoint={mapGlyph} size={16} />
+        Магазины на карте
+      </span>
+    </button>
+  );
+}
+
+interface ProductInStoresAvailableScreenProps {
+  readonly data: AvailableProductStoresData;
+  readonly routerState: RouteState;
+}
+
+/** The list, with the map it opens over itself. */
+export function ProductInStoresAvailableScreen(props: ProductInStoresAvailableScreenProps) {
+  return (
+    <ScreenStackHost>
+      <StoresListScreen {...props} />
+    </ScreenStackHost>
+  );
+}
+
+/**
+ * The stores holding the chosen size: searchable, nearest first when the position is known,
+ * a banner that opens them on a map, and the bar that puts the size into the basket.
+ */
+function StoresListScreen({ data, routerState }: ProductInStoresAvailableScreenProps) {
+  const search = useOwned(
+    () => new SearchAvailableStoreController(data.stores),
+    (controller) => controller.dispose(),
+  );
+  const [text, setText] = useState('');
+  const stores = useStoresByDistance(search);
+  const stack = useScreenStack();
+  const { goNamed } = useShellServices();
+  const { textStyle, surfaceColors } = useTokens();
+  const onSearch = (value: string) => {
+    setText(value);
+    search.search(value);
+  };
+  const openMap = () =>
+    withViewTransition(() => {
+      void stack.pushScreen(() => (
+        <Suspense fallback={null}>
+          <CatalogStoresOnMapAvailableForProductScreen data={data} routerState={routerState} />
+        </Suspense>
+      ));
+    });
+  return (
+    <div
+      data-testid="product-in-stores-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        backgroundColor: surfaceColors.primary.css,
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
+        <span style={{ width: 56, display: 'flex', flexShrink: 0 }}>
+          <BackArrow />
+        </span>
+        <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>
+          {pluralStores(data.stores.length, { prefix: 'В наличии в ' })}
+        </h1>
+      </header>
+      <MapBanner onTap={openMap} />
+      <AvailableStoreSearchBar text={text} hint={storeSearchHint} onChanged={onSearch} />
+      <StoresList stores={stores} />
+      <ProductAddToCartTile data={data} routerState={routerState} onOpenBasket={() => goNamed('basket')} />
+    </div>
+  );
+}

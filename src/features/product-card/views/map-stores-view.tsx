@@ -1,0 +1,212 @@
+import type { Map as LeafletMap } from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { MapContainer } from 'react-leaflet';
+import { mapTiles } from '@/configuration/constants/map-tiles';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useDependency } from '@/core/di/scope-view';
+import { useOwned } from '@/core/mixins/use-instance';
+import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
+import type { CheckboxFilter } from '@/domain/models/filters/filter';
+import type { FiltersCubit } from '@/features/catalog';
+import { geolocationTokens } from '@/features/geolocation';
+import { mapTokens } from '@/features/map';
+import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { useListenable } from '@/presentation/hooks/use-listenable';
+import { AnimatedMapMove } from '@/presentation/widgets/map/animated-map-move';
+import { RightEdgeMapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
+import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
+import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
+import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
+import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
+import { ApplyButton, storeItemsOf, useApplyStores } from '../screens/catalog-store-selection-screen';
+import { badgedPinIcon, MapClusterPainter } from '../widgets/map-cluster-painter';
+import { AllStoresSelectionWidget, SelectionStoreTile } from '../widgets/store-selection-widgets';
+
+/** Where the map opens when the filter holds no shop: the centre of Moscow. */
+export const moscowCentre = { lat: 55.751244, lng: 37.618423 } as const;
+const overviewZoom = 10;
+const selectedZoom = 14;
+const selectionMoveMs = 400;
+
+/** The mean position of the shops (the online option left out); none without shops. */
+export function meanCentre(filter: CheckboxFilter): { lat: number; lng: number } | undefined {
+  const shops = filter.checkboxStoreItems;
+  if (shops.length === 0) return undefined;
+  const sum = shops.reduce((acc, item) => ({ lat: acc.lat + item.lat, lng: acc.lng + item.lon }), {
+    lat: 0,
+    lng: 0,
+  });
+  return { lat: sum.lat / shops.length, lng: sum.lng / shops.length };
+}
+
+interface ItemMarker {
+  readonly key: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly title: string;
+  readonly item: CheckboxStoreItem;
+  readonly checked: boolean;
+}
+
+/** The tick at a ticked shop's pin: a green disc with a white check, 8 above the pin and 4 beyond it. */
+const checkBadge = [
+  '<span data-testid="pin-check" style="position:absolute;z-index:2;top:-8px;right:-4px;display:flex">',
+  '<svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true"><circle cx="9" cy="9" r="9" fill="#51AE32"/>',
+  '<path d="M5 9.2l2.6 2.6L13 6.4" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  '</svg></span>',
+].join('');
+
+/** The selected shop's panel: its selection row, sliding up from the bottom. */
+function StoreSelectionBottomSheet({
+  filter,
+  item,
+}: {
+  filter: ValueNotifier<CheckboxFilter>;
+  item: CheckboxStoreItem | undefined;
+}) {
+  const { surfaceColors } = useTokens();
+  if (!item) return null;
+  return (
+    <div
+      data-testid="store-selection-sheet"
+      style={{
+        backgroundColor: surfaceColors.primary.css,
+        borderRadius: '16px 16px 0 0',
+        animation: 'velmor-map-sheet-in 400ms cubic-bezier(0.36, 0.66, 0.04, 1)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+        <span
+          style={{ width: 48, height: 4, borderRadius: 2, backgroundColor: surfaceColors.secondary.css }}
+        />
+      </div>
+      <SelectionStoreTile
+        filter={filter}
+        item={item}
+        selected={filter.value.selectedValues.has(item.value)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The map tab of the store picker: a pin for every item of the filter, ticked ones with a check
+ * badge, black clusters; a pin selects its shop (the camera moves to it, its panel slides up),
+ * a tap on the map lets it go.
+ */
+export function MapStoresView({
+  filter,
+  filtersCubit,
+}: {
+  filter: ValueNotifier<CheckboxFilter>;
+  filtersCubit: FiltersCubit;
+}) {
+  useListenable(filter);
+  const tilesUrl = useDependency(mapTokens.MapTilesUrl);
+  const tiles = useMemo(() => mapTiles(tilesUrl), [tilesUrl]);
+  const geolocation = useDependency(geolocationTokens.GeolocationController);
+  const { textStyle, surfaceColors } = useTokens();
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const apply = useApplyStores(filter, filtersCubit);
+  const userLocation = useOwned(
+    () => new ValueNotifier<MapPosition | undefined>(undefined),
+    (notifier) => notifier.dispose(),
+  );
+  const painter = useMemo(() => new MapClusterPainter(textStyle.titleMedium), [textStyle]);
+  const clusterStyle = useMemo(
+    () => ({
+      fillColor: surfaceColors.inverse,
+      borderColor: surfaceColors.primary,
+      textStyle: textStyle.titleMedium,
+    }),
+    [surfaceColors, textStyle],
+  );
+  const current = filter.value;
+  const markers = useMemo(
+    () =>
+      storeItemsOf(current).map(
+        (item): ItemMarker => ({
+          key: item.value,
+          lat: item.lat,
+          lng: item.lon,
+          title: item.title,
+          item,
+          checked: current.selectedValues.has(item.value),
+        }),
+      ),
+    [current],
+  );
+  const selectedItem = markers.find((marker) => marker.key === selected)?.item;
+
+  // Centred once on opening, on the shops' mean position, when there are shops.
+  useEffect(() => {
+    if (!map) return;
+    const centre = meanCentre(filter.value);
+    if (centre) map.setView(centre, overviewZoom, { animate: false });
+  }, [map, filter]);
+
+  useEffect(() => {
+    if (!map) return;
+    const letGo = () => setSelected(undefined);
+    map.on('click', letGo);
+    return () => {
+      map.off('click', letGo);
+    };
+  }, [map]);
+
+  useEffect(() => {
+    if (!map || !selectedItem) return;
+    const camera = new AnimatedMapMove(() => map);
+    camera.animateMove({
+      duration: selectionMoveMs,
+      destination: { lat: selectedItem.lat, lng: selectedItem.lon },
+      zoom: selectedZoom,
+    });
+    return () => camera.dispose();
+    // A tick keeps the filter's item objects, so only a new selection moves the camera.
+  }, [map, selectedItem]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ padding: 16 }}>
+        <AllStoresSelectionWidget filter={filter} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <MapContainer
+          ref={setMap}
+          className="velmor-map"
+          center={moscowCentre}
+          zoom={overviewZoom}
+          minZoom={2}
+          maxZoom={18}
+          zoomSnap={0}
+          zoomControl={false}
+          attributionControl={false}
+          style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
+        >
+          <MapTileLayer tiles={tiles} />
+          <UserLocationMapMarkerLayer markerSize={118} userLocation={userLocation} />
+          <MapMarkerClusterLayer
+            items={markers}
+            selectedKey={selected}
+            onTap={(marker) => {
+              if (marker.key !== selected) setSelected(marker.key);
+            }}
+            style={clusterStyle}
+            clusterIconOf={(count) => painter.icon(count)}
+            pinIconOf={(marker, kind) => badgedPinIcon(kind, marker.checked ? checkBadge : '')}
+          />
+        </MapContainer>
+        <RightEdgeMapActionButtons
+          map={map}
+          geolocation={geolocation}
+          userLocation={userLocation}
+          bottom={16}
+        />
+      </div>
+      <StoreSelectionBottomSheet filter={filter} item={selectedItem} />
+      <ApplyButton label="Применить фильтр" onApply={apply} />
+    </div>
+  );
+}
