@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { libraryModuleSwapsPlugin } from './scripts/library-module-swaps.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
@@ -49,6 +49,9 @@ export default defineConfig(({ command, mode }) => {
       startUpPreload(),
     ],
     resolve: {
+      // rxjs names its ES2015 build under this condition (classes and spreads as written, without
+      // the helpers of its down-levelled default build): smaller and quicker to evaluate.
+      conditions: [...defaultClientConditions, 'es2015'],
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
         // The app's theme has no CSS variables or colour schemes: its provider and factory are the
