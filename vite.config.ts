@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { libraryModuleSwapsPlugin } from './scripts/library-module-swaps.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { startUpPreload } from './scripts/start-up-preload.ts';
@@ -41,14 +42,25 @@ export default defineConfig(({ command, mode }) => {
   };
   return {
     plugins: [
+      libraryModuleSwapsPlugin(),
       react(),
       contentSecurityPolicy({ env: { ...env, ...searchHosts }, sentryDsn }),
       sourceMapsOutsideDist(),
       startUpPreload(),
     ],
     resolve: {
+      // rxjs names its ES2015 build under this condition (classes and spreads as written, without
+      // the helpers of its down-levelled default build): smaller and quicker to evaluate.
+      conditions: [...defaultClientConditions, 'es2015'],
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+        // The app's theme has no CSS variables or colour schemes: its provider and factory are the
+        // toolkit's plain ones, which its package entry names only behind the CSS-variable machinery
+        // (about 2.6 KB gzipped of start-up code the app never runs).
+        {
+          find: /^@mui\/material\/styles\/(ThemeProviderNoVars|createThemeNoVars)$/,
+          replacement: new URL('./node_modules/@mui/material/styles/$1.mjs', import.meta.url).pathname,
+        },
         // react-router's package exports name only its development build (warnings, checks);
         // a build (web or device) takes the production one it ships beside it.
         ...(command === 'build'

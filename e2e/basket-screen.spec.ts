@@ -201,7 +201,11 @@ test.describe('the basket screen', () => {
 
   test('logged out, the line’s favourites entry offers the login and sends nothing', async ({ page }) => {
     const [first] = await seedBasket(page, [{}]);
+    // The start-up reads the first page of favourites on its own, and may do so after the basket
+    // shows: only what goes out after that read counts.
+    const startUpRead = page.waitForRequest((r) => r.url().includes('/api/v1/favourite/list/'));
     await openBasket(page);
+    await startUpRead;
     const favourites: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/favourite/')) favourites.push(r.url());

@@ -58,3 +58,9 @@ interface ImportMeta {
 
 /** Version of package.json, set at build time. */
 declare const __APP_VERSION__: string;
+
+/** axios's fetch adapter, which its package names only as a file (see auth-http-adapter-factory.web.ts). */
+declare module 'axios/unsafe/adapters/fetch.js' {
+  import type { AxiosAdapter } from 'axios';
+  export function getFetch(config?: { env?: { fetch?: typeof fetch } }): AxiosAdapter;
+}

@@ -1,11 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { startFlow } from 'lighthouse';
-// Lighthouse's own browser driver (one of its pinned dependencies): user flows drive a page with it.
-import puppeteer from 'puppeteer-core';
 import { median } from './figures';
-import { type LighthouseFigures, readLighthouseReport, simulatedCpuSlowdown } from './lighthouse-run';
+import {
+  inFreshBrowser,
+  type LighthouseFigures,
+  readLighthouseReport,
+  simulatedCpuSlowdown,
+} from './lighthouse-run';
 import { listingRows } from './scroll-run';
 import type { TraceEvent } from './trace-tasks';
 
@@ -49,15 +49,7 @@ function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undef
  * taps on the group and "Все товары" until the listing's tiles show.
  */
 async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
-  const profile = mkdtempSync(join(tmpdir(), 'velmor-flow-'));
-  const browser = await puppeteer.launch({
-    executablePath: chromePath,
-    headless: true,
-    userDataDir: profile,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
-  try {
-    const page = await browser.newPage();
+  return inFreshBrowser(chromePath, async (page) => {
     const flow = await startFlow(page, {
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
@@ -84,10 +76,7 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
       },
       opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
     };
-  } finally {
-    await browser.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 export async function lighthouseListing(

@@ -1,8 +1,11 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import runLighthouse from 'lighthouse';
+// Lighthouse's own browser driver (one of its pinned dependencies): it drives the page it measures.
+import puppeteer, { type Page } from 'puppeteer-core';
 import { median } from './figures';
+import { considerOnboarding } from './phone';
 import type { TraceEvent } from './trace-tasks';
 
 /** What the benchmark reports of one Lighthouse run (times in ms, sizes in bytes). */
@@ -67,49 +70,47 @@ export function simulatedCpuSlowdown(report: Pick<LighthouseReport, 'configSetti
 
 /**
  * One cold load in Lighthouse's mobile preset (a phone screen, simulated slow 4G and a CPU four
- * times slower): a fresh browser profile with storage cleared, performance category only.
+ * times slower): a fresh browser profile with storage cleared, performance category only; the
+ * onboarding counts as considered, so that the load measures the screen at the address.
  */
 async function lighthouseOnce(
   url: string,
   chromePath: string,
   extraHeaders?: Record<string, string>,
 ): Promise<LighthouseFigures> {
-  const dir = mkdtempSync(join(tmpdir(), 'velmor-lh-'));
-  const output = join(dir, 'report.json');
+  return inFreshBrowser(chromePath, async (page) => {
+    const result = await runLighthouse(
+      url,
+      { onlyCategories: ['performance'], ...(extraHeaders ? { extraHeaders } : {}) },
+      undefined,
+      page,
+    );
+    if (!result) throw new Error('Lighthouse gave no result');
+    const figures = readLighthouseReport(result.lhr as unknown as LighthouseReport);
+    const trace = (result.artifacts as { Trace?: { traceEvents: TraceEvent[] } }).Trace;
+    return { ...figures, trace: trace?.traceEvents };
+  });
+}
+
+/**
+ * Runs `body` on a page of a browser with a fresh profile, which Lighthouse drives; the onboarding
+ * counts as considered in every document of the page.
+ */
+export async function inFreshBrowser<T>(chromePath: string, body: (page: Page) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'velmor-lh-'));
+  const browser = await puppeteer.launch({
+    executablePath: chromePath,
+    headless: true,
+    userDataDir: profile,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+  });
   try {
-    await new Promise<void>((resolve, reject) => {
-      const child = spawn(
-        'npx',
-        [
-          'lighthouse',
-          url,
-          '--only-categories=performance',
-          '--output=json',
-          `--output-path=${output}`,
-          // Keeps the trace beside the report (report-0.trace.json).
-          '--save-assets',
-          '--quiet',
-          ...(extraHeaders ? [`--extra-headers=${JSON.stringify(extraHeaders)}`] : []),
-          '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage --no-first-run',
-        ],
-        { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'pipe'] },
-      );
-      let errors = '';
-      child.stderr.on('data', (chunk) => {
-        errors += String(chunk);
-      });
-      child.on('error', reject);
-      child.on('exit', (code) =>
-        code === 0 ? resolve() : reject(new Error(`Lighthouse exited with ${code}: ${errors.slice(-2000)}`)),
-      );
-    });
-    const figures = readLighthouseReport(JSON.parse(readFileSync(output, 'utf8')) as LighthouseReport);
-    const trace = JSON.parse(readFileSync(join(dir, 'report-0.trace.json'), 'utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    return { ...figures, trace: trace.traceEvents };
+    const page = await browser.newPage();
+    await page.evaluateOnNewDocument(considerOnboarding);
+    return await body(page);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { coreTokens } from '@/core/di/core-tokens';

@@ -1,4 +1,5 @@
-import { createTheme, type ThemeOptions, type TypographyStyle } from '@mui/material/styles';
+import type { ThemeOptions, TypographyStyle } from '@mui/material/styles';
+import createThemeNoVars from '@mui/material/styles/createThemeNoVars';
 import { Theme } from '@/domain/models/settings';
 import { Animations } from './animation/animations';
 import { AppBarThemeFactory } from './app-bar/app-bar-theme-factory';
@@ -37,6 +38,11 @@ import { type SystemUiOverlay, WebSystemUiOverlay } from './system-ui-overlay';
 import { TextSelectionThemeFactory } from './text/text-selection-theme-factory';
 import { TextThemeFactory } from './text/text-theme-factory';
 
+// The toolkit's factory of themes without CSS variables, which the app's theme never uses. It takes
+// the same options; its own type of them names the component themes without the CSS-variable
+// members the app's options carry (and knows nothing of the app's additions to them).
+const createTheme = createThemeNoVars as (options: ThemeOptions) => AppTheme;
+
 const backIcon = 0xe907;
 const closeIcon = 0xe925;
 
@@ -46,7 +52,7 @@ export const AppThemeFactory = {
 
   /** `light` gives the light theme; any other value the dark one. A new object on every call. */
   createTheme(theme: Theme, options: ThemeOptions = AppThemeFactory.themeOptions(theme)): AppTheme {
-    return createTheme(options) as AppTheme;
+    return createTheme(options);
   },
 
   /**

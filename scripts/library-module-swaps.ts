@@ -1,0 +1,71 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const plainThemeFactory = fileURLToPath(
+  new URL('../node_modules/@mui/material/styles/createThemeNoVars.mjs', import.meta.url),
+);
+
+/** One import of a library module that the build answers with another module. */
+interface ModuleSwap {
+  /** The end of the importing module's path. */
+  readonly importer: string;
+  /** The import as the importing module writes it. */
+  readonly source: string;
+  /** The module the build takes instead: a file, or the code of a module of its own. */
+  readonly file?: string;
+  readonly code?: string;
+}
+
+/*
+ * Imports inside libraries that would put code the app never runs into the start-up's chunks:
+ *
+ * - The toolkit builds the default theme of components outside a theme provider with
+ *   `createTheme()`, whose module holds the CSS-variable machinery (about 5 KB gzipped). Called
+ *   without options, `createTheme` hands over to the plain factory at once: the default themes
+ *   are made by that factory directly, the same themes without the rest.
+ * - axios's table of adapters names its fetch adapter (about 4 KB gzipped with the helpers only
+ *   it uses). The app's clients send through XMLHttpRequest (src/core/network/connection-adapter.ts);
+ *   only the identity provider's client uses fetch, and it loads the adapter itself with its first
+ *   request (auth-http-adapter-factory.web.ts). In the build the table's entry for it reads as
+ *   "not supported here": asking the table for 'fetch' fails, and nothing in the app does.
+ */
+export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
+  {
+    importer: '/@mui/material/styles/defaultTheme.mjs',
+    source: './createTheme.mjs',
+    file: plainThemeFactory,
+  },
+  {
+    // The box takes only `createTheme` of the styles' index.
+    importer: '/@mui/material/Box/Box.mjs',
+    source: '../styles/index.mjs',
+    code: `export { default as createTheme } from ${JSON.stringify(plainThemeFactory)};`,
+  },
+  {
+    importer: '/axios/lib/adapters/adapters.js',
+    source: './fetch.js',
+    code: 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;',
+  },
+];
+
+const virtualPrefix = '\0velmor:module-swap:';
+
+/** The build's plugin that makes the swaps (the dev server and the tests keep the libraries as they are). */
+export function libraryModuleSwapsPlugin(swaps: ReadonlyArray<ModuleSwap> = libraryModuleSwaps): Plugin {
+  return {
+    name: 'velmor:library-module-swaps',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const from = importer?.replaceAll('\\', '/');
+      const index = swaps.findIndex((swap) => swap.source === source && from?.endsWith(swap.importer));
+      const swap = swaps[index];
+      if (!swap) return null;
+      return swap.file ?? `${virtualPrefix}${index}`;
+    },
+    load(id) {
+      if (!id.startsWith(virtualPrefix)) return null;
+      return swaps[Number(id.slice(virtualPrefix.length))]?.code ?? null;
+    },
+  };
+}
