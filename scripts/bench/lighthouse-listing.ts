@@ -22,12 +22,12 @@ export interface ListingFigures {
   };
 }
 
-interface TimespanReport {
+export interface TimespanReport {
   audits: Record<string, { numericValue?: number; details?: { items?: Array<Record<string, unknown>> } }>;
   configSettings?: { throttlingMethod?: string; throttling?: { cpuSlowdownMultiplier?: number } };
 }
 
-function readTimespan(report: TimespanReport): ListingFigures['opening'] {
+export function readTimespan(report: TimespanReport): ListingFigures['opening'] {
   const scripts = report.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
   return {
     tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
@@ -38,7 +38,7 @@ function readTimespan(report: TimespanReport): ListingFigures['opening'] {
 }
 
 /** The trace a step of the flow recorded. */
-function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
+export function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
   return (step?.artifacts as { Trace?: { traceEvents: TraceEvent[] } } | undefined)?.Trace?.traceEvents;
 }
 

@@ -1,8 +1,8 @@
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
+import { CheckoutInput } from './checkout-text-field';
 import { sectionStyle } from './use-checkout';
 
 /** The promo code: applied as typed; the empty text takes it off. */
@@ -12,12 +12,7 @@ export function CheckoutPromo({ code, repository }: { code: string; repository: 
   return (
     <section data-testid="checkout-promo" style={sectionStyle}>
       <h2 style={{ ...textStyle.titleMedium.css, margin: 0 }}>Промокод</h2>
-      <TextField
-        label="Промокод"
-        size="small"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
+      <CheckoutInput label="Промокод" value={text} onChange={setText} />
       <ActionButton
         text="Применить"
         isPrimary={false}
