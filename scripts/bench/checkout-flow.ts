@@ -1,12 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startFlow } from 'lighthouse';
-// Lighthouse's own browser driver (one of its pinned dependencies): user flows drive a page with it.
-import puppeteer, { type Page } from 'puppeteer-core';
+import type { Page } from 'puppeteer-core';
 import { median } from './figures';
-import { type ListingFigures, readTimespan, type TimespanReport, traceOf } from './lighthouse-listing';
-import { type LighthouseFigures, readLighthouseReport } from './lighthouse-run';
+import { flowOnce, type ListingFigures } from './lighthouse-listing';
+import type { LighthouseFigures } from './lighthouse-run';
 
 export interface CheckoutFlowFigures {
   /** The cold load of the basket tab of a logged-in shopper with lines. */
@@ -42,57 +37,37 @@ async function pushLogin(page: Page, origin: string): Promise<void> {
  * kept); then the tap on the list's "Оформить заказ" until the checkout page shows its ways is
  * measured as a timespan.
  */
-async function checkoutOnce(origin: string, chromePath: string): Promise<CheckoutFlowFigures> {
-  const profile = mkdtempSync(join(tmpdir(), 'velmor-flow-'));
-  const browser = await puppeteer.launch({
-    executablePath: chromePath,
-    headless: true,
-    userDataDir: profile,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.setViewport({ width: 390, height: 844 });
-    await pushLogin(page, origin);
-    const shopper = (await browser.cookies()).find((cookie) => cookie.name === 'velmor_shopper');
-    if (!shopper) throw new Error('no shopper cookie after the login');
-    const seeded = await fetch(`${origin}/demo/basket/showcase`, {
-      method: 'POST',
-      headers: { cookie: `velmor_shopper=${shopper.value}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ lines: 8, unavailable: 0 }),
-    });
-    if (!seeded.ok) throw new Error(`demo-shop did not seed the basket: ${seeded.status}`);
-    const cdp = await page.createCDPSession();
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.detach();
-
-    const flow = await startFlow(page, {
-      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
-    });
-    // The session lives in the browser's storage: only the cache is emptied for the cold load.
-    await flow.navigate(`${origin}/basket`, { disableStorageReset: true });
-    await flow.startTimespan();
-    const button = await page.waitForSelector('[data-testid="basket-order-button"] button:not([disabled])', {
-      timeout: 30_000,
-    });
-    await button!.click();
-    await page.waitForSelector('[data-testid="checkout-ways"]', { timeout: 30_000 });
-    await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
-    await flow.endTimespan();
-    const result = await flow.createFlowResult();
-    const [navigation, timespan] = result.steps;
-    const [navigationTrace, timespanTrace] = flow.createArtifactsJson().gatherSteps.map(traceOf);
-    return {
-      coldLoad: {
-        ...readLighthouseReport(navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0]),
-        trace: navigationTrace,
-      },
-      opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
-    };
-  } finally {
-    await browser.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+function checkoutOnce(origin: string, chromePath: string): Promise<CheckoutFlowFigures> {
+  return flowOnce(
+    chromePath,
+    async (page, flow) => {
+      await page.setViewport({ width: 390, height: 844 });
+      await pushLogin(page, origin);
+      const shopper = (await page.browser().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
+      if (!shopper) throw new Error('no shopper cookie after the login');
+      const seeded = await fetch(`${origin}/demo/basket/showcase`, {
+        method: 'POST',
+        headers: { cookie: `velmor_shopper=${shopper.value}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ lines: 8, unavailable: 0 }),
+      });
+      if (!seeded.ok) throw new Error(`demo-shop did not seed the basket: ${seeded.status}`);
+      const cdp = await page.createCDPSession();
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.detach();
+      // The session lives in the browser's storage: only the cache is emptied for the cold load.
+      await flow.navigate(`${origin}/basket`, { disableStorageReset: true });
+    },
+    async (page) => {
+      const button = await page.waitForSelector(
+        '[data-testid="basket-order-button"] button:not([disabled])',
+        {
+          timeout: 30_000,
+        },
+      );
+      await button!.click();
+      await page.waitForSelector('[data-testid="checkout-ways"]', { timeout: 30_000 });
+    },
+  );
 }
 
 export async function lighthouseCheckout(

@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startFlow } from 'lighthouse';
+import { startFlow, type UserFlow } from 'lighthouse';
 // Lighthouse's own browser driver (one of its pinned dependencies): user flows drive a page with it.
-import puppeteer from 'puppeteer-core';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { median } from './figures';
 import { type LighthouseFigures, readLighthouseReport, simulatedCpuSlowdown } from './lighthouse-run';
 import { listingRows } from './scroll-run';
@@ -43,12 +43,14 @@ export function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] 
 }
 
 /**
- * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
- * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
- * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
- * taps on the group and "Все товары" until the listing's tiles show.
+ * One Lighthouse user flow in the mobile preset, in a fresh browser: `coldLoad` makes the
+ * navigation step (after any set-up it does first), `opening` the steps measured as a timespan.
  */
-async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+export async function flowOnce(
+  chromePath: string,
+  coldLoad: (page: Page, flow: UserFlow) => Promise<void>,
+  opening: (page: Page) => Promise<void>,
+): Promise<ListingFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'velmor-flow-'));
   const browser = await puppeteer.launch({
     executablePath: chromePath,
@@ -61,17 +63,9 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
     const flow = await startFlow(page, {
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
-    await flow.navigate(`${origin}/catalog`);
+    await coldLoad(page, flow);
     await flow.startTimespan();
-    const tap = async (testId: string, text: string) => {
-      const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
-        timeout: 30_000,
-      });
-      await target!.click();
-    };
-    await tap('menu-group', 'Женщинам');
-    await tap('section-entry', 'Все товары');
-    await page.waitForSelector(listingRows, { timeout: 30_000 });
+    await opening(page);
     await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
     await flow.endTimespan();
     const result = await flow.createFlowResult();
@@ -88,6 +82,32 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/**
+ * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
+ * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
+ * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
+ * taps on the group and "Все товары" until the listing's tiles show.
+ */
+function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+  return flowOnce(
+    chromePath,
+    async (_page, flow) => {
+      await flow.navigate(`${origin}/catalog`);
+    },
+    async (page) => {
+      const tap = async (testId: string, text: string) => {
+        const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
+          timeout: 30_000,
+        });
+        await target!.click();
+      };
+      await tap('menu-group', 'Женщинам');
+      await tap('section-entry', 'Все товары');
+      await page.waitForSelector(listingRows, { timeout: 30_000 });
+    },
+  );
 }
 
 export async function lighthouseListing(
