@@ -1,5 +1,3 @@
-// The screen reads the checkout at once: the repository's workings come with the screen's code.
-import '@/data/repositories/checkout/checkout-workings';
 import { type ReactNode, useEffect } from 'react';
 import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { useAppRouter } from '@/configuration/navigation/router-context';
