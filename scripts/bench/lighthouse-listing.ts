@@ -1,4 +1,5 @@
-import { startFlow } from 'lighthouse';
+import { startFlow, type UserFlow } from 'lighthouse';
+import type { Page } from 'puppeteer-core';
 import { median } from './figures';
 import {
   inFreshBrowser,
@@ -22,12 +23,12 @@ export interface ListingFigures {
   };
 }
 
-interface TimespanReport {
+export interface TimespanReport {
   audits: Record<string, { numericValue?: number; details?: { items?: Array<Record<string, unknown>> } }>;
   configSettings?: { throttlingMethod?: string; throttling?: { cpuSlowdownMultiplier?: number } };
 }
 
-function readTimespan(report: TimespanReport): ListingFigures['opening'] {
+export function readTimespan(report: TimespanReport): ListingFigures['opening'] {
   const scripts = report.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
   return {
     tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
@@ -38,32 +39,26 @@ function readTimespan(report: TimespanReport): ListingFigures['opening'] {
 }
 
 /** The trace a step of the flow recorded. */
-function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
+export function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
   return (step?.artifacts as { Trace?: { traceEvents: TraceEvent[] } } | undefined)?.Trace?.traceEvents;
 }
 
 /**
- * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
- * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
- * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
- * taps on the group and "Все товары" until the listing's tiles show.
+ * One Lighthouse user flow in the mobile preset, in a fresh browser: `coldLoad` makes the
+ * navigation step (after any set-up it does first), `opening` the steps measured as a timespan.
  */
-async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+export async function flowOnce(
+  chromePath: string,
+  coldLoad: (page: Page, flow: UserFlow) => Promise<void>,
+  opening: (page: Page) => Promise<void>,
+): Promise<ListingFigures> {
   return inFreshBrowser(chromePath, async (page) => {
     const flow = await startFlow(page, {
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
-    await flow.navigate(`${origin}/catalog`);
+    await coldLoad(page, flow);
     await flow.startTimespan();
-    const tap = async (testId: string, text: string) => {
-      const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
-        timeout: 30_000,
-      });
-      await target!.click();
-    };
-    await tap('menu-group', 'Женщинам');
-    await tap('section-entry', 'Все товары');
-    await page.waitForSelector(listingRows, { timeout: 30_000 });
+    await opening(page);
     await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
     await flow.endTimespan();
     const result = await flow.createFlowResult();
@@ -77,6 +72,32 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
       opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
     };
   });
+}
+
+/**
+ * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
+ * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
+ * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
+ * taps on the group and "Все товары" until the listing's tiles show.
+ */
+function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+  return flowOnce(
+    chromePath,
+    async (_page, flow) => {
+      await flow.navigate(`${origin}/catalog`);
+    },
+    async (page) => {
+      const tap = async (testId: string, text: string) => {
+        const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
+          timeout: 30_000,
+        });
+        await target!.click();
+      };
+      await tap('menu-group', 'Женщинам');
+      await tap('section-entry', 'Все товары');
+      await page.waitForSelector(listingRows, { timeout: 30_000 });
+    },
+  );
 }
 
 export async function lighthouseListing(

@@ -7,6 +7,7 @@ import { buildDemoShop } from '../../demo-shop/src/server';
 import { availabilityRun } from './availability-run';
 import { startBenchHost } from './bench-host';
 import { bonusCardRun } from './bonus-card-run';
+import { lighthouseCheckout } from './checkout-flow';
 import { type Figure, formatFigure } from './figures';
 import { filtersRun } from './filters-run';
 import { homeRun } from './home-run';
@@ -57,7 +58,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,basket,home,listing,product,scroll4,scroll1,filters,bonuscard,stores,availability" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,basket,checkout,home,listing,product,scroll4,scroll1,filters,bonuscard,stores,availability" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -159,6 +160,22 @@ try {
     report({ name: 'basket: CLS', value: basket.cls, unit: '', max: 0.02 });
     report({ name: 'basket: JS transferred', value: kb(basket.scriptBytes), unit: 'KB' });
     printTraceTasks(basket.trace, basket.simulatedCpuSlowdown);
+  });
+
+  await step('checkout', 'checkout', async () => {
+    const flow = await lighthouseCheckout(host.origin, chromePath, runs);
+    const cold = flow.coldLoad;
+    const page = 'checkout: cold load of "/basket", logged in';
+    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
+    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', max: 200 });
+    report({ name: `${page}: CLS`, value: cold.cls, unit: '', max: 0.02 });
+    printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
+    const opening = 'checkout: the order button into the checkout page (timespan)';
+    report({ name: `${opening}: TBT`, value: flow.opening.tbt, unit: 'ms', max: 200 });
+    report({ name: `${opening}: CLS`, value: flow.opening.cls, unit: '', max: 0.02 });
+    report({ name: `${opening}: JS transferred`, value: kb(flow.opening.scriptBytes), unit: 'KB' });
+    printTraceTasks(flow.opening.trace, flow.opening.simulatedCpuSlowdown);
   });
 
   await step('home screen at 4×', 'home', async () => {
