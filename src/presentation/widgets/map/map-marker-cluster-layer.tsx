@@ -71,7 +71,11 @@ export interface MapMarkerClusterLayerProps<T extends MapMarkerItem> {
   readonly onTap: (item: T) => void;
   readonly style: ClusterStyle;
   readonly options?: ClusterOptions;
+  /** A marker's own picture; the brand pin (large when selected) when absent. */
+  readonly icon?: (item: T, selected: boolean) => L.DivIcon;
 }
+
+const brandPin = (_: unknown, selected: boolean) => pinIcon(selected ? 'large' : 'small');
 
 /**
  * The pins of a map, merged into numbered clusters by pixel distance per zoom level. A new list
@@ -84,6 +88,7 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   onTap,
   style,
   options = standardClusterOptions,
+  icon = brandPin,
 }: MapMarkerClusterLayerProps<T>) {
   const map = useMap();
   const tap = useLatest(onTap);
@@ -91,6 +96,7 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   const markers = useRef(new Map<T['key'], { item: T; marker: L.Marker }>());
   const selected = useRef<T['key'] | undefined>(undefined);
   const clusterStyle = useLatest(style);
+  const iconOf = useLatest(icon);
 
   useEffect(() => {
     const layer = L.markerClusterGroup({
@@ -146,7 +152,7 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       }
       const make = (item: T): L.Marker => {
         const marker = L.marker([item.lat, item.lng], {
-          icon: pinIcon(item.key === selected.current ? 'large' : 'small'),
+          icon: iconOf.current(item, item.key === selected.current),
           title: item.title,
           alt: item.title,
           keyboard: true,
@@ -174,18 +180,18 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       else map.getContainer().dataset.markers = String(held.size);
     }, 0);
     return () => clearTimeout(timer);
-  }, [items, tap, map]);
+  }, [items, tap, map, iconOf]);
 
   useEffect(() => {
     const held = markers.current;
     const before = selected.current;
     selected.current = selectedKey;
     if (before === selectedKey) return;
-    const previous = before === undefined ? undefined : held.get(before)?.marker;
-    previous?.setIcon(pinIcon('small')).setZIndexOffset(0);
-    const current = selectedKey === undefined ? undefined : held.get(selectedKey)?.marker;
-    current?.setIcon(pinIcon('large')).setZIndexOffset(1000);
-  }, [selectedKey]);
+    const previous = before === undefined ? undefined : held.get(before);
+    previous?.marker.setIcon(iconOf.current(previous.item, false)).setZIndexOffset(0);
+    const current = selectedKey === undefined ? undefined : held.get(selectedKey);
+    current?.marker.setIcon(iconOf.current(current.item, true)).setZIndexOffset(1000);
+  }, [selectedKey, iconOf]);
 
   return null;
 }
