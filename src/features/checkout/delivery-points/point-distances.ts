@@ -2,7 +2,10 @@ import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-de
 import { type GeolocationData, LatLon, LatLonCalculationExtension } from '@/features/geolocation';
 
 /** Negative, 0 or positive, nearest first; a point without a distance counts as 0 km away. */
-export function sortDeliveryPointsByDistanceAscending(a: CheckoutDeliveryPoint, b: CheckoutDeliveryPoint): number {
+export function sortDeliveryPointsByDistanceAscending(
+  a: CheckoutDeliveryPoint,
+  b: CheckoutDeliveryPoint,
+): number {
   return Math.sign((a.distance ?? 0) - (b.distance ?? 0));
 }
 

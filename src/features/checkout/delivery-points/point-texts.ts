@@ -45,7 +45,10 @@ export function itemAvailabilityParts(
 }
 
 /** A line the point cannot give in full: it names the line with counts that differ. */
-export function isItemIncomplete(item: Pick<BasketItem, 'id'>, availability: CheckoutProductAvailability): boolean {
+export function isItemIncomplete(
+  item: Pick<BasketItem, 'id'>,
+  availability: CheckoutProductAvailability,
+): boolean {
   const entry = availability.items.find((info) => info.id === item.id);
   return entry !== undefined && entry.needCount !== entry.availableCount;
 }
