@@ -5,6 +5,7 @@ import { fixture } from '../fixtures';
 import type { AreaRoutes, DemoShop } from '../server';
 import { isAuthorised, shopperOf, shopperState } from '../shopper';
 import { basketOf, basketSettings, itemJson, money, offerOf, promoCodes } from './basket';
+import { lamodaPickupPoints, seededPickupPoints } from '../checkout-points-seed';
 import { currentCityOf } from './location';
 import type { StoresFixture } from './stores';
 import { cityNamed } from './suggestions';
@@ -295,7 +296,10 @@ function waysOf(state: ShopperCheckout, city: string, lines: OrderLine[]): Way[]
       threshold: 0,
       periodFrom: 2,
       periodTo: 4,
-      points: partnerPoints(city, 'pvz', pvzCount),
+      points: [
+        ...partnerPoints(city, 'pvz', pvzCount),
+        ...seededPickupPoints(city, centres[city] ?? centres.Москва!),
+      ],
     },
     {
       id: 13,
@@ -323,6 +327,28 @@ function waysOf(state: ShopperCheckout, city: string, lines: OrderLine[]): Way[]
           },
         ]
       : []),
+    {
+      id: 16,
+      group: 'pvz',
+      code: 'velmor:lamoda.pickup_plus',
+      title: 'Пункт выдачи Lamoda с примеркой',
+      price: 299 + step,
+      threshold: 0,
+      periodFrom: 1,
+      periodTo: 3,
+      points: lamodaPickupPoints(city, centres[city] ?? centres.Москва!),
+    },
+    {
+      id: 17,
+      group: 'pvz',
+      code: 'velmor:lamoda.pickup_economy',
+      title: 'Пункт выдачи Lamoda',
+      price: 149 + step,
+      threshold: 0,
+      periodFrom: 4,
+      periodTo: 7,
+      points: lamodaPickupPoints(city, centres[city] ?? centres.Москва!),
+    },
     {
       id: 15,
       group: 'post',
