@@ -7,6 +7,7 @@ import { useDependency, useScope } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { BasketDataGetters, type BasketItem } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
+import { accountTokens } from '@/features/account';
 import { loadAuthentication } from '@/features/auth';
 import { checkoutTokens, loadCheckoutScreen } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
@@ -97,7 +98,10 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
     const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
     eventBus.add(AppEvent.beginCheckout(state, new Set(ordered), total));
     const [stack, { CheckoutScreen }] = await Promise.all([rootScreens.stack(), loadCheckoutScreen()]);
-    void stack?.pushScreen(() => <CheckoutScreen routeState={state} />);
+    const profileRepository = scope.lookup(accountTokens.ProfileRepository);
+    void stack?.pushScreen(() => (
+      <CheckoutScreen repository={checkout} profileRepository={profileRepository} />
+    ));
   };
 
   const onTap = () => {
