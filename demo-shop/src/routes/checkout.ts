@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DemoSize, demoCatalog } from '../catalog/catalog-data';
+import { lamodaPickupPoints, seededPickupPoints } from '../checkout-points-seed';
 import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { AreaRoutes, DemoShop } from '../server';
 import { isAuthorised, shopperOf, shopperState } from '../shopper';
 import { basketOf, basketSettings, itemJson, money, offerOf, promoCodes } from './basket';
-import { lamodaPickupPoints, seededPickupPoints } from '../checkout-points-seed';
 import { currentCityOf } from './location';
 import type { StoresFixture } from './stores';
 import { cityNamed } from './suggestions';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useOwned } from '@/core/mixins/use-instance';
+import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { VcIcon } from '@/presentation/components/vc-icon';
@@ -33,9 +34,11 @@ export function pickerTitle(filters: DeliveryPointsFilterController): string {
 export function CheckoutDeliveryAddressPage({
   checkout,
   points,
+  repository,
 }: {
   checkout: Checkout;
   points: ReadonlyArray<CheckoutDeliveryPoint>;
+  repository: CheckoutRepository;
 }) {
   const close = useCloseScreen();
   const { textStyle, surfaceColors } = useTokens();
@@ -54,12 +57,15 @@ export function CheckoutDeliveryAddressPage({
   const [tab, setTab] = useState(0);
   const [picker] = useState<PointPicker>(() => ({
     checkout,
+    repository,
     filters,
     storesSelection: isStoresSelection(points),
     close,
   }));
   const openDetails = (point: CheckoutDeliveryPoint) =>
-    void pushPickerScreen(() => <DetailsScreen point={point} checkout={checkout} closePicker={close} />);
+    void pushPickerScreen(() => (
+      <DetailsScreen point={point} checkout={checkout} repository={repository} closePicker={close} />
+    ));
   return (
     <PointPickerContext.Provider value={picker}>
       <div
@@ -123,10 +129,12 @@ function FilterScreen({ controller }: { controller: DeliveryPointsFilterControll
 export function DetailsScreen({
   point,
   checkout,
+  repository,
   closePicker,
 }: {
   point: CheckoutDeliveryPoint;
   checkout: Checkout;
+  repository: CheckoutRepository;
   closePicker?: () => void;
 }) {
   const close = useCloseScreen();
@@ -134,6 +142,7 @@ export function DetailsScreen({
     <DeliveryPointDetailsPage
       point={point}
       checkout={checkout}
+      repository={repository}
       close={() => close()}
       closePicker={closePicker}
     />

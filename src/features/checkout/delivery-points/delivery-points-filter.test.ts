@@ -125,7 +125,8 @@ describe('DeliveryPointsFilterController', () => {
     });
     controller.addressFilters = '';
     controller.onlyAllAvailable = false;
-    controller.filters = controller.filters;
-    expect(heard).toBe(3);
+    controller.filters = CheckoutDeliveryPointsFilters.empty;
+    controller.filters = CheckoutDeliveryPointsFilters.empty;
+    expect(heard).toBe(4);
   });
 });

@@ -22,7 +22,6 @@ import {
 import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
 import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
 import { CheckoutDeliveryDateExtension } from '../extensions/checkout-delivery-date-extensions';
-import { checkoutTokens } from '../index';
 import { deliveryPointIcon } from './delivery-point-pins';
 import { ShowOnlyAvailableAllProductsSwitch } from './delivery-points-filter-page';
 import { DeliveryPointsSearch } from './delivery-points-search';
@@ -134,13 +133,12 @@ export function MapPointsView({
   onDetails: (point: CheckoutDeliveryPoint) => void;
 }) {
   const picker = usePointPicker();
-  const { filters, checkout, storesSelection } = picker;
+  const { filters, checkout, storesSelection, repository } = picker;
   useListenable(filters);
   useListenable(selected);
   const tilesUrl = useDependency(mapTokens.MapTilesUrl);
   const tiles = useMemo(() => mapTiles(tilesUrl), [tilesUrl]);
   const geolocation = useDependency(geolocationTokens.GeolocationController);
-  const repository = useDependency(checkoutTokens.CheckoutRepository);
   const { surfaceColors, borderStyle, textStyle } = useTokens();
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);

@@ -1,10 +1,9 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useDependency } from '@/core/di/scope-view';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { checkoutTokens } from '../index';
+import { usePointPicker } from './picker-context';
 import { choosePointByForm } from './point-details';
 
 const searchGlyph = 0xe953;
@@ -86,7 +85,7 @@ export function DeliveryPointsSearch({
   closeSheet: () => void;
   closePicker: () => void;
 }) {
-  const repository = useDependency(checkoutTokens.CheckoutRepository);
+  const { repository } = usePointPicker();
   const { surfaceColors, textStyle } = useTokens();
   const [text, setText] = useState('');
   const results = text === '' ? [] : searchPoints(points, text);

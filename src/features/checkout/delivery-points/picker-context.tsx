@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { DeliveryPointsFilterController } from './delivery-points-filter';
 
@@ -6,6 +7,8 @@ import type { DeliveryPointsFilterController } from './delivery-points-filter';
 export interface PointPicker {
   /** The checkout read with every point, the picker was opened with. */
   readonly checkout: Checkout;
+  /** The checkout the chosen point goes to. */
+  readonly repository: CheckoutRepository;
   readonly filters: DeliveryPointsFilterController;
   /** Whether it chooses between shops (its first point is one). */
   readonly storesSelection: boolean;

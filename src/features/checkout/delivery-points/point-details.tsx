@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { AppShadows, boxShadowCss } from '@/configuration/themes/velmor-theme/shadows/app-shadows';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useDependency } from '@/core/di/scope-view';
 import { formattedLabel, pointTitle } from '@/core/extensions/delivery-getters';
 import { capitalize } from '@/core/extensions/string-extensions';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
@@ -18,7 +17,6 @@ import { availabilityColor } from '@/presentation/availability-color';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
-import { checkoutTokens } from '../index';
 import {
   isItemIncomplete,
   isStorePickupSelected,
@@ -163,13 +161,14 @@ export function ItemsAvailability({
 export function ProductsAvailability({
   availability,
   checkout,
+  repository,
   onRemoved,
 }: {
   availability: CheckoutProductAvailability | undefined;
   checkout: Checkout;
+  repository: CheckoutRepository;
   onRemoved: () => void;
 }) {
-  const repository = useDependency(checkoutTokens.CheckoutRepository);
   if (!availability || !isStorePickupSelected(checkout)) return null;
   return (
     <div data-testid="products-availability">
@@ -330,16 +329,17 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 export function DeliveryPointDetailsPage({
   point,
   checkout,
+  repository,
   close,
   closePicker,
 }: {
   point: CheckoutDeliveryPoint;
   checkout: Checkout;
+  repository: CheckoutRepository;
   close: () => void;
   closePicker?: () => void;
 }) {
   const { textStyle, surfaceColors } = useTokens();
-  const repository = useDependency(checkoutTokens.CheckoutRepository);
   const line = { ...textStyle.bodyMedium.css, margin: 0 };
   const backToCheckout = () => {
     close();
@@ -365,6 +365,7 @@ export function DeliveryPointDetailsPage({
         <ProductsAvailability
           availability={point.availability}
           checkout={checkout}
+          repository={repository}
           onRemoved={backToCheckout}
         />
         <p style={{ ...line, margin: `16px 0 ${point.features.length === 0 ? 24 : 8}px` }}>{point.address}</p>

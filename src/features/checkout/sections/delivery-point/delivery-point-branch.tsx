@@ -1,75 +1,78 @@
-import { useState } from 'react';
+import Button from '@mui/material/Button';
+import { useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { capitalize } from '@/core/extensions/string-extensions';
 import type { Checkout } from '@/domain/models/checkout/checkout';
-import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
-import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
-import { useCheckoutScreenServices } from '../../screens/checkout-screen-services';
+import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { openPointDetails, openPointPicker } from '../../delivery-points/open-point-picker';
+import { pointSectionTexts } from '../../delivery-points/point-section-texts';
+import { useCheckoutRepository } from '../../screens/checkout-screen-services';
 
-/** The chosen store or point, and the list of every point of the way to choose another from. */
+export const pointsLoadFailedMessage = 'Не удалось загрузить пункты выдачи';
+
+/**
+ * The store or pick-up point of a collected way: the chosen one's lines with its details, or
+ * the button that reads every point of the way and opens the picker over them.
+ */
 export function DeliveryPointBranch({ checkout }: { checkout: Checkout }) {
-  const { repository } = useCheckoutScreenServices();
+  const repository = useCheckoutRepository();
+  const snackBars = useSnackBarContext();
   const { textStyle, textColorScheme, borderStyle } = useTokens();
-  const [points, setPoints] = useState<ReadonlyArray<CheckoutDeliveryPoint> | undefined>(undefined);
-  const chosen = checkout.delivery.point;
-  const openList = async () => {
-    const all = await repository.getAllAvailableDeliveryInfo();
-    if (all) setPoints(all.delivery.points);
+  const opening = useRef(false);
+  const point = checkout.delivery.point;
+  const chosen = point.id !== '';
+  const { title, choose } = pointSectionTexts(checkout);
+
+  const changeDeliveryPoint = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const all = await repository.getAllAvailableDeliveryInfo();
+      if (all) await openPointPicker(all, repository);
+    } catch {
+      // The checkout stays as it was; the button is there for another try.
+      SnackBarFactory.showSnackBar(snackBars, pointsLoadFailedMessage);
+    } finally {
+      opening.current = false;
+    }
   };
+
+  const line = { ...textStyle.bodyMedium.css, margin: 0 };
   return (
     <section
-      aria-label="Пункт получения"
+      aria-label={title}
       style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <h2 style={{ ...textStyle.titleSmall.copyWith({ fontWeight: 700 }).css, margin: 0 }}>
-        Пункт получения
-      </h2>
-      {chosen.id !== '' && (
-        <span style={{ ...textStyle.bodyMedium.css, color: textColorScheme.secondary.css }}>
-          {chosen.address}
-        </span>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
+        <h2 style={{ ...textStyle.titleSmall.copyWith({ fontWeight: 700 }).css, margin: 0 }}>{title}</h2>
+        {chosen && (
+          <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => void changeDeliveryPoint()}>
+            Изменить
+          </Button>
+        )}
+      </div>
+      {chosen && (
+        <div data-testid="chosen-point">
+          <p style={line}>{capitalize(point.brand)}</p>
+          <p style={line}>{point.address}</p>
+          {point.schedule !== '' && <p style={line}>{point.schedule}</p>}
+        </div>
       )}
-      {points === undefined ? (
-        <ActionButton
-          text={chosen.id === '' ? 'Выбрать пункт' : 'Изменить пункт'}
-          isPrimary={false}
-          wrapContent={false}
-          height={ActionButtonHeight.medium}
-          onPressed={() => void openList()}
-        />
-      ) : (
-        <ul
-          aria-label="Пункты"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-          }}
-        >
-          {points.map((point) => (
-            <li key={point.id}>
-              <button
-                type="button"
-                onClick={() => void repository.changeDeliveryPointId(point.id)}
-                style={{
-                  ...textStyle.bodySmall.css,
-                  width: '100%',
-                  padding: 8,
-                  textAlign: 'start',
-                  background: 'none',
-                  border: `1px solid ${borderStyle.secondary.css}`,
-                  borderRadius: 8,
-                  cursor: 'pointer',
-                }}
-              >
-                {point.title || point.address}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <Button
+        variant="outlined"
+        fullWidth
+        sx={{
+          height: 48,
+          textTransform: 'none',
+          color: textColorScheme.primary.css,
+          borderColor: borderStyle.primary.css,
+        }}
+        onClick={() =>
+          chosen ? void openPointDetails(point, checkout, repository) : void changeDeliveryPoint()
+        }
+      >
+        {chosen ? 'Подробнее' : choose}
+      </Button>
     </section>
   );
 }
