@@ -63,16 +63,14 @@ test.describe('the delivery-point picker', () => {
     const sheet = page.getByTestId('point-sheet');
     await expect(sheet).toBeVisible();
     const address = await sheet.getAttribute('aria-label');
-    const pointId = await pins(page)
-      .locator('[data-selected="true"]')
-      .getAttribute('data-point-id')
-      .catch(() => null);
+    const pointId = await page
+      .locator('[data-testid="point-pin"][data-selected="true"]')
+      .getAttribute('data-point-id');
     await sheet.getByRole('button', { name: 'Забрать отсюда' }).click();
     await expect(picker(page)).toHaveCount(0);
     await expect.poll(() => posts.length).toBe(1);
     const body = posts[0]!.postDataJSON() as { deliveryPointId: string };
-    expect(body.deliveryPointId).not.toBe('');
-    if (pointId) expect(body.deliveryPointId).toBe(pointId);
+    expect(body.deliveryPointId).toBe(pointId);
     await expect(page.getByTestId('chosen-point')).toContainText(address!);
   });
 });
