@@ -9,7 +9,7 @@ import { CheckoutContacts, contactFio } from './checkout-contacts';
 afterEach(cleanup);
 
 describe('the recipient row', () => {
-  it.each<[string, CheckoutFormChanges, string]>([
+  it.each<[string, Partial<CheckoutForm>, string]>([
     [
       'the server’s full name first',
       { contactFio: 'Ли Анна Олеговна', contactName: 'Аня' },
