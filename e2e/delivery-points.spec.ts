@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { faultForThisShopper, pushLogin } from './account-journeys';
+import { pushLogin } from './account-journeys';
 import { expect, test } from './fixtures';
 import { recorded } from './recorded-requests';
 
@@ -9,8 +9,6 @@ import { recorded } from './recorded-requests';
  */
 
 const cdekPickup = 12;
-const storePickup = 11;
-const lamodaPickup = 16;
 
 async function seedBasket(page: Page, lines = 1): Promise<number[]> {
   const showcase = await page.request.post('/demo/basket/showcase', { data: { lines, unavailable: 0 } });

@@ -1,9 +1,8 @@
 /*
  * The pick-up points of the partner networks beyond CDEK and 5Post, so that the point picker
- * has a city of work: the largest city gets some seventy more points of five networks (pick-up
- * points, parcel lockers, post offices), each city a set of Lamoda pick-up points for the
- * Lamoda pick-up ways. Every mix of the fitting, card, cash and partial-buyout flags occurs;
- * phones, hours, notes and storage days vary from point to point.
+ * has a city of work: the largest city's CDEK pick-up way gets sixty-four more points of four networks
+ * (pick-up points, parcel lockers, post offices). Every mix of the fitting, card, cash and
+ * partial-buyout flags occurs; phones, hours, notes and storage days vary from point to point.
  */
 
 type PointType = 'pvz' | 'postamat' | 'post';
@@ -21,25 +20,17 @@ interface Network {
 export const largestCity = 'Москва';
 
 const largestCityNetworks: ReadonlyArray<Network> = [
-  { brand: 'boxberry', type: 'pvz', title: (n) => `Boxberry №${n}`, count: 20, turn: 0.4 },
-  { brand: 'dpd', type: 'pvz', title: (n) => `DPD Pickup №${n}`, count: 8, turn: 0.9 },
-  { brand: 'ozon', type: 'postamat', title: (n) => `Постамат Ozon №${n}`, count: 10, turn: 1.6 },
+  { brand: 'boxberry', type: 'pvz', title: (n) => `Boxberry №${n}`, count: 25, turn: 0.4 },
+  { brand: 'dpd', type: 'pvz', title: (n) => `DPD Pickup №${n}`, count: 10, turn: 0.9 },
+  { brand: 'ozon', type: 'postamat', title: (n) => `Постамат Ozon №${n}`, count: 14, turn: 1.6 },
   {
     brand: 'pochta',
     type: 'post',
     title: (n) => `Отделение Почты России №${101000 + n}`,
-    count: 12,
+    count: 15,
     turn: 2.1,
   },
 ];
-
-const lamodaNetwork: Network = {
-  brand: 'lamoda',
-  type: 'pvz',
-  title: (n) => `Lamoda №${n}`,
-  count: 20,
-  turn: 2.8,
-};
 
 const streets = [
   'ул. Арбат',
@@ -109,9 +100,4 @@ function networkPoints(network: Network, city: string, [lat, lon]: readonly [num
 export function seededPickupPoints(city: string, centre: readonly [number, number]) {
   if (city !== largestCity) return [];
   return largestCityNetworks.flatMap((network) => networkPoints(network, city, centre, network.count));
-}
-
-/** The points of the Lamoda pick-up ways: the full set in the largest city, a few elsewhere. */
-export function lamodaPickupPoints(city: string, centre: readonly [number, number]) {
-  return networkPoints(lamodaNetwork, city, centre, city === largestCity ? lamodaNetwork.count : 6);
 }

@@ -27,7 +27,7 @@ describe('the demo shop points of the largest city', () => {
     const read = await checkout.getInitialData([line], false);
     const points = read.deliveries.flatMap((way) => way.points);
     const ids = new Set(points.map((point) => point.id));
-    expect(ids.size).toBeGreaterThanOrEqual(140);
+    expect(ids.size).toBeGreaterThanOrEqual(145);
     expect(new Set(points.map((point) => point.type))).toEqual(new Set(['pvz', 'postamat', 'store', 'post']));
   });
 
