@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { pushLogin } from './account-journeys';
+import { faultForThisShopper, pushLogin } from './account-journeys';
 import { expect, test } from './fixtures';
 import { recorded } from './recorded-requests';
 
@@ -9,6 +9,7 @@ import { recorded } from './recorded-requests';
  */
 
 const cdekPickup = 12;
+const lamodaPickup = 23;
 
 async function seedBasket(page: Page, lines = 1): Promise<number[]> {
   const showcase = await page.request.post('/demo/basket/showcase', { data: { lines, unavailable: 0 } });
@@ -28,7 +29,8 @@ async function openCheckout(page: Page, deliveryId: number, lines = 1): Promise<
   await pushLogin(page, '9161234567');
   const stored = await page.request.post('/demo/checkout/form', { data: { deliveryId } });
   expect(stored.status()).toBe(204);
-  await page.goto('/basket');
+  // Into the basket inside the app, so that a back step stays in it.
+  await page.getByRole('button', { name: 'Корзина', exact: false }).filter({ hasText: 'Корзина' }).click();
   await page.getByTestId('basket-order-button').getByRole('button').click();
   return sizeIds;
 }
@@ -37,6 +39,16 @@ const checkoutPosts = (page: Page) =>
   recorded(page, (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout/');
 
 const picker = (page: Page) => page.getByTestId('point-picker');
+/** How many markers the map holds once its list is all in. */
+const markerCount = async (page: Page) =>
+  Number(await picker(page).locator('.velmor-map').getAttribute('data-markers'));
+
+async function openPicker(page: Page, deliveryId = cdekPickup) {
+  await openCheckout(page, deliveryId);
+  await page.getByRole('button', { name: 'Выбрать пункт выдачи' }).click();
+  await expect(picker(page)).toBeVisible();
+  await expect.poll(() => markerCount(page)).toBeGreaterThan(0);
+}
 const pins = (page: Page) => page.getByTestId('point-pin');
 
 test.describe('the delivery-point picker', () => {
@@ -70,5 +82,96 @@ test.describe('the delivery-point picker', () => {
     const body = posts[0]!.postDataJSON() as { deliveryPointId: string };
     expect(body.deliveryPointId).toBe(pointId);
     await expect(page.getByTestId('chosen-point')).toContainText(address!);
+  });
+
+  test('the filter: one partner unticked hides exactly its points, "Очистить" shows all, the close icon restores', async ({
+    page,
+  }) => {
+    await openPicker(page);
+    const all = await markerCount(page);
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    const filter = page.getByTestId('points-filter-page');
+    await expect(filter.getByRole('checkbox', { name: 'Cdek' })).toHaveAttribute('aria-checked', 'true');
+    await filter.getByRole('checkbox', { name: 'Cdek' }).click();
+    await expect(filter.getByRole('checkbox', { name: 'Cdek' })).toHaveAttribute('aria-checked', 'false');
+    await filter.getByRole('button', { name: 'Показать результаты' }).click();
+    // demo-shop's CDEK way holds 24 CDEK points beside the other networks'.
+    await expect.poll(() => markerCount(page)).toBe(all - 24);
+
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await filter.getByRole('button', { name: 'Очистить' }).click();
+    await expect(filter.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await filter.getByRole('button', { name: 'Показать результаты' }).click();
+    await expect.poll(() => markerCount(page)).toBe(all);
+
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await filter.getByRole('checkbox', { name: 'Пункт выдачи заказов' }).click();
+    await filter.getByRole('button', { name: 'Отменить изменения' }).click();
+    await expect(filter).toHaveCount(0);
+    await expect.poll(() => markerCount(page)).toBe(all);
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await expect(filter.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  });
+
+  test("the map's search finds a point by its title and takes it; leaving by back sends nothing", async ({
+    page,
+  }) => {
+    await openPicker(page);
+    const posts = checkoutPosts(page);
+    await page.goBack();
+    await expect(picker(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Выбрать пункт выдачи' }).click();
+    await expect(picker(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(posts).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Поиск по адресу' }).click();
+    await page.getByRole('textbox', { name: 'Поиск пункта' }).fill('boxberry №7');
+    const results = page.getByRole('list', { name: 'Найденные пункты' }).getByRole('button');
+    await expect(results).toHaveCount(1);
+    const address = await results.first().textContent();
+    await results.first().click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect.poll(() => posts.length).toBe(1);
+    expect((posts[0]!.postDataJSON() as { deliveryPointId: string }).deliveryPointId).toBe('boxberry-7');
+    await expect(page.getByTestId('chosen-point')).toContainText(address!);
+  });
+
+  test('a Lamoda pick-up way opens the picker with its points', async ({ page }) => {
+    await openPicker(page, lamodaPickup);
+    await expect.poll(() => markerCount(page)).toBe(6);
+    await page.getByRole('tab', { name: 'Список' }).click();
+    await expect(page.getByTestId('point-tile').first()).toContainText('Lamoda');
+  });
+
+  test('a failed points read shows a snack bar and opens nothing', async ({ page }) => {
+    await openCheckout(page, cdekPickup);
+    const choose = page.getByRole('button', { name: 'Выбрать пункт выдачи' });
+    await expect(choose).toBeVisible();
+    await faultForThisShopper(page, { path: '/api/v1/checkout/', method: 'GET', status: 500, times: 1 });
+    await choose.click();
+    await expect(page.getByText('Не удалось загрузить пункты выдачи')).toBeVisible();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(choose).toBeVisible();
+  });
+});
+
+test.describe('with the device position', () => {
+  // The shopper stands in the middle of Moscow.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 55.7558, longitude: 37.6173 } });
+
+  test('the list puts the nearest point first, each with its distance', async ({ page }) => {
+    await openPicker(page);
+    await page.getByRole('tab', { name: 'Список' }).click();
+    const tiles = page.getByTestId('point-tile');
+    await expect(tiles.first()).toContainText(/~ \d+\.\d км/);
+    const distances = (
+      await page
+        .getByTestId('points-list')
+        .getByText(/^~ .* км$/)
+        .allTextContents()
+    ).map((text) => Number(text.slice(2, -3)));
+    expect(distances.length).toBeGreaterThan(3);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
 });
