@@ -10,6 +10,7 @@ import { recorded } from './recorded-requests';
 
 const cdekPickup = 12;
 const lamodaPickup = 23;
+const storePickup = 11;
 
 async function seedBasket(page: Page, lines = 1): Promise<number[]> {
   const showcase = await page.request.post('/demo/basket/showcase', { data: { lines, unavailable: 0 } });
@@ -21,13 +22,22 @@ async function seedBasket(page: Page, lines = 1): Promise<number[]> {
   return sizeIds;
 }
 
-/** Logs in, stores the way in the form, and opens the checkout from the basket. */
-async function openCheckout(page: Page, deliveryId: number, lines = 1): Promise<number[]> {
+/** Logs in, stores the way (and any further fields) in the form, and opens the checkout from the basket. */
+async function openCheckout(
+  page: Page,
+  deliveryId: number,
+  {
+    lines = 1,
+    form = {},
+    before,
+  }: { lines?: number; form?: object; before?: (sizeIds: number[]) => Promise<void> } = {},
+): Promise<number[]> {
   await page.setViewportSize({ width: 390, height: 844 });
   const sizeIds = await seedBasket(page, lines);
   await page.goto('/phone-input');
   await pushLogin(page, '9161234567');
-  const stored = await page.request.post('/demo/checkout/form', { data: { deliveryId } });
+  await before?.(sizeIds);
+  const stored = await page.request.post('/demo/checkout/form', { data: { deliveryId, ...form } });
   expect(stored.status()).toBe(204);
   // Into the basket inside the app, so that a back step stays in it.
   await page.getByRole('button', { name: 'Корзина', exact: false }).filter({ hasText: 'Корзина' }).click();
@@ -71,6 +81,14 @@ test.describe('the delivery-point picker', () => {
     const posts = checkoutPosts(page);
     await pins(page).first().click();
     const sheet = page.getByTestId('point-sheet');
+    await expect(sheet).toBeVisible();
+    // A back step closes the sheet first; the pin stays highlighted and, tapped again, opens it again.
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(picker(page)).toBeVisible();
+    const highlighted = page.locator('[data-testid="point-pin"][data-selected="true"]');
+    await expect(highlighted).toHaveCount(1);
+    await highlighted.click();
     await expect(sheet).toBeVisible();
     const address = await sheet.getAttribute('aria-label');
     const pointId = await page
@@ -174,4 +192,72 @@ test.describe('with the device position', () => {
     expect(distances.length).toBeGreaterThan(3);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
+});
+
+test('a line removed at a store stays among the removed after the recalculation and is not ordered', async ({
+  page,
+}) => {
+  const recipient = {
+    contactName: 'Анна',
+    contactLastName: 'Смирнова',
+    contactPhone: '+7 916 123-45-67',
+    contactEmail: 'anna@example.com',
+    paysystemId: 1,
+  };
+  const [kept, short] = await openCheckout(page, storePickup, {
+    lines: 2,
+    form: recipient,
+    before: async ([first, second]) => {
+      for (const [sizeId, count] of [
+        [first, 3],
+        [second, 0],
+      ] as const) {
+        const set = await page.request.post('/demo/checkout/stock', {
+          data: { storeId: 101, sizeId, count },
+        });
+        expect(set.status()).toBe(204);
+      }
+    },
+  });
+  const removed = page.getByRole('list', { name: 'Недоступные товары' });
+  const details = page.getByTestId('point-details-page');
+  const openStoreDetails = async () => {
+    await page.getByRole('button', { name: 'Выбрать магазин' }).click();
+    await expect(picker(page).getByRole('heading', { name: 'Магазины' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Список' }).click();
+    await page.getByRole('textbox', { name: 'Адрес пункта' }).fill('тверская, 18');
+    await page.getByTestId('point-tile').first().click();
+    await expect(details).toBeVisible();
+  };
+  await expect(page.getByRole('button', { name: 'Выбрать магазин' })).toBeVisible();
+  await expect(removed.getByRole('listitem')).toHaveCount(0);
+
+  await openStoreDetails();
+  await expect(details.getByTestId('products-availability')).toContainText('1 из 2 доступно');
+  const remove = details.getByRole('button', { name: /^Убрать из заказа/ });
+  await expect(remove).toHaveCount(1);
+  await remove.click();
+  await expect(details).toHaveCount(0);
+  await expect(picker(page)).toHaveCount(0);
+  await expect(removed.getByRole('listitem')).toHaveCount(1);
+
+  const posts = checkoutPosts(page);
+  await openStoreDetails();
+  await details.getByRole('button', { name: 'Забрать отсюда' }).click();
+  await expect(details).toHaveCount(0);
+  await expect(picker(page)).toHaveCount(0);
+  await expect.poll(() => posts.length).toBe(1);
+  expect((posts[0]!.postDataJSON() as { deliveryPointId: string }).deliveryPointId).toBe('store-101');
+  await expect(page.getByTestId('chosen-point')).toContainText('Москва, ул. Тверская, 18');
+  await expect(removed.getByRole('listitem')).toHaveCount(1);
+
+  const confirms = recorded(page, (r) => new URL(r.url()).pathname === '/api/v1/checkout/confirm/');
+  await page.getByRole('region', { name: 'Итого' }).getByRole('button', { name: 'Оформить заказ' }).click();
+  await expect.poll(() => confirms.length).toBe(1);
+  const query = new URL(confirms[0]!.url()).searchParams;
+  const ordered = [...query.keys()]
+    .filter((key) => key.startsWith('items['))
+    .map((key) => (JSON.parse(query.get(key)!) as { id: number }).id);
+  expect(ordered).toEqual([kept]);
+  expect(ordered).not.toContain(short);
 });
