@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { AppShadows, boxShadowCss } from '@/configuration/themes/velmor-theme/shadows/app-shadows';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -16,12 +16,18 @@ import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import { availabilityColor } from '@/presentation/availability-color';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
+import { AppBarPage } from '@/presentation/widgets/app-bar-page';
+import {
+  BasketItemExtension,
+  ItemQuantityBadge,
+  ItemSizeBadge,
+  orderItemTileSize,
+  ProductImage,
+} from '../widgets/order-item-tiles';
 import {
   isItemIncomplete,
   isStorePickupSelected,
   itemAvailabilityParts,
-  shownSizeTitle,
   storageDaysText,
 } from './point-texts';
 
@@ -54,47 +60,12 @@ function AvailabilityText({
   );
 }
 
-function Badge({ children, style }: { children: ReactNode; style: CSSProperties }) {
+/** The store's picture of a line: 3 : 4 on white, its size at the top right, dimmed when short. */
+function StoreItemPicture({ item, dimmed }: { item: BasketItem; dimmed: boolean }) {
   const { surfaceColors, textStyle } = useTokens();
+  const height = 96;
   return (
-    <span
-      style={{
-        ...textStyle.labelSmall.css,
-        position: 'absolute',
-        padding: '1px 4px',
-        borderRadius: 4,
-        backgroundColor: surfaceColors.secondary.css,
-        ...style,
-      }}
-    >
-      {children}
-    </span>
-  );
-}
-
-/** A line's picture in a 3 : 4 box with its size and, above 1, a count; dimmed when it is missing. */
-function ItemPicture({
-  item,
-  count,
-  dimmed,
-  height,
-}: {
-  item: BasketItem;
-  count: number;
-  dimmed: boolean;
-  height: number;
-}) {
-  const size = shownSizeTitle(item);
-  return (
-    <div
-      style={{
-        position: 'relative',
-        height,
-        width: height * 0.75,
-        backgroundColor: '#fff',
-        flex: '0 0 auto',
-      }}
-    >
+    <div style={{ position: 'relative', height, width: height * 0.75, backgroundColor: '#fff' }}>
       <NetworkImageComponent
         url={item.images[0]?.src2x}
         width={height * 0.75}
@@ -104,9 +75,38 @@ function ItemPicture({
       {dimmed && (
         <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(255,255,255,0.48)' }} />
       )}
-      {size !== undefined && <Badge style={{ top: 4, right: 4 }}>{size}</Badge>}
-      {count > 1 && (
-        <Badge style={{ bottom: 4, left: '50%', transform: 'translateX(-50%)' }}>{`${count} шт.`}</Badge>
+      <span
+        style={{
+          ...textStyle.labelSmall.css,
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          padding: '1px 4px',
+          borderRadius: 4,
+          backgroundColor: surfaceColors.secondary.css,
+        }}
+      >
+        {BasketItemExtension.selectedSizeTitle(item) ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** One part of a line at a point: its picture, size and, above one, the units of that part. */
+function AvailabilityPart({ item, count, dimmed }: { item: BasketItem; count: number; dimmed: boolean }) {
+  const sizeTitle = BasketItemExtension.showSize(item)
+    ? BasketItemExtension.selectedSizeTitle(item)
+    : undefined;
+  return (
+    <div
+      data-testid={dimmed ? 'item-missing' : 'item-available'}
+      style={{ position: 'relative', width: orderItemTileSize, height: orderItemTileSize, flex: '0 0 auto' }}
+    >
+      <ProductImage item={item} />
+      {sizeTitle !== undefined && <ItemSizeBadge text={sizeTitle} />}
+      {count > 1 && <ItemQuantityBadge text={String(count)} />}
+      {dimmed && (
+        <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(255,255,255,0.48)' }} />
       )}
     </div>
   );
@@ -138,15 +138,10 @@ export function ItemsAvailability({
         return (
           <li
             key={item.id}
-            data-testid="item-availability"
-            style={{ display: 'flex', gap: 8, borderRadius: 8, overflow: 'hidden' }}
+            style={{ display: 'flex', gap: 8, borderRadius: 8, overflow: 'hidden', flex: '0 0 auto' }}
           >
-            {available > 0 && <ItemPicture item={item} count={available} dimmed={false} height={72} />}
-            {missing > 0 && (
-              <span data-testid="item-missing" style={{ display: 'contents' }}>
-                <ItemPicture item={item} count={missing} dimmed height={72} />
-              </span>
-            )}
+            {available > 0 && <AvailabilityPart item={item} count={available} dimmed={false} />}
+            {missing > 0 && <AvailabilityPart item={item} count={missing} dimmed />}
           </li>
         );
       })}
@@ -191,7 +186,7 @@ export function ProductsAvailability({
               key={item.id}
               style={{ position: 'relative', borderRadius: 8, overflow: 'hidden', flex: '0 0 auto' }}
             >
-              <ItemPicture item={item} count={0} dimmed={incomplete} height={96} />
+              <StoreItemPicture item={item} dimmed={incomplete} />
               {incomplete && (
                 <button
                   type="button"
@@ -339,89 +334,80 @@ export function DeliveryPointDetailsPage({
   close: () => void;
   closePicker?: () => void;
 }) {
-  const { textStyle, surfaceColors } = useTokens();
+  const { textStyle } = useTokens();
   const line = { ...textStyle.bodyMedium.css, margin: 0 };
   const backToCheckout = () => {
     close();
     closePicker?.();
   };
   return (
-    <div
-      data-testid="point-details-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: surfaceColors.primary.css,
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: '0 0 auto' }}>
-        <span style={{ width: 40, display: 'flex' }}>
-          <BackArrowWithPop />
-        </span>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <h1 style={{ ...textStyle.titleLarge.css, margin: '0 0 16px' }}>{pointTitle(point)}</h1>
-        <ProductsAvailability
-          availability={point.availability}
-          checkout={checkout}
-          repository={repository}
-          onRemoved={backToCheckout}
-        />
-        <p style={{ ...line, margin: `16px 0 ${point.features.length === 0 ? 24 : 8}px` }}>{point.address}</p>
-        {point.features.map((feature) => (
-          <p key={feature} style={line}>
-            {feature}
+    <div data-testid="point-details-page" style={{ height: '100%' }}>
+      <AppBarPage leadingWidth={40}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+          <h1 style={{ ...textStyle.titleLarge.css, margin: '0 0 16px' }}>{pointTitle(point)}</h1>
+          <ProductsAvailability
+            availability={point.availability}
+            checkout={checkout}
+            repository={repository}
+            onRemoved={backToCheckout}
+          />
+          <p style={{ ...line, margin: `16px 0 ${point.features.length === 0 ? 24 : 8}px` }}>
+            {point.address}
           </p>
-        ))}
-        {point.allowRejection && <p style={line}>Частичный выкуп</p>}
-        {point.features.length > 0 && <div style={{ height: 24 }} />}
-        <section>
-          <h2 style={{ ...textStyle.titleSmall.css, fontWeight: 700, margin: '0 0 8px' }}>Условия</h2>
-          <p style={line}>{storageDaysText(point.storageDays)}</p>
-        </section>
-        {point.schedule !== '' && (
-          <Block title="Режим работы">
-            <p style={line}>{point.schedule}</p>
-          </Block>
-        )}
-        {(point.allowCards || point.allowCash) && (
-          <Block title="Оплата">
-            {point.allowCards && <p style={line}>Оплата картой</p>}
-            {point.allowCash && (
-              <p style={{ ...line, marginTop: point.allowCards ? 8 : 0 }}>Оплата наличными</p>
-            )}
-          </Block>
-        )}
-        {point.phones.length > 0 && (
-          <Block title="Телефон">
-            {point.phones.map((phone) => (
-              <p key={phone.raw} style={line}>
-                {phone.formatted}
-              </p>
-            ))}
-          </Block>
-        )}
-        {point.note !== '' && (
-          <Block title="Примечание">
-            <p style={line}>{point.note}</p>
-          </Block>
-        )}
-        {point.description !== '' && (
-          <Block title="Описание">
-            <p style={line}>{point.description}</p>
-          </Block>
-        )}
-      </div>
-      <div style={{ padding: 16, flex: '0 0 auto' }}>
-        <FilledButton
-          text="Забрать отсюда"
-          onClick={() => {
-            choosePointByForm(repository, point);
-            backToCheckout();
-          }}
-        />
-      </div>
+          {point.features.map((feature) => (
+            <p key={feature} style={line}>
+              {feature}
+            </p>
+          ))}
+          {point.allowRejection && <p style={line}>Частичный выкуп</p>}
+          {point.features.length > 0 && <div style={{ height: 24 }} />}
+          <section>
+            <h2 style={{ ...textStyle.titleSmall.css, fontWeight: 700, margin: '0 0 8px' }}>Условия</h2>
+            <p style={line}>{storageDaysText(point.storageDays)}</p>
+          </section>
+          {point.schedule !== '' && (
+            <Block title="Режим работы">
+              <p style={line}>{point.schedule}</p>
+            </Block>
+          )}
+          {(point.allowCards || point.allowCash) && (
+            <Block title="Оплата">
+              {point.allowCards && <p style={line}>Оплата картой</p>}
+              {point.allowCash && (
+                <p style={{ ...line, marginTop: point.allowCards ? 8 : 0 }}>Оплата наличными</p>
+              )}
+            </Block>
+          )}
+          {point.phones.length > 0 && (
+            <Block title="Телефон">
+              {point.phones.map((phone) => (
+                <p key={phone.raw} style={line}>
+                  {phone.formatted}
+                </p>
+              ))}
+            </Block>
+          )}
+          {point.note !== '' && (
+            <Block title="Примечание">
+              <p style={line}>{point.note}</p>
+            </Block>
+          )}
+          {point.description !== '' && (
+            <Block title="Описание">
+              <p style={line}>{point.description}</p>
+            </Block>
+          )}
+        </div>
+        <div style={{ padding: 16, flex: '0 0 auto' }}>
+          <FilledButton
+            text="Забрать отсюда"
+            onClick={() => {
+              choosePointByForm(repository, point);
+              backToCheckout();
+            }}
+          />
+        </div>
+      </AppBarPage>
     </div>
   );
 }

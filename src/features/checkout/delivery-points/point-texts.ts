@@ -3,6 +3,7 @@ import type { BasketItem } from '@/domain/models/basket';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutProductAvailability } from '@/domain/models/checkout/checkout-delivery';
 import type { DeliveryPointType } from '@/domain/models/checkout/delivery-types';
+import { CheckoutItemAvailability } from '../widgets/order-item-tiles';
 
 const dayWords = { one: 'день', few: 'дня', many: 'дней' } as const;
 
@@ -39,7 +40,7 @@ export function itemAvailabilityParts(
   item: Pick<BasketItem, 'id' | 'quantity'>,
   availability: CheckoutProductAvailability,
 ): ItemAvailabilityParts {
-  const entry = availability.items.find((info) => info.id === item.id);
+  const entry = CheckoutItemAvailability.itemAvailabilityInfo(availability, item);
   const available = entry?.availableCount ?? item.quantity;
   return { available, missing: Math.max(0, item.quantity - available) };
 }
@@ -51,10 +52,4 @@ export function isItemIncomplete(
 ): boolean {
   const entry = availability.items.find((info) => info.id === item.id);
   return entry !== undefined && entry.needCount !== entry.availableCount;
-}
-
-/** The size title a tile shows: the selected size's, unless it is the one-size "1". */
-export function shownSizeTitle(item: Pick<BasketItem, 'sizes'>): string | undefined {
-  const title = item.sizes.find((size) => size.selected)?.title;
-  return title !== undefined && title !== '1' ? title : undefined;
 }
