@@ -1,6 +1,6 @@
 /*
  * The pick-up points of the partner networks beyond CDEK and 5Post, so that the point picker
- * has a city of work: the largest city's CDEK pick-up way gets sixty-four more points of four networks
+ * has a city of work: the largest city's CDEK pick-up way gets 126 more points of four networks, 150 in all
  * (pick-up points, parcel lockers, post offices). Every mix of the fitting, card, cash and
  * partial-buyout flags occurs; phones, hours, notes and storage days vary from point to point.
  */
@@ -20,14 +20,14 @@ interface Network {
 export const largestCity = 'Москва';
 
 const largestCityNetworks: ReadonlyArray<Network> = [
-  { brand: 'boxberry', type: 'pvz', title: (n) => `Boxberry №${n}`, count: 25, turn: 0.4 },
-  { brand: 'dpd', type: 'pvz', title: (n) => `DPD Pickup №${n}`, count: 10, turn: 0.9 },
-  { brand: 'ozon', type: 'postamat', title: (n) => `Постамат Ozon №${n}`, count: 14, turn: 1.6 },
+  { brand: 'boxberry', type: 'pvz', title: (n) => `Boxberry №${n}`, count: 40, turn: 0.4 },
+  { brand: 'dpd', type: 'pvz', title: (n) => `DPD Pickup №${n}`, count: 20, turn: 0.9 },
+  { brand: 'ozon', type: 'postamat', title: (n) => `Постамат Ozon №${n}`, count: 30, turn: 1.6 },
   {
     brand: 'pochta',
     type: 'post',
     title: (n) => `Отделение Почты России №${101000 + n}`,
-    count: 15,
+    count: 36,
     turn: 2.1,
   },
 ];

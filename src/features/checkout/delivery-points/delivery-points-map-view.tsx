@@ -34,7 +34,7 @@ import './delivery-points-map.css';
 const initialCentre: [number, number] = [55.751244, 37.618423];
 const overviewZoom = 10;
 /** Markers merge into clusters up to this zoom; above it each point has its own pin. */
-const clusterOptions = { clusteringUpToZoom: 16 } as const;
+const clusterOptions = { clusteringUpToZoom: 16, addSlice: 5 } as const;
 /** A drag of the sheet further down than this closes it. */
 const dragCloseDistance = 60;
 

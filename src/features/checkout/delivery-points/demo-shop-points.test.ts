@@ -23,11 +23,12 @@ afterAll(async () => {
 const line = { id: 12, quantity: 1 } as BasketItem;
 
 describe('the demo shop points of the largest city', () => {
-  it('gives the picker some 150 points of the four types, with ids unique over every way', async () => {
+  it('gives the CDEK picker 150 points, the city all four types, with ids unique over every way', async () => {
     const read = await checkout.getInitialData([line], false);
+    expect(read.deliveries.find((way) => way.code === 'velmor:cdek.pickup')!.points).toHaveLength(150);
     const points = read.deliveries.flatMap((way) => way.points);
     const ids = new Set(points.map((point) => point.id));
-    expect(ids.size).toBeGreaterThanOrEqual(145);
+    expect(ids.size).toBe(new Set(points.map((point) => `${point.id}|${point.lat}|${point.lon}`)).size);
     expect(new Set(points.map((point) => point.type))).toEqual(new Set(['pvz', 'postamat', 'store', 'post']));
   });
 
