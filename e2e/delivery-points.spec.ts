@@ -61,6 +61,25 @@ async function openPicker(page: Page, deliveryId = cdekPickup) {
 }
 const pins = (page: Page) => page.getByTestId('point-pin');
 
+/** A pin well inside the map, clear of its buttons, search and sheet, that a tap there reaches. */
+async function pinInView(page: Page): Promise<{ x: number; y: number; id: string } | null> {
+  const box = (await picker(page).locator('.velmor-map').boundingBox())!;
+  return page.evaluate(
+    ([left, top, right, bottom]) => {
+      for (const pin of document.querySelectorAll('[data-testid="point-pin"]')) {
+        const r = pin.getBoundingClientRect();
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        if (x < left! + 20 || x > right! - 80 || y < top! + 80 || y > bottom! - 200) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && pin.contains(hit)) return { x, y, id: pin.getAttribute('data-point-id')! };
+      }
+      return null;
+    },
+    [box.x, box.y, box.x + box.width, box.y + box.height],
+  );
+}
+
 test.describe('the delivery-point picker', () => {
   test("a pick-up way without a point opens the picker; clusters split; a pin's sheet takes the point", async ({
     page,
@@ -69,6 +88,7 @@ test.describe('the delivery-point picker', () => {
     await page.getByRole('button', { name: 'Выбрать пункт выдачи' }).click();
     await expect(picker(page)).toBeVisible();
     await expect(picker(page).getByRole('heading', { name: 'Пункты выдачи' })).toBeVisible();
+    await expect.poll(() => markerCount(page)).toBe(150);
     const clusters = page.getByTestId('map-cluster');
     await expect(clusters.first()).toBeVisible();
     const before = await clusters.count();
@@ -77,9 +97,23 @@ test.describe('the delivery-point picker', () => {
       .poll(async () => (await pins(page).count()) + (await clusters.count()))
       .toBeGreaterThan(before);
 
-    await expect(pins(page).first()).toBeVisible();
+    // Splitting on until a pin stands clear in the map.
+    await expect
+      .poll(
+        async () => {
+          if (await pinInView(page)) return true;
+          await clusters
+            .first()
+            .click({ timeout: 2000 })
+            .catch(() => {});
+          return false;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const pin = (await pinInView(page))!;
     const posts = checkoutPosts(page);
-    await pins(page).first().click();
+    await page.mouse.click(pin.x, pin.y);
     const sheet = page.getByTestId('point-sheet');
     await expect(sheet).toBeVisible();
     // A back step closes the sheet first; the pin stays highlighted and, tapped again, opens it again.
@@ -87,18 +121,15 @@ test.describe('the delivery-point picker', () => {
     await expect(sheet).toHaveCount(0);
     await expect(picker(page)).toBeVisible();
     const highlighted = page.locator('[data-testid="point-pin"][data-selected="true"]');
-    await expect(highlighted).toHaveCount(1);
+    await expect(highlighted).toHaveAttribute('data-point-id', pin.id);
     await highlighted.click();
     await expect(sheet).toBeVisible();
     const address = await sheet.getAttribute('aria-label');
-    const pointId = await page
-      .locator('[data-testid="point-pin"][data-selected="true"]')
-      .getAttribute('data-point-id');
     await sheet.getByRole('button', { name: 'Забрать отсюда' }).click();
     await expect(picker(page)).toHaveCount(0);
     await expect.poll(() => posts.length).toBe(1);
     const body = posts[0]!.postDataJSON() as { deliveryPointId: string };
-    expect(body.deliveryPointId).toBe(pointId);
+    expect(body.deliveryPointId).toBe(pin.id);
     await expect(page.getByTestId('chosen-point')).toContainText(address!);
   });
 
