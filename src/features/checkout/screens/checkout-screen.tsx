@@ -1,3 +1,5 @@
+// The screen reads the checkout at once: the repository's workings come with the screen's code.
+import '@/data/repositories/checkout/checkout-workings';
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
