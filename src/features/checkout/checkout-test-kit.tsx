@@ -5,6 +5,9 @@ import type { AppRouter } from '@/configuration/navigation/app-router';
 import { ScreenStackHost } from '@/configuration/navigation/push-screen';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import { coreTokens } from '@/core/di/core-tokens';
+import { Scope } from '@/core/di/scope';
+import { RootScope } from '@/core/di/scope-view';
 import {
   type CheckoutContactsData,
   type CheckoutRepository,
@@ -154,17 +157,22 @@ export function renderCheckoutView(
     streetFocusNode: new FocusNode(),
     houseFocusNode: new FocusNode(),
   };
+  const events: unknown[] = [];
+  const scope = new Scope('checkout views');
+  scope.offer(coreTokens.AppEventBus, { add: (event: unknown) => events.push(event) } as never);
   const wrap = (view: ReactElement) => (
-    <AppRouterContext.Provider value={router as unknown as AppRouter}>
-      <ScreenStackHost>
-        <CheckoutScreenServicesProvider value={services}>{view}</CheckoutScreenServicesProvider>
-      </ScreenStackHost>
-    </AppRouterContext.Provider>
+    <RootScope scope={scope}>
+      <AppRouterContext.Provider value={router as unknown as AppRouter}>
+        <ScreenStackHost>
+          <CheckoutScreenServicesProvider value={services}>{view}</CheckoutScreenServicesProvider>
+        </ScreenStackHost>
+      </AppRouterContext.Provider>
+    </RootScope>
   );
   const view = renderWithTheme(wrap(ui), { shell: { pop: () => router.pop(), ...shell } });
   /** The same view tree with another view in place: the screen going, or new props. */
   const rerender = (next: ReactElement) => view.rerender(wrap(next));
-  return { ...view, rerender, router };
+  return { ...view, rerender, router, events };
 }
 
 /** The profile the recipient row falls back on. */

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CheckoutState } from '@/data/repositories/checkout/checkout-repository';
 import { checkoutFixture, deliveryFixture } from '../checkout-fixtures';
 import { FakeCheckoutRepository, fakeProfileRepository, renderCheckoutView } from '../checkout-test-kit';
-import { CheckoutScreen } from './checkout-screen';
+import { CheckoutScreenView } from './checkout-screen';
 
 afterEach(cleanup);
 
@@ -15,14 +15,17 @@ const withWays = checkoutFixture({
 
 function renderScreen(repository = new FakeCheckoutRepository()) {
   const view = renderCheckoutView(
-    <CheckoutScreen repository={repository} profileRepository={fakeProfileRepository('Анна', 'Ли')} />,
+    <CheckoutScreenView repository={repository} profileRepository={fakeProfileRepository('Анна', 'Ли')} />,
     repository,
   );
   return { ...view, repository };
 }
 
+/** The sections by their names; the places of the address and the totals by their ids. */
 const sectionNames = () =>
-  screen.queryAllByRole('region').map((section) => section.getAttribute('aria-label'));
+  [...document.querySelectorAll('section')].map(
+    (section) => section.getAttribute('aria-label') ?? section.getAttribute('data-testid'),
+  );
 
 describe('the checkout screen', () => {
   it('shows only a spinner, undimmed, until the first checkout comes', () => {
@@ -39,10 +42,10 @@ describe('the checkout screen', () => {
     expect(sectionNames()).toEqual([
       'Ваш заказ',
       'Способ получения',
-      'Адрес доставки',
+      'checkout-address',
       'Способ оплаты',
       'Промокод',
-      'Итого',
+      'checkout-totals',
     ]);
     expect(screen.getByRole('button', { name: 'Город доставки' }).textContent).toBe(
       'Город доставки:\nМосква',
