@@ -40,7 +40,7 @@ describe('demo location and address suggestions', () => {
   it('suggests the streets of a city and the houses of a street by their parent codes', async () => {
     const [kazan] = await suggest(`q=${encodeURIComponent('казань')}`);
     const streets = await suggest(`q=${encodeURIComponent('бау')}&type=street&parent=${kazan!.id}`);
-    expect(streets.map((s) => [s.title, s.shortTitle])).toEqual([['Баумана', 'ул']]);
+    expect(streets.map((s) => [s.title, s.shortTitle])).toEqual([['Баумана', 'ул Баумана']]);
     const houses = await suggest(`q=1&type=house&parent=${streets[0]!.id}`);
     expect(houses.map((h) => h.title)).toEqual(['19']);
     expect(Object.keys(houses[0]!)).toEqual(['id', 'fias', 'title', 'zip']);
