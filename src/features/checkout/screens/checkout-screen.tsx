@@ -23,6 +23,7 @@ import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { CheckoutCity } from '../sections/city/checkout-city';
 import { CheckoutDateDelivery, CheckoutTimeDelivery } from '../sections/dates/checkout-delivery-dates';
+import { CheckoutDeliveryNotion } from '../sections/delivery-notion/checkout-delivery-notion';
 import { CheckoutDeliveryPoint } from '../sections/delivery-point/checkout-delivery-point';
 import { CheckoutDeliveryType } from '../sections/delivery-type/checkout-delivery-type';
 import { CheckoutPaySystems } from '../sections/pay-systems/checkout-pay-systems';
@@ -117,6 +118,7 @@ function CheckoutContent({
           <CheckoutDeliveryPoint key={generation} checkout={checkout} />
           <CheckoutDateDelivery checkout={checkout} />
           <CheckoutTimeDelivery checkout={checkout} />
+          <CheckoutDeliveryNotion checkout={checkout} />
           <OutRoundedDivider />
           <CheckoutPaySystems checkout={checkout} />
           <OutRoundedDivider />
