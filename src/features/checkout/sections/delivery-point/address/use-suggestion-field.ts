@@ -102,9 +102,11 @@ export function useSuggestionField<Q, S>(options: SuggestionFieldOptions<Q, S>) 
       const element = focusNode.context;
       if (!focusNode.hasFocus || !element) return;
       placing.current.autoScrolls += 1;
-      void scrollToSelected(element).finally(() => {
+      // The last step's scroll event comes with the next frame, after the scroll has ended.
+      const ended = () => {
         placing.current.autoScrolls -= 1;
-      });
+      };
+      void scrollToSelected(element).finally(() => requestAnimationFrame(() => requestAnimationFrame(ended)));
     };
     focusNode.addListener(onFocus);
     return () => focusNode.removeListener(onFocus);
