@@ -7,7 +7,6 @@ import { useDependency, useScope } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { BasketDataGetters, type BasketItem } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
-import { accountTokens } from '@/features/account';
 import { loadAuthentication } from '@/features/auth';
 import { checkoutTokens, loadCheckoutScreen } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
@@ -98,10 +97,7 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
     const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
     eventBus.add(AppEvent.beginCheckout(state, new Set(ordered), total));
     const [stack, { CheckoutScreen }] = await Promise.all([rootScreens.stack(), loadCheckoutScreen()]);
-    const profileRepository = scope.lookup(accountTokens.ProfileRepository);
-    void stack?.pushScreen(() => (
-      <CheckoutScreen repository={checkout} profileRepository={profileRepository} />
-    ));
+    void stack?.pushScreen(() => <CheckoutScreen routeState={state} />);
   };
 
   const onTap = () => {
