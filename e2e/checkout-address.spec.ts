@@ -5,6 +5,8 @@ import { recorded } from './recorded-requests';
 
 /** demo-shop's courier way and the Moscow street and house its address table knows. */
 const courier = 14;
+/** demo-shop's Lamoda pick-up way, in the pick-up point group. */
+const lamodaPickup = 24;
 const tverskaya = { title: 'Тверская', kladr: '77000000000000700' };
 const house12 = { title: '12', kladr: '7700000000000070004' };
 
@@ -37,7 +39,7 @@ const filledIn = {
  * A logged-in shopper with two basket lines and the checkout form `form` stored, on the
  * checkout screen opened from the basket.
  */
-async function openCheckout(page: Page, form: Record<string, unknown>) {
+async function openCheckoutOf(page: Page, form: Record<string, unknown>) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/phone-input');
   await pushLogin(page, '9161234567');
@@ -48,9 +50,16 @@ async function openCheckout(page: Page, form: Record<string, unknown>) {
     true,
   );
   await page.goto('/basket');
+  await expect(page.getByTestId('basket-selection-bar')).toBeVisible();
   await page.getByRole('button', { name: 'Оформить заказ' }).first().click();
-  await expect(page.getByRole('textbox', { name: 'Улица' })).toBeVisible();
+  await expect(page.getByTestId('checkout-page')).toBeVisible();
   await expect(page.getByTestId('checkout-dimming')).toBeHidden();
+}
+
+/** The same, on a way that asks for an address. */
+async function openCheckout(page: Page, form: Record<string, unknown>) {
+  await openCheckoutOf(page, form);
+  await expect(page.getByRole('textbox', { name: 'Улица' })).toBeVisible();
 }
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -165,4 +174,48 @@ test.describe('the delivery address of a courier way', () => {
     await page.mouse.wheel(0, 300);
     await expect(panel(page, 'Подсказки улиц')).toBeHidden();
   });
+
+  test('an order to the address lands on its details', async ({ page }) => {
+    await openCheckout(page, {
+      deliveryId: courier,
+      deliveryStreet: tverskaya.title,
+      deliveryStreetKladr: tverskaya.kladr,
+      deliveryHouse: house12.title,
+      deliveryHouseKladr: house12.kladr,
+      deliveryApartment: '15',
+      deliveryComment: 'Домофон не работает',
+      deliveryDateId: firstDateId(),
+      deliveryIntervalId: 'interval-2',
+      paysystemId: 1,
+    });
+    const confirms = recorded(
+      page,
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout/confirm/',
+    );
+    const checkout = page.getByTestId('checkout-page');
+    // Where the terms are a box to tick, it starts unticked.
+    const terms = checkout.getByRole('checkbox');
+    if ((await terms.count()) > 0 && !(await terms.first().isChecked())) await terms.first().check();
+    await checkout.getByRole('button', { name: 'Оформить заказ' }).click();
+    await expect(page).toHaveURL(/\/account\/profile\/orders-history\/order-details$/);
+    expect(confirms).toHaveLength(1);
+    expect(body(confirms[0]!)).toMatchObject({
+      deliveryStreet: tverskaya.title,
+      deliveryStreetKladr: tverskaya.kladr,
+      deliveryHouse: house12.title,
+      deliveryHouseKladr: house12.kladr,
+      deliveryApartment: '15',
+      deliveryComment: 'Домофон не работает',
+    });
+  });
+});
+
+test('a Lamoda pick-up way, whose code is not among the pick-up codes, asks for a point, not an address', async ({
+  page,
+}) => {
+  await openCheckoutOf(page, { deliveryId: lamodaPickup });
+  await expect(page.getByRole('region', { name: 'Способ получения' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Адрес' })).toHaveCount(0);
+  await expect(field(page, 'Улица')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Комментарий для курьера' })).toHaveCount(0);
 });
