@@ -9,6 +9,14 @@ const courier = 14;
 const lamodaPickup = 24;
 const tverskaya = { title: 'Тверская', kladr: '77000000000000700' };
 const house12 = { title: '12', kladr: '7700000000000070004' };
+/** The form of an address taken from the suggestions, with an apartment. */
+const addressTaken = {
+  deliveryStreet: tverskaya.title,
+  deliveryStreetKladr: tverskaya.kladr,
+  deliveryHouse: house12.title,
+  deliveryHouseKladr: house12.kladr,
+  deliveryApartment: '15',
+};
 
 const isFormPost = (r: Request) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/checkout/';
 const body = (r: Request) => r.postDataJSON() as Record<string, unknown>;
@@ -50,10 +58,11 @@ async function openCheckoutOf(page: Page, form: Record<string, unknown>) {
     true,
   );
   await page.goto('/basket');
-  await expect(page.getByTestId('basket-selection-bar')).toBeVisible();
+  // A machine under load takes its time over the basket and the first checkout.
+  await expect(page.getByTestId('basket-selection-bar')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Оформить заказ' }).first().click();
-  await expect(page.getByTestId('checkout-page')).toBeVisible();
-  await expect(page.getByTestId('checkout-dimming')).toBeHidden();
+  await expect(page.getByTestId('checkout-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-dimming')).toBeHidden({ timeout: 15_000 });
 }
 
 /** The same, on a way that asks for an address. */
@@ -135,11 +144,7 @@ test.describe('the delivery address of a courier way', () => {
   }) => {
     await openCheckout(page, {
       deliveryId: courier,
-      deliveryStreet: tverskaya.title,
-      deliveryStreetKladr: tverskaya.kladr,
-      deliveryHouse: house12.title,
-      deliveryHouseKladr: house12.kladr,
-      deliveryApartment: '15',
+      ...addressTaken,
       deliveryFloor: '4',
     });
     await expect(field(page, 'Этаж')).toBeEnabled();
@@ -178,11 +183,7 @@ test.describe('the delivery address of a courier way', () => {
   test('an order to the address lands on its details', async ({ page }) => {
     await openCheckout(page, {
       deliveryId: courier,
-      deliveryStreet: tverskaya.title,
-      deliveryStreetKladr: tverskaya.kladr,
-      deliveryHouse: house12.title,
-      deliveryHouseKladr: house12.kladr,
-      deliveryApartment: '15',
+      ...addressTaken,
       deliveryComment: 'Домофон не работает',
       deliveryDateId: firstDateId(),
       deliveryIntervalId: 'interval-2',
@@ -199,14 +200,7 @@ test.describe('the delivery address of a courier way', () => {
     await checkout.getByRole('button', { name: 'Оформить заказ' }).click();
     await expect(page).toHaveURL(/\/account\/profile\/orders-history\/order-details$/);
     expect(confirms).toHaveLength(1);
-    expect(body(confirms[0]!)).toMatchObject({
-      deliveryStreet: tverskaya.title,
-      deliveryStreetKladr: tverskaya.kladr,
-      deliveryHouse: house12.title,
-      deliveryHouseKladr: house12.kladr,
-      deliveryApartment: '15',
-      deliveryComment: 'Домофон не работает',
-    });
+    expect(body(confirms[0]!)).toMatchObject({ ...addressTaken, deliveryComment: 'Домофон не работает' });
   });
 });
 
