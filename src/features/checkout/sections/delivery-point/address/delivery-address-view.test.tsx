@@ -86,7 +86,7 @@ function renderBlock(checkout: Checkout, streets: ReadonlyArray<Street> = [lenin
       </div>
     </RootScope>
   );
-  const rendered = renderWithTheme(view(checkout));
+  renderWithTheme(view(checkout));
   /** The forms written, as their changes against the form shown. */
   const written = () =>
     repository.changeForm.mock.calls.map(([form]) =>
@@ -99,7 +99,7 @@ function renderBlock(checkout: Checkout, streets: ReadonlyArray<Street> = [lenin
     repository,
     written,
     streetFocusNode,
-    rerender: (value: Checkout) => rendered.rerender(view(value)),
+    houseFocusNode,
   };
 }
 
@@ -312,6 +312,18 @@ describe('DeliveryAddressView house and details', () => {
     input('Квартира').focus();
     input('Квартира').blur();
     expect(written()).toEqual([]);
+  });
+
+  it('the screen leads the shopper to the missing street or house through their focus nodes', () => {
+    const { streetFocusNode, houseFocusNode } = renderBlock(
+      checkoutOf({ deliveryStreet: 'Ленина', deliveryStreetKladr: lenina.id }),
+    );
+    act(() => streetFocusNode.requestFocus());
+    expect(document.activeElement).toBe(input('Улица'));
+    expect(streetFocusNode.hasFocus).toBe(true);
+    act(() => houseFocusNode.requestFocus());
+    expect(document.activeElement).toBe(input('Дом'));
+    expect([streetFocusNode.hasFocus, houseFocusNode.hasFocus]).toEqual([false, true]);
   });
 
   it.each(['pvz', 'pickup'] as const)('draws nothing while a %s group is selected', (group) => {
