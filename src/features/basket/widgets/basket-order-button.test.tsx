@@ -32,11 +32,12 @@ vi.mock('@/features/auth', () => ({
   }),
 }));
 const pushed = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@/configuration/navigation/checkout-screen-page', () => ({
+  loadCheckoutScreenPage: async () => ({ checkoutScreenPage: () => null }),
+}));
 vi.mock('@/configuration/navigation/root-screens', () => ({
   rootScreens: { stack: async () => ({ pushScreen: pushed, popScreen: () => {} }) },
 }));
-// The screen's own chunk is not under test here, and its first load takes longer than a wait.
-vi.mock('@/features/checkout/screens/checkout-screen', () => ({ CheckoutScreen: () => null }));
 
 afterEach(() => {
   cleanup();
