@@ -20,6 +20,7 @@ import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { City } from '@/domain/models/location/city';
 import type { Order } from '@/domain/models/orders/order';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
+import { locationTokens } from '@/features/location';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import type { ShellServices } from '@/presentation/shell/shell-services';
@@ -160,6 +161,11 @@ export function renderCheckoutView(
   const events: unknown[] = [];
   const scope = new Scope('checkout views');
   scope.offer(coreTokens.AppEventBus, { add: (event: unknown) => events.push(event) } as never);
+  scope.offer(locationTokens.SuggestionsDataSource, {
+    suggestCity: async () => [],
+    suggestStreet: async () => [],
+    suggestHouse: async () => [],
+  });
   const wrap = (view: ReactElement) => (
     <RootScope scope={scope}>
       <AppRouterContext.Provider value={router as unknown as AppRouter}>

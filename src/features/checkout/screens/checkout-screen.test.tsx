@@ -42,7 +42,7 @@ describe('the checkout screen', () => {
     expect(sectionNames()).toEqual([
       'Ваш заказ',
       'Способ получения',
-      'checkout-address',
+      'Адрес',
       'Способ оплаты',
       'Промокод',
       'checkout-totals',

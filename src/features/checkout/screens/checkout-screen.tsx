@@ -27,6 +27,7 @@ import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { checkoutTokens } from '../index';
 import { CheckoutCity } from '../sections/city/checkout-city';
 import { CheckoutDateDelivery, CheckoutTimeDelivery } from '../sections/dates/checkout-delivery-dates';
+import { CheckoutDeliveryNotion } from '../sections/delivery-notion/checkout-delivery-notion';
 import { CheckoutDeliveryPoint } from '../sections/delivery-point/checkout-delivery-point';
 import { CheckoutDeliveryType } from '../sections/delivery-type/checkout-delivery-type';
 import { CheckoutPaySystems } from '../sections/pay-systems/checkout-pay-systems';
@@ -125,6 +126,7 @@ const CheckoutContent = memo(function CheckoutContent({
           <CheckoutDeliveryPoint key={generation} checkout={checkout} />
           <CheckoutDateDelivery checkout={checkout} />
           <CheckoutTimeDelivery checkout={checkout} />
+          <CheckoutDeliveryNotion checkout={checkout} />
           <OutRoundedDivider />
           <CheckoutPaySystems checkout={checkout} />
           <OutRoundedDivider />

@@ -1,24 +1,22 @@
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
+import { DeliveryAddressAvailablility } from './delivery-address-availability';
 import { DeliveryAddressBranch } from './delivery-address-branch';
 import { DeliveryPointBranch } from './delivery-point-branch';
 
-/** The ways whose parcel is collected: they ask for a point, every other way for an address. */
-const pickupCodes: ReadonlySet<string> = new Set([
-  'velmor:pickup',
-  'velmor:cdek.pickup',
-  'velmor:fivepost.pickup',
-]);
-
-/** Where the order goes: the address for a delivered way, the store or point for a collected one. */
+/**
+ * Where the order goes, below the divider band: the address for a way that brings the parcel,
+ * the store or point for one that is collected. The screen keys the section by the checkout,
+ * so a new checkout starts every field of it afresh from the form.
+ */
 export function CheckoutDeliveryPoint({ checkout }: { checkout: Checkout }) {
   return (
     <>
       <OutRoundedDivider />
-      {pickupCodes.has(checkout.delivery.code) ? (
-        <DeliveryPointBranch checkout={checkout} />
-      ) : (
+      {DeliveryAddressAvailablility.addressRequired(checkout) ? (
         <DeliveryAddressBranch checkout={checkout} />
+      ) : (
+        <DeliveryPointBranch checkout={checkout} />
       )}
     </>
   );

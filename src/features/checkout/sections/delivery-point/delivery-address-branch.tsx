@@ -1,9 +1,17 @@
 import type { Checkout } from '@/domain/models/checkout/checkout';
-import { CheckoutAddressFields } from '../../interim/checkout-address-fields';
 import { useCheckoutScreenServices } from '../../screens/checkout-screen-services';
+import { DeliveryAddressView } from './address/delivery-address-view';
 
-/** The delivery address of a way that brings the parcel. */
+/** The address block, over the screen's repository, page scroll and street and house focus. */
 export function DeliveryAddressBranch({ checkout }: { checkout: Checkout }) {
-  const { repository } = useCheckoutScreenServices();
-  return <CheckoutAddressFields form={checkout.form} repository={repository} />;
+  const { repository, pageScrollController, streetFocusNode, houseFocusNode } = useCheckoutScreenServices();
+  return (
+    <DeliveryAddressView
+      checkout={checkout}
+      repository={repository}
+      scrollController={pageScrollController}
+      streetFocusNode={streetFocusNode}
+      houseFocusNode={houseFocusNode}
+    />
+  );
 }
