@@ -283,7 +283,10 @@ test('a line removed at a store stays among the removed after the recalculation 
   await expect(removed.getByRole('listitem')).toHaveCount(1);
 
   const confirms = recorded(page, (r) => new URL(r.url()).pathname === '/api/v1/checkout/confirm/');
-  await page.getByRole('region', { name: 'Итого' }).getByRole('button', { name: 'Оформить заказ' }).click();
+  const checkoutScreen = page.getByTestId('checkout-screen');
+  const consent = checkoutScreen.getByRole('checkbox', { name: /соглаша/i });
+  if ((await consent.count()) > 0) await consent.check();
+  await checkoutScreen.getByRole('button', { name: 'Оформить заказ' }).click();
   await expect.poll(() => confirms.length).toBe(1);
   const query = new URL(confirms[0]!.url()).searchParams;
   const ordered = [...query.keys()]
