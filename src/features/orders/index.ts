@@ -7,4 +7,5 @@ export {
   OrdersHistoryLoadedState,
   OrdersHistoryLoadingNextState,
 } from './cubits/orders-history-states';
+export { stateOrders } from './extensions/orders-chunk-state-extension';
 export { ordersArea, ordersTokens } from './orders-area';
