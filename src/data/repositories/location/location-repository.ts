@@ -9,6 +9,16 @@ import { City } from '@/domain/models/location/city';
 /** Equal texts that carry a value; an empty code says nothing about a city. */
 const sameValue = (a: string, b: string) => a !== '' && a === b;
 
+/** The first suggested city that has `city`'s KLADR code, name or FIAS id. */
+export function findSameCity(suggested: ReadonlyArray<City>, city: City): City | undefined {
+  return suggested.find(
+    (s) =>
+      sameValue(s.cityKladrId, city.cityKladrId) ||
+      sameValue(s.city, city.city) ||
+      sameValue(s.cityFiasId, city.cityFiasId),
+  );
+}
+
 /**
  * The app-wide holder of the current city and of the cities the server offers. The server
  * keeps the shopper's city: the app changes it there first and follows what it holds. A city
@@ -86,15 +96,7 @@ export class LocationRepository implements InitializationApiMixin {
 
   /** The first suggestion for `city`'s name that has its KLADR code, name or FIAS id. */
   private async _getCityWithFilledInfo(city: City): Promise<City | null> {
-    const suggested = await this.suggestions.suggestCity(city.city);
-    return (
-      suggested.find(
-        (s) =>
-          sameValue(s.cityKladrId, city.cityKladrId) ||
-          sameValue(s.city, city.city) ||
-          sameValue(s.cityFiasId, city.cityFiasId),
-      ) ?? null
-    );
+    return findSameCity(await this.suggestions.suggestCity(city.city), city) ?? null;
   }
 
   /** Completes `city` and publishes the result, unless `stillWanted` says it came too late. */
