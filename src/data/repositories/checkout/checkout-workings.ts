@@ -135,6 +135,10 @@ export class CheckoutWorkings {
     return this.step(async () => this.reloadSteps());
   }
 
+  readSummary(): Promise<void> {
+    return this.step(async () => this.recalculateSummary());
+  }
+
   changeForm(form: CheckoutForm): Promise<void> {
     const held = this.held.form;
     if (CheckoutFormExtension.hasChangesForRecalculation(held, form)) {
