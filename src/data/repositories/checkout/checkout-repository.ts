@@ -213,7 +213,7 @@ export class CheckoutRepositoryImpl extends CheckoutRepositoryBase implements Ch
   }
 
   init(items: ReadonlyArray<BasketItem>): Promise<void> {
-    return this.load().then((workings) => workings.init(items));
+    return this.workings ? this.workings.init(items) : this.load().then((workings) => workings.init(items));
   }
 
   reload(): Promise<void> {
@@ -253,7 +253,9 @@ export class CheckoutRepositoryImpl extends CheckoutRepositoryBase implements Ch
   }
 
   createOrder(): Promise<Order> {
-    return this.load().then((workings) => workings.createOrder());
+    return this.workings
+      ? this.workings.createOrder()
+      : this.load().then((workings) => workings.createOrder());
   }
 
   getAllAvailableDeliveryInfo(): Promise<Checkout | undefined> {
@@ -267,8 +269,12 @@ export class CheckoutRepositoryImpl extends CheckoutRepositoryBase implements Ch
     this.subjects.checkout.next(Checkout.empty);
   }
 
-  /** A change before any checkout was started has nothing to change. */
+  /**
+   * A change before any checkout was started has nothing to change. Once the workings are
+   * there a call reaches them at once, so that calls keep their order.
+   */
   private whenLoaded(call: (workings: CheckoutWorkings) => Promise<void>): Promise<void> {
+    if (this.workings) return call(this.workings);
     return this.loading ? this.loading.then(call) : Promise.resolve();
   }
 

@@ -11,6 +11,11 @@ import type { CheckoutFormFiller } from './checkout-repository';
 import { CheckoutState } from './checkout-state';
 import type { OrderProductsController } from './order-products-controller';
 
+/** A developer's aid: what went wrong in a checkout step, on the console of a development build. */
+export function checkoutDebugLog(what: string, error: unknown): void {
+  if (import.meta.env.MODE === 'development') console.debug(what, error);
+}
+
 /** The server's item errors the checkout acts on. */
 export type CheckoutSummaryError =
   | { readonly kind: 'ItemsMaxTotalQuantityExceeded' }
@@ -205,7 +210,7 @@ export class CheckoutResponseResolvers {
   }
 
   resolveError(error: unknown, checkout: Checkout): void {
-    console.debug('[CheckoutResponseResolver] - Resolve error:', error);
+    checkoutDebugLog('[CheckoutResponseResolver] - Resolve error:', error);
     this.emitSuccessResponseStatus(checkout);
   }
 

@@ -12,7 +12,7 @@ import { findSameCity } from '../location/location-repository';
 import type { CheckoutContactsData } from './checkout-contacts-data';
 import { CheckoutFormExtension } from './checkout-form-extension';
 import type { CheckoutCollaborators, CheckoutSubjects } from './checkout-repository';
-import { CheckoutResponseResolvers } from './checkout-response-resolvers';
+import { CheckoutResponseResolvers, checkoutDebugLog } from './checkout-response-resolvers';
 import {
   CheckoutErrorState,
   CheckoutLoadedState,
@@ -60,7 +60,7 @@ function serverMessage(error: unknown): string | undefined {
 }
 
 function debugLog(what: string, error: unknown): void {
-  console.debug(`[CheckoutRepository] - ${what}:`, error);
+  checkoutDebugLog(`[CheckoutRepository] - ${what}:`, error);
 }
 
 /**
