@@ -12,14 +12,14 @@ describe('PaymentController.payOrder', () => {
     const order = orderFixture({ payment: { payUrl: 'https://pay.example/1' } });
     const router = { goNamed: vi.fn() };
     const open = vi.fn(async () => outcome);
-    await expect(PaymentController.payOrder(order, router, open)).resolves.toBe(true);
+    await expect(new PaymentController(open).payOrder(order, router)).resolves.toBe(true);
     expect(open).toHaveBeenCalledExactlyOnceWith('https://pay.example/1');
     expect(router.goNamed).toHaveBeenCalledExactlyOnceWith('payment-result', { extra: order, ...target });
   });
 
   it('stays where it is when the browser refused the tab', async () => {
     const router = { goNamed: vi.fn() };
-    await expect(PaymentController.payOrder(orderFixture(), router, async () => 'refused')).resolves.toBe(
+    await expect(new PaymentController(async () => 'refused').payOrder(orderFixture(), router)).resolves.toBe(
       false,
     );
     expect(router.goNamed).not.toHaveBeenCalled();

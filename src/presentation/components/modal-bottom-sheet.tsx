@@ -16,6 +16,10 @@ export interface ModalBottomSheetProps {
    * clear barrier: a page-like sheet.
    */
   readonly fullHeight?: boolean;
+  /** False: a tap on the barrier (or Escape) leaves the sheet open; only its own buttons close it. */
+  readonly dismissible?: boolean;
+  /** The element the sheet is shown in; absent: the document's body. */
+  readonly container?: HTMLElement | null;
 }
 
 /** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
@@ -26,13 +30,16 @@ export function ModalBottomSheet({
   transitionDuration,
   easing,
   fullHeight = false,
+  dismissible = true,
+  container,
 }: ModalBottomSheetProps) {
   const sheet = useAppTheme().velmor.components.bottomSheet;
   return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={onClose}
+      onClose={dismissible ? onClose : undefined}
+      container={container}
       transitionDuration={transitionDuration}
       slotProps={{
         ...(easing !== undefined && { transition: { easing } }),
