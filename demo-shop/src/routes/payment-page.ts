@@ -40,6 +40,11 @@ function page(accountNumber: string, amount: string, id: string): string {
 
 const notFound = errorEnvelope({ message: 'Заказ не найден', code: 'order_not_found' });
 
+// A POST without a body, which some clients still label as a form, carries no body.
+const withoutBody = async (request: FastifyRequest) => {
+  if (Number(request.headers['content-length'] ?? 0) === 0) delete request.headers['content-type'];
+};
+
 const paymentPage: AreaRoutes = (app, shop) => {
   const orderOf = (request: PaymentRequest, reply: FastifyReply) =>
     siteOrderOf(shop, request, reply, request.params.id);
@@ -53,28 +58,35 @@ const paymentPage: AreaRoutes = (app, shop) => {
       .send(page(String(order.record.accountNumber), String(payment.sumFormatted), request.params.id));
   });
 
-  app.post<{ Params: { id: string } }>('/demo/payment/:id/pay', async (request, reply) => {
-    const order = orderOf(request, reply);
-    if (!order) return reply.code(404).send(notFound);
-    order.record = {
-      ...order.record,
-      payment: {
-        ...(order.record.payment as Json),
-        isPaid: true,
-        status: 'Y',
-        statusTitle: 'Оплачен',
-        payUrl: '',
-        payDeadline: '',
-        payDeadlineFormatted: '',
-      },
-      rights: { ...(order.record.rights as Json), canPay: false },
-    };
-    return reply.code(204).send();
-  });
+  app.post<{ Params: { id: string } }>(
+    '/demo/payment/:id/pay',
+    { onRequest: withoutBody },
+    async (request, reply) => {
+      const order = orderOf(request, reply);
+      if (!order) return reply.code(404).send(notFound);
+      order.record = {
+        ...order.record,
+        payment: {
+          ...(order.record.payment as Json),
+          isPaid: true,
+          status: 'Y',
+          statusTitle: 'Оплачен',
+          payUrl: '',
+          payDeadline: '',
+          payDeadlineFormatted: '',
+        },
+        rights: { ...(order.record.rights as Json), canPay: false },
+      };
+      return reply.code(204).send();
+    },
+  );
 
   // The shopper gave up: the order stays unpaid, with its pay address.
-  app.post<{ Params: { id: string } }>('/demo/payment/:id/decline', async (request, reply) =>
-    orderOf(request, reply) ? reply.code(204).send() : reply.code(404).send(notFound),
+  app.post<{ Params: { id: string } }>(
+    '/demo/payment/:id/decline',
+    { onRequest: withoutBody },
+    async (request, reply) =>
+      orderOf(request, reply) ? reply.code(204).send() : reply.code(404).send(notFound),
   );
 };
 

@@ -1,4 +1,5 @@
 export type { OrdersHistoryCubits, OrdersViewType } from './cubits/orders-history-cubits';
+export { MultiTypeOrdersCubit } from './cubits/orders-history-cubits';
 export {
   OrderHistoryState,
   OrdersHistoryFailedState,
