@@ -5,6 +5,7 @@ import type { AreaRoutes, DemoShop } from '../server';
 import { shopperOf, shopperState } from '../shopper';
 import { basketOf, itemJson, money } from './basket';
 import { checkoutAnswer, linesOf } from './checkout';
+import { takeOrderedLines } from './checkout-confirm-settings';
 import { realmOf } from './realm';
 
 /*
@@ -538,6 +539,7 @@ const orders: AreaRoutes = (app, shop) => {
     record.items = data.items;
     if (way?.code) (record.shipment as Json).serviceCode = way.code;
     mine.site.unshift({ state: 'active', record });
+    takeOrderedLines(shop, request, reply, lines);
     return { data: record };
   });
 

@@ -14,6 +14,7 @@ import { accountTokens } from '@/features/account';
 import { basketTokens } from '@/features/basket';
 import { locationTokens } from '@/features/location';
 import { ordersTokens } from '@/features/orders';
+import { sessionTokens } from '@/features/session';
 
 export const checkoutTokens = {
   CheckoutDataSource: token<CheckoutDataSource>('CheckoutDataSource'),
@@ -46,6 +47,22 @@ export const checkoutArea: AreaModule = {
           ),
         );
       },
+      steps: {
+        // A checkout belongs to one shopper: a login or a logout forgets it.
+        clearCheckoutOnLoginChange: (scope) => {
+          const authInfo = scope.lookup(sessionTokens.AuthInfo);
+          const repository = scope.lookup(checkoutTokens.CheckoutRepository);
+          let logged = authInfo.isLogged;
+          authInfo.addListener(() => {
+            if (authInfo.isLogged === logged) return;
+            logged = authInfo.isLogged;
+            repository.clear();
+          });
+        },
+      },
     },
   },
 };
+
+/** The checkout screen, loaded when the basket opens it. */
+export const loadCheckoutScreen = () => import('./screens/checkout-screen');

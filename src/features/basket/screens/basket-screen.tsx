@@ -1,11 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
+import { useInstance } from '@/core/mixins/use-instance';
 import type { LateRemovals } from '@/data/repositories/basket/basket-repository';
 import { type Basket, BasketDataGetters, type BasketDataState } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { ErrorState, LoadedState } from '@/domain/models/data-state';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
@@ -14,6 +16,8 @@ import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { basketTokens } from '../basket-area';
 import { BasketEmptyView } from '../views/basket-empty-view';
 import { BasketAvailableItems, type RemovalView, removalView } from '../widgets/basket-available-items';
+import { BasketFastOrderBuilder } from '../widgets/basket-fast-order';
+import { BasketOrderButton } from '../widgets/basket-order-button';
 import { BasketSelectionAppBar } from '../widgets/basket-selection-app-bar';
 import { BasketSummaryLoadedView } from '../widgets/basket-summary-loaded-view';
 import { BasketUnavailableItems } from '../widgets/basket-unavailable-items';
@@ -149,13 +153,13 @@ function BasketLoadedView({
       <BasketUnavailableItems sorting={sorting} removals={removals} />
       <OutRoundedDivider />
       <BasketSummaryLoadedView data={loaded.value.data} />
-      {/* The order button joins these notices with the checkout. */}
       <div
         data-testid="basket-order-place"
         style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
       >
         {selectedCount === 0 && <BasketEmpty />}
         {selectedCount > maxTotalCount && <BasketFull maxTotalCount={maxTotalCount} />}
+        <BasketOrderButton text="Оформить заказ" compact={false} />
       </div>
     </>
   );
@@ -174,6 +178,7 @@ export function BasketScreen() {
   const [removals, setRemovals] = useState(() => ({ late, view: removalView(late) }));
   if (removals.late !== late) setRemovals({ late, view: removalView(late) });
 
+  const scroll = useInstance(() => new ScrollController());
   const snackBarsRef = useRef(snackBars);
   snackBarsRef.current = snackBars;
   const hasBasket = loaded !== undefined;
@@ -231,10 +236,10 @@ export function BasketScreen() {
           contain: 'paint',
         }}
       >
-        <RefreshScrollView testId="basket-list" onRefresh={retry}>
+        <RefreshScrollView testId="basket-list" onRefresh={retry} scrollRef={scroll.ref}>
           {body}
         </RefreshScrollView>
-        {/* The fast-order bar comes here with the checkout. */}
+        <BasketFastOrderBuilder scrollController={scroll} />
         <BasketLoadingOverlay state={current} />
       </div>
     </div>
