@@ -1,12 +1,13 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { rootScreens } from '@/configuration/navigation/root-screens';
-import { useAppRouter } from '@/configuration/navigation/router-context';
+import { RouterStateContext, useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { BasketDataGetters, type BasketItem } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
+import { accountTokens } from '@/features/account';
 import { loadAuthentication } from '@/features/auth';
 import { checkoutTokens, loadCheckoutScreen } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
@@ -63,6 +64,7 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
   const router = useAppRouter();
   const snackBars = useSnackBarContext();
   const routeState = useTryRouteState();
+  const pageState = useContext(RouterStateContext) ?? undefined;
   const sorting = useSubject(repository.sortedItems);
   const data = useSubject(repository.data);
   const [sheet, setSheet] = useState<{ items: BasketItem[]; answer: (yes: boolean) => void }>();
@@ -97,7 +99,13 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
     const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
     eventBus.add(AppEvent.beginCheckout(state, new Set(ordered), total));
     const [stack, { CheckoutScreen }] = await Promise.all([rootScreens.stack(), loadCheckoutScreen()]);
-    void stack?.pushScreen(() => <CheckoutScreen routeState={state} />);
+    void stack?.pushScreen(() => (
+      <CheckoutScreen
+        repository={checkout}
+        profileRepository={scope.lookup(accountTokens.ProfileRepository)}
+        routerState={pageState}
+      />
+    ));
   };
 
   const onTap = () => {

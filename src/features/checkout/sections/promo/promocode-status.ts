@@ -1,6 +1,11 @@
 import type { Checkout } from '@/domain/models/checkout/checkout';
-
-export type PromocodeInputStatus = 'idle' | 'apply' | 'error';
+import {
+  canApplyPromocode,
+  isPromocodeApplied,
+  isPromocodeExpired,
+  type PromocodeInputStatus,
+  promocodeInputStatus,
+} from '@/domain/models/promocode-rules';
 
 /** What the promo input shows, from the checkout it was given and the text typed into it. */
 export interface PromocodeStatus {
@@ -11,21 +16,17 @@ export interface PromocodeStatus {
   readonly status: PromocodeInputStatus;
   /** Something to apply: the text is not empty and not the form's code. */
   readonly canApply: boolean;
-  /** The form holds a code that the clear glyph would remove. */
+  /** The clear glyph shows: beside "Применить" while the form holds a code, alone for the form's code. */
   readonly canClear: boolean;
 }
 
 export function promocodeStatus(checkout: Checkout, text: string): PromocodeStatus {
-  const code = checkout.form.promocode;
-  const discount = checkout.summary.promocodeDiscount;
-  const applied = code !== '' && discount >= 1;
-  const late = code !== '' && discount <= 0 && text === code;
-  const canApply = text !== '' && text !== code;
+  const canApply = canApplyPromocode(checkout, text);
   return {
-    applied,
-    late,
-    status: late ? 'error' : applied ? 'apply' : 'idle',
+    applied: isPromocodeApplied(checkout),
+    late: isPromocodeExpired(checkout, text),
+    status: promocodeInputStatus(checkout, text),
     canApply,
-    canClear: canApply ? code !== '' : text !== '',
+    canClear: canApply ? checkout.form.promocode !== '' : text !== '',
   };
 }

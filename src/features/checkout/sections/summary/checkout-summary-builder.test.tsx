@@ -1,24 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/configuration/navigation/app-router';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
-import type { AppServices } from '@/core/app-services';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import { PurchaseEvent, ViewOrder } from '@/core/event-bus/app-event';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
-import { type CheckoutRepository, CheckoutState } from '@/data/repositories/checkout/checkout-repository';
+import { CheckoutState } from '@/data/repositories/checkout/checkout-repository';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutFormChanges } from '@/domain/models/checkout/checkout-form';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
-import type { Order } from '@/domain/models/orders/order';
+import { FocusNode } from '@/presentation/controllers/focus-node';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { orderFixture } from '@/test/fixtures';
 import { checkoutFixture } from '../../checkout-fixtures';
+import { FakeCheckoutRepository } from '../../checkout-test-kit';
 import { CheckoutSummaryBuilder } from './checkout-summary-builder';
 
 afterEach(cleanup);
@@ -34,54 +33,56 @@ const summaryCheckout = (form: CheckoutFormChanges = {}, progress = done): Check
 const basketState = { path: '/basket', uri: '/basket' } as RouterState;
 
 function renderSummary(initial: CheckoutState) {
-  const states = new BehaviorSubject(initial);
-  const repository = {
-    summaryStateStream: states,
-    get summaryState() {
-      return states.getValue();
-    },
-    applyBonuses: vi.fn(async () => {}),
-    resetBonuses: vi.fn(async () => {}),
-    applyPromocode: vi.fn(async () => {}),
-    changeForm: vi.fn(async () => {}),
-    readSummary: vi.fn(async () => {}),
-    createOrder: vi.fn<() => Promise<Order>>(),
-  };
-  const router = { goNamed: vi.fn(), pushNamed: vi.fn(), pop: vi.fn() };
+  const repository = new FakeCheckoutRepository();
+  repository.summarySubject.next(initial);
+  const createOrder = vi.spyOn(repository, 'createOrder');
+  const router = { goNamed: vi.fn(), pushNamed: vi.fn(), pop: vi.fn(), location: '/basket' };
   const visits: unknown[][] = [];
-  for (const [name, call] of Object.entries(router))
-    call.mockImplementation((...args) => visits.push([name, ...args]));
+  for (const [name, call] of Object.entries(router)) {
+    if (typeof call === 'function')
+      call.mockImplementation((...args: unknown[]) => visits.push([name, ...args]));
+  }
   const bus = new AppEventBus();
   const add = vi.spyOn(bus, 'add');
-  const onException = vi.fn(async () => {});
   const scope = new Scope('test');
   scope.offer(coreTokens.AppEventBus, bus);
-  scope.offer(coreTokens.AppServices, {
-    exceptionsObservers: { exceptionObserverService: { onException } },
-  } as unknown as AppServices);
-  const street = { current: { focus: vi.fn() } };
-  const house = { current: { focus: vi.fn() } };
-  renderWithTheme(
+  const street = new FocusNode();
+  const house = new FocusNode();
+  const focused = { street: vi.spyOn(street, 'requestFocus'), house: vi.spyOn(house, 'requestFocus') };
+  const screenOwner = {};
+  const section = (
+    <CheckoutSummaryBuilder
+      repository={repository}
+      streetFocus={street}
+      houseFocus={house}
+      routerState={basketState}
+      screen={screenOwner}
+    />
+  );
+  const page = (shown: boolean) => (
     <RootScope scope={scope}>
       <AppRouterContext.Provider value={router as unknown as AppRouter}>
-        <CheckoutSummaryBuilder
-          repository={repository as unknown as CheckoutRepository}
-          streetFocus={street}
-          houseFocus={house}
-          routerState={basketState}
-        />
+        {shown && section}
       </AppRouterContext.Provider>
-    </RootScope>,
+    </RootScope>
   );
-  const emit = (state: CheckoutState) => act(() => states.next(state));
+  const view = renderWithTheme(page(true));
+  const emit = (state: CheckoutState) => act(() => repository.summarySubject.next(state));
+  /** The screen takes the section away and brings it back. */
+  const remount = () => {
+    view.rerender(page(false));
+    view.rerender(page(true));
+  };
+  const calls = (operation: string) => repository.calls.filter(([name]) => name === operation);
   return {
     repository,
+    createOrder,
     emit,
+    remount,
+    calls,
     visits,
     events: () => add.mock.calls.map(([e]) => e),
-    onException,
-    street,
-    house,
+    focused,
   };
 }
 
@@ -107,8 +108,8 @@ describe('the checkout summary', () => {
     expect(screen.getByTestId('checkout-summary')).toBeTruthy();
   });
 
-  it('keeps an unticked agreement, and the button off, across a recalculation', async () => {
-    const { emit } = renderSummary(CheckoutState.loaded(summaryCheckout()));
+  it('keeps an unticked agreement, and the button off, across a recalculation and the section shown again', async () => {
+    const { emit, remount } = renderSummary(CheckoutState.loaded(summaryCheckout()));
     expect(agreement().checked).toBe(true);
     expect(submit().disabled).toBe(false);
     fireEvent.click(agreement());
@@ -117,6 +118,8 @@ describe('the checkout summary', () => {
     await emit(CheckoutState.loaded(summaryCheckout()));
     expect(agreement().checked).toBe(false);
     expect(submit().disabled).toBe(true);
+    remount();
+    expect(agreement().checked).toBe(false);
   });
 
   it.each([
@@ -126,12 +129,12 @@ describe('the checkout summary', () => {
     'moves the switch from %s: the form changes in the auto-confirmation alone, to %s',
     async (from, to) => {
       const checkout = summaryCheckout({ deliveryAutoConfirm: from });
-      const { repository, emit } = renderSummary(CheckoutState.loaded(checkout));
+      const { calls, emit } = renderSummary(CheckoutState.loaded(checkout));
       expect(autoConfirm().checked).toBe(from === 'Y');
       fireEvent.click(autoConfirm());
-      expect(repository.changeForm).toHaveBeenCalledExactlyOnceWith(
-        CheckoutForm.copyWith(checkout.form, { deliveryAutoConfirm: to }),
-      );
+      expect(calls('changeForm')).toEqual([
+        ['changeForm', CheckoutForm.copyWith(checkout.form, { deliveryAutoConfirm: to })],
+      ]);
       await emit(CheckoutState.loading({ checkout }));
       await emit(CheckoutState.loaded(checkout));
       expect(autoConfirm().checked).toBe(to === 'Y');
@@ -146,22 +149,22 @@ describe('the checkout summary', () => {
     'a tap on the disabled button with street %j and house %j focuses %s',
     (deliveryStreet, deliveryHouse, input) => {
       const incomplete = { ...done, delivery: false };
-      const { street, house, repository } = renderSummary(
+      const { focused, createOrder } = renderSummary(
         CheckoutState.loaded(summaryCheckout({ deliveryStreet, deliveryHouse }, incomplete)),
       );
       expect(submit().disabled).toBe(true);
       fireEvent.click(screen.getByTestId('submit-order'));
-      expect(street.current.focus).toHaveBeenCalledTimes(input === 'street' ? 1 : 0);
-      expect(house.current.focus).toHaveBeenCalledTimes(input === 'house' ? 1 : 0);
-      expect(repository.createOrder).not.toHaveBeenCalled();
+      expect(focused.street).toHaveBeenCalledTimes(input === 'street' ? 1 : 0);
+      expect(focused.house).toHaveBeenCalledTimes(input === 'house' ? 1 : 0);
+      expect(createOrder).not.toHaveBeenCalled();
     },
   );
 
   it('shows a failed summary read as a line whose retry reads it again, and the button comes back', async () => {
-    const { repository, emit } = renderSummary(CheckoutState.error());
+    const { calls, emit } = renderSummary(CheckoutState.error());
     expect(screen.queryByRole('button', { name: 'Оформить заказ' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Повторить попытку' }));
-    expect(repository.readSummary).toHaveBeenCalledOnce();
+    expect(calls('readSummary')).toHaveLength(1);
     await emit(CheckoutState.loading());
     await emit(CheckoutState.loaded(summaryCheckout()));
     expect(submit().disabled).toBe(false);
@@ -170,9 +173,11 @@ describe('the checkout summary', () => {
   it('hands the bonus switch and the promo-code row to the repository', () => {
     const { repository } = renderSummary(CheckoutState.loaded(summaryCheckout()));
     fireEvent.click(screen.getByRole('switch', { name: 'Списать бонусы' }));
-    expect(repository.applyBonuses).toHaveBeenCalledExactlyOnceWith(300);
     fireEvent.click(screen.getByRole('button', { name: 'Убрать промокод' }));
-    expect(repository.applyPromocode).toHaveBeenCalledExactlyOnceWith('');
+    expect(repository.calls).toEqual([
+      ['applyBonuses', 300],
+      ['applyPromocode', ''],
+    ]);
   });
 });
 
@@ -198,28 +203,25 @@ describe('placing the order', () => {
       [new ViewOrder(72)],
     ],
   ])('an order %s, once however often the button is pressed', async (_, order, visited, after) => {
-    const { repository, visits, events } = renderSummary(CheckoutState.loaded(summaryCheckout()));
-    repository.createOrder.mockResolvedValue(order);
+    const { createOrder, visits, events } = renderSummary(CheckoutState.loaded(summaryCheckout()));
+    createOrder.mockResolvedValue(order);
     fireEvent.click(submit());
     fireEvent.click(submit());
     await settle();
-    expect(repository.createOrder).toHaveBeenCalledOnce();
+    expect(createOrder).toHaveBeenCalledOnce();
     expect(visits).toEqual(visited);
     expect(events()).toEqual([new PurchaseEvent({ path: '/basket', uri: '/basket' }, order), ...after]);
   });
 
-  it('a failed order reports the error and stays, and the button places it again', async () => {
-    const { repository, visits, events, onException } = renderSummary(
-      CheckoutState.loaded(summaryCheckout()),
-    );
-    const failure = new Error('Заполните доставку');
-    repository.createOrder.mockRejectedValueOnce(failure).mockResolvedValueOnce(paidOnline);
+  it('a failed order is told in a snack bar and stays, and the button places it again', async () => {
+    const { createOrder, visits, events } = renderSummary(CheckoutState.loaded(summaryCheckout()));
+    createOrder.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(paidOnline);
     fireEvent.click(submit());
     await settle();
-    expect(onException).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(screen.getByText('Не удалось оформить заказ')).toBeTruthy();
     expect([visits, events()]).toEqual([[], []]);
     fireEvent.click(submit());
     await settle();
-    expect(repository.createOrder).toHaveBeenCalledTimes(2);
+    expect(createOrder).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,10 @@
-import { type RefObject, useState } from 'react';
+import { useReducer } from 'react';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { tryOpenUrl } from '@/core/utils/try-open-url';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
+import type { FocusNode } from '@/presentation/controllers/focus-node';
 import { useRebuildOnEmission } from '@/presentation/hooks/use-rebuild-on-emission';
 import { AnimatedSize } from '@/presentation/widgets/animated-size';
 import { LoadingOverlay } from '@/presentation/widgets/loading-overlay';
@@ -12,36 +13,63 @@ import { progressEnded, termsPages, uncompletedAddressInput } from './checkout-s
 import { CheckoutSummaryErrorView, CheckoutSummaryView } from './checkout-summary-view';
 import { useCreateOrder } from './use-create-order';
 
-/** An input the summary can move the focus to. */
-export type FocusNode = RefObject<{ focus(): void } | null>;
-
 export interface CheckoutSummaryBuilderProps {
   readonly repository: CheckoutRepository;
   readonly streetFocus: FocusNode;
   readonly houseFocus: FocusNode;
   /** The route the checkout was opened from; the purchase report names it. */
-  readonly routerState: RouterState;
+  readonly routerState?: RouterState;
+  /** What the agreements are kept with: the checkout screen, for as long as it is open. */
+  readonly screen: object;
+}
+
+interface Agreements {
+  policyAgreement: boolean;
+  /** Until the shopper moves the switch it shows what the form says. */
+  confirmChoice: boolean | undefined;
+}
+
+const keptAgreements = new WeakMap<object, Agreements>();
+
+/**
+ * The terms box and the auto-confirmation switch of one checkout screen. They outlive the
+ * section, which the screen takes away and brings back when the server offers no delivery for
+ * a while: the box is never ticked again in the shopper's place.
+ */
+function useAgreements(screen: object): [Agreements, (changes: Partial<Agreements>) => void] {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  let agreements = keptAgreements.get(screen);
+  if (!agreements) {
+    agreements = { policyAgreement: true, confirmChoice: undefined };
+    keptAgreements.set(screen, agreements);
+  }
+  const held = agreements;
+  return [
+    { ...held },
+    (changes) => {
+      Object.assign(held, changes);
+      rebuild();
+    },
+  ];
 }
 
 const open = (url: string) => void tryOpenUrl(url).catch(() => {});
 
 /**
- * The summary section over the repository's summary stream. The two agreements live here, as
- * long as the section does, so that a recalculation, which shows the summary under a loading
- * layer and then alone, never ticks the terms again in the shopper's place.
+ * The summary section over the repository's summary stream: a spinner before the first summary,
+ * the summary (under a loading layer while it is recalculated), or a failed read's retry.
  */
 export function CheckoutSummaryBuilder({
   repository,
   streetFocus,
   houseFocus,
   routerState,
+  screen,
 }: CheckoutSummaryBuilderProps) {
   const { animations } = useTokens();
   useRebuildOnEmission(repository.summaryStateStream);
   const state = repository.summaryState;
-  const [policyAgreement, setPolicyAgreement] = useState(true);
-  // Until the shopper moves the switch it shows what the form says.
-  const [confirmChoice, setConfirmChoice] = useState<boolean | undefined>(undefined);
+  const [{ policyAgreement, confirmChoice }, setAgreements] = useAgreements(screen);
   const createOrder = useCreateOrder(repository, routerState);
 
   const content = (() => {
@@ -68,18 +96,18 @@ export function CheckoutSummaryBuilder({
             resetBonuses: () => void repository.resetBonuses(),
             removePromocode: () => void repository.applyPromocode(''),
             changeConfirmAgreement: (value) => {
-              setConfirmChoice(value);
+              setAgreements({ confirmChoice: value });
               void repository.changeForm(
                 CheckoutForm.copyWith(checkout.form, { deliveryAutoConfirm: value ? 'Y' : 'N' }),
               );
             },
-            changePolicyAgreement: setPolicyAgreement,
+            changePolicyAgreement: (value) => setAgreements({ policyAgreement: value }),
             openProtectionInformation: () => open(termsPages.protectionInformation()),
             openServiceTerms: () => open(termsPages.serviceTerms()),
             createOrder,
             requestUncompletedFocus: () => {
               const input = uncompletedAddressInput(checkout);
-              if (input) (input === 'street' ? streetFocus : houseFocus).current?.focus();
+              if (input) (input === 'street' ? streetFocus : houseFocus).requestFocus();
             },
           }}
         />

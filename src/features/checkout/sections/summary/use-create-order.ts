@@ -1,22 +1,43 @@
 import { useRef } from 'react';
+import type { AppRouter } from '@/configuration/navigation/app-router';
 import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { AppEvent } from '@/core/event-bus/app-event';
+import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
+import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
+import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+
+export const orderFailedMessage = 'Не удалось оформить заказ';
+
+/** The server's first error, else a text of ours (also for an answer that cannot be read). */
+function orderFailureText(error: unknown): string {
+  try {
+    return firstRemoteSourceException(error)?.message || orderFailedMessage;
+  } catch {
+    return orderFailedMessage;
+  }
+}
+
+/** The route the purchase report names: the one the checkout was opened from, else where the app is. */
+function purchaseRoute(routerState: RouterState | undefined, router: AppRouter): RouteState {
+  return routerState
+    ? { path: routerState.path, uri: routerState.uri }
+    : { path: router.location, uri: router.location };
+}
 
 /**
  * Places the order and leads on: to the payment page for an order paid online, else to the new
  * order's details over the order history, the checkout closed. Taps while an order is being
- * placed do nothing; a failed order goes to the app's error handling and the checkout stays.
+ * placed do nothing; a failed order is told in a snack bar and the checkout stays.
  */
-export function useCreateOrder(repository: CheckoutRepository, routerState: RouterState): () => void {
+export function useCreateOrder(repository: CheckoutRepository, routerState?: RouterState): () => void {
   const router = useAppRouter();
   const closeScreen = useCloseScreen();
   const eventBus = useDependency(coreTokens.AppEventBus);
-  const appServices = useDependency(coreTokens.AppServices);
+  const snackBars = useSnackBarContext();
   const placing = useRef(false);
   return () => {
     if (placing.current) return;
@@ -24,7 +45,7 @@ export function useCreateOrder(repository: CheckoutRepository, routerState: Rout
     void (async () => {
       try {
         const order = await repository.createOrder();
-        eventBus.add(AppEvent.purchase({ path: routerState.path, uri: routerState.uri }, order));
+        eventBus.add(AppEvent.purchase(purchaseRoute(routerState, router), order));
         // The checkout is a screen above the router's pages: it closes whichever way the order goes.
         closeScreen();
         if (order.payment.payUrl !== '') {
@@ -35,7 +56,7 @@ export function useCreateOrder(repository: CheckoutRepository, routerState: Rout
         router.pushNamed('account-order-details', { extra: order });
         eventBus.add(AppEvent.viewOrder(order.id));
       } catch (error) {
-        void appServices.exceptionsObservers.exceptionObserverService.onException(error);
+        SnackBarFactory.showSnackBar(snackBars, orderFailureText(error));
       } finally {
         placing.current = false;
       }
