@@ -1,9 +1,7 @@
 import type { AppRouter } from '@/configuration/navigation/app-router';
 import type { Order } from '@/domain/models/orders/order';
 import { openPayUrl, type PayUrlOpener } from './pay-url-opener';
-
-/** The query flag of "payment-result" for an address that did not open: nobody goes to pay. */
-export const checkAtOnceParameter = 'check';
+import { checkAtOnceParameter } from './payment-route-query';
 
 /** Online payment of an order: its address in the browser, then the result page. */
 export class PaymentController {
