@@ -181,6 +181,17 @@ describe('the checkout summary', () => {
   });
 });
 
+it.each([
+  ['Условиями продажи', 'https://velmor.ru/service/terms-of-sale/'],
+  ['Публичной офертой', 'https://velmor.ru/terms-of-sale/'],
+])('the link "%s" opens %s outside the app', async (link, address) => {
+  const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+  renderSummary(CheckoutState.loaded(summaryCheckout()));
+  fireEvent.click(screen.getByText(link));
+  await settle();
+  expect(open).toHaveBeenCalledExactlyOnceWith(address, '_blank');
+});
+
 describe('placing the order', () => {
   const paidOnline = orderFixture({ id: 71, payment: { payUrl: 'https://pay.example/71' } });
   const paidOnReceipt = orderFixture({ id: 72, payment: { payUrl: '' } });
