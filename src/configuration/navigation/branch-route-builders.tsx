@@ -17,7 +17,7 @@ import {
 } from '@/features/catalog/catalog-route-pages';
 import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
-import { orderDetailsPage, ordersHistoryPage } from '@/features/orders/orders-route-pages';
+import { ordersPage } from '@/features/orders/orders-route-pages';
 import {
   catalogProductDetailsPage,
   catalogProductPage,
@@ -111,9 +111,9 @@ export function createAccountRoutes(): PageRoute {
             AppRoutes.accountViewingHistory.path,
             viewingHistoryPage,
           ),
-          page(AppRoutes.accountOrdersHistory.name, AppRoutes.accountOrdersHistory.path, ordersHistoryPage, {
+          page(AppRoutes.accountOrdersHistory.name, AppRoutes.accountOrdersHistory.path, ordersPage, {
             children: [
-              page(AppRoutes.accountOrderDetails.name, AppRoutes.accountOrderDetails.path, orderDetailsPage, {
+              page(AppRoutes.accountOrderDetails.name, AppRoutes.accountOrderDetails.path, ordersPage, {
                 fallback: (state) => (hasObject(state) ? undefined : ordersHistory),
               }),
             ],

@@ -20,6 +20,8 @@ export interface ModalBottomSheetProps {
   readonly dismissible?: boolean;
   /** The element the sheet is shown in; absent: the document's body. */
   readonly container?: HTMLElement | null;
+  /** Runs once the sheet has left the screen after a close. */
+  readonly onClosed?: () => void;
 }
 
 /** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
@@ -32,6 +34,7 @@ export function ModalBottomSheet({
   fullHeight = false,
   dismissible = true,
   container,
+  onClosed,
 }: ModalBottomSheetProps) {
   const sheet = useAppTheme().velmor.components.bottomSheet;
   return (
@@ -42,7 +45,7 @@ export function ModalBottomSheet({
       container={container}
       transitionDuration={transitionDuration}
       slotProps={{
-        ...(easing !== undefined && { transition: { easing } }),
+        transition: { ...(easing !== undefined && { easing }), ...(onClosed && { onExited: onClosed }) },
         ...(fullHeight && { backdrop: { invisible: true } }),
         paper: {
           elevation: fullHeight ? 0 : undefined,

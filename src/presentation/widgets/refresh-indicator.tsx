@@ -9,11 +9,8 @@ const RADIUS = 8.75;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 export interface RefreshScrollViewProps {
-  /**
-   * Runs when a pull past the trigger distance is released. The indicator then hides at once, or,
-   * when it returns a promise, stays until that promise has settled.
-   */
-  readonly onRefresh: () => unknown;
+  /** Runs when a pull past the trigger distance is released; the indicator then hides at once. */
+  readonly onRefresh: () => void;
   /** Receives the scrolling element. */
   readonly scrollRef?: (element: HTMLDivElement | null) => void;
   readonly children: ReactNode;
@@ -47,7 +44,6 @@ export function RefreshScrollView({ onRefresh, scrollRef, children, style, testI
     if (!scroller) return;
     let startY: number | undefined;
     let travel = 0;
-    let refreshing = false;
 
     const show = (distance: number) => {
       const shown = indicator.current;
@@ -60,12 +56,11 @@ export function RefreshScrollView({ onRefresh, scrollRef, children, style, testI
       shown.dataset.armed = String(distance >= REFRESH_TRIGGER_DISTANCE);
     };
     const onStart = (event: TouchEvent) => {
-      if (refreshing) return;
       startY = scroller.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0]!.clientY : undefined;
       travel = 0;
     };
     const onMove = (event: TouchEvent) => {
-      if (startY === undefined || refreshing) return;
+      if (startY === undefined) return;
       travel = event.touches[0]!.clientY - startY;
       if (travel <= 0 || scroller.scrollTop > 0) {
         // Scrolling the list, not pulling it.
@@ -78,21 +73,8 @@ export function RefreshScrollView({ onRefresh, scrollRef, children, style, testI
       const armed = startY !== undefined && travel >= REFRESH_TRIGGER_DISTANCE;
       startY = undefined;
       travel = 0;
-      if (refreshing) return;
       show(0);
-      if (!armed) return;
-      const running = refresh.current();
-      if (!(running instanceof Promise)) return;
-      // Held at the armed place until the refresh has ended, however it ended.
-      refreshing = true;
-      show(REFRESH_TRIGGER_DISTANCE);
-      if (indicator.current) indicator.current.dataset.refreshing = 'true';
-      const done = () => {
-        refreshing = false;
-        show(0);
-        if (indicator.current) delete indicator.current.dataset.refreshing;
-      };
-      running.then(done, done);
+      if (armed) refresh.current();
     };
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: true });

@@ -136,8 +136,3 @@ export interface OrdersHistoryCubits {
   readonly retailOrdersCubit: MultiTypeOrdersCubit;
   readonly allOrdersCubit: AllTypesOrdersHistoryCubit;
 }
-
-export function readViewCubit(cubits: OrdersHistoryCubits, viewType: OrdersViewType): MultiTypeOrdersCubit {
-  if (viewType === 'active') return cubits.activeOrdersCubit;
-  return viewType === 'retail' ? cubits.retailOrdersCubit : cubits.completedOrdersCubit;
-}

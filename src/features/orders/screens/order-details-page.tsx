@@ -9,7 +9,6 @@ import { useOwned } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
-import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { OrderDetailsCubit } from '../cubits/order-details-cubit';
@@ -41,7 +40,6 @@ export function OrderErrorView({ orderId, message }: { orderId: number; message:
   const cubit = useOrderDetailsCubit();
   const report = useReportError();
   const { textStyle } = useTokens();
-  const width = useScreenWidth();
   return (
     <div
       data-testid="order-error"
@@ -57,7 +55,7 @@ export function OrderErrorView({ orderId, message }: { orderId: number; message:
           gap: 16,
         }}
       >
-        <VcIcon codePoint={59650} size={width / 3} />
+        <VcIcon codePoint={59650} size={window.innerWidth / 3} />
         <span style={{ ...textStyle.bodyMedium.css, textAlign: 'center' }}>{message}</span>
       </div>
       <Button

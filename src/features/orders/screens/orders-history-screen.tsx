@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { AllTypeOrdersHistoryView, MultiTypeOrdersHistoryView } from '../views/orders-history-views';
 import { OrdersTabBar, TAB_BAR_HEIGHT } from '../widgets/orders-tab-bar';
@@ -22,32 +22,31 @@ export function OrdersHistoryScreen({ initialIndex }: OrdersHistoryScreenProps) 
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex ?? 0, 0), 2));
   const [visited, setVisited] = useState(() => new Set([index]));
   const header = useRef<HTMLDivElement>(null);
-  const floating = useRef({ hidden: 0, last: 0, tab: index });
+  const hidden = useRef(0);
+
+  const moveBar = (by: number) => {
+    hidden.current = by;
+    if (header.current) header.current.style.transform = `translateY(${-by}px)`;
+  };
 
   const select = (next: number) => {
+    // Another tab's list: the bar shows in full.
+    moveBar(0);
     setIndex(next);
     setVisited((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
   };
 
-  const onScroll = useCallback((tab: number, offset: number) => {
-    const bar = floating.current;
-    if (bar.tab !== tab) {
-      // Another tab's list: the bar comes back in full and follows that list from here.
-      bar.tab = tab;
-      bar.hidden = 0;
-      bar.last = offset;
-    }
-    bar.hidden = offset <= 0 ? 0 : Math.min(HEADER_HEIGHT, Math.max(0, bar.hidden + offset - bar.last));
-    bar.last = offset;
-    if (header.current) header.current.style.transform = `translateY(${-bar.hidden}px)`;
-  }, []);
+  // The bar goes as far as the list went down and comes back as far as it went up.
+  const onScroll = (offset: number, delta: number) =>
+    moveBar(offset <= 0 ? 0 : Math.min(HEADER_HEIGHT, Math.max(0, hidden.current + delta)));
 
-  const tabs: ReadonlyArray<(props: { topInset: number; onScroll: (offset: number) => void }) => ReactNode> =
-    [
-      (props) => <AllTypeOrdersHistoryView {...props} />,
-      (props) => <MultiTypeOrdersHistoryView viewType="active" {...props} />,
-      (props) => <MultiTypeOrdersHistoryView viewType="completed" {...props} />,
-    ];
+  const tabs: ReadonlyArray<
+    (props: { topInset: number; onScroll: (offset: number, delta: number) => void }) => ReactNode
+  > = [
+    (props) => <AllTypeOrdersHistoryView {...props} />,
+    (props) => <MultiTypeOrdersHistoryView viewType="active" {...props} />,
+    (props) => <MultiTypeOrdersHistoryView viewType="completed" {...props} />,
+  ];
 
   return (
     <div
@@ -76,7 +75,7 @@ export function OrdersHistoryScreen({ initialIndex }: OrdersHistoryScreenProps) 
               contentVisibility: i === index ? 'visible' : 'hidden',
             }}
           >
-            {tab({ topInset: HEADER_HEIGHT, onScroll: (offset) => onScroll(i, offset) })}
+            {tab({ topInset: HEADER_HEIGHT, onScroll })}
           </div>
         ) : null,
       )}

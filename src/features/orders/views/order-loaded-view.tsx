@@ -1,14 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { useAppRouter, useRouterState } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { coreTokens } from '@/core/di/core-tokens';
+import { useDependency } from '@/core/di/scope-view';
+import { AppEvent } from '@/core/event-bus/app-event';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import { toProductEntity } from '@/domain/extensions/basket-item-entity';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
-import { useTryRouteState } from '@/presentation/widgets/product-card/product-views-services';
-import { usePushPdp } from '@/presentation/widgets/product-card/push-pdp';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { sizeTitle } from '../extensions/basket-images';
 import { hasBrandDiscount } from '../extensions/order-payment-extension';
@@ -152,12 +154,21 @@ function PriceTile({ item }: { item: BasketItem }) {
 /** One line of the order; a tap opens its product page. */
 function ProductTile({ item }: { item: BasketItem }) {
   const { textStyle, textColorScheme } = useTokens();
-  const pushPdp = usePushPdp();
-  const routeState = useTryRouteState();
+  const router = useAppRouter();
+  const eventBus = useDependency(coreTokens.AppEventBus);
+  const { path, uri } = useRouterState();
+  // The product page above this one, and the product viewed. (Not the shared product views'
+  // hook: that would split it into a chunk of its own, whose name every page's preload list
+  // of the first screen would then carry.)
+  const open = () => {
+    const product = toProductEntity(item);
+    router.pushNamed('catalog-product', { pathParameters: { id: String(product.id) } });
+    eventBus.add(AppEvent.viewPDP({ path, uri }, product));
+  };
   return (
     <ButtonBase
       data-testid="order-product-tile"
-      onClick={() => pushPdp(toProductEntity(item), routeState)}
+      onClick={open}
       style={{
         display: 'flex',
         alignItems: 'flex-start',

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Cubit } from '@/core/bloc/bloc';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
@@ -10,9 +11,10 @@ import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
-import { type OrdersViewType, readViewCubit } from '../cubits/orders-history-cubits';
+import type { OrdersViewType } from '../cubits/orders-history-cubits';
 import type { OrderHistoryState } from '../cubits/orders-history-states';
-import { stateOrders } from '../extensions/orders-chunk-state-extension';
+import { stateOrders } from '../extensions/orders-chunk-state-getters';
+import { readViewCubit } from '../extensions/orders-history-cubits-context-extension';
 import { ordersTokens } from '../orders-area';
 import { OrderCard } from '../widgets/order-card';
 import { useReportError } from '../widgets/use-report-error';
@@ -33,12 +35,12 @@ export interface OrdersHistoryHolder extends Cubit<OrderHistoryState> {
 
 export interface OrdersHistoryListProps {
   readonly holder: OrdersHistoryHolder;
-  /** A pull's refresh: its indicator stays until the promise settles. */
-  readonly onRefresh: () => Promise<void>;
+  /** A pull's refresh; when it returns a promise, an indicator stays until that has settled. */
+  readonly onRefresh: () => Promise<void> | undefined;
   /** Room left at the top for the screen's app bar. */
   readonly topInset: number;
-  /** Hears the list's scroll offset (the floating app bar follows it). */
-  readonly onScroll: (offset: number) => void;
+  /** Hears the list's scroll offset and how far it moved (the floating app bar follows it). */
+  readonly onScroll: (offset: number, delta: number) => void;
 }
 
 /** The cards of the list, only those near the visible part in the page, each measured once drawn. */
@@ -104,12 +106,22 @@ export function OrdersHistoryList({ holder, onRefresh, topInset, onScroll }: Ord
   const shown = useRef<ReadonlyArray<Order>>([]);
   if (state.kind !== 'failedToLoadNext') shown.current = stateOrders(state);
   const orders = shown.current;
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    const running = onRefresh();
+    if (!running) return;
+    setRefreshing(true);
+    void running.finally(() => setRefreshing(false));
+  };
   const latestOnScroll = useRef(onScroll);
   latestOnScroll.current = onScroll;
 
   useEffect(() => {
+    let last = scroll.offset;
     const onScrolled = () => {
-      latestOnScroll.current(scroll.offset);
+      const offset = scroll.offset;
+      latestOnScroll.current(offset, offset - last);
+      last = offset;
       if (scroll.offset >= NEXT_PAGE_THRESHOLD * scroll.maxScrollExtent) void holder.getNext();
     };
     scroll.addListener(onScrolled);
@@ -136,7 +148,8 @@ export function OrdersHistoryList({ holder, onRefresh, topInset, onScroll }: Ord
   }
 
   return (
-    <RefreshScrollView onRefresh={onRefresh} scrollRef={setScrollRef} testId="orders-scroll">
+    <RefreshScrollView onRefresh={refresh} scrollRef={setScrollRef} testId="orders-scroll">
+      {refreshing && <RefreshingIndicator top={topInset} />}
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: topInset, flex: '0 0 auto' }} />
         {main}
@@ -158,12 +171,39 @@ export function OrdersHistoryList({ holder, onRefresh, topInset, onScroll }: Ord
   );
 }
 
+/** The spinner under the app bar while a pull's load runs. */
+function RefreshingIndicator({ top }: { top: number }) {
+  const { surfaceColors } = useTokens();
+  return (
+    <div style={{ position: 'sticky', top, height: 0, zIndex: 1 }}>
+      <div
+        data-testid="orders-refreshing"
+        style={{
+          margin: '8px auto 0',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          backgroundColor: surfaceColors.primary.css,
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadingWidget />
+      </div>
+    </div>
+  );
+}
+
 type ViewProps = Omit<OrdersHistoryListProps, 'holder' | 'onRefresh'>;
 
 /** The combined list, newest first; a pull restarts both lists and its indicator ends at once. */
 export function AllTypeOrdersHistoryView(props: ViewProps) {
   const { allOrdersCubit } = useDependency(ordersTokens.OrdersHistoryCubits);
-  return <OrdersHistoryList holder={allOrdersCubit} onRefresh={() => allOrdersCubit.init()} {...props} />;
+  return (
+    <OrdersHistoryList holder={allOrdersCubit} onRefresh={() => void allOrdersCubit.init()} {...props} />
+  );
 }
 
 /** The list of one type; a pull's indicator stays until its load has ended. */

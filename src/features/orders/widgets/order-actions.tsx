@@ -89,7 +89,6 @@ export function CancelOrderButton({ order }: { order: Order }) {
     if (confirmed.current) return;
     confirmed.current = true;
     setOpen(false);
-    router.goNamed('account-orders-history');
     let cancelled = false;
     allOrdersCubit
       .cancelOrder(order.id, () => {
@@ -101,6 +100,11 @@ export function CancelOrderButton({ order }: { order: Order }) {
         else SnackBarFactory.showSnackBar(snackBars, cancelFailedText);
       });
   };
+  // The history replaces the page once the sheet has left: until then its barrier takes the
+  // second tap of a double tap, which would otherwise land on whatever lies below.
+  const onClosed = () => {
+    if (confirmed.current) router.goNamed('account-orders-history');
+  };
 
   return (
     <>
@@ -111,7 +115,13 @@ export function CancelOrderButton({ order }: { order: Order }) {
         height={ActionButtonHeight.large}
         onPressed={showCancelBottomSheet}
       />
-      <ModalBottomSheet open={open} onClose={() => setOpen(false)} dismissible={false} container={container}>
+      <ModalBottomSheet
+        open={open}
+        onClose={() => setOpen(false)}
+        onClosed={onClosed}
+        dismissible={false}
+        container={container}
+      >
         <div
           role="dialog"
           aria-label="Отменить заказ"
