@@ -4,16 +4,22 @@ import { vi } from 'vitest';
 import type { AppRouter } from '@/configuration/navigation/app-router';
 import { ScreenStackHost } from '@/configuration/navigation/push-screen';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
+import { ChangeNotifier } from '@/core/base/change-notifier';
+import { coreTokens } from '@/core/di/core-tokens';
+import { Scope } from '@/core/di/scope';
+import { RootScope } from '@/core/di/scope-view';
 import {
   type CheckoutContactsData,
   type CheckoutRepository,
   CheckoutState,
 } from '@/data/repositories/checkout/checkout-repository';
+import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import type { BasketItem } from '@/domain/models/basket';
 import { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { City } from '@/domain/models/location/city';
 import type { Order } from '@/domain/models/orders/order';
+import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import type { ShellServices } from '@/presentation/shell/shell-services';
@@ -154,13 +160,27 @@ export function renderCheckoutView(
     streetFocusNode: new FocusNode(),
     houseFocusNode: new FocusNode(),
   };
-  const view = renderWithTheme(
-    <AppRouterContext.Provider value={router as unknown as AppRouter}>
-      <ScreenStackHost>
-        <CheckoutScreenServicesProvider value={services}>{ui}</CheckoutScreenServicesProvider>
-      </ScreenStackHost>
-    </AppRouterContext.Provider>,
-    { shell: { pop: () => router.pop(), ...shell } },
+  const events: unknown[] = [];
+  const scope = new Scope('checkout views');
+  scope.offer(coreTokens.AppEventBus, { add: (event: unknown) => events.push(event) } as never);
+  const wrap = (view: ReactElement) => (
+    <RootScope scope={scope}>
+      <AppRouterContext.Provider value={router as unknown as AppRouter}>
+        <ScreenStackHost>
+          <CheckoutScreenServicesProvider value={services}>{view}</CheckoutScreenServicesProvider>
+        </ScreenStackHost>
+      </AppRouterContext.Provider>
+    </RootScope>
   );
-  return { ...view, router };
+  const view = renderWithTheme(wrap(ui), { shell: { pop: () => router.pop(), ...shell } });
+  /** The same view tree with another view in place: the screen going, or new props. */
+  const rerender = (next: ReactElement) => view.rerender(wrap(next));
+  return { ...view, rerender, router, events };
+}
+
+/** The profile the recipient row falls back on. */
+export function fakeProfileRepository(firstName: string, lastName: string): ProfileRepository {
+  const notifier = new ChangeNotifier() as ChangeNotifier & { profile: UserProfile };
+  notifier.profile = { ...emptyUserProfile, firstName, lastName };
+  return notifier as unknown as ProfileRepository;
 }

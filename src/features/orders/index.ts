@@ -8,5 +8,5 @@ export {
   OrdersHistoryLoadedState,
   OrdersHistoryLoadingNextState,
 } from './cubits/orders-history-states';
-export { stateOrders } from './extensions/orders-chunk-state-extension';
+export { stateOrders } from './extensions/orders-chunk-state-getters';
 export { ordersArea, ordersTokens } from './orders-area';

@@ -48,7 +48,11 @@ export async function openInBrowserTab(
   if (!address) return 'unopened';
   const tab = browser.open(address, '_blank');
   if (!tab) return 'refused';
-  tab.opener = null;
+  try {
+    tab.opener = null;
+  } catch {
+    // A browser that keeps the opener to itself gives the page no handle either.
+  }
   return 'opened';
 }
 

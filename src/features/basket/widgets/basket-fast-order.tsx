@@ -17,8 +17,9 @@ export function fastOrderTotals(lines: ReadonlyArray<BasketItem>) {
   const count = lines.reduce((sum, item) => sum + item.quantity, 0);
   const price = lines.reduce((sum, item) => sum + item.totalPrice, 0);
   const basePrice = lines.reduce((sum, item) => sum + item.totalBasePrice, 0);
-  const ratio = 1 - price / basePrice;
-  const percent = Number.isFinite(ratio) ? ratio * 100 : 0;
+  // 1 − price / base as a percent, worked out so that a half stays a half.
+  const ratio = ((basePrice - price) * 100) / basePrice;
+  const percent = Number.isFinite(ratio) ? ratio : 0;
   // Halves away from zero, on both sides of it.
   const discountPercent = Math.sign(percent) * Math.round(Math.abs(percent)) || 0;
   return { count, price, basePrice, discountPercent };

@@ -1,13 +1,12 @@
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { rootScreens } from '@/configuration/navigation/root-screens';
-import { RouterStateContext, useAppRouter } from '@/configuration/navigation/router-context';
+import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { BasketDataGetters, type BasketItem } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
-import { accountTokens } from '@/features/account';
 import { loadAuthentication } from '@/features/auth';
 import { checkoutTokens, loadCheckoutScreen } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
@@ -64,7 +63,6 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
   const router = useAppRouter();
   const snackBars = useSnackBarContext();
   const routeState = useTryRouteState();
-  const pageState = useContext(RouterStateContext) ?? undefined;
   const sorting = useSubject(repository.sortedItems);
   const data = useSubject(repository.data);
   const [sheet, setSheet] = useState<{ items: BasketItem[]; answer: (yes: boolean) => void }>();
@@ -99,13 +97,7 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
     const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
     eventBus.add(AppEvent.beginCheckout(state, new Set(ordered), total));
     const [stack, { CheckoutScreen }] = await Promise.all([rootScreens.stack(), loadCheckoutScreen()]);
-    void stack?.pushScreen(() => (
-      <CheckoutScreen
-        repository={checkout}
-        profileRepository={scope.lookup(accountTokens.ProfileRepository)}
-        routerState={pageState}
-      />
-    ));
+    void stack?.pushScreen(() => <CheckoutScreen routeState={state} />);
   };
 
   const onTap = () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import type { RouteState } from '@/core/event-bus/app-event';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
 import type { ScrollController } from '@/presentation/controllers/scroll-controller';
@@ -9,7 +9,7 @@ export interface CheckoutScreenServices {
   /** The app-wide checkout: every section hands its change to it. */
   readonly repository: CheckoutRepository;
   /** The state of the route the screen was opened from (the basket's). */
-  readonly routerState?: RouterState;
+  readonly routeState?: RouteState;
   /** The page's scroll position, for the address inputs that bring themselves into view. */
   readonly pageScrollController: ScrollController;
   /** The address inputs' focus, which the submit moves there while the address is missing. */

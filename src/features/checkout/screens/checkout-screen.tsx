@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import type { RouteState } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
 import {
   CheckoutErrorState,
@@ -12,6 +12,7 @@ import {
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { deepEqual } from '@/domain/extensions/deep-equal';
 import type { Checkout } from '@/domain/models/checkout/checkout';
+import { accountTokens } from '@/features/account';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { useScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
@@ -21,6 +22,7 @@ import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
+import { checkoutTokens } from '../index';
 import { CheckoutCity } from '../sections/city/checkout-city';
 import { CheckoutDateDelivery, CheckoutTimeDelivery } from '../sections/dates/checkout-delivery-dates';
 import { CheckoutDeliveryPoint } from '../sections/delivery-point/checkout-delivery-point';
@@ -35,6 +37,9 @@ import {
   CheckoutScreenServicesProvider,
   useCheckoutScreenServices,
 } from './checkout-screen-services';
+
+/** Shown when no checkout could be started and the server said nothing about why. */
+export const checkoutStartFailedMessage = 'Не удалось загрузить оформление заказа';
 
 /**
  * The checkout last shown: a loaded state brings a new one, a loading state its own when it
@@ -134,14 +139,14 @@ function CheckoutContent({
  * sections, each handing its change to the repository. While a change is recalculated the last
  * checkout stays in view, dimmed under a spinner; a pull from the top reads it again.
  */
-export function CheckoutScreen({
+export function CheckoutScreenView({
   repository,
   profileRepository,
-  routerState,
+  routeState,
 }: {
   repository: CheckoutRepository;
   profileRepository: ProfileRepository;
-  routerState?: RouterState;
+  routeState?: RouteState;
 }): ReactNode {
   const state = useStreamValue(repository.stateStream, repository.state);
   const last = useRef<Checkout | undefined>(undefined);
@@ -162,8 +167,8 @@ export function CheckoutScreen({
     (node) => node.dispose(),
   );
   const services = useMemo<CheckoutScreenServices>(
-    () => ({ repository, routerState, pageScrollController, streetFocusNode, houseFocusNode }),
-    [repository, routerState, pageScrollController, streetFocusNode, houseFocusNode],
+    () => ({ repository, routeState, pageScrollController, streetFocusNode, houseFocusNode }),
+    [repository, routeState, pageScrollController, streetFocusNode, houseFocusNode],
   );
   useFailureSnackBars(repository);
   const latestMessenger = useRef(messenger);
@@ -173,7 +178,12 @@ export function CheckoutScreen({
   const loading = !(state instanceof CheckoutLoadedState);
   let body: ReactNode;
   if (state instanceof CheckoutErrorState) {
-    body = <ErrorViewWidget message={state.message} onRetry={() => void repository.reload()} />;
+    body = (
+      <ErrorViewWidget
+        message={state.message || checkoutStartFailedMessage}
+        onRetry={() => void repository.reload()}
+      />
+    );
   } else if (!checkout) {
     body = (
       <div
@@ -205,7 +215,28 @@ export function CheckoutScreen({
   }
   return (
     <CheckoutScreenServicesProvider value={services}>
-      <AppBarPage title="Оформление заказа">{body}</AppBarPage>
+      <AppBarPage title="Оформление заказа">
+        <div
+          data-testid="checkout-screen"
+          style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+        >
+          {body}
+        </div>
+      </AppBarPage>
     </CheckoutScreenServicesProvider>
+  );
+}
+
+/**
+ * The checkout screen as the basket's order button pushes it over the whole app, with the state
+ * of the basket's route; the repository is the app-wide one.
+ */
+export function CheckoutScreen({ routeState }: { routeState?: RouteState }) {
+  return (
+    <CheckoutScreenView
+      repository={useDependency(checkoutTokens.CheckoutRepository)}
+      profileRepository={useDependency(accountTokens.ProfileRepository)}
+      routeState={routeState}
+    />
   );
 }

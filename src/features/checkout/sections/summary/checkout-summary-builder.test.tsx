@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/configuration/navigation/app-router';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -30,7 +29,7 @@ const summaryCheckout = (form: CheckoutFormChanges = {}, progress = done): Check
     bonus: { total: 1540, usable: 300, used: 0 },
     summary: { ...checkoutFixture().summary, basePrice: 5990, promocodeDiscount: 500, totalPrice: 5490 },
   });
-const basketState = { path: '/basket', uri: '/basket' } as RouterState;
+const basketState = { path: '/basket', uri: '/basket' };
 
 function renderSummary(initial: CheckoutState) {
   const repository = new FakeCheckoutRepository();
@@ -55,7 +54,7 @@ function renderSummary(initial: CheckoutState) {
       repository={repository}
       streetFocus={street}
       houseFocus={house}
-      routerState={basketState}
+      routeState={basketState}
       screen={screenOwner}
     />
   );

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import type { RouteState } from '@/core/event-bus/app-event';
 import { tryOpenUrl } from '@/core/utils/try-open-url';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
@@ -18,7 +18,7 @@ export interface CheckoutSummaryBuilderProps {
   readonly streetFocus: FocusNode;
   readonly houseFocus: FocusNode;
   /** The route the checkout was opened from; the purchase report names it. */
-  readonly routerState?: RouterState;
+  readonly routeState?: RouteState;
   /** What the agreements are kept with: the checkout screen, for as long as it is open. */
   readonly screen: object;
 }
@@ -63,14 +63,14 @@ export function CheckoutSummaryBuilder({
   repository,
   streetFocus,
   houseFocus,
-  routerState,
+  routeState,
   screen,
 }: CheckoutSummaryBuilderProps) {
   const { animations } = useTokens();
   useRebuildOnEmission(repository.summaryStateStream);
   const state = repository.summaryState;
   const [{ policyAgreement, confirmChoice }, setAgreements] = useAgreements(screen);
-  const createOrder = useCreateOrder(repository, routerState);
+  const createOrder = useCreateOrder(repository, routeState);
 
   const content = (() => {
     if (state.kind === 'error')
@@ -117,8 +117,10 @@ export function CheckoutSummaryBuilder({
   })();
 
   return (
-    <AnimatedSize durationMs={animations.mediumDuration} curve={animations.decelerateCurve}>
-      {content}
-    </AnimatedSize>
+    <section aria-label="Сумма заказа">
+      <AnimatedSize durationMs={animations.mediumDuration} curve={animations.decelerateCurve}>
+        {content}
+      </AnimatedSize>
+    </section>
   );
 }

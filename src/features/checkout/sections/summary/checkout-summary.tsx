@@ -4,13 +4,13 @@ import { CheckoutSummaryBuilder } from './checkout-summary-builder';
 /** The checkout screen's last section: the price summary, the agreements and the order button. */
 export function CheckoutSummary() {
   const services = useCheckoutScreenServices();
-  const { repository, routerState, streetFocusNode, houseFocusNode } = services;
+  const { repository, routeState, streetFocusNode, houseFocusNode } = services;
   return (
     <CheckoutSummaryBuilder
       repository={repository}
       streetFocus={streetFocusNode}
       houseFocus={houseFocusNode}
-      routerState={routerState}
+      routeState={routeState}
       screen={services}
     />
   );

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import type { AppRouter } from '@/configuration/navigation/app-router';
 import { useCloseScreen } from '@/configuration/navigation/push-screen';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -22,10 +21,8 @@ function orderFailureText(error: unknown): string {
 }
 
 /** The route the purchase report names: the one the checkout was opened from, else where the app is. */
-function purchaseRoute(routerState: RouterState | undefined, router: AppRouter): RouteState {
-  return routerState
-    ? { path: routerState.path, uri: routerState.uri }
-    : { path: router.location, uri: router.location };
+function purchaseRoute(routeState: RouteState | undefined, router: AppRouter): RouteState {
+  return routeState ?? { path: router.location, uri: router.location };
 }
 
 /**
@@ -33,7 +30,7 @@ function purchaseRoute(routerState: RouterState | undefined, router: AppRouter):
  * order's details over the order history, the checkout closed. Taps while an order is being
  * placed do nothing; a failed order is told in a snack bar and the checkout stays.
  */
-export function useCreateOrder(repository: CheckoutRepository, routerState?: RouterState): () => void {
+export function useCreateOrder(repository: CheckoutRepository, routeState?: RouteState): () => void {
   const router = useAppRouter();
   const closeScreen = useCloseScreen();
   const eventBus = useDependency(coreTokens.AppEventBus);
@@ -45,7 +42,7 @@ export function useCreateOrder(repository: CheckoutRepository, routerState?: Rou
     void (async () => {
       try {
         const order = await repository.createOrder();
-        eventBus.add(AppEvent.purchase(purchaseRoute(routerState, router), order));
+        eventBus.add(AppEvent.purchase(purchaseRoute(routeState, router), order));
         // The checkout is a screen above the router's pages: it closes whichever way the order goes.
         closeScreen();
         if (order.payment.payUrl !== '') {
