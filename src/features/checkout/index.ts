@@ -63,6 +63,3 @@ export const checkoutArea: AreaModule = {
     },
   },
 };
-
-/** The checkout screen, loaded when the basket opens it. */
-export const loadCheckoutScreen = () => import('./screens/checkout-screen');

@@ -12,6 +12,9 @@ import {
 import { replaceZeroToEmptyString, toCheckoutFormModel } from './checkout-mappers';
 import { readDeliveryWays, toRequestJson } from './delivery-ways-wire';
 
+/** The wire form of an order's form, for the orders client: it comes with these calls' code. */
+export { toCheckoutFormModel };
+
 /**
  * The query of a checkout request, in this order: one "items[i]" per line, its value the text
  * {"id": 12,"quantity": 2}, then "hidePvz" "Y" when asked. The shop reads the parameters by

@@ -3,7 +3,7 @@ import type { ProfileRepository } from '@/data/repositories/profile/profile-repo
 import { CheckoutForm, type CheckoutFormChanges } from '@/domain/models/checkout/checkout-form';
 import { City } from '@/domain/models/location/city';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
-import { CheckoutFormExtension, recalculatedFields } from './checkout-form-extension';
+import { CheckoutFormExtension, fillUserContacts, recalculatedFields } from './checkout-form-extension';
 import { CheckoutFormFiller } from './checkout-repository';
 
 /** A form with every field set, so that a cleared or kept field shows. */
@@ -134,7 +134,7 @@ describe('CheckoutFormExtension', () => {
   });
 });
 
-describe('CheckoutFormFiller', () => {
+describe('fillUserContacts', () => {
   const filler = (profile: UserProfile) =>
     new CheckoutFormFiller({ profile } as unknown as ProfileRepository);
   const profile: UserProfile = {
@@ -193,6 +193,6 @@ describe('CheckoutFormFiller', () => {
     ],
   ])('%s', (_, user, given, expected) => {
     const form = CheckoutForm.copyWith(blankForm, given);
-    expect(filler(user)._fillUserContacts(form)).toEqual({ ...form, ...expected });
+    expect(fillUserContacts(filler(user), form)).toEqual({ ...form, ...expected });
   });
 });

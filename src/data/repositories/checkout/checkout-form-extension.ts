@@ -1,6 +1,25 @@
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { City } from '@/domain/models/location/city';
+import { emptyUserProfile, userProfileEquals } from '@/domain/models/user-profile';
 import type { CheckoutContactsData } from './checkout-contacts-data';
+import type { CheckoutFormFiller } from './checkout-repository';
+
+/**
+ * The recipient of `form` filled from the filler's profile as it is now: a field the shopper
+ * filled is kept as it is, an empty one takes the profile's value (names trimmed).
+ */
+export function fillUserContacts(filler: CheckoutFormFiller, form: CheckoutForm): CheckoutForm {
+  const profile = filler.profileRepository.profile;
+  if (userProfileEquals(profile, emptyUserProfile)) return form;
+  const blank = (text: string) => text.trim() === '';
+  return CheckoutForm.copyWith(form, {
+    contactName: blank(form.contactName) ? profile.firstName.trim() : form.contactName,
+    contactLastName: blank(form.contactLastName) ? profile.lastName.trim() : form.contactLastName,
+    contactSecondName: blank(form.contactSecondName) ? profile.middleName.trim() : form.contactSecondName,
+    contactPhone: form.contactPhone === '' ? profile.phone : form.contactPhone,
+    contactEmail: form.contactEmail === '' ? profile.email : form.contactEmail,
+  });
+}
 
 /** The fields whose change the server has to price: any of them differing calls for a recalculation. */
 export const recalculatedFields = [

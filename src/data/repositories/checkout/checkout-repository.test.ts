@@ -71,7 +71,6 @@ function setUp() {
     suggestions,
   );
   const failures: string[] = [];
-  repository.failures.subscribe((message) => failures.push(message));
   return {
     source,
     basket,
@@ -103,6 +102,7 @@ afterEach(() => {
 async function started(items: BasketItem[] = [line(11), line(12)], answer?: Checkout) {
   if (answer) test.source.answer = () => answer;
   await test.repository.init(items);
+  test.repository.failures.subscribe((message) => test.failures.push(message));
   test.source.calls.length = 0;
 }
 

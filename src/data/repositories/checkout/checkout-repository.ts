@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import type { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
@@ -7,14 +7,12 @@ import type { LocationRepository } from '@/data/repositories/location/location-r
 import type { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import type { BasketItem } from '@/domain/models/basket';
-import { Checkout } from '@/domain/models/checkout/checkout';
-import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
+import type { Checkout } from '@/domain/models/checkout/checkout';
+import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { City } from '@/domain/models/location/city';
 import type { Order } from '@/domain/models/orders/order';
-import { emptyUserProfile, userProfileEquals } from '@/domain/models/user-profile';
 import type { CheckoutContactsData } from './checkout-contacts-data';
-import { CheckoutState } from './checkout-state';
-import type { CheckoutWorkings } from './checkout-workings';
+import type { CheckoutState } from './checkout-state';
 
 export type { CheckoutContactsData } from './checkout-contacts-data';
 export {
@@ -24,23 +22,9 @@ export {
   CheckoutState,
 } from './checkout-state';
 
-/** Fills the recipient of a checkout form from the shopper's profile, read at each call. */
+/** Fills the recipient of a checkout form from the shopper's profile (`fillUserContacts`). */
 export class CheckoutFormFiller {
   constructor(readonly profileRepository: ProfileRepository) {}
-
-  /** A field the shopper filled is kept as it is; an empty one takes the profile's value. */
-  _fillUserContacts(form: CheckoutForm): CheckoutForm {
-    const profile = this.profileRepository.profile;
-    if (userProfileEquals(profile, emptyUserProfile)) return form;
-    const blank = (text: string) => text.trim() === '';
-    return CheckoutForm.copyWith(form, {
-      contactName: blank(form.contactName) ? profile.firstName.trim() : form.contactName,
-      contactLastName: blank(form.contactLastName) ? profile.lastName.trim() : form.contactLastName,
-      contactSecondName: blank(form.contactSecondName) ? profile.middleName.trim() : form.contactSecondName,
-      contactPhone: form.contactPhone === '' ? profile.phone : form.contactPhone,
-      contactEmail: form.contactEmail === '' ? profile.email : form.contactEmail,
-    });
-  }
 }
 
 /**
@@ -103,25 +87,7 @@ export interface CheckoutRepository {
   clear(): void;
 }
 
-/** The promo code and bonus changes, in terms of `changeForm`. */
-abstract class CheckoutRepositoryBase {
-  abstract readonly checkoutForm: CheckoutForm;
-  abstract changeForm(form: CheckoutForm): Promise<void>;
-
-  applyPromocode(code: string): Promise<void> {
-    return this.changeForm(CheckoutForm.copyWith(this.checkoutForm, { promocode: code }));
-  }
-
-  applyBonuses(bonus: number): Promise<void> {
-    return this.changeForm(CheckoutForm.copyWith(this.checkoutForm, { bonus }));
-  }
-
-  resetBonuses(): Promise<void> {
-    return this.applyBonuses(0);
-  }
-}
-
-/** The subjects the workings publish on; the repository owns them from the start. */
+/** The subjects the workings publish on. */
 export interface CheckoutSubjects {
   readonly state: BehaviorSubject<CheckoutState>;
   readonly summaryState: BehaviorSubject<CheckoutState>;
@@ -130,159 +96,62 @@ export interface CheckoutSubjects {
   readonly failures: Subject<string>;
 }
 
-/** What the workings are built from. */
-export interface CheckoutCollaborators {
-  readonly basketRepository: BasketRepository;
-  readonly checkoutSource: CheckoutDataSource;
-  readonly formFiller: CheckoutFormFiller;
-  readonly locationRepository: LocationRepository;
-  readonly orderSource: OrderDataSource;
-  readonly ordersHistoryEvents: OrdersHistoryEvents;
-  readonly suggestions: SuggestionsDataSource;
+/** What the workings are built from, in the constructor's order. */
+export type CheckoutCollaborators = readonly [
+  basketRepository: BasketRepository,
+  checkoutSource: CheckoutDataSource,
+  formFiller: CheckoutFormFiller,
+  locationRepository: LocationRepository,
+  orderSource: OrderDataSource,
+  ordersHistoryEvents: OrdersHistoryEvents,
+  suggestions: SuggestionsDataSource,
+];
+
+type WorkingsModule = Pick<typeof import('./checkout-workings'), 'CheckoutWorkings'>;
+
+/** The workings' code once it has run: loaded by the first checkout or by the checkout screen. */
+let workingsModule: WorkingsModule | undefined;
+
+/** Called by the workings' module when it runs, so that the repository can build them at once. */
+export function registerCheckoutWorkings(module: WorkingsModule): void {
+  workingsModule = module;
 }
 
+export interface CheckoutRepositoryImpl extends CheckoutRepository {}
+
 /**
- * The app's checkout. The start-up holds only the subjects and the forwarding; the requests,
- * the order lines and the resolvers load with the first `init`.
+ * The app's checkout. The start-up holds only what starts and forgets a checkout: the
+ * subjects, the requests, the order lines and the resolvers are code of their own
+ * (`CheckoutWorkings`), loaded with the first `init` or with the checkout screen. When that code
+ * runs it builds them and adds the other members here, each forwarding to them at once, so that
+ * calls keep their order; only the checkout screens call those, and their code brings it.
  */
-export class CheckoutRepositoryImpl extends CheckoutRepositoryBase implements CheckoutRepository {
-  private readonly subjects: CheckoutSubjects = {
-    state: new BehaviorSubject<CheckoutState>(CheckoutState.loading()),
-    summaryState: new BehaviorSubject<CheckoutState>(CheckoutState.loading()),
-    checkout: new BehaviorSubject<Checkout>(Checkout.empty),
-    busy: new BehaviorSubject(false),
-    failures: new Subject<string>(),
-  };
-  private readonly collaborators: CheckoutCollaborators;
-  private loading: Promise<CheckoutWorkings> | undefined;
-  private workings: CheckoutWorkings | undefined;
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the workings' code adds the other members
+export class CheckoutRepositoryImpl {
+  readonly collaborators: CheckoutCollaborators;
+  private built: CheckoutRepository | undefined;
 
-  readonly stateStream: Observable<CheckoutState> = this.subjects.state.asObservable();
-  readonly summaryStateStream: Observable<CheckoutState> = this.subjects.summaryState.asObservable();
-  readonly checkoutStream: Observable<Checkout> = this.subjects.checkout.asObservable();
-  readonly busyStream: Observable<boolean> = this.subjects.busy.asObservable();
-  readonly failures: Observable<string> = this.subjects.failures.asObservable();
-
-  constructor(
-    basketRepository: BasketRepository,
-    checkoutSource: CheckoutDataSource,
-    formFiller: CheckoutFormFiller,
-    locationRepository: LocationRepository,
-    orderSource: OrderDataSource,
-    ordersHistoryEvents: OrdersHistoryEvents,
-    suggestions: SuggestionsDataSource,
-  ) {
-    super();
-    this.collaborators = {
-      basketRepository,
-      checkoutSource,
-      formFiller,
-      locationRepository,
-      orderSource,
-      ordersHistoryEvents,
-      suggestions,
-    };
+  /**
+   * The basket repository, the checkout client, the form filler, the location repository, the
+   * orders client, the order-history events and the suggestions client, in this order.
+   */
+  constructor(...collaborators: CheckoutCollaborators) {
+    this.collaborators = collaborators;
   }
 
-  get state(): CheckoutState {
-    return this.subjects.state.getValue();
-  }
-
-  get summaryState(): CheckoutState {
-    return this.subjects.summaryState.getValue();
-  }
-
-  get checkout(): Checkout {
-    return this.subjects.checkout.getValue();
-  }
-
-  get checkoutForm(): CheckoutForm {
-    return this.checkout.form;
-  }
-
-  get busy(): boolean {
-    return this.subjects.busy.getValue();
-  }
-
-  get activeOrderProducts(): ReadonlyArray<BasketItem> {
-    return this.workings?.lines.activeOrderProducts ?? [];
-  }
-
-  get removedOrderProducts(): ReadonlyArray<BasketItem> {
-    return this.workings?.lines.removedProducts ?? [];
+  /** The workings, once their code has run. */
+  workings(): CheckoutRepository | undefined {
+    if (!this.built && workingsModule) this.built = new workingsModule.CheckoutWorkings(this.collaborators);
+    return this.built;
   }
 
   init(items: ReadonlyArray<BasketItem>): Promise<void> {
-    return this.workings ? this.workings.init(items) : this.load().then((workings) => workings.init(items));
-  }
-
-  reload(): Promise<void> {
-    return this.whenLoaded((workings) => workings.reload());
-  }
-
-  readSummary(): Promise<void> {
-    return this.whenLoaded((workings) => workings.readSummary());
-  }
-
-  changeForm(form: CheckoutForm): Promise<void> {
-    return this.whenLoaded((workings) => workings.changeForm(form));
-  }
-
-  changeCity(city: City): Promise<void> {
-    return this.whenLoaded((workings) => workings.changeCity(city));
-  }
-
-  changeDelivery(deliveryId: number): Promise<void> {
-    return this.whenLoaded((workings) => workings.changeDelivery(deliveryId));
-  }
-
-  changeDeliveryPointId(pointId: string): Promise<void> {
-    return this.whenLoaded((workings) => workings.changeDeliveryPointId(pointId));
-  }
-
-  changePaySystemMethod(paySystemId: number): Promise<void> {
-    return this.whenLoaded((workings) => workings.changePaySystemMethod(paySystemId));
-  }
-
-  changeCheckoutContactsData(data: CheckoutContactsData): Promise<void> {
-    return this.whenLoaded((workings) => workings.changeCheckoutContactsData(data));
-  }
-
-  removeItem(id: number): Promise<void> {
-    return this.whenLoaded((workings) => workings.removeItem(id));
-  }
-
-  createOrder(): Promise<Order> {
-    return this.workings
-      ? this.workings.createOrder()
-      : this.load().then((workings) => workings.createOrder());
-  }
-
-  getAllAvailableDeliveryInfo(): Promise<Checkout | undefined> {
-    return this.workings ? this.workings.getAllAvailableDeliveryInfo() : Promise.resolve(undefined);
+    const workings = this.workings();
+    if (workings) return workings.init(items);
+    return import('./checkout-workings').then(() => (this.workings() as CheckoutRepository).init(items));
   }
 
   clear(): void {
-    this.workings?.clear();
-    this.subjects.state.next(CheckoutState.loading());
-    this.subjects.summaryState.next(CheckoutState.loading());
-    this.subjects.checkout.next(Checkout.empty);
-  }
-
-  /**
-   * A change before any checkout was started has nothing to change. Once the workings are
-   * there a call reaches them at once, so that calls keep their order.
-   */
-  private whenLoaded(call: (workings: CheckoutWorkings) => Promise<void>): Promise<void> {
-    if (this.workings) return call(this.workings);
-    return this.loading ? this.loading.then(call) : Promise.resolve();
-  }
-
-  private load(): Promise<CheckoutWorkings> {
-    this.loading ??= import('./checkout-workings').then(({ CheckoutWorkings }) => {
-      this.workings = new CheckoutWorkings(this.collaborators, this.subjects);
-      return this.workings;
-    });
-    return this.loading;
+    this.workings()?.clear();
   }
 }

@@ -6,7 +6,7 @@ import type { CheckoutException } from '@/domain/exceptions/checkout-exception';
 import { type BasketItem, selectedSize } from '@/domain/models/basket';
 import { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutItemAvailabilityInfo } from '@/domain/models/checkout/checkout-delivery';
-import { CheckoutFormExtension } from './checkout-form-extension';
+import { CheckoutFormExtension, fillUserContacts } from './checkout-form-extension';
 import type { CheckoutFormFiller } from './checkout-repository';
 import { CheckoutState } from './checkout-state';
 import type { OrderProductsController } from './order-products-controller';
@@ -82,7 +82,7 @@ export function isProductAvailable(checkout: Checkout, line: BasketItem): Availa
 
 /** The checkout with the recipient filled from the profile where the form leaves it empty. */
 export function fillForm(checkout: Checkout, filler: CheckoutFormFiller): Checkout {
-  return Checkout.copyWith(checkout, { form: filler._fillUserContacts(checkout.form) });
+  return Checkout.copyWith(checkout, { form: fillUserContacts(filler, checkout.form) });
 }
 
 /** One step of the chain: whether it has to act on an answer, and its acting. */

@@ -1,7 +1,10 @@
-import type { Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
 import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
-import { toCheckoutFormModel } from '@/data/remote-data-sources/checkout/checkout-mappers';
+import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
+import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
+import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
+import type { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
 import type { BasketItem, UpdateBasketItemAction } from '@/domain/models/basket';
 import { Checkout } from '@/domain/models/checkout/checkout';
 import { CheckoutForm, type CheckoutFormChanges } from '@/domain/models/checkout/checkout-form';
@@ -11,7 +14,13 @@ import type { Order } from '@/domain/models/orders/order';
 import { findSameCity } from '../location/location-repository';
 import type { CheckoutContactsData } from './checkout-contacts-data';
 import { CheckoutFormExtension } from './checkout-form-extension';
-import type { CheckoutCollaborators, CheckoutSubjects } from './checkout-repository';
+import {
+  type CheckoutCollaborators,
+  type CheckoutRepository,
+  CheckoutRepositoryImpl,
+  type CheckoutSubjects,
+  registerCheckoutWorkings,
+} from './checkout-repository';
 import { CheckoutResponseResolvers, checkoutDebugLog } from './checkout-response-resolvers';
 import {
   CheckoutErrorState,
@@ -70,7 +79,7 @@ function debugLog(what: string, error: unknown): void {
  * changed without a request keeps the shopper's value over the answers to requests sent before
  * it. The summary read of each step runs beside the queue; only the latest one is shown.
  */
-export class CheckoutWorkings {
+export class CheckoutWorkings implements CheckoutRepository {
   readonly lines = new OrderProductsController();
   private readonly resolvers: CheckoutResponseResolvers;
   private readonly source: CheckoutDataSource;
@@ -86,11 +95,33 @@ export class CheckoutWorkings {
   private readonly pending = new Set<PostedChange>();
   private ordering: Promise<Order> | undefined;
 
-  constructor(
-    private readonly collaborators: CheckoutCollaborators,
-    private readonly subjects: CheckoutSubjects,
-  ) {
-    const origin = collaborators.checkoutSource;
+  readonly subjects: CheckoutSubjects = {
+    state: new BehaviorSubject<CheckoutState>(CheckoutState.loading()),
+    summaryState: new BehaviorSubject<CheckoutState>(CheckoutState.loading()),
+    checkout: new BehaviorSubject<Checkout>(Checkout.empty),
+    busy: new BehaviorSubject(false),
+    failures: new Subject<string>(),
+  };
+
+  private readonly collaborators: {
+    readonly basketRepository: BasketRepository;
+    readonly suggestions: SuggestionsDataSource;
+    readonly orderSource: OrderDataSource;
+    readonly ordersHistoryEvents: OrdersHistoryEvents;
+  };
+
+  constructor([
+    basketRepository,
+    checkoutSource,
+    formFiller,
+    locationRepository,
+    orderSource,
+    ordersHistoryEvents,
+    suggestions,
+  ]: CheckoutCollaborators) {
+    this.collaborators = { basketRepository, suggestions, orderSource, ordersHistoryEvents };
+    const subjects = this.subjects;
+    const origin = checkoutSource;
     this.source = {
       getInitialData: async (items, hidePvz) => {
         const number = ++this.sent;
@@ -104,16 +135,50 @@ export class CheckoutWorkings {
     };
     this.resolvers = new CheckoutResponseResolvers(
       this.source,
-      collaborators.formFiller,
+      formFiller,
       {
         state: subjects.state,
         checkout: subjects.checkout,
         current: () => this.runningEpoch === this.epoch,
       },
-      collaborators.locationRepository,
+      locationRepository,
       this.lines,
-      collaborators.suggestions,
+      suggestions,
     );
+  }
+
+  readonly stateStream = this.subjects.state.asObservable();
+  readonly summaryStateStream = this.subjects.summaryState.asObservable();
+  readonly checkoutStream = this.subjects.checkout.asObservable();
+  readonly busyStream = this.subjects.busy.asObservable();
+  readonly failures = this.subjects.failures.asObservable();
+
+  get state(): CheckoutState {
+    return this.subjects.state.getValue();
+  }
+
+  get summaryState(): CheckoutState {
+    return this.subjects.summaryState.getValue();
+  }
+
+  get checkout(): Checkout {
+    return this.subjects.checkout.getValue();
+  }
+
+  get checkoutForm(): CheckoutForm {
+    return this.checkout.form;
+  }
+
+  get busy(): boolean {
+    return this.subjects.busy.getValue();
+  }
+
+  get activeOrderProducts(): ReadonlyArray<BasketItem> {
+    return this.lines.activeOrderProducts;
+  }
+
+  get removedOrderProducts(): ReadonlyArray<BasketItem> {
+    return this.lines.removedProducts;
   }
 
   private get held(): Checkout {
@@ -146,6 +211,18 @@ export class CheckoutWorkings {
     }
     this.storeLocally(form);
     return Promise.resolve();
+  }
+
+  applyPromocode(code: string): Promise<void> {
+    return this.changeForm(CheckoutForm.copyWith(this.held.form, { promocode: code }));
+  }
+
+  applyBonuses(bonus: number): Promise<void> {
+    return this.changeForm(CheckoutForm.copyWith(this.held.form, { bonus }));
+  }
+
+  resetBonuses(): Promise<void> {
+    return this.applyBonuses(0);
   }
 
   /** A city without its codes is first completed from the city suggestions. */
@@ -221,6 +298,9 @@ export class CheckoutWorkings {
   clear(): void {
     this.forget();
     this.lines.init([]);
+    this.subjects.state.next(CheckoutState.loading());
+    this.subjects.summaryState.next(CheckoutState.loading());
+    this.subjects.checkout.next(Checkout.empty);
   }
 
   private forget(): void {
@@ -344,6 +424,8 @@ export class CheckoutWorkings {
     const ordered = this.lines.availableOrderProducts;
     let order: Order;
     try {
+      // The wire form comes with the checkout client's code, which every checkout has loaded.
+      const { toCheckoutFormModel } = await import('@/data/remote-data-sources/checkout/checkout-calls');
       order = await this.collaborators.orderSource.createOrder(toCheckoutFormModel(held.form), ordered);
     } catch (error) {
       debugLog('Order error', error);
@@ -481,3 +563,45 @@ interface SummaryRead {
 
 /** A step queued for a checkout that a newer one replaced. */
 class CheckoutSuperseded extends Error {}
+
+/** What the repository forwards to its workings once they are there: everything it does not do itself. */
+const forwarded = [
+  'stateStream',
+  'summaryStateStream',
+  'checkoutStream',
+  'busyStream',
+  'failures',
+  'state',
+  'summaryState',
+  'checkout',
+  'checkoutForm',
+  'busy',
+  'activeOrderProducts',
+  'removedOrderProducts',
+  'reload',
+  'readSummary',
+  'changeForm',
+  'changeCity',
+  'changeDelivery',
+  'changeDeliveryPointId',
+  'changePaySystemMethod',
+  'changeCheckoutContactsData',
+  'applyPromocode',
+  'applyBonuses',
+  'resetBonuses',
+  'removeItem',
+  'createOrder',
+  'getAllAvailableDeliveryInfo',
+] as const satisfies ReadonlyArray<keyof CheckoutRepository>;
+
+for (const name of forwarded) {
+  Object.defineProperty(CheckoutRepositoryImpl.prototype, name, {
+    get(this: CheckoutRepositoryImpl) {
+      const workings = this.workings() as CheckoutWorkings;
+      const member = workings[name];
+      return typeof member === 'function' ? member.bind(workings) : member;
+    },
+  });
+}
+
+registerCheckoutWorkings({ CheckoutWorkings });

@@ -1,5 +1,4 @@
 import type { BasketItem } from '@/domain/models/basket';
-import { BasketItemCopy } from '@/domain/models/basket-values';
 
 /**
  * The order lines of one checkout: the lines brought from the basket (initial), the lines to
@@ -73,8 +72,10 @@ export class OrderProductsController {
   changeItemQuantity(id: number, quantity: number): void {
     const line = this.initial.find((item) => item.id === id);
     if (!line || this.excluded.has(id)) return;
-    replaceOrAppend(this.active, BasketItemCopy.copyWith(line, { quantity }));
-    replaceOrAppend(this.removed, BasketItemCopy.copyWith(line, { quantity: line.quantity - quantity }));
+    // Copies with another quantity, every other field kept (the basket line's own copy, without
+    // the basket's value code in this chunk).
+    replaceOrAppend(this.active, { ...line, quantity });
+    replaceOrAppend(this.removed, { ...line, quantity: line.quantity - quantity });
   }
 }
 

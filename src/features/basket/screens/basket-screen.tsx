@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { useInstance } from '@/core/mixins/use-instance';
 import type { LateRemovals } from '@/data/repositories/basket/basket-repository';
 import { type Basket, BasketDataGetters, type BasketDataState } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
@@ -178,7 +177,7 @@ export function BasketScreen() {
   const [removals, setRemovals] = useState(() => ({ late, view: removalView(late) }));
   if (removals.late !== late) setRemovals({ late, view: removalView(late) });
 
-  const scroll = useInstance(() => new ScrollController());
+  const [scroll] = useState(() => new ScrollController());
   const snackBarsRef = useRef(snackBars);
   snackBarsRef.current = snackBars;
   const hasBasket = loaded !== undefined;

@@ -32,6 +32,9 @@ vi.mock('@/features/auth', () => ({
   }),
 }));
 const pushed = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@/configuration/navigation/checkout-screen-page', () => ({
+  loadCheckoutScreenPage: async () => ({ checkoutScreenPage: () => null }),
+}));
 vi.mock('@/configuration/navigation/root-screens', () => ({
   rootScreens: { stack: async () => ({ pushScreen: pushed, popScreen: () => {} }) },
 }));

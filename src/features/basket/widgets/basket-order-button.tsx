@@ -1,5 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { BehaviorSubject } from 'rxjs';
+import { loadCheckoutScreenPage } from '@/configuration/navigation/checkout-screen-page';
 import { rootScreens } from '@/configuration/navigation/root-screens';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -8,7 +9,7 @@ import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { BasketDataGetters, type BasketItem } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { loadAuthentication } from '@/features/auth';
-import { checkoutTokens, loadCheckoutScreen } from '@/features/checkout';
+import { checkoutTokens } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
@@ -96,8 +97,11 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
     void checkout.init(ordered).catch(() => {});
     const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
     eventBus.add(AppEvent.beginCheckout(state, new Set(ordered), total));
-    const [stack, { CheckoutScreen }] = await Promise.all([rootScreens.stack(), loadCheckoutScreen()]);
-    void stack?.pushScreen(() => <CheckoutScreen routeState={state} />);
+    const [stack, { checkoutScreenPage }] = await Promise.all([
+      rootScreens.stack(),
+      loadCheckoutScreenPage(),
+    ]);
+    void stack?.pushScreen(() => checkoutScreenPage(state));
   };
 
   const onTap = () => {

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { RouteState } from '@/core/event-bus/app-event';
+import { CheckoutScreen } from './screens/checkout-screen';
+
+/** The checkout screen that the basket's order button pushes, given the basket's route state. */
+export function checkoutScreenPage(routeState: RouteState): ReactNode {
+  return <CheckoutScreen routeState={routeState} />;
+}
