@@ -1,0 +1,15 @@
+import type { RouterState } from '@/configuration/navigation/route-definitions';
+import type { Order } from '@/domain/models/orders/order';
+import { checkAtOnceParameter } from '../payment-route-query';
+import { PaymentPage } from './payment-page';
+import { PaymentResultPage } from './payment-result-page';
+
+/** The payment route's page for the order the route carries. */
+export function PaymentRouteScreen({ state }: { state: RouterState }) {
+  const order = state.extra as Order;
+  return state.name === 'payment-result' ? (
+    <PaymentResultPage order={order} checkAtOnce={state.queryParameters[checkAtOnceParameter] === 'now'} />
+  ) : (
+    <PaymentPage order={order} />
+  );
+}
