@@ -22,12 +22,15 @@ export interface ListingFigures {
   };
 }
 
-interface TimespanReport {
+/** What a timespan step of a user flow measured. */
+export type TimespanFigures = ListingFigures['opening'];
+
+export interface TimespanReport {
   audits: Record<string, { numericValue?: number; details?: { items?: Array<Record<string, unknown>> } }>;
   configSettings?: { throttlingMethod?: string; throttling?: { cpuSlowdownMultiplier?: number } };
 }
 
-function readTimespan(report: TimespanReport): ListingFigures['opening'] {
+export function readTimespan(report: TimespanReport): TimespanFigures {
   const scripts = report.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
   return {
     tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
@@ -38,17 +41,15 @@ function readTimespan(report: TimespanReport): ListingFigures['opening'] {
 }
 
 /** The trace a step of the flow recorded. */
-function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
+export function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] | undefined {
   return (step?.artifacts as { Trace?: { traceEvents: TraceEvent[] } } | undefined)?.Trace?.traceEvents;
 }
 
-/**
- * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
- * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
- * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
- * taps on the group and "Все товары" until the listing's tiles show.
- */
-async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+/** A fresh browser with a profile of its own for one user flow, closed and removed afterwards. */
+export async function withFlowBrowser<T>(
+  chromePath: string,
+  body: (page: Awaited<ReturnType<Awaited<ReturnType<typeof puppeteer.launch>>['newPage']>>) => Promise<T>,
+): Promise<T> {
   const profile = mkdtempSync(join(tmpdir(), 'velmor-flow-'));
   const browser = await puppeteer.launch({
     executablePath: chromePath,
@@ -57,10 +58,28 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
     args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
   });
   try {
-    const page = await browser.newPage();
-    const flow = await startFlow(page, {
-      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
-    });
+    return await body(await browser.newPage());
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The Lighthouse performance flow of a page, in the mobile preset. */
+export const performanceFlow = (page: Parameters<typeof startFlow>[0]) =>
+  startFlow(page, {
+    config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
+  });
+
+/**
+ * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
+ * not in the address), so a shopper reaches it from the catalog tab: a Lighthouse user flow in
+ * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
+ * taps on the group and "Все товары" until the listing's tiles show.
+ */
+async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+  return withFlowBrowser(chromePath, async (page) => {
+    const flow = await performanceFlow(page);
     await flow.navigate(`${origin}/catalog`);
     await flow.startTimespan();
     const tap = async (testId: string, text: string) => {
@@ -84,10 +103,7 @@ async function listingOnce(origin: string, chromePath: string): Promise<ListingF
       },
       opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
     };
-  } finally {
-    await browser.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 export async function lighthouseListing(

@@ -9,6 +9,7 @@ import { bonusCardRun } from './bonus-card-run';
 import { type Figure, formatFigure } from './figures';
 import { filtersRun } from './filters-run';
 import { homeRun } from './home-run';
+import { lighthouseCheckout } from './lighthouse-checkout';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { productGesturesRun, productLinkPath } from './product-run';
@@ -56,7 +57,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
   if (trace) printTasks(longestTasks(trace, 5), slowdown);
 }
 
-// BENCH_STEPS="sizes,start,basket,home,listing,product,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
+// BENCH_STEPS="sizes,start,basket,checkout,home,listing,product,scroll4,scroll1,filters,bonuscard,stores" runs a part of the bench while working on it.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -158,6 +159,30 @@ try {
     report({ name: 'basket: CLS', value: basket.cls, unit: '', max: 0.02 });
     report({ name: 'basket: JS transferred', value: kb(basket.scriptBytes), unit: 'KB' });
     printTraceTasks(basket.trace, basket.simulatedCpuSlowdown);
+  });
+
+  await step('checkout', 'checkout', async () => {
+    const checkout = await lighthouseCheckout(host.origin, chromePath, runs);
+    const cold = checkout.coldLoad;
+    const name = 'checkout: cold load of "/basket", logged in with 5 lines';
+    report({ name: `${name}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
+    report({ name: `${name}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: `${name}: TBT`, value: cold.tbt, unit: 'ms' });
+    report({ name: `${name}: CLS`, value: cold.cls, unit: '' });
+    printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
+    for (const [label, span] of [
+      ['the order button to the loaded checkout', checkout.opening],
+      ['another delivery way, recalculated', checkout.changingWay],
+    ] as const) {
+      report({ name: `checkout: ${label} (timespan): TBT`, value: span.tbt, unit: 'ms', max: 200 });
+      report({ name: `checkout: ${label} (timespan): CLS`, value: span.cls, unit: '', max: 0.02 });
+      report({
+        name: `checkout: ${label} (timespan): JS transferred`,
+        value: kb(span.scriptBytes),
+        unit: 'KB',
+      });
+      printTraceTasks(span.trace, span.simulatedCpuSlowdown);
+    }
   });
 
   await step('home screen at 4×', 'home', async () => {

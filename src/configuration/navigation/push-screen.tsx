@@ -127,7 +127,10 @@ export function RootScreenStackHost() {
       aria-hidden={covered}
       sx={{ position: 'fixed', inset: 0, zIndex: 1300, visibility: covered ? 'hidden' : 'visible' }}
     >
-      <PushedScreens screens={screens} />
+      {/* A screen pushed from one of them goes on this stack too. */}
+      <ScreenStackContext.Provider value={stack}>
+        <PushedScreens screens={screens} />
+      </ScreenStackContext.Provider>
     </Box>
   );
 }

@@ -1,8 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { capitalize, normalizeDate } from '@/core/extensions/string-extensions';
 import { parseLocalDate } from '@/core/formatters/date-formatters';
-import { scrollToSelected } from '@/core/utils/scroll-to-selected';
-import { emptyUserProfile, type UserProfile, UserProfileCopy } from '@/domain/models/user-profile';
 import {
   emailValid,
   emailValidationMessage,
@@ -11,7 +9,9 @@ import {
   nameValid,
   phoneValidationMessage,
   rawPhoneOf,
-} from './contact-validation';
+} from '@/core/formatters/text-input-formatters';
+import { scrollToSelected } from '@/core/utils/scroll-to-selected';
+import { emptyUserProfile, type UserProfile, UserProfileCopy } from '@/domain/models/user-profile';
 import { FocusNode } from './focus-node';
 
 const dayMs = 86_400_000;

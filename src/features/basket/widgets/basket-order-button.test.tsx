@@ -38,8 +38,6 @@ vi.mock('@/configuration/navigation/checkout-screen-page', () => ({
 vi.mock('@/configuration/navigation/root-screens', () => ({
   rootScreens: { stack: async () => ({ pushScreen: pushed, popScreen: () => {} }) },
 }));
-// The screen's own chunk is not under test here, and its first load takes longer than a wait.
-vi.mock('@/features/checkout/screens/checkout-screen', () => ({ CheckoutScreen: () => null }));
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+// The screen reads the checkout at once: the repository's workings come with the screen's code.
+import '@/data/repositories/checkout/checkout-workings';
+import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
@@ -93,7 +95,8 @@ function DimmingLayer() {
   );
 }
 
-function CheckoutContent({
+/** Drawn again only for another checkout: the dimming of a request leaves the sections as they are. */
+const CheckoutContent = memo(function CheckoutContent({
   checkout,
   profileRepository,
   generation,
@@ -132,7 +135,7 @@ function CheckoutContent({
       )}
     </>
   );
-}
+});
 
 /**
  * "Оформление заказа": the checkout the app-wide repository holds, as one scrolling column of

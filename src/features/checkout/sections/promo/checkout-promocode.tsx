@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/di/scope-view';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { PromocodeInputStatus } from '@/domain/models/promocode-rules';
 import { VcIcon } from '@/presentation/components/vc-icon';
@@ -29,7 +30,9 @@ export function CheckoutPromocode({ checkout }: { checkout: Checkout }) {
   const [text, setText] = useState(checkout.form.promocode);
   const [focused, setFocused] = useState(false);
   const { textStyle, textColorScheme, surfaceColors } = useTokens();
-  const status = promocodeStatus(checkout, text);
+  // The checkout of a posted change is priced for no lines; the summary, for those ordered.
+  const summary = useStreamValue(repository.summaryStateStream, repository.summaryState).checkout;
+  const status = promocodeStatus(checkout, text, summary);
   const colors = useStatusColors(status.status);
   const apply = (code: string) => void repository.applyPromocode(code);
   const clear = () => {

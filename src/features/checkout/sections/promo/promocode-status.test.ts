@@ -56,3 +56,18 @@ describe('the promo code input', () => {
     expect(promocodeStatus(checkout, text)).toMatchObject(expected);
   });
 });
+
+describe('the promo code verdict from the summary', () => {
+  const form = { promocode: 'SALE' };
+  const priced = (promocode: string, promocodeDiscount: number) =>
+    checkoutFixture({ form: { promocode }, summary: { ...checkoutFixture().summary, promocodeDiscount } });
+
+  it.each([
+    ['a summary priced for the code with a discount', priced('SALE', 500), 'apply'],
+    ['a summary priced for the code without one', priced('SALE', 0), 'error'],
+    ['a summary not yet priced for the code says nothing', priced('', 0), 'idle'],
+  ])('%s', (_, summary, status) => {
+    // The posted change's own checkout carries no discount: it is priced for no lines.
+    expect(promocodeStatus(checkoutFixture({ form }), 'SALE', summary).status).toBe(status);
+  });
+});

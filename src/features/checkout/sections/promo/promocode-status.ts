@@ -20,13 +20,23 @@ export interface PromocodeStatus {
   readonly canClear: boolean;
 }
 
-export function promocodeStatus(checkout: Checkout, text: string): PromocodeStatus {
+/**
+ * The verdict on the form's code comes from the summary, the checkout priced for the lines that
+ * will be ordered, once it was priced for that code; until then nothing is said of it.
+ */
+export function promocodeStatus(checkout: Checkout, text: string, summary?: Checkout): PromocodeStatus {
   const canApply = canApplyPromocode(checkout, text);
+  const canClear = canApply ? checkout.form.promocode !== '' : text !== '';
+  const priced = summary ?? checkout;
+  if (priced.form.promocode !== checkout.form.promocode) {
+    return { applied: false, late: false, status: 'idle', canApply, canClear };
+  }
+  const verdict = { form: checkout.form, summary: priced.summary };
   return {
-    applied: isPromocodeApplied(checkout),
-    late: isPromocodeExpired(checkout, text),
-    status: promocodeInputStatus(checkout, text),
+    applied: isPromocodeApplied(verdict),
+    late: isPromocodeExpired(verdict, text),
+    status: promocodeInputStatus(verdict, text),
     canApply,
-    canClear: canApply ? checkout.form.promocode !== '' : text !== '',
+    canClear,
   };
 }

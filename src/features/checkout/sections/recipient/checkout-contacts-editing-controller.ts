@@ -1,5 +1,4 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { CheckoutContactsData } from '@/data/repositories/checkout/checkout-contacts-data';
 import {
   emailValid,
   emailValidationMessage,
@@ -8,7 +7,8 @@ import {
   nameValid,
   phoneValidationMessage,
   rawPhoneOf,
-} from '@/presentation/controllers/contact-validation';
+} from '@/core/formatters/text-input-formatters';
+import type { CheckoutContactsData } from '@/data/repositories/checkout/checkout-contacts-data';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 
 /** The recipient under edit and its rules; every change is a new value of the stream. */
