@@ -24,17 +24,24 @@ export interface OrdersWorld {
   readonly active?: ReadonlyArray<Order>;
   readonly finished?: ReadonlyArray<Order>;
   readonly routerState?: Partial<RouterState>;
+  /** The answers of the order reads, in turn (an error is a failed read); later reads never answer. */
+  readonly details?: ReadonlyArray<Order | Error>;
 }
 
 /** Renders `ui` over the order history's holders and a fake orders client; returns what it touched. */
 export function renderOrders(ui: React.ReactElement, world: OrdersWorld = {}) {
+  const details = [...(world.details ?? [])];
   const source = {
     fetchOrdersChunk: vi.fn(async ({ state }: { page?: number; state: OrderState }) =>
       list(state === 'active' ? (world.active ?? []) : (world.finished ?? [])),
     ),
     fetchRetailChunk: vi.fn(async () => list([])),
     fetchUserOMSOrders: vi.fn(async () => list([])),
-    getOrderDetails: vi.fn(async (_id: number): Promise<Order> => new Promise(() => {})),
+    getOrderDetails: vi.fn(async (_id: number): Promise<Order> => {
+      const answer = details.shift();
+      if (answer instanceof Error) throw answer;
+      return answer ?? new Promise<Order>(() => {});
+    }),
     extendReserve: vi.fn(async (_id: number): Promise<Order> => new Promise(() => {})),
     cancelOrder: vi.fn(async (_id: number) => {}),
   };

@@ -72,7 +72,10 @@ export function OrderDeliveryInformation({ order }: { order: Order }) {
 function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
   const { textStyle } = useTokens();
   return (
-    <div style={{ ...textStyle.bodyMedium.css, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <div
+      data-testid="order-row"
+      style={{ ...textStyle.bodyMedium.css, display: 'flex', justifyContent: 'space-between', gap: 8 }}
+    >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>{label}</span>
       <span style={{ whiteSpace: 'nowrap' }}>{children}</span>
     </div>

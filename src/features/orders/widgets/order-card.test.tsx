@@ -6,7 +6,7 @@ import { OrderException } from '@/domain/exceptions/order-exception';
 import type { BasketItem } from '@/domain/models/basket';
 import { Image } from '@/domain/models/image';
 import type { Order } from '@/domain/models/orders/order';
-import { orderFixture } from '@/test/fixtures';
+import { basketItemFixture, orderFixture } from '@/test/fixtures';
 import { renderOrders } from '../orders-screens-test-kit';
 import { OrderCard } from './order-card';
 
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const item = (id: number, quantity: number, images: BasketItem['images']): BasketItem =>
-  ({ ...orderFixture().items[0], id, quantity, images }) as BasketItem;
+  basketItemFixture({ id, quantity, images });
 
 const siteOrder = (fields: Parameters<typeof orderFixture>[0] = {}): Order =>
   orderFixture({
