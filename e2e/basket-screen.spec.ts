@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { faultForThisShopper, pushLogin } from './account-journeys';
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './pull-to-refresh';
 
 /** Fills this shopper's basket with demo lines (quantities and selection given per line). */
 async function seedBasket(
@@ -255,35 +256,10 @@ test.describe('the basket screen', () => {
       times: 1,
     });
     const refused = page.waitForResponse((r) => r.url().endsWith('/checkout/basket/') && r.status() === 500);
-    await pullToRefresh(page);
+    await pullToRefresh(page.getByTestId('basket-list'));
     await refused;
     await expect(page.getByTestId('basket-loading-overlay')).toHaveCount(0);
     await expect(line(page, first!)).toBeVisible();
     await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
   });
 });
-
-/** A finger pull down from the top of the basket list, past the refresh distance. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId('basket-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.getByTestId('basket-list').evaluate(
-    (element, { x, y }) => {
-      const touch = (dy: number) =>
-        new Touch({ identifier: 1, target: element, clientX: x, clientY: y + dy });
-      const fire = (type: string, dy: number) =>
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === 'touchend' ? [] : [touch(dy)],
-            changedTouches: [touch(dy)],
-            bubbles: true,
-          }),
-        );
-      fire('touchstart', 0);
-      for (const dy of [40, 80, 120, 160]) fire('touchmove', dy);
-      fire('touchend', 160);
-    },
-    { x, y },
-  );
-}

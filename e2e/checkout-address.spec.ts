@@ -180,6 +180,17 @@ test.describe('the delivery address of a courier way', () => {
     await expect(panel(page, 'Подсказки улиц')).toBeHidden();
   });
 
+  test('a tap on the disabled order button with no street takes the shopper to the street field', async ({
+    page,
+  }) => {
+    await openCheckout(page, { deliveryId: courier, paysystemId: 1 });
+    const submit = page.getByTestId('submit-order');
+    await expect(submit.getByRole('button', { name: 'Оформить заказ' })).toBeDisabled();
+    await submit.click();
+    await expect(field(page, 'Улица')).toBeFocused();
+    await expect(field(page, 'Улица')).toBeInViewport();
+  });
+
   test('an order to the address lands on its details', async ({ page }) => {
     await openCheckout(page, {
       deliveryId: courier,

@@ -8,6 +8,7 @@ const bundled: Record<string, string> = import.meta.glob<string>(
     '!/assets/images/svg/measurements/**',
     '!/assets/images/svg/{info,plait_landing,banks,logo,payment_methods,pick_points}/**',
     '!/assets/images/webp/**',
+    '!/assets/images/png/empty_states/cart.png',
   ],
   { eager: true, query: '?no-inline', import: 'default' },
 );

@@ -60,19 +60,22 @@ const statuses = {
     color: '#F57C00',
     isSuccess: false,
   },
-  accepted: { id: 'A', title: 'Принят', description: 'Собираем заказ', color: '#51AE32', isSuccess: false },
+  // Light yellow: the badge's text is dark.
+  accepted: { id: 'A', title: 'Принят', description: 'Собираем заказ', color: '#FFF59D', isSuccess: false },
   ready: {
     id: 'R',
     title: 'Готов к выдаче',
     description: 'Ждёт вас в салоне',
-    color: '#51AE32',
+    // No colour of its own: the app's orange badge.
+    color: '',
     isSuccess: false,
   },
   sent: {
     id: 'S',
     title: 'Передан в доставку',
     description: 'Едет к вам',
-    color: '#2F80ED',
+    // Dark blue: the badge's text is white.
+    color: '#1A237E',
     isSuccess: false,
   },
   delivered: { id: 'F', title: 'Получен', description: 'Заказ выдан', color: '#282828', isSuccess: true },
@@ -89,15 +92,21 @@ interface Seed {
   tracking?: boolean;
   rights: { canCancel: boolean; canPay: boolean; canExtendReserve: boolean };
   lines: Array<{ sizeId: number; quantity: number }>;
+  /** Promo code and bonus discounts of the order, in roubles. */
+  discounts?: { promocode: number; bonus: number };
+  /** The first line's pictures are left out. */
+  firstLineWithoutPictures?: boolean;
 }
 
 function siteRecord(shop: DemoShop, request: FastifyRequest, reply: FastifyReply, seed: Seed): Json {
   const basket = basketOf(shop, request, reply);
   const catalog = demoCatalog();
-  const items = seed.lines.flatMap((line, index) =>
-    itemJson(catalog, basket, { ...line, isDelay: false }, index),
-  );
-  const price = items.reduce((sum, item) => sum + item.totalPrice, 0);
+  const items = seed.lines
+    .flatMap((line, index) => itemJson(catalog, basket, { ...line, isDelay: false }, index))
+    .map((item, index) => (index === 0 && seed.firstLineWithoutPictures ? { ...item, images: [] } : item));
+  const { promocode = 0, bonus = 0 } = seed.discounts ?? {};
+  const linesPrice = items.reduce((sum, item) => sum + item.totalPrice, 0);
+  const price = linesPrice - promocode - bonus;
   const basePrice = items.reduce((sum, item) => sum + item.totalBasePrice, 0);
   const deliveryPrice = seed.shipment === 'courier' ? 350 : 0;
   const totalPrice = price + deliveryPrice;
@@ -149,7 +158,7 @@ function siteRecord(shop: DemoShop, request: FastifyRequest, reply: FastifyReply
       currency: 'RUB',
       isPaid: seed.paid,
       isReturned: seed.returned ?? false,
-      payUrl: seed.rights.canPay ? `${origin}/demo/web-page?pay=${seed.id}` : '',
+      payUrl: seed.rights.canPay ? `${origin}/demo/payment/${seed.id}` : '',
       payDeadline: seed.rights.canPay ? local(deadline) : '',
       payDeadlineFormatted: seed.rights.canPay
         ? `до ${pad(deadline.getDate())}.${pad(deadline.getMonth() + 1)} 18:00`
@@ -195,12 +204,12 @@ function siteRecord(shop: DemoShop, request: FastifyRequest, reply: FastifyReply
       totalPointsWillEarn: Math.floor(totalPrice / 20),
       basePrice: basePrice + deliveryPrice,
       basePriceFormatted: money(basePrice + deliveryPrice),
-      baseDiscount: basePrice - price,
-      baseDiscountFormatted: money(basePrice - price),
-      promocodeDiscount: 0,
-      promocodeDiscountFormatted: money(0),
-      bonusDiscount: 0,
-      bonusDiscountFormatted: money(0),
+      baseDiscount: basePrice - linesPrice,
+      baseDiscountFormatted: money(basePrice - linesPrice),
+      promocodeDiscount: promocode,
+      promocodeDiscountFormatted: money(promocode),
+      bonusDiscount: bonus,
+      bonusDiscountFormatted: money(bonus),
       otherDiscount: 0,
       otherDiscountFormatted: money(0),
       deliveryPrice,
@@ -320,7 +329,7 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         shipment: 'post',
         tracking: true,
         rights: { canCancel: false, canPay: false, canExtendReserve: false },
-        lines: [{ sizeId: d, quantity: 1 }],
+        lines: [{ sizeId: d, quantity: 2 }],
       },
     ],
     [
@@ -333,7 +342,12 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         shipment: 'pvz',
         tracking: true,
         rights: { canCancel: false, canPay: false, canExtendReserve: false },
-        lines: [{ sizeId: e, quantity: 1 }],
+        lines: [
+          { sizeId: e, quantity: 1 },
+          { sizeId: b, quantity: 1 },
+        ],
+        discounts: { promocode: 500, bonus: 300 },
+        firstLineWithoutPictures: true,
       },
     ],
     [
@@ -371,8 +385,34 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
   };
 }
 
+/** `count` site orders made from the seeded ones, each an hour older than the one before it. */
+function manySiteOrders(templates: SiteOrder[], count: number): SiteOrder[] {
+  return Array.from({ length: count }, (_, index) => {
+    const template = templates[index % templates.length]!;
+    const id = 400000 + index;
+    const placed = hoursAgo(index + 1);
+    return {
+      state: template.state,
+      record: {
+        ...template.record,
+        id,
+        accountNumber: `VM-${id}`,
+        dateInsert: local(placed),
+        dateInsertFormatted: dayMonthYear(placed),
+      },
+    };
+  });
+}
+
 const ordersOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
   shopperState<ShopperOrders>(shop, 'orders', shopperOf(request, reply), () => seeded(shop, request, reply));
+
+/** The request's shopper's site order of that id (the stand-in payment page reads and pays it). */
+export const siteOrderOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply, id: string) =>
+  ordersOf(shop, request, reply).site.find((order) => String(order.record.id) === id);
+
+/** The pay systems paid online: an order of theirs gets a pay address. */
+const onlinePaySystems = new Set(['velmor.paygine', 'best2pay', 'dolyame']);
 
 const unauthorised = { message: 'Войдите, чтобы увидеть заказ', code: 'unauthorized' };
 const notFound = { message: 'Заказ не найден', code: 'order_not_found' };
@@ -482,7 +522,7 @@ const orders: AreaRoutes = (app, shop) => {
       );
     }
     const mine = ordersOf(shop, request, reply);
-    const online = data.paysystems.find((system) => system.selected)?.code === 'velmor.paygine';
+    const online = onlinePaySystems.has(data.paysystems.find((system) => system.selected)?.code ?? '');
     const way = data.delivery as { code?: string } | undefined;
     const group = data.deliveryGroups.find((g) => g.selected)?.code;
     const shipment: Seed['shipment'] =
@@ -505,7 +545,12 @@ const orders: AreaRoutes = (app, shop) => {
 
   // Controls for tests and demos, for the shopper of the request's cookie.
   app.post<{
-    Body: { site?: Array<{ state?: string; record?: Json }>; oms?: Json[]; retail?: Json[] } | null;
+    Body: {
+      site?: Array<{ state?: string; record?: Json }>;
+      oms?: Json[];
+      retail?: Json[];
+      count?: number;
+    } | null;
   }>('/demo/orders/seed', async (request, reply) => {
     const body = request.body ?? {};
     const fresh = seeded(shop, request, reply);
@@ -515,9 +560,27 @@ const orders: AreaRoutes = (app, shop) => {
           state: o.state === 'finished' ? 'finished' : 'active',
           record: o.record ?? {},
         }))
-      : fresh.site;
+      : body.count !== undefined
+        ? manySiteOrders(fresh.site, Math.max(0, Math.min(1000, Math.trunc(body.count))))
+        : fresh.site;
     mine.oms = body.oms ?? fresh.oms;
     mine.retail = body.retail ?? fresh.retail;
+    return reply.code(204).send();
+  });
+  // Merges the body's objects into those of the site order, one level deep (e.g. a tracking address).
+  app.post<{ Body: { id?: unknown; record?: Json } | null }>('/demo/orders/patch', async (request, reply) => {
+    const order = ordersOf(shop, request, reply).site.find((o) => o.record.id === request.body?.id);
+    if (!order) return reply.code(404).send(errorEnvelope(notFound));
+    const patch = request.body?.record ?? {};
+    const merged: Json = { ...order.record };
+    for (const [key, value] of Object.entries(patch)) {
+      const current = merged[key];
+      merged[key] =
+        value && typeof value === 'object' && !Array.isArray(value) && current && typeof current === 'object'
+          ? { ...(current as Json), ...(value as Json) }
+          : value;
+    }
+    order.record = merged;
     return reply.code(204).send();
   });
   app.post<{ Body: { id?: unknown } | null }>('/demo/orders/break-date', async (request, reply) => {

@@ -17,6 +17,7 @@ import {
 } from '@/features/catalog/catalog-route-pages';
 import { bonusCardPage } from '@/features/loyalty/loyalty-route-pages';
 import { catalogMenuPage } from '@/features/menu/menu-route-pages';
+import { ordersPage } from '@/features/orders/orders-route-pages';
 import {
   catalogProductDetailsPage,
   catalogProductPage,
@@ -110,23 +111,13 @@ export function createAccountRoutes(): PageRoute {
             AppRoutes.accountViewingHistory.path,
             viewingHistoryPage,
           ),
-          page(
-            AppRoutes.accountOrdersHistory.name,
-            AppRoutes.accountOrdersHistory.path,
-            screen('Мои заказы'),
-            {
-              children: [
-                page(
-                  AppRoutes.accountOrderDetails.name,
-                  AppRoutes.accountOrderDetails.path,
-                  screen('Заказ'),
-                  {
-                    fallback: (state) => (hasObject(state) ? undefined : ordersHistory),
-                  },
-                ),
-              ],
-            },
-          ),
+          page(AppRoutes.accountOrdersHistory.name, AppRoutes.accountOrdersHistory.path, ordersPage, {
+            children: [
+              page(AppRoutes.accountOrderDetails.name, AppRoutes.accountOrderDetails.path, ordersPage, {
+                fallback: (state) => (hasObject(state) ? undefined : ordersHistory),
+              }),
+            ],
+          }),
         ],
       }),
       page(AppRoutes.accountReviews.name, AppRoutes.accountReviews.path, () => <PlaceholderBox />),

@@ -35,3 +35,15 @@ export async function tryOpenUrl(url: string, launcher: UrlLauncher = appUrlLaun
     // Nothing to tell the shopper: the link simply does not open.
   }
 }
+
+const webSchemes = new Set(['http:', 'https:']);
+
+/**
+ * Opens a web page (http or https only) when the platform can: an order's tracking or payment
+ * address comes from the server, and nothing else it might hold ("javascript:", "tel:", a text
+ * that is not an address) is handed on. Never fails.
+ */
+export async function tryOpenWebUrl(url: string, launcher: UrlLauncher = appUrlLauncher): Promise<void> {
+  if (!URL.canParse(url) || !webSchemes.has(new URL(url).protocol)) return;
+  await tryOpenUrl(url, launcher);
+}

@@ -83,6 +83,9 @@ export class FakeCheckoutRepository implements CheckoutRepository {
   reload() {
     return this.record('reload');
   }
+  readSummary() {
+    return this.record('readSummary');
+  }
   changeForm(form: CheckoutForm) {
     return this.record('changeForm', form);
   }

@@ -16,6 +16,12 @@ export interface ModalBottomSheetProps {
    * clear barrier: a page-like sheet.
    */
   readonly fullHeight?: boolean;
+  /** False: a tap on the barrier (or Escape) leaves the sheet open; only its own buttons close it. */
+  readonly dismissible?: boolean;
+  /** The element the sheet is shown in; absent: the document's body. */
+  readonly container?: HTMLElement | null;
+  /** Runs once the sheet has left the screen after a close. */
+  readonly onClosed?: () => void;
 }
 
 /** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
@@ -26,16 +32,20 @@ export function ModalBottomSheet({
   transitionDuration,
   easing,
   fullHeight = false,
+  dismissible = true,
+  container,
+  onClosed,
 }: ModalBottomSheetProps) {
   const sheet = useAppTheme().velmor.components.bottomSheet;
   return (
     <Drawer
       anchor="bottom"
       open={open}
-      onClose={onClose}
+      onClose={dismissible ? onClose : undefined}
+      container={container}
       transitionDuration={transitionDuration}
       slotProps={{
-        ...(easing !== undefined && { transition: { easing } }),
+        transition: { ...(easing !== undefined && { easing }), ...(onClosed && { onExited: onClosed }) },
         ...(fullHeight && { backdrop: { invisible: true } }),
         paper: {
           elevation: fullHeight ? 0 : undefined,

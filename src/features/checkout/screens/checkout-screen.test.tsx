@@ -21,7 +21,7 @@ function renderScreen(repository = new FakeCheckoutRepository()) {
   return { ...view, repository };
 }
 
-/** The sections by their names; the places of the address and the totals by their ids. */
+/** The sections by their names; the place of the address by its id. */
 const sectionNames = () =>
   [...document.querySelectorAll('section')].map(
     (section) => section.getAttribute('aria-label') ?? section.getAttribute('data-testid'),
@@ -45,7 +45,7 @@ describe('the checkout screen', () => {
       'Адрес',
       'Способ оплаты',
       'Промокод',
-      'checkout-totals',
+      'Сумма заказа',
     ]);
     expect(screen.getByRole('button', { name: 'Город доставки' }).textContent).toBe(
       'Город доставки:\nМосква',

@@ -207,4 +207,18 @@ describe('the combined order history', () => {
       expect(states.filter((s) => s === 'finished')).toHaveLength(1);
     }
   });
+
+  it.each([
+    ['the cancel and the reload go through', false, false, true, undefined],
+    ['the cancel fails', true, false, false, 'refused'],
+    ['the cancel goes through and the reload fails', false, true, true, 'offline'],
+  ])('tells of a cancel that went through when %s', async (_, cancelFails, reloadFails, told, thrown) => {
+    const { combined, source } = world();
+    if (cancelFails) source.cancelOrder.mockRejectedValueOnce(new Error('refused'));
+    if (reloadFails) source.fetchUserOMSOrders.mockRejectedValue(new Error('offline'));
+    const onCancelled = vi.fn();
+    const cancel = combined.cancelOrder(2, onCancelled);
+    await (thrown ? expect(cancel).rejects.toThrow(thrown) : cancel);
+    expect(onCancelled).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
 });

@@ -53,9 +53,9 @@ export class MultiTypeOrdersCubit extends Cubit<OrderHistoryState> {
     });
   }
 
-  /** Cancels the order and reloads, however the cancel ended. */
-  async cancelOrder(id: number): Promise<void> {
-    return (await loads()).cancelTyped(this, id);
+  /** Cancels the order and reloads, however the cancel ended; `onCancelled` hears of a cancel that went through. */
+  async cancelOrder(id: number, onCancelled?: () => void): Promise<void> {
+    return (await loads()).cancelTyped(this, id, onCancelled);
   }
 
   /** Forgets the list at once (a logout): every load under way ends without a trace. */
@@ -109,12 +109,15 @@ export class AllTypesOrdersHistoryCubit extends Cubit<OrderHistoryState> impleme
     for (const holder of this.holders) void holder.getNext();
   }
 
-  /** Cancels through the first holder, then reloads everything however the cancel ended. */
-  async cancelOrder(id: number): Promise<void> {
+  /**
+   * Cancels through the first holder, then reloads everything however the cancel ended.
+   * `onCancelled` runs as soon as the server has taken the cancel, before the reloads.
+   */
+  async cancelOrder(id: number, onCancelled?: () => void): Promise<void> {
     const [first] = this.holders;
     if (!first) return;
     try {
-      await first.cancelOrder(id);
+      await first.cancelOrder(id, onCancelled);
     } finally {
       await this.init();
     }
@@ -132,9 +135,4 @@ export interface OrdersHistoryCubits {
   readonly activeOrdersCubit: MultiTypeOrdersCubit;
   readonly retailOrdersCubit: MultiTypeOrdersCubit;
   readonly allOrdersCubit: AllTypesOrdersHistoryCubit;
-}
-
-export function readViewCubit(cubits: OrdersHistoryCubits, viewType: OrdersViewType): MultiTypeOrdersCubit {
-  if (viewType === 'active') return cubits.activeOrdersCubit;
-  return viewType === 'retail' ? cubits.retailOrdersCubit : cubits.completedOrdersCubit;
 }

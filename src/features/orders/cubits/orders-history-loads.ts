@@ -75,9 +75,16 @@ export async function getNextTyped(
 }
 
 /** Cancels, then reloads however the cancel ended; the cancel's failure goes first, then the reload's. */
-export async function cancelTyped(cubit: MultiTypeOrdersCubit, id: number): Promise<void> {
+export async function cancelTyped(
+  cubit: MultiTypeOrdersCubit,
+  id: number,
+  onCancelled?: () => void,
+): Promise<void> {
   const cancel = await cubit.source.cancelOrder(id).then(
-    () => ({ failed: false as const }),
+    () => {
+      onCancelled?.();
+      return { failed: false as const };
+    },
     (error: unknown) => ({ failed: true as const, error }),
   );
   await cubit.init();

@@ -1,0 +1,7 @@
+import { lazyPage } from '@/configuration/navigation/lazy-page';
+
+/** The page of the routes "account-orders-history" and "account-order-details": a chunk of its own. */
+export const ordersPage = lazyPage(
+  () => import('./order-screens-loader').then((loader) => loader.loadOrderScreens()),
+  'OrderRoutePage',
+);

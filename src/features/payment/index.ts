@@ -1,0 +1,1 @@
+export { PaymentController } from './payment-controller';
