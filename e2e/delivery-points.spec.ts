@@ -112,6 +112,9 @@ test.describe('the delivery-point picker', () => {
       )
       .toBe(true);
     const pin = (await pinInView(page))!;
+    // The pin's partner picture is served.
+    const picture = page.locator(`[data-testid="point-pin"][data-point-id="${pin.id}"] img`);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const posts = checkoutPosts(page);
     await page.mouse.click(pin.x, pin.y);
     const sheet = page.getByTestId('point-sheet');
