@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startFlow } from 'lighthouse';
+import { startFlow, type UserFlow } from 'lighthouse';
 // Lighthouse's own browser driver (one of its pinned dependencies): user flows drive a page with it.
-import puppeteer from 'puppeteer-core';
+import puppeteer, { type Page } from 'puppeteer-core';
 import { median } from './figures';
 import { type LighthouseFigures, readLighthouseReport, simulatedCpuSlowdown } from './lighthouse-run';
 import { listingRows } from './scroll-run';
@@ -22,15 +22,12 @@ export interface ListingFigures {
   };
 }
 
-/** What a timespan step of a user flow measured. */
-export type TimespanFigures = ListingFigures['opening'];
-
 export interface TimespanReport {
   audits: Record<string, { numericValue?: number; details?: { items?: Array<Record<string, unknown>> } }>;
   configSettings?: { throttlingMethod?: string; throttling?: { cpuSlowdownMultiplier?: number } };
 }
 
-export function readTimespan(report: TimespanReport): TimespanFigures {
+export function readTimespan(report: TimespanReport): ListingFigures['opening'] {
   const scripts = report.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script');
   return {
     tbt: report.audits['total-blocking-time']?.numericValue ?? Number.NaN,
@@ -45,11 +42,20 @@ export function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] 
   return (step?.artifacts as { Trace?: { traceEvents: TraceEvent[] } } | undefined)?.Trace?.traceEvents;
 }
 
-/** A fresh browser with a profile of its own for one user flow, closed and removed afterwards. */
-export async function withFlowBrowser<T>(
+/** What a timespan step of a user flow measured. */
+export type TimespanFigures = ListingFigures['opening'];
+
+/**
+ * One Lighthouse user flow in the mobile preset, in a fresh browser: `coldLoad` makes the
+ * navigation step (after any set-up it does first), `opening` the steps measured as a timespan,
+ * and each of `further` a timespan of its own after it.
+ */
+export async function flowOnce(
   chromePath: string,
-  body: (page: Awaited<ReturnType<Awaited<ReturnType<typeof puppeteer.launch>>['newPage']>>) => Promise<T>,
-): Promise<T> {
+  coldLoad: (page: Page, flow: UserFlow) => Promise<void>,
+  opening: (page: Page) => Promise<void>,
+  ...further: Array<(page: Page) => Promise<void>>
+): Promise<ListingFigures & { readonly further: TimespanFigures[] }> {
   const profile = mkdtempSync(join(tmpdir(), 'velmor-flow-'));
   const browser = await puppeteer.launch({
     executablePath: chromePath,
@@ -58,18 +64,40 @@ export async function withFlowBrowser<T>(
     args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
   });
   try {
-    return await body(await browser.newPage());
+    const page = await browser.newPage();
+    const flow = await startFlow(page, {
+      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
+    });
+    await coldLoad(page, flow);
+    for (const steps of [opening, ...further]) {
+      await flow.startTimespan();
+      await steps(page);
+      await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
+      await flow.endTimespan();
+    }
+    const result = await flow.createFlowResult();
+    const traces = flow.createArtifactsJson().gatherSteps.map(traceOf);
+    const [navigation, ...timespans] = result.steps.map((step, index) => ({
+      lhr: step.lhr,
+      trace: traces[index],
+    }));
+    const [first, ...rest] = timespans.map(({ lhr, trace }) => ({
+      ...readTimespan(lhr as unknown as TimespanReport),
+      trace,
+    }));
+    return {
+      coldLoad: {
+        ...readLighthouseReport(navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0]),
+        trace: navigation!.trace,
+      },
+      opening: first!,
+      further: rest,
+    };
   } finally {
     await browser.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
-
-/** The Lighthouse performance flow of a page, in the mobile preset. */
-export const performanceFlow = (page: Parameters<typeof startFlow>[0]) =>
-  startFlow(page, {
-    config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
-  });
 
 /**
  * A listing cannot be loaded cold by its address (what it lists lives in the app's catalog state,
@@ -77,33 +105,24 @@ export const performanceFlow = (page: Parameters<typeof startFlow>[0]) =>
  * the mobile preset loads "/catalog" cold in a fresh browser, then measures, as a timespan, the
  * taps on the group and "Все товары" until the listing's tiles show.
  */
-async function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
-  return withFlowBrowser(chromePath, async (page) => {
-    const flow = await performanceFlow(page);
-    await flow.navigate(`${origin}/catalog`);
-    await flow.startTimespan();
-    const tap = async (testId: string, text: string) => {
-      const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
-        timeout: 30_000,
-      });
-      await target!.click();
-    };
-    await tap('menu-group', 'Женщинам');
-    await tap('section-entry', 'Все товары');
-    await page.waitForSelector(listingRows, { timeout: 30_000 });
-    await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
-    await flow.endTimespan();
-    const result = await flow.createFlowResult();
-    const [navigation, timespan] = result.steps;
-    const [navigationTrace, timespanTrace] = flow.createArtifactsJson().gatherSteps.map(traceOf);
-    return {
-      coldLoad: {
-        ...readLighthouseReport(navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0]),
-        trace: navigationTrace,
-      },
-      opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
-    };
-  });
+function listingOnce(origin: string, chromePath: string): Promise<ListingFigures> {
+  return flowOnce(
+    chromePath,
+    async (_page, flow) => {
+      await flow.navigate(`${origin}/catalog`);
+    },
+    async (page) => {
+      const tap = async (testId: string, text: string) => {
+        const target = await page.waitForSelector(`[data-testid="${testId}"] ::-p-text(${text})`, {
+          timeout: 30_000,
+        });
+        await target!.click();
+      };
+      await tap('menu-group', 'Женщинам');
+      await tap('section-entry', 'Все товары');
+      await page.waitForSelector(listingRows, { timeout: 30_000 });
+    },
+  );
 }
 
 export async function lighthouseListing(

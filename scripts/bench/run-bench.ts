@@ -6,10 +6,10 @@ import { chromium } from 'playwright-core';
 import { buildDemoShop } from '../../demo-shop/src/server';
 import { startBenchHost } from './bench-host';
 import { bonusCardRun } from './bonus-card-run';
+import { lighthouseCheckout } from './checkout-flow';
 import { type Figure, formatFigure } from './figures';
 import { filtersRun } from './filters-run';
 import { homeRun } from './home-run';
-import { lighthouseCheckout } from './lighthouse-checkout';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { productGesturesRun, productLinkPath } from './product-run';
@@ -162,27 +162,23 @@ try {
   });
 
   await step('checkout', 'checkout', async () => {
-    const checkout = await lighthouseCheckout(host.origin, chromePath, runs);
-    const cold = checkout.coldLoad;
-    const name = 'checkout: cold load of "/basket", logged in with 5 lines';
-    report({ name: `${name}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
-    report({ name: `${name}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
-    report({ name: `${name}: TBT`, value: cold.tbt, unit: 'ms' });
-    report({ name: `${name}: CLS`, value: cold.cls, unit: '' });
+    const flow = await lighthouseCheckout(host.origin, chromePath, runs);
+    const cold = flow.coldLoad;
+    const page = 'checkout: cold load of "/basket", logged in';
+    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
+    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
+    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', max: 200 });
+    report({ name: `${page}: CLS`, value: cold.cls, unit: '', max: 0.02 });
     printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
-    for (const [label, span] of [
-      ['the order button to the loaded checkout', checkout.opening],
-      ['another delivery way, recalculated', checkout.changingWay],
-    ] as const) {
-      report({ name: `checkout: ${label} (timespan): TBT`, value: span.tbt, unit: 'ms', max: 200 });
-      report({ name: `checkout: ${label} (timespan): CLS`, value: span.cls, unit: '', max: 0.02 });
-      report({
-        name: `checkout: ${label} (timespan): JS transferred`,
-        value: kb(span.scriptBytes),
-        unit: 'KB',
-      });
-      printTraceTasks(span.trace, span.simulatedCpuSlowdown);
-    }
+    const opening = 'checkout: the order button into the checkout page (timespan)';
+    report({ name: `${opening}: TBT`, value: flow.opening.tbt, unit: 'ms', max: 200 });
+    report({ name: `${opening}: CLS`, value: flow.opening.cls, unit: '', max: 0.02 });
+    report({ name: `${opening}: JS transferred`, value: kb(flow.opening.scriptBytes), unit: 'KB' });
+    printTraceTasks(flow.opening.trace, flow.opening.simulatedCpuSlowdown);
+    const changing = 'checkout: another delivery way, recalculated (timespan)';
+    report({ name: `${changing}: TBT`, value: flow.changingWay.tbt, unit: 'ms', max: 200 });
+    report({ name: `${changing}: CLS`, value: flow.changingWay.cls, unit: '', max: 0.02 });
+    printTraceTasks(flow.changingWay.trace, flow.changingWay.simulatedCpuSlowdown);
   });
 
   await step('home screen at 4×', 'home', async () => {

@@ -47,6 +47,8 @@ export interface ShopperBasket {
   /** Offers made unavailable for this shopper by a test. */
   unavailable: Set<number>;
   looks: Map<number, LineLook>;
+  /** This shopper's order limit, set by a test (else the setting's). */
+  maxTotalCount?: number;
 }
 
 export const money = (value: number) => `${new Intl.NumberFormat('ru-RU').format(value)} ₽`;
@@ -133,7 +135,7 @@ function basketBody(state: ShopperBasket, loggedIn: boolean) {
       items,
       summary: {
         count: items.reduce((sum, item) => sum + item.quantity, 0),
-        maxTotalCount: basketSettings.maxTotalCount,
+        maxTotalCount: state.maxTotalCount ?? basketSettings.maxTotalCount,
         totalPointsWillEarn: Math.floor(toPay / 20),
         discounts: [],
         basePrice: base,

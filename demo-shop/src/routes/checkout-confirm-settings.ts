@@ -43,6 +43,16 @@ const checkoutConfirmSettings: AreaRoutes = (app, shop) => {
       return reply.code(204).send();
     },
   );
+
+  // The most selected lines one order may hold, for this shopper's basket only.
+  app.post<{ Body: { maxTotalCount?: unknown } | null }>('/demo/basket/limit', async (request, reply) => {
+    const limit = request.body?.maxTotalCount;
+    if (!Number.isInteger(limit)) {
+      return reply.code(400).send(errorEnvelope({ message: 'maxTotalCount', code: 'bad_request' }));
+    }
+    basketOf(shop, request, reply).maxTotalCount = limit as number;
+    return reply.code(204).send();
+  });
 };
 
 export default checkoutConfirmSettings;

@@ -4,12 +4,14 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 /** One radio choice of a list: a way, a point, a pay system. */
 export function CheckoutChoice({
   name,
+  value,
   checked,
   onChoose,
   disabled,
   children,
 }: {
   name: string;
+  value?: string;
   checked: boolean;
   onChoose: () => void;
   disabled?: boolean;
@@ -18,7 +20,14 @@ export function CheckoutChoice({
   const { textStyle } = useTokens();
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...textStyle.bodyMedium.css }}>
-      <input type="radio" name={name} checked={checked} disabled={disabled} onChange={onChoose} />
+      <input
+        type="radio"
+        name={name}
+        value={value}
+        checked={checked}
+        disabled={disabled}
+        onChange={onChoose}
+      />
       <span>{children}</span>
     </label>
   );

@@ -40,6 +40,7 @@ export function CheckoutPointList({
           <CheckoutChoice
             key={point.id}
             name="checkout-point"
+            value={point.id}
             checked={point.id === checkout.form.deliveryPointId}
             onChoose={() => void repository.changeDeliveryPointId(point.id)}
           >

@@ -1,5 +1,36 @@
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+
+/** A plain labelled text input of the checkout page. */
+export function CheckoutInput({
+  label,
+  value,
+  onChange,
+  onBlur,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onBlur?: () => void;
+}) {
+  const { textStyle } = useTokens();
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, ...textStyle.bodySmall.css }}>
+      {label}
+      <input
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onBlur={onBlur}
+        style={{
+          ...textStyle.bodyMedium.css,
+          padding: '8px 12px',
+          borderRadius: 8,
+          border: '1px solid #c4c4c4',
+        }}
+      />
+    </label>
+  );
+}
 
 /**
  * A field of the form: it shows what the shopper types and hands the text over when the field
@@ -18,13 +49,12 @@ export function CheckoutTextField({
 }) {
   const [draft, setDraft] = useState<string | undefined>();
   return (
-    <TextField
+    <CheckoutInput
       label={label}
-      size="small"
       value={draft ?? value}
-      onChange={(event) => {
-        setDraft(event.target.value);
-        if (eager) onCommit(event.target.value);
+      onChange={(text) => {
+        setDraft(text);
+        if (eager) onCommit(text);
       }}
       onBlur={() => {
         if (draft !== undefined && draft !== value && !eager) onCommit(draft);

@@ -36,7 +36,7 @@ function DeliveryTile({ delivery, onChoose }: { delivery: CheckoutDelivery; onCh
 export function CheckoutDeliveryType({ checkout }: { checkout: Checkout }) {
   const repository = useCheckoutRepository();
   return (
-    <section aria-label="Способ получения" style={{ padding: '0 16px' }}>
+    <section aria-label="Способ получения" data-testid="checkout-ways" style={{ padding: '0 16px' }}>
       <SectionTitle>Способ получения</SectionTitle>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {checkout.deliveries.map((delivery) => (

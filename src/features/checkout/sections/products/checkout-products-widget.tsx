@@ -78,7 +78,7 @@ export function CheckoutProductsWidget() {
       <ItemsStrip items={active} dimmed={false} label="Заказываемые товары" />
       <SizeTransition shown={removed.length > 0} durationMs={stripMs}>
         <OutRoundedDivider />
-        <div style={{ padding: '0 16px 8px' }}>
+        <div data-testid="checkout-removed-lines" style={{ padding: '0 16px 8px' }}>
           <div style={{ ...textStyle.labelLarge.css, color: textColorScheme.warning.css }}>
             {CheckoutDeliveryTypeExtension.notAllowedDeliveryTitle(checkout)}
           </div>

@@ -1,0 +1,297 @@
+import type { Page, Request } from '@playwright/test';
+import { faultForThisShopper, pushLogin } from './account-journeys';
+import { expect, test } from './fixtures';
+import { recorded } from './recorded-requests';
+
+// The checkout faults "checkout/" of its own shopper only; the journeys that fault it run one
+// after another.
+test.describe.configure({ mode: 'serial' });
+
+/** Fills this shopper's basket with demo lines that can be ordered; answers their size ids. */
+async function seedBasket(
+  page: Page,
+  lines: ReadonlyArray<{ quantity?: number; isDelay?: boolean }>,
+): Promise<number[]> {
+  const showcase = await page.request.post('/demo/basket/showcase', {
+    data: { lines: lines.length, unavailable: 0 },
+  });
+  const { sizeIds } = (await showcase.json()) as { sizeIds: number[] };
+  const seeded = await page.request.post('/demo/basket', {
+    data: { lines: sizeIds.map((sizeId, index) => ({ sizeId, quantity: 1, ...lines[index] })) },
+  });
+  expect(seeded.status()).toBe(204);
+  return sizeIds;
+}
+
+async function loggedIn(page: Page) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/phone-input');
+  await pushLogin(page, '9161234567');
+}
+
+async function openBasket(page: Page) {
+  await page.goto('/basket');
+  await expect(page.getByTestId('basket-selection-bar')).toBeVisible();
+}
+
+/** The checkout screen, pushed over the basket (which stays below it). */
+const onCheckout = (page: Page) => page.getByTestId('checkout-screen');
+const orderButton = (page: Page) => page.getByTestId('basket-order-button').getByRole('button');
+/** A delivery way's tile, and a pay system's; the server's choice is the pressed one. */
+const way = (page: Page, name: RegExp) =>
+  onCheckout(page).getByTestId('delivery-tile').filter({ hasText: name });
+const paySystemTile = (page: Page, name: string) =>
+  onCheckout(page).getByTestId('pay-system-tile').filter({ hasText: name });
+const isCheckout = (method: string, path: string) => (r: Request) =>
+  r.method() === method && new URL(r.url()).pathname === `/api/v1/${path}`;
+const queryOf = (r: Request) => [...new URL(r.url()).searchParams];
+const lineParameters = (lines: ReadonlyArray<[number, number]>) =>
+  lines.map(([id, quantity], index) => [`items[${index}]`, `{"id": ${id},"quantity": ${quantity}}`]);
+
+async function openCheckout(page: Page) {
+  await orderButton(page).click();
+  await expect(page.getByTestId('checkout-ways')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Chooses the store way and its first store, which the test makes hold `stock` of each size. */
+async function chooseStore(page: Page, stock: ReadonlyArray<[number, number]>) {
+  await way(page, /Самовывоз из салона/).click();
+  await onCheckout(page).getByRole('button', { name: 'Выбрать пункт' }).click();
+  const first = page.locator('input[name="checkout-point"]').first();
+  const storeId = Number((await first.getAttribute('value'))!.replace('store-', ''));
+  for (const [sizeId, count] of stock) {
+    const set = await page.request.post('/demo/checkout/stock', { data: { storeId, sizeId, count } });
+    expect(set.status()).toBe(204);
+  }
+  await first.click();
+  await expect(page.getByTestId('checkout-points').locator('span').first()).toBeVisible();
+}
+
+async function completeRecipientAndPay(page: Page, paySystem: string) {
+  await paySystemTile(page, paySystem).click();
+  await expect(paySystemTile(page, paySystem)).toHaveAttribute('aria-pressed', 'true');
+  await onCheckout(page).getByRole('button', { name: 'Получатель' }).click();
+  const fields = [
+    ['Имя *', 'Анна'],
+    ['Фамилия *', 'Иванова'],
+    ['Телефон *', '+7 900 000-00-01'],
+    ['Электронная почта *', 'anna@example.com'],
+  ] as const;
+  for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(onCheckout(page).getByRole('button', { name: 'Получатель' })).toContainText('Иванова');
+  await onCheckout(page)
+    .getByRole('checkbox', { name: /Я соглашаюсь/ })
+    .check();
+}
+
+const submit = (page: Page) => page.getByTestId('checkout-submit').getByRole('button');
+
+test.describe('from the basket to the order', () => {
+  test('a double tap opens one checkout and reads it once, then its summary, for the lines chosen', async ({
+    page,
+  }) => {
+    const [a, b] = await seedBasket(page, [{}, {}]);
+    await loggedIn(page);
+    await openBasket(page);
+    const reads = recorded(page, isCheckout('GET', 'checkout/'));
+    await orderButton(page).dblclick();
+    await expect(page.getByTestId('checkout-ways')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-screen')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    const expected = [
+      ...lineParameters([
+        [a!, 1],
+        [b!, 1],
+      ]),
+      ['hidePvz', 'Y'],
+    ];
+    expect(reads.map(queryOf)).toEqual([expected, expected]);
+  });
+
+  test('logged out, the button opens the phone login and sends nothing; a push login comes back', async ({
+    page,
+  }) => {
+    await seedBasket(page, [{}]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openBasket(page);
+    const checkout = recorded(page, (r) => new URL(r.url()).pathname === '/api/v1/checkout/');
+    await orderButton(page).click();
+    await expect(page).toHaveURL(/\/phone-input$/);
+    await page.getByLabel('Номер телефона').pressSequentially('9161234567');
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
+    await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: '79161234567' } });
+    await expect(page).toHaveURL(/\/basket$/, { timeout: 15_000 });
+    expect(checkout).toEqual([]);
+  });
+
+  test('a checkout that cannot be read nor posted shows the error view, whose retry loads it', async ({
+    page,
+  }) => {
+    await seedBasket(page, [{}]);
+    await loggedIn(page);
+    await openBasket(page);
+    await faultForThisShopper(page, { path: '/api/v1/checkout/', status: 500, times: 2 });
+    await orderButton(page).click();
+    await expect(onCheckout(page).getByRole('button', { name: 'Повторить попытку' })).toBeVisible();
+    await onCheckout(page).getByRole('button', { name: 'Повторить попытку' }).click();
+    await expect(page.getByTestId('checkout-ways')).toBeVisible();
+  });
+
+  test('the order goes once for a double tap; the ordered lines leave the basket and the details open', async ({
+    page,
+  }) => {
+    const [a, b] = await seedBasket(page, [{}, {}]);
+    await loggedIn(page);
+    await openBasket(page);
+    await openCheckout(page);
+    await chooseStore(page, [
+      [a!, 3],
+      [b!, 3],
+    ]);
+    await completeRecipientAndPay(page, 'При получении');
+    await expect(submit(page)).toBeEnabled();
+    await faultForThisShopper(page, { path: '/api/v1/checkout/confirm/', delayMs: 2000, times: 1 });
+    const after = recorded(
+      page,
+      (r) =>
+        isCheckout('POST', 'checkout/confirm/')(r) ||
+        isCheckout('GET', 'orders/')(r) ||
+        isCheckout('POST', 'checkout/basket/remove/')(r),
+    );
+    await submit(page).dblclick();
+    await expect(page).toHaveURL(/\/order-details$/, { timeout: 10_000 });
+    await expect.poll(() => after.length).toBe(3);
+    const [confirm, active, removal] = after;
+    expect(new URL(confirm!.url()).pathname).toBe('/api/v1/checkout/confirm/');
+    expect(queryOf(confirm!)).toEqual(
+      lineParameters([
+        [a!, 1],
+        [b!, 1],
+      ]),
+    );
+    expect(Object.keys(confirm!.postDataJSON())).toHaveLength(27);
+    expect(new URL(active!.url()).search).toBe('?state=active');
+    expect(removal!.postDataJSON()).toEqual({ items: [{ id: String(a) }, { id: String(b) }] });
+    const basket = (await (await page.request.get('/demo/basket')).json()) as { data: { items: unknown[] } };
+    expect(basket.data.items).toEqual([]);
+  });
+
+  test('an order paid online goes to the payment', async ({ page }) => {
+    const [a] = await seedBasket(page, [{}]);
+    await loggedIn(page);
+    await openBasket(page);
+    await openCheckout(page);
+    await chooseStore(page, [[a!, 3]]);
+    await completeRecipientAndPay(page, 'Картой онлайн');
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/payment$/, { timeout: 10_000 });
+  });
+
+  test('two ways in a row end with the second, one post after the other: the dimmed page takes the second tap once the first is answered', async ({
+    page,
+  }) => {
+    await seedBasket(page, [{}]);
+    await loggedIn(page);
+    await openBasket(page);
+    await openCheckout(page);
+    await way(page, /Почта России/).click();
+    await expect(onCheckout(page).getByLabel('Квартира')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const posts: Array<{ body: Record<string, unknown>; sent: number; answered: number }> = [];
+    page.on('request', (r) => {
+      if (isCheckout('POST', 'checkout/')(r))
+        posts.push({ body: r.postDataJSON(), sent: Date.now(), answered: 0 });
+    });
+    page.on('requestfinished', (r) => {
+      if (!isCheckout('POST', 'checkout/')(r)) return;
+      const post = posts.find((entry) => entry.answered === 0);
+      if (post) post.answered = Date.now();
+    });
+    const summaries = recorded(page, isCheckout('GET', 'checkout/'));
+    await faultForThisShopper(page, {
+      path: '/api/v1/checkout/',
+      method: 'POST',
+      delays: [1500, 0],
+      times: 2,
+    });
+    await way(page, /Пункт выдачи СДЭК/).click();
+    await expect(page.getByTestId('checkout-dimming')).toBeVisible();
+    await way(page, /Курьер СДЭК/).click();
+
+    await expect(way(page, /Курьер СДЭК/)).toHaveAttribute('aria-pressed', 'true', {
+      timeout: 10_000,
+    });
+    await page.waitForLoadState('networkidle');
+    expect(posts.map((post) => [post.body.deliveryId, post.body.deliveryApartment])).toEqual([
+      [12, ''],
+      [14, ''],
+    ]);
+    expect(posts[1]!.sent).toBeGreaterThanOrEqual(posts[0]!.answered);
+    const stored = (await (await summaries.at(-1)!.response())!.json()) as {
+      data: { form: Record<string, unknown> };
+    };
+    expect(stored.data.form).toMatchObject({ deliveryId: 14 });
+  });
+
+  test('the limit counts the lines a checkout gets: a marked line does not count', async ({ page }) => {
+    await seedBasket(page, [{}, {}, {}, {}, {}, { isDelay: true }]);
+    await loggedIn(page);
+    expect((await page.request.post('/demo/basket/limit', { data: { maxTotalCount: 4 } })).status()).toBe(
+      204,
+    );
+    await openBasket(page);
+    const tiles = page.getByTestId('basket-item');
+    await tiles.first().getByRole('button', { name: 'Действия с товаром' }).click();
+    await page.getByRole('menuitem', { name: 'Удалить' }).click();
+    await expect(page.getByTestId('basket-removed-item')).toHaveCount(1);
+    await expect(orderButton(page)).toBeEnabled();
+
+    await page.getByTestId('basket-item').last().getByRole('checkbox').click();
+    await expect(orderButton(page)).toBeDisabled();
+    await page.getByTestId('basket-order-button').click();
+    await expect(
+      page.getByText(
+        'Вы превысили максимальное количество обуви/сумок. Пожалуйста уменьшите их количество до 4.',
+      ),
+    ).toHaveCount(2);
+  });
+
+  for (const takesOrderedLines of [false, true]) {
+    test(`a line cut down by the store keeps the rest in the basket${takesOrderedLines ? ', also when the shop takes the ordered units out itself' : ''}`, async ({
+      page,
+    }) => {
+      const [a, aside] = await seedBasket(page, [{ quantity: 3 }, { isDelay: true }]);
+      await loggedIn(page);
+      if (takesOrderedLines) {
+        const set = await page.request.post('/demo/checkout/confirm-settings', {
+          data: { takesOrderedLines },
+        });
+        expect(set.status()).toBe(204);
+      }
+      await openBasket(page);
+      await openCheckout(page);
+      await chooseStore(page, [[a!, 1]]);
+      await completeRecipientAndPay(page, 'При получении');
+      await expect(page.getByTestId('checkout-removed-lines')).toBeVisible();
+      await expect(submit(page)).toBeEnabled();
+      const confirm = page.waitForRequest(isCheckout('POST', 'checkout/confirm/'));
+      await submit(page).click();
+      expect(queryOf(await confirm)).toEqual(lineParameters([[a!, 1]]));
+      await expect(page).toHaveURL(/\/order-details$/, { timeout: 10_000 });
+      await expect
+        .poll(async () => {
+          const basket = (await (await page.request.get('/demo/basket')).json()) as {
+            data: { items: Array<{ id: number; quantity: number; isDelay: boolean }> };
+          };
+          return basket.data.items.map(({ id, quantity, isDelay }) => [id, quantity, isDelay]);
+        })
+        .toEqual([
+          [a, 2, false],
+          [aside, 1, true],
+        ]);
+    });
+  }
+});
