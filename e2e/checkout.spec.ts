@@ -56,15 +56,18 @@ async function openCheckout(page: Page) {
 /** Chooses the store way and its first store, which the test makes hold `stock` of each size. */
 async function chooseStore(page: Page, stock: ReadonlyArray<[number, number]>) {
   await way(page, /Самовывоз из салона/).click();
-  await onCheckout(page).getByRole('button', { name: 'Выбрать пункт' }).click();
-  const first = page.locator('input[name="checkout-point"]').first();
-  const storeId = Number((await first.getAttribute('value'))!.replace('store-', ''));
+  // The first of demo-shop's stores, found in the point picker's list by its address.
+  const storeId = 101;
   for (const [sizeId, count] of stock) {
     const set = await page.request.post('/demo/checkout/stock', { data: { storeId, sizeId, count } });
     expect(set.status()).toBe(204);
   }
-  await first.click();
-  await expect(page.getByTestId('checkout-points').locator('span').first()).toBeVisible();
+  await onCheckout(page).getByRole('button', { name: 'Выбрать магазин' }).click();
+  await page.getByRole('tab', { name: 'Список' }).click();
+  await page.getByRole('textbox', { name: 'Адрес пункта' }).fill('тверская, 18');
+  await page.getByTestId('point-tile').first().click();
+  await page.getByTestId('point-details-page').getByRole('button', { name: 'Забрать отсюда' }).click();
+  await expect(onCheckout(page).getByTestId('chosen-point')).toBeVisible();
 }
 
 async function completeRecipientAndPay(page: Page, paySystem: string) {
