@@ -37,6 +37,11 @@ async function openBasket(page: Page) {
 /** The checkout screen, pushed over the basket (which stays below it). */
 const onCheckout = (page: Page) => page.getByTestId('checkout-screen');
 const orderButton = (page: Page) => page.getByTestId('basket-order-button').getByRole('button');
+/** A delivery way's tile, and a pay system's; the server's choice is the pressed one. */
+const way = (page: Page, name: RegExp) =>
+  onCheckout(page).getByTestId('delivery-tile').filter({ hasText: name });
+const paySystemTile = (page: Page, name: string) =>
+  onCheckout(page).getByTestId('pay-system-tile').filter({ hasText: name });
 const isCheckout = (method: string, path: string) => (r: Request) =>
   r.method() === method && new URL(r.url()).pathname === `/api/v1/${path}`;
 const queryOf = (r: Request) => [...new URL(r.url()).searchParams];
@@ -50,35 +55,34 @@ async function openCheckout(page: Page) {
 
 /** Chooses the store way and its first store, which the test makes hold `stock` of each size. */
 async function chooseStore(page: Page, stock: ReadonlyArray<[number, number]>) {
-  await onCheckout(page)
-    .getByRole('radio', { name: /Самовывоз из салона/ })
-    .click();
-  await onCheckout(page).getByRole('button', { name: 'Выбрать пункт' }).click();
-  const first = page.locator('input[name="checkout-point"]').first();
-  const storeId = Number((await first.getAttribute('value'))!.replace('store-', ''));
+  await way(page, /Самовывоз из салона/).click();
+  // The first of demo-shop's stores, found in the point picker's list by its address.
+  const storeId = 101;
   for (const [sizeId, count] of stock) {
     const set = await page.request.post('/demo/checkout/stock', { data: { storeId, sizeId, count } });
     expect(set.status()).toBe(204);
   }
-  await first.click();
-  await expect(page.getByTestId('checkout-points').locator('span').first()).toBeVisible();
+  await onCheckout(page).getByRole('button', { name: 'Выбрать магазин' }).click();
+  await page.getByRole('tab', { name: 'Список' }).click();
+  await page.getByRole('textbox', { name: 'Адрес пункта' }).fill('тверская, 18');
+  await page.getByTestId('point-tile').first().click();
+  await page.getByTestId('point-details-page').getByRole('button', { name: 'Забрать отсюда' }).click();
+  await expect(onCheckout(page).getByTestId('chosen-point')).toBeVisible();
 }
 
 async function completeRecipientAndPay(page: Page, paySystem: string) {
-  await onCheckout(page).getByRole('radio', { name: paySystem }).click();
-  await expect(onCheckout(page).getByRole('radio', { name: paySystem })).toBeChecked();
-  const recipient = page.getByTestId('checkout-recipient');
+  await paySystemTile(page, paySystem).click();
+  await expect(paySystemTile(page, paySystem)).toHaveAttribute('aria-pressed', 'true');
+  await onCheckout(page).getByRole('button', { name: 'Получатель' }).click();
   const fields = [
-    ['Имя', 'Анна'],
-    ['Фамилия', 'Иванова'],
-    ['Телефон', '+7 900 000-00-01'],
-    ['Эл. почта', 'anna@example.com'],
+    ['Имя *', 'Анна'],
+    ['Фамилия *', 'Иванова'],
+    ['Телефон *', '+7 900 000-00-01'],
+    ['Электронная почта *', 'anna@example.com'],
   ] as const;
-  for (const [label, value] of fields) {
-    await recipient.getByLabel(label).fill(value);
-    await recipient.getByLabel(label).blur();
-  }
-  await recipient.getByRole('button', { name: 'Сохранить получателя' }).click();
+  for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(onCheckout(page).getByRole('button', { name: 'Получатель' })).toContainText('Иванова');
   await onCheckout(page)
     .getByRole('checkbox', { name: /Я соглашаюсь/ })
     .check();
@@ -188,16 +192,14 @@ test.describe('from the basket to the order', () => {
     await expect(page).toHaveURL(/\/payment$/, { timeout: 10_000 });
   });
 
-  test('two ways in a row end with the second, one post after the other; an apartment typed meanwhile goes along', async ({
+  test('two ways in a row end with the second, one post after the other: the dimmed page takes the second tap once the first is answered', async ({
     page,
   }) => {
     await seedBasket(page, [{}]);
     await loggedIn(page);
     await openBasket(page);
     await openCheckout(page);
-    await onCheckout(page)
-      .getByRole('radio', { name: /Почта России/ })
-      .click();
+    await way(page, /Почта России/).click();
     await expect(onCheckout(page).getByLabel('Квартира')).toBeVisible();
     await page.waitForLoadState('networkidle');
 
@@ -218,28 +220,23 @@ test.describe('from the basket to the order', () => {
       delays: [1500, 0],
       times: 2,
     });
-    await onCheckout(page)
-      .getByRole('radio', { name: /Пункт выдачи СДЭК/ })
-      .click();
-    await onCheckout(page)
-      .getByRole('radio', { name: /Курьер СДЭК/ })
-      .click();
-    await onCheckout(page).getByLabel('Квартира').fill('15');
+    await way(page, /Пункт выдачи СДЭК/).click();
+    await expect(page.getByTestId('checkout-dimming')).toBeVisible();
+    await way(page, /Курьер СДЭК/).click();
 
-    await expect(onCheckout(page).getByRole('radio', { name: /Курьер СДЭК/ })).toBeChecked({
+    await expect(way(page, /Курьер СДЭК/)).toHaveAttribute('aria-pressed', 'true', {
       timeout: 10_000,
     });
     await page.waitForLoadState('networkidle');
     expect(posts.map((post) => [post.body.deliveryId, post.body.deliveryApartment])).toEqual([
       [12, ''],
-      [14, '15'],
+      [14, ''],
     ]);
     expect(posts[1]!.sent).toBeGreaterThanOrEqual(posts[0]!.answered);
     const stored = (await (await summaries.at(-1)!.response())!.json()) as {
       data: { form: Record<string, unknown> };
     };
-    expect(stored.data.form).toMatchObject({ deliveryId: 14, deliveryApartment: '15' });
-    await expect(onCheckout(page).getByLabel('Квартира')).toHaveValue('15');
+    expect(stored.data.form).toMatchObject({ deliveryId: 14 });
   });
 
   test('the limit counts the lines a checkout gets: a marked line does not count', async ({ page }) => {

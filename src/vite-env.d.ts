@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_API_KEY: string;
   readonly VITE_FIREBASE_PROJECT_ID: string;
   readonly VITE_SUPPORT_PHONE: string;
+  readonly VITE_SUPPORT_PHONE_MOSCOW: string;
   /** The loyalty club's page (absolute, or relative to the app's origin). */
   readonly VITE_CLUB_PAGE_URL: string;
   readonly VITE_CAREERS_URL: string;

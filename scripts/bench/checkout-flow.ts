@@ -1,13 +1,15 @@
 import type { Page } from 'puppeteer-core';
 import { median } from './figures';
-import { flowOnce, type ListingFigures } from './lighthouse-listing';
+import { flowOnce, type TimespanFigures } from './lighthouse-listing';
 import type { LighthouseFigures } from './lighthouse-run';
 
 export interface CheckoutFlowFigures {
   /** The cold load of the basket tab of a logged-in shopper with lines. */
   readonly coldLoad: LighthouseFigures;
-  /** From the tap on "Оформить заказ" to the checkout page's choices, as a Lighthouse timespan. */
-  readonly opening: ListingFigures['opening'];
+  /** From the tap on "Оформить заказ" to the checkout's delivery ways, as a Lighthouse timespan. */
+  readonly opening: TimespanFigures;
+  /** From the tap on another delivery way until the recalculated checkout is no longer dimmed. */
+  readonly changingWay: TimespanFigures;
 }
 
 /** The bench's shopper of the checkout: demo-shop's phone with a plain profile. */
@@ -34,11 +36,11 @@ async function pushLogin(page: Page, origin: string): Promise<void> {
 /**
  * A Lighthouse user flow in the mobile preset: a shopper logs in, demo-shop fills the basket
  * with eight lines, and "/basket" is loaded cold (the browser's cache emptied, the session
- * kept); then the tap on the list's "Оформить заказ" until the checkout page shows its ways is
- * measured as a timespan.
+ * kept); then, each as a timespan, the tap on the list's "Оформить заказ" until the checkout
+ * shows its delivery ways, and a tap on another way until its recalculation is no longer dimmed.
  */
-function checkoutOnce(origin: string, chromePath: string): Promise<CheckoutFlowFigures> {
-  return flowOnce(
+async function checkoutOnce(origin: string, chromePath: string): Promise<CheckoutFlowFigures> {
+  const { coldLoad, opening, further } = await flowOnce(
     chromePath,
     async (page, flow) => {
       await page.setViewport({ width: 390, height: 844 });
@@ -65,9 +67,21 @@ function checkoutOnce(origin: string, chromePath: string): Promise<CheckoutFlowF
         },
       );
       await button!.click();
-      await page.waitForSelector('[data-testid="checkout-ways"]', { timeout: 30_000 });
+      await page.waitForSelector('[data-testid="delivery-tile"]', { timeout: 30_000 });
+    },
+    async (page) => {
+      const other = await page.waitForSelector('[data-testid="delivery-tile"][aria-pressed="false"]');
+      await other!.click();
+      await page.waitForFunction(
+        (tile) =>
+          tile.getAttribute('aria-pressed') === 'true' &&
+          !document.querySelector('[data-testid="checkout-dimming"]'),
+        { timeout: 30_000 },
+        other!,
+      );
     },
   );
+  return { coldLoad, opening, changingWay: further[0]! };
 }
 
 export async function lighthouseCheckout(

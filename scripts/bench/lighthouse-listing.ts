@@ -43,33 +43,48 @@ export function traceOf(step: { artifacts: unknown } | undefined): TraceEvent[] 
   return (step?.artifacts as { Trace?: { traceEvents: TraceEvent[] } } | undefined)?.Trace?.traceEvents;
 }
 
+/** What a timespan step of a user flow measured. */
+export type TimespanFigures = ListingFigures['opening'];
+
 /**
  * One Lighthouse user flow in the mobile preset, in a fresh browser: `coldLoad` makes the
- * navigation step (after any set-up it does first), `opening` the steps measured as a timespan.
+ * navigation step (after any set-up it does first), `opening` the steps measured as a timespan,
+ * and each of `further` a timespan of its own after it.
  */
 export async function flowOnce(
   chromePath: string,
   coldLoad: (page: Page, flow: UserFlow) => Promise<void>,
   opening: (page: Page) => Promise<void>,
-): Promise<ListingFigures> {
+  ...further: Array<(page: Page) => Promise<void>>
+): Promise<ListingFigures & { readonly further: TimespanFigures[] }> {
   return inFreshBrowser(chromePath, async (page) => {
     const flow = await startFlow(page, {
       config: { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } },
     });
     await coldLoad(page, flow);
-    await flow.startTimespan();
-    await opening(page);
-    await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
-    await flow.endTimespan();
+    for (const steps of [opening, ...further]) {
+      await flow.startTimespan();
+      await steps(page);
+      await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
+      await flow.endTimespan();
+    }
     const result = await flow.createFlowResult();
-    const [navigation, timespan] = result.steps;
-    const [navigationTrace, timespanTrace] = flow.createArtifactsJson().gatherSteps.map(traceOf);
+    const traces = flow.createArtifactsJson().gatherSteps.map(traceOf);
+    const [navigation, ...timespans] = result.steps.map((step, index) => ({
+      lhr: step.lhr,
+      trace: traces[index],
+    }));
+    const [first, ...rest] = timespans.map(({ lhr, trace }) => ({
+      ...readTimespan(lhr as unknown as TimespanReport),
+      trace,
+    }));
     return {
       coldLoad: {
         ...readLighthouseReport(navigation!.lhr as unknown as Parameters<typeof readLighthouseReport>[0]),
-        trace: navigationTrace,
+        trace: navigation!.trace,
       },
-      opening: { ...readTimespan(timespan!.lhr as unknown as TimespanReport), trace: timespanTrace },
+      opening: first!,
+      further: rest,
     };
   });
 }

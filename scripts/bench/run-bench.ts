@@ -176,6 +176,10 @@ try {
     report({ name: `${opening}: CLS`, value: flow.opening.cls, unit: '', max: 0.02 });
     report({ name: `${opening}: JS transferred`, value: kb(flow.opening.scriptBytes), unit: 'KB' });
     printTraceTasks(flow.opening.trace, flow.opening.simulatedCpuSlowdown);
+    const changing = 'checkout: another delivery way, recalculated (timespan)';
+    report({ name: `${changing}: TBT`, value: flow.changingWay.tbt, unit: 'ms', max: 200 });
+    report({ name: `${changing}: CLS`, value: flow.changingWay.cls, unit: '', max: 0.02 });
+    printTraceTasks(flow.changingWay.trace, flow.changingWay.simulatedCpuSlowdown);
   });
 
   await step('home screen at 4×', 'home', async () => {

@@ -52,6 +52,25 @@ export async function startDemoRealm(extend?: (shop: DemoShop) => void): Promise
   };
 }
 
+/** The session header of a password login of `phone` with the realm's SMS code. */
+export async function demoSessionHeader(demo: DemoRealm, phone = '79161234567'): Promise<string> {
+  demo.realm.requestSmsCode(phone);
+  const answer = (await demo.client.postClientForm('protocol/openid-connect/token', {
+    grant_type: 'password',
+    phone_number: phone,
+    code: '123456',
+  })) as { access_token: string; token_type: string };
+  return `${answer.token_type} ${answer.access_token}`;
+}
+
+/** A main API client of one shopper (its "velmor_shopper" cookie) in that session. */
+export function shopperApiClient(demo: DemoRealm, session: string, shopper: string): AxiosInstance {
+  const client = demo.apiClient();
+  client.defaults.headers.common.Cookie = `velmor_shopper=${shopper}`;
+  client.defaults.headers.common['X-Authorization'] = session;
+  return client;
+}
+
 export interface ScriptedAnswer {
   status?: number;
   data: unknown;

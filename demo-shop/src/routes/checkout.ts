@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DemoSize, demoCatalog } from '../catalog/catalog-data';
+import { seededPickupPoints } from '../checkout-points-seed';
+import { extraPaySystems, extraWays, noDiscountPromoCodes, undeliverableLines } from '../checkout-ways';
 import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
 import type { AreaRoutes, DemoShop } from '../server';
@@ -295,7 +297,10 @@ function waysOf(state: ShopperCheckout, city: string, lines: OrderLine[]): Way[]
       threshold: 0,
       periodFrom: 2,
       periodTo: 4,
-      points: partnerPoints(city, 'pvz', pvzCount),
+      points: [
+        ...partnerPoints(city, 'pvz', pvzCount),
+        ...seededPickupPoints(city, centres[city] ?? centres.Москва!),
+      ],
     },
     {
       id: 13,
@@ -334,6 +339,7 @@ function waysOf(state: ShopperCheckout, city: string, lines: OrderLine[]): Way[]
       periodTo: 9,
       points: [],
     },
+    ...extraWays(city, centres[city] ?? centres.Москва!, step),
   ];
   return ways;
 }
@@ -371,6 +377,7 @@ function progressOf(form: Form, way: ReturnType<typeof waysOf>[number] | undefin
 const paySystems = [
   { id: 1, code: 'cash_or_card_delivery', title: 'При получении', description: 'Наличными или картой' },
   { id: 2, code: 'velmor.paygine', title: 'Картой онлайн', description: 'Visa, Mastercard, МИР' },
+  ...extraPaySystems,
 ];
 
 /** The lines of the query, read by their parameter names in order: "items[0]", "items[1]", … */
@@ -434,7 +441,8 @@ export function checkoutAnswer(
   const price = items.reduce((sum, item) => sum + item.totalPrice, 0);
   const basePrice = items.reduce((sum, item) => sum + item.totalBasePrice, 0);
   const code = String(form.promocode).trim().toUpperCase();
-  const promocodeDiscount = Math.min(price, promoCodes[code] ?? 0);
+  const codes = { ...promoCodes, ...noDiscountPromoCodes };
+  const promocodeDiscount = Math.min(price, codes[code] ?? 0);
   const usable = Math.min(
     basketSettings.bonusBalance,
     Math.floor((price - promocodeDiscount) * basketSettings.bonusShare),
@@ -497,7 +505,7 @@ export function checkoutAnswer(
     );
   }
   const promoRefusals: Notice[] =
-    code !== '' && promoCodes[code] === undefined
+    code !== '' && codes[code] === undefined
       ? [{ message: 'Промокод не найден', code: 'promocode_not_found', customData: null }]
       : [];
 
@@ -560,6 +568,8 @@ export function checkoutAnswer(
       totalPointsWillEarn: Math.floor(totalPrice / 20),
     },
   };
+  // Lines the chosen way cannot take are told as the chosen store's shortages are.
+  shortages.push(...undeliverableLines(chosen?.code, priced));
   return { data, shortages, promoRefusals, count: data.summary.count };
 }
 

@@ -40,10 +40,26 @@ describe('demo location and address suggestions', () => {
   it('suggests the streets of a city and the houses of a street by their parent codes', async () => {
     const [kazan] = await suggest(`q=${encodeURIComponent('казань')}`);
     const streets = await suggest(`q=${encodeURIComponent('бау')}&type=street&parent=${kazan!.id}`);
-    expect(streets.map((s) => [s.title, s.shortTitle])).toEqual([['Баумана', 'ул']]);
+    expect(streets.map((s) => [s.title, s.shortTitle])).toEqual([['Баумана', 'ул Баумана']]);
     const houses = await suggest(`q=1&type=house&parent=${streets[0]!.id}`);
     expect(houses.map((h) => h.title)).toEqual(['19']);
     expect(Object.keys(houses[0]!)).toEqual(['id', 'fias', 'title', 'zip']);
+  });
+
+  it('suggests a generated street of its city only, then its houses', async () => {
+    const [tula] = await suggest(`q=${encodeURIComponent('тула')}`);
+    const [street, ...others] = await suggest(
+      `q=${encodeURIComponent('лен')}&type=street&parent=${tula!.id}`,
+    );
+    expect(others).toEqual([]);
+    expect(street).toMatchObject({
+      title: 'Ленина',
+      shortTitle: 'ул Ленина',
+      fullTitle: 'ул. Ленина, г. Тула',
+    });
+    expect(street!.fiasId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-a[0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect((await suggest(`q=1&type=house&parent=${street!.id}`)).map((house) => house.title)).toEqual(['1']);
+    expect(await suggest(`q=${encodeURIComponent('лен')}&type=street&parent=unknown`)).toEqual([]);
   });
 
   it("keeps each visitor's city, with the table's codes, and starts a visitor from a city without codes", async () => {

@@ -158,7 +158,7 @@ function siteRecord(shop: DemoShop, request: FastifyRequest, reply: FastifyReply
       currency: 'RUB',
       isPaid: seed.paid,
       isReturned: seed.returned ?? false,
-      payUrl: seed.rights.canPay ? `${origin}/demo/web-page?pay=${seed.id}` : '',
+      payUrl: seed.rights.canPay ? `${origin}/demo/payment/${seed.id}` : '',
       payDeadline: seed.rights.canPay ? local(deadline) : '',
       payDeadlineFormatted: seed.rights.canPay
         ? `до ${pad(deadline.getDate())}.${pad(deadline.getMonth() + 1)} 18:00`
@@ -407,6 +407,13 @@ function manySiteOrders(templates: SiteOrder[], count: number): SiteOrder[] {
 const ordersOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
   shopperState<ShopperOrders>(shop, 'orders', shopperOf(request, reply), () => seeded(shop, request, reply));
 
+/** The request's shopper's site order of that id (the stand-in payment page reads and pays it). */
+export const siteOrderOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply, id: string) =>
+  ordersOf(shop, request, reply).site.find((order) => String(order.record.id) === id);
+
+/** The pay systems paid online: an order of theirs gets a pay address. */
+const onlinePaySystems = new Set(['velmor.paygine', 'best2pay', 'dolyame']);
+
 const unauthorised = { message: 'Войдите, чтобы увидеть заказ', code: 'unauthorized' };
 const notFound = { message: 'Заказ не найден', code: 'order_not_found' };
 
@@ -515,7 +522,7 @@ const orders: AreaRoutes = (app, shop) => {
       );
     }
     const mine = ordersOf(shop, request, reply);
-    const online = data.paysystems.find((system) => system.selected)?.code === 'velmor.paygine';
+    const online = onlinePaySystems.has(data.paysystems.find((system) => system.selected)?.code ?? '');
     const way = data.delivery as { code?: string } | undefined;
     const group = data.deliveryGroups.find((g) => g.selected)?.code;
     const shipment: Seed['shipment'] =

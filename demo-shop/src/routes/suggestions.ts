@@ -1,22 +1,6 @@
+import { type DemoStreet, generatedStreets } from '../address-streets';
 import { fixture } from '../fixtures';
 import type { AreaRoutes } from '../server';
-
-interface DemoHouse {
-  id: string;
-  fias: string;
-  title: string;
-  zip: string;
-}
-
-interface DemoStreet {
-  id: string;
-  fiasId: string;
-  title: string;
-  fullTitle: string;
-  shortTitle: string;
-  zip: string;
-  houses: DemoHouse[];
-}
 
 interface DemoCity {
   id: string;
@@ -27,7 +11,11 @@ interface DemoCity {
   streets?: DemoStreet[];
 }
 
-const cities = (): DemoCity[] => fixture<DemoCity[]>('cities');
+/** The address table; a city the fixture gives no streets gets the common ones. */
+const cities = (): DemoCity[] =>
+  fixture<DemoCity[]>('cities').map((city) =>
+    city.streets?.length ? city : { ...city, streets: generatedStreets(city) },
+  );
 
 /** A city of the address table by its exact name. */
 export function cityNamed(title: string): DemoCity | undefined {

@@ -77,71 +77,12 @@ export const AppRoutes = {
   searchBarcodeResults: route('search-barcode-results', '/search-barcode-results'),
   /** Every record, a new list each call. */
   get allRoutes(): RouteRecord[] {
-    return recordOrder.map((key) => AppRoutes[key]);
+    // The records in the order they are written above; the getter itself is no record.
+    return Object.values(Object.getOwnPropertyDescriptors(AppRoutes)).flatMap((field) =>
+      'value' in field ? [field.value as RouteRecord] : [],
+    );
   },
 } as const;
-
-type RecordKey = Exclude<keyof typeof AppRoutes, 'allRoutes'>;
-
-const recordOrder: RecordKey[] = [
-  'root',
-  'webView',
-  'debug',
-  'update',
-  'home',
-  'authenticationPhoneInput',
-  'authenticationPushConfirmation',
-  'authenticationSmsConfirmation',
-  'authenticationRegister',
-  'authenticationAuthReport',
-  'authenticationAuthProfileStatusNotification',
-  'authenticationProfileMerge',
-  'catalog',
-  'catalogSection',
-  'catalogProducts',
-  'catalogProduct',
-  'catalogBrands',
-  'catalogFilters',
-  'catalogChooseStores',
-  'basket',
-  'favorites',
-  'account',
-  'accountProfile',
-  'accountProfileEditing',
-  'accountViewingHistory',
-  'accountOrdersHistory',
-  'accountOrderDetails',
-  'accountBonusCard',
-  'accountReviews',
-  'sizeChart',
-  'sizeShoeSizeChart',
-  'sizeClothingSizeChart',
-  'accountPaymentMethods',
-  'accountPlait',
-  'accountOnlinePayment',
-  'loyalty',
-  'loyaltyRules',
-  'location',
-  'infoStoresMap',
-  'infoPickup',
-  'infoReturns',
-  'infoReturnOnline',
-  'infoReturnStore',
-  'infoShippingAndPayment',
-  'infoAboutUs',
-  'checkoutCheckout',
-  'checkoutCheckoutDeliveryAddress',
-  'checkoutCheckoutDeliveryPointDetails',
-  'checkoutCheckoutDeliveryPointFilters',
-  'payment',
-  'paymentResult',
-  'deliveryAddress',
-  'actions',
-  'actionDetails',
-  'search',
-  'searchResults',
-  'searchBarcodeResults',
-];
 
 const unknownRoute: RouteRecord = route('unknown-name', '');
 

@@ -112,7 +112,7 @@ describe('the router', () => {
   );
 
   it.each([
-    ['/payment', '/basket'],
+    ['/payment', '/account'],
     ['/payment-result', '/account'],
     ['/filters/choose-stores', '/filters'],
     ['/webView', '/home'],

@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { StackLayer } from './navigator-view';
 import { rootScreens } from './root-screens';
@@ -34,8 +35,11 @@ interface PushedScreen {
   readonly close: (result?: unknown) => void;
 }
 
-/** The screens of one stack and how they open and close; a back step closes the topmost. */
-function useScreenStackState() {
+/**
+ * The screens of one stack and how they open and close; a back step closes the topmost, unless
+ * the stack is `covered` by a route opened above it, whose page the back step closes first.
+ */
+function useScreenStackState(covered = false) {
   const router = useAppRouter();
   const [screens, setScreens] = useState<ReadonlyArray<PushedScreen>>([]);
   const next = useRef(0);
@@ -59,7 +63,7 @@ function useScreenStackState() {
   }, []);
   const top = screens.at(-1);
   const popTop = useCallback(() => top?.close(), [top]);
-  useEffect(() => (top ? router.guardPop(popTop) : undefined), [top, router, popTop]);
+  useEffect(() => (top && !covered ? router.guardPop(popTop) : undefined), [top, covered, router, popTop]);
   return { screens, stack };
 }
 
@@ -86,17 +90,47 @@ export function ScreenStackHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root navigator's pushed screens: they cover the whole app, tab bar included. */
+/**
+ * The location the root navigator showed when its first screen was pushed, while any is: a
+ * route opened from a pushed screen (the city choice of the checkout) goes above it.
+ */
+function useCoveredByRoute(): { covered: boolean; onScreensChange: (count: number) => void } {
+  const router = useAppRouter();
+  const location = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.location,
+  );
+  const [base, setBase] = useState<string | undefined>(undefined);
+  const onScreensChange = useCallback(
+    (count: number) => setBase((known) => (count === 0 ? undefined : (known ?? router.location))),
+    [router],
+  );
+  return { covered: base !== undefined && location !== base, onScreensChange };
+}
+
+/**
+ * The root navigator's pushed screens: they cover the whole app, tab bar included, except a
+ * page of a route opened from one of them, which shows above them until it is closed.
+ */
 export function RootScreenStackHost() {
-  const { screens, stack } = useScreenStackState();
+  const { covered, onScreensChange } = useCoveredByRoute();
+  const { screens, stack } = useScreenStackState(covered);
   useEffect(() => {
     rootScreens.register(stack);
     return () => rootScreens.register(null);
   }, [stack]);
+  useEffect(() => onScreensChange(screens.length), [screens.length, onScreensChange]);
   if (screens.length === 0) return null;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, zIndex: 1300 }}>
-      <PushedScreens screens={screens} />
+    <Box
+      inert={covered}
+      aria-hidden={covered}
+      sx={{ position: 'fixed', inset: 0, zIndex: 1300, visibility: covered ? 'hidden' : 'visible' }}
+    >
+      {/* A screen pushed from one of them goes on this stack too. */}
+      <ScreenStackContext.Provider value={stack}>
+        <PushedScreens screens={screens} />
+      </ScreenStackContext.Provider>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import { homePage } from '@/features/home/home-route-pages';
 import { infoPage } from '@/features/info/info-route-pages';
 import { locationPage } from '@/features/location/location-route-page';
 import { loyaltyProgramPage, loyaltyProgramRulesPage } from '@/features/loyalty/loyalty-route-pages';
+import { paymentRoutePage } from '@/features/payment/payment-route-pages';
 import { storeScreensPage } from '@/features/product-card/product-card-route-pages';
 import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
 import { storesMapPage } from '@/features/stores/stores-route-page';
@@ -23,11 +24,8 @@ import {
   hasQuery,
 } from './branch-route-builders';
 import { lazyPage } from './lazy-page';
-import { placeholderPage } from './placeholder-page';
 import { page, type RouterState, type TopLevelRoute } from './route-definitions';
 import { useAppRouter } from './router-context';
-
-const screen = placeholderPage;
 
 /** The web view with the back button of the navigator it opened on. */
 function WebViewPage({ url }: { url: string }) {
@@ -57,10 +55,11 @@ export function buildRouteTree(options: RouteTreeOptions): TopLevelRoute[] {
       r.update.path,
       lazyPage(() => import('@/features/force-update/force-update-route-pages'), 'ForceUpdatePage'),
     ),
-    page(r.payment.name, r.payment.path, screen('Оплата заказа'), {
-      fallback: (s) => (hasObject(s) ? undefined : r.basket.path),
+    // Without their order (a reload) both go to the order history, which offers to pay again.
+    page(r.payment.name, r.payment.path, paymentRoutePage, {
+      fallback: (s) => (hasObject(s) ? undefined : '/account/profile/orders-history'),
     }),
-    page(r.paymentResult.name, r.paymentResult.path, screen('Результат оплаты'), {
+    page(r.paymentResult.name, r.paymentResult.path, paymentRoutePage, {
       fallback: (s) => (hasObject(s) ? undefined : '/account/profile/orders-history'),
     }),
     page(r.infoStoresMap.name, r.infoStoresMap.path, storesMapPage),

@@ -1,4 +1,5 @@
 export type { OrdersHistoryCubits, OrdersViewType } from './cubits/orders-history-cubits';
+export { MultiTypeOrdersCubit } from './cubits/orders-history-cubits';
 export {
   OrderHistoryState,
   OrdersHistoryFailedState,
@@ -7,4 +8,5 @@ export {
   OrdersHistoryLoadedState,
   OrdersHistoryLoadingNextState,
 } from './cubits/orders-history-states';
+export { stateOrders } from './extensions/orders-chunk-state-getters';
 export { ordersArea, ordersTokens } from './orders-area';

@@ -1,14 +1,29 @@
 import type { AppRouter } from '@/configuration/navigation/app-router';
-import { appUrlLauncher, tryOpenWebUrl, type UrlLauncher } from '@/core/utils/try-open-url';
 import type { Order } from '@/domain/models/orders/order';
+import { openPayUrl, type PayUrlOpener } from './pay-url-opener';
+import { checkAtOnceParameter } from './payment-route-query';
 
-/** Pays an order online: its payment page in the browser, then the payment result with the order. */
+/** Online payment of an order: its address in the browser, then the result page. */
 export class PaymentController {
-  constructor(private readonly launcher: UrlLauncher = appUrlLauncher) {}
+  constructor(private readonly open: PayUrlOpener = openPayUrl) {}
 
-  /** Goes to the payment result once the launcher is done, whether the page opened or not. */
-  async payOrder(order: Order, router: AppRouter): Promise<void> {
-    await tryOpenWebUrl(order.payment.payUrl, this.launcher);
-    router.goNamed('payment-result', { extra: order });
+  /** The platform's way of opening the address. */
+  static payOrder(order: Order, router: Pick<AppRouter, 'goNamed'>): Promise<boolean> {
+    return new PaymentController().payOrder(order, router);
+  }
+
+  /**
+   * Opens the order's payment address and goes to "payment-result" with the order. When the
+   * browser refused the tab it stays where it is (false), so that a tap can try again; when the
+   * address cannot open at all, the result page checks at once instead of waiting for a return.
+   */
+  async payOrder(order: Order, router: Pick<AppRouter, 'goNamed'>): Promise<boolean> {
+    const outcome = await this.open(order.payment.payUrl);
+    if (outcome === 'refused') return false;
+    router.goNamed('payment-result', {
+      extra: order,
+      ...(outcome === 'unopened' && { queryParameters: { [checkAtOnceParameter]: 'now' } }),
+    });
+    return true;
   }
 }

@@ -1,7 +1,15 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { capitalize, normalizeDate } from '@/core/extensions/string-extensions';
 import { parseLocalDate } from '@/core/formatters/date-formatters';
-import { TextInputFormatters } from '@/core/formatters/text-input-formatters';
+import {
+  emailValid,
+  emailValidationMessage,
+  firstNameValidationMessage,
+  lastNameValidationMessage,
+  nameValid,
+  phoneValidationMessage,
+  rawPhoneOf,
+} from '@/core/formatters/text-input-formatters';
 import { scrollToSelected } from '@/core/utils/scroll-to-selected';
 import { emptyUserProfile, type UserProfile, UserProfileCopy } from '@/domain/models/user-profile';
 import { FocusNode } from './focus-node';
@@ -116,28 +124,20 @@ export class ProfileEditingControllerApi {
  * as valid and no message shows.
  */
 export class ProfileValidation extends ProfileEditingControllerApi {
-  /** The ten national digits, when the phone holds at least eleven digits. */
-  private get rawPhone(): string | undefined {
-    const digits = TextInputFormatters.onlyNumbersFormatter.format(this.profile.phone);
-    return digits.length < 11 ? undefined : digits.slice(-10);
-  }
-
   get phoneValid(): boolean {
-    return !this.isValidationEnabled || this.rawPhone !== undefined;
+    return !this.isValidationEnabled || rawPhoneOf(this.profile.phone) !== undefined;
   }
 
   get emailValid(): boolean {
-    return (
-      !this.isValidationEnabled || TextInputFormatters.emailValidationRegExpression.test(this.profile.email)
-    );
+    return !this.isValidationEnabled || emailValid(this.profile.email);
   }
 
   get firstNameValid(): boolean {
-    return !this.isValidationEnabled || this.profile.firstName.length >= 2;
+    return !this.isValidationEnabled || nameValid(this.profile.firstName);
   }
 
   get lastNameValid(): boolean {
-    return !this.isValidationEnabled || this.profile.lastName.length >= 2;
+    return !this.isValidationEnabled || nameValid(this.profile.lastName);
   }
 
   get birthDayValid(): boolean {
@@ -145,31 +145,19 @@ export class ProfileValidation extends ProfileEditingControllerApi {
   }
 
   get phoneValidationMessage(): string | undefined {
-    if (!this.isValidationEnabled) return undefined;
-    if (this.profile.phone === '') return 'Необходимо ввести номер телефона';
-    if (!this.phoneValid) return 'Завершите ввод номера телефона';
-    return undefined;
+    return this.isValidationEnabled ? phoneValidationMessage(this.profile.phone) : undefined;
   }
 
   get emailValidationMessage(): string | undefined {
-    if (!this.isValidationEnabled) return undefined;
-    if (this.profile.email === '') return 'Необходимо ввести email';
-    if (!this.emailValid) return 'Завершите ввод email';
-    return undefined;
+    return this.isValidationEnabled ? emailValidationMessage(this.profile.email) : undefined;
   }
 
   get firstNameValidationMessage(): string | undefined {
-    if (!this.isValidationEnabled) return undefined;
-    if (this.profile.firstName === '') return 'Необходимо ввести имя';
-    if (!this.firstNameValid) return 'Завершите ввод имени';
-    return undefined;
+    return this.isValidationEnabled ? firstNameValidationMessage(this.profile.firstName) : undefined;
   }
 
   get lastNameValidationMessage(): string | undefined {
-    if (!this.isValidationEnabled) return undefined;
-    if (this.profile.lastName === '') return 'Необходимо ввести фамилию';
-    if (!this.lastNameValid) return 'Завершите ввод фамилии';
-    return undefined;
+    return this.isValidationEnabled ? lastNameValidationMessage(this.profile.lastName) : undefined;
   }
 
   /**

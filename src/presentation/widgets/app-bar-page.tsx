@@ -4,18 +4,20 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { BackArrow } from './back-arrow';
 
 /**
- * A full-height page under a plain app bar: the back arrow (in a leading slot `leadingWidth`
- * wide) and the title; the body fills the rest.
+ * A full-height page under a plain app bar: the back arrow, or `leading` in its place (in a
+ * leading slot `leadingWidth` wide), and the title; the body fills the rest.
  */
 export function AppBarPage({
   title,
   background,
   leadingWidth = 56,
+  leading,
   children,
 }: {
   title?: string;
   background?: Color;
   leadingWidth?: number;
+  leading?: ReactNode;
   children: ReactNode;
 }) {
   const { surfaceColors, textStyle } = useTokens();
@@ -32,7 +34,7 @@ export function AppBarPage({
     >
       <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: '0 0 auto' }}>
         <span style={{ width: leadingWidth, display: 'flex', flex: '0 0 auto' }}>
-          <BackArrow />
+          {leading ?? <BackArrow />}
         </span>
         {title !== undefined && <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>{title}</h1>}
       </header>

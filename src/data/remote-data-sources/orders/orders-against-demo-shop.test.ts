@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OrderException } from '@/domain/exceptions/order-exception';
 import type { BasketItem } from '@/domain/models/basket';
-import { type DemoRealm, startDemoRealm } from '@/test/auth-test-kit';
+import { type DemoRealm, demoSessionHeader, shopperApiClient, startDemoRealm } from '@/test/auth-test-kit';
 import { demoCatalog } from '../../../../demo-shop/src/catalog/catalog-data';
 import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
 
@@ -16,20 +16,12 @@ let bodies: Array<[string, unknown]> = [];
 
 beforeAll(async () => {
   demo = await startDemoRealm();
-  demo.realm.requestSmsCode('79161234567');
-  const answer = (await demo.client.postClientForm('protocol/openid-connect/token', {
-    grant_type: 'password',
-    phone_number: '79161234567',
-    code: '123456',
-  })) as { access_token: string; token_type: string };
-  token = `${answer.token_type} ${answer.access_token}`;
+  token = await demoSessionHeader(demo);
 });
 afterAll(() => demo.close());
 beforeEach(() => {
   shopper += 1;
-  client = demo.apiClient();
-  client.defaults.headers.common.Cookie = `velmor_shopper=orders-test-${shopper}`;
-  client.defaults.headers.common['X-Authorization'] = token;
+  client = shopperApiClient(demo, token, `orders-test-${shopper}`);
   client.interceptors.request.use((config) => {
     bodies.push([config.url ?? '', config.data]);
     return config;

@@ -62,6 +62,8 @@ export interface CheckoutRepository {
   init(items: ReadonlyArray<BasketItem>): Promise<void>;
   /** Reads the checkout again for the lines brought from the basket. */
   reload(): Promise<void>;
+  /** Reads the price summary again (after a failed read), without touching the checkout. */
+  readSummary(): Promise<void>;
   /** Posts the form when a priced field changed; otherwise stores it without a request. */
   changeForm(form: CheckoutForm): Promise<void>;
   changeCity(city: City): Promise<void>;

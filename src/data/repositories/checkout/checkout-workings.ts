@@ -200,6 +200,10 @@ export class CheckoutWorkings implements CheckoutRepository {
     return this.step(async () => this.reloadSteps());
   }
 
+  readSummary(): Promise<void> {
+    return this.step(async () => this.recalculateSummary());
+  }
+
   changeForm(form: CheckoutForm): Promise<void> {
     const held = this.held.form;
     if (CheckoutFormExtension.hasChangesForRecalculation(held, form)) {
@@ -575,6 +579,7 @@ const forwarded = [
   'activeOrderProducts',
   'removedOrderProducts',
   'reload',
+  'readSummary',
   'changeForm',
   'changeCity',
   'changeDelivery',

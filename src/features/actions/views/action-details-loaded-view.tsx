@@ -1,9 +1,9 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { ActionDetails } from '@/domain/models/actions/actions';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { AnimatedSize } from '@/presentation/widgets/animated-size';
 import { ActionFromSliver, ActionLinksSliver, ActionTextSliver } from '../slivers/action-details-slivers';
 import { ActionWorkIn } from '../widgets/action-work-in';
-import { AnimatedSize } from '../widgets/animated-size';
 
 /** A loaded promotion: title, channels, picture, end date, text and link buttons, scrolling as one. */
 export function ActionDetailsLoadedView({ details }: { details: ActionDetails }) {

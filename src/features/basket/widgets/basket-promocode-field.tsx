@@ -7,30 +7,22 @@ import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { BasketData } from '@/domain/models/basket';
 import { LoadedState } from '@/domain/models/data-state';
+import {
+  canApplyPromocode,
+  isPromocodeApplied,
+  isPromocodeExpired,
+  promocodeInputStatus,
+} from '@/domain/models/promocode-rules';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { basketTokens } from '../basket-area';
 
-export type PromocodeInputStatus = 'idle' | 'apply' | 'error';
-
-/** The code the shop holds gave a discount. */
-export function isPromocodeApplied(data: BasketData): boolean {
-  return data.form.promocode !== '' && data.summary.promocodeDiscount >= 1;
-}
-
-/** The shop holds the typed code and gave nothing for it. */
-export function isPromocodeExpired(data: BasketData, text: string): boolean {
-  return data.form.promocode !== '' && data.summary.promocodeDiscount <= 0 && text === data.form.promocode;
-}
-
-export function promocodeInputStatus(data: BasketData, text: string): PromocodeInputStatus {
-  if (isPromocodeExpired(data, text)) return 'error';
-  return isPromocodeApplied(data) ? 'apply' : 'idle';
-}
-
-/** A typed code that the shop does not hold yet can be sent. */
-export function canApplyPromocode(data: BasketData, text: string): boolean {
-  return text !== '' && text !== data.form.promocode;
-}
+export {
+  canApplyPromocode,
+  isPromocodeApplied,
+  isPromocodeExpired,
+  type PromocodeInputStatus,
+  promocodeInputStatus,
+} from '@/domain/models/promocode-rules';
 
 /** The promo-code field: the text is the shopper's; the basket gives only its first value. */
 export function BasketPromocodeField({ data }: { data: BasketData }) {

@@ -92,6 +92,8 @@ describe('an order card', () => {
   });
 
   it('its buttons keep their taps: paying opens the pay address once per burst and opens no details', async () => {
+    // In a browser the pay address opens in a new tab.
+    const open = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
     const { router } = renderOrders(<OrderCard order={siteOrder()} />);
     const pay = within(card()).getByRole('button', { name: 'Оплатить сейчас' });
     fireEvent.click(pay);
@@ -99,7 +101,7 @@ describe('an order card', () => {
     await waitFor(() =>
       expect(router.goNamed).toHaveBeenCalledWith('payment-result', { extra: siteOrder() }),
     );
-    expect(AppLauncher.openUrl).toHaveBeenCalledExactlyOnceWith({ url: 'https://pay.example/100245' });
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://pay.example/100245', '_blank');
     expect(router.pushNamed).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,11 @@ export interface MapMarkerItem {
 export interface ClusterOptions {
   /** Markers are no longer merged above this zoom. */
   readonly clusteringUpToZoom: number;
+  /**
+   * New markers go in at most this many to a task, for a list too short for the clustering's
+   * own chunks (it looks at the clock only every 200 markers); all at once when absent.
+   */
+  readonly addSlice?: number;
 }
 
 export const standardClusterOptions: ClusterOptions = { clusteringUpToZoom: 20 };
@@ -107,6 +112,8 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   const clusterStyle = useLatest(style);
   const drawCluster = useLatest(clusterIconOf);
   const drawPin = useLatest(pinIconOf);
+  const slicing = useRef(false);
+  const addSlice = useLatest(options.addSlice);
 
   useEffect(() => {
     const layer = L.markerClusterGroup({
@@ -123,7 +130,9 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       chunkDelay: 16,
       // The map says how many markers it holds once a list is all in (for measuring it).
       chunkProgress: (processed, total) => {
-        if (processed >= total) map.getContainer().dataset.markers = String(markers.current.size);
+        if (processed >= total && !slicing.current) {
+          map.getContainer().dataset.markers = String(markers.current.size);
+        }
       },
       iconCreateFunction: (cluster) =>
         drawCluster.current?.(cluster.getChildCount()) ??
@@ -147,6 +156,23 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
   useEffect(() => {
     const layer = group.current;
     if (!layer) return;
+    // The markers a list brings, in slices of their own tasks when the map asks for them. A
+    // newer list while slices are left adds those at once: the list compares itself with every
+    // marker made so far.
+    let rest: L.Marker[] = [];
+    let nextSlice: ReturnType<typeof setTimeout> | undefined;
+    const addAll = (list: L.Marker[]) => {
+      rest = list;
+      const step = () => {
+        const size = addSlice.current ?? rest.length;
+        const part = rest.slice(0, size);
+        rest = rest.slice(size);
+        slicing.current = rest.length > 0;
+        layer.addLayers(part);
+        nextSlice = rest.length > 0 ? setTimeout(step, 0) : undefined;
+      };
+      step();
+    };
     // In a task of its own, apart from the render (and the map's set-up) that brought the list;
     // a newer list before it runs replaces it.
     const timer = setTimeout(() => {
@@ -188,15 +214,23 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
         // of the last 300 ms still tidies its clusters up when it ends, and would take a marker
         // they shared with the new clusters off the map.
         layer.clearLayers();
-        layer.addLayers([...held.values()].map((entry) => make(entry.item)));
+        addAll([...held.values()].map((entry) => make(entry.item)));
         return;
       }
       if (gone.length > 0) layer.removeLayers(gone);
-      if (added.length > 0) layer.addLayers(added);
+      if (added.length > 0) addAll(added);
       else map.getContainer().dataset.markers = String(held.size);
     }, 0);
-    return () => clearTimeout(timer);
-  }, [items, tap, map, drawPin]);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(nextSlice);
+      if (rest.length > 0) {
+        slicing.current = false;
+        layer.addLayers(rest);
+        rest = [];
+      }
+    };
+  }, [items, tap, map, drawPin, addSlice]);
 
   useEffect(() => {
     const held = markers.current;

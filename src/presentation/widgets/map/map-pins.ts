@@ -61,8 +61,8 @@ export const pinShapes = {
 
 export type PinKind = keyof typeof pinShapes;
 
-/** The pin's markup: the white outline with its shadow, and the brand icon in its icon area. */
-export function pinHtml(kind: PinKind): string {
+/** The pin's markup: the white outline with its shadow, and the icon (the brand's unless given) in its icon area. */
+export function pinHtml(kind: PinKind, iconUrl: string = assetUrl(pinIconAsset)): string {
   const shape: PinShape = pinShapes[kind];
   const { width, height, iconAt, iconSize } = shape;
   return [
@@ -70,7 +70,7 @@ export function pinHtml(kind: PinKind): string {
     // z-index: the map library raises every svg of the map above its markers' pictures.
     ' style="position:absolute;left:0;top:0;z-index:0;overflow:visible;filter:drop-shadow(0 1.5px 2px rgba(0,0,0,0.3))">',
     `<path d="${shape.outline}" fill="#ffffff"/></svg>`,
-    `<img src="${assetUrl(pinIconAsset)}" alt="" draggable="false"`,
+    `<img src="${iconUrl}" alt="" draggable="false"`,
     ` style="position:absolute;z-index:1;left:${iconAt}px;top:${iconAt}px;width:${iconSize}px;height:${iconSize}px;object-fit:contain">`,
   ].join('');
 }

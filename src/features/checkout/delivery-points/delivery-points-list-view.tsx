@@ -1,0 +1,160 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useDependency } from '@/core/di/scope-view';
+import { formattedLabel } from '@/core/extensions/delivery-getters';
+import { firstUpperCase } from '@/core/formatters/text-formatters';
+import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
+import { type GeolocationData, geolocationTokens } from '@/features/geolocation';
+import { availabilityColor } from '@/presentation/availability-color';
+import { useListenable } from '@/presentation/hooks/use-listenable';
+import { DistanceMetricTile } from '@/presentation/widgets/distance-metric-tile';
+import { PointsAddressField } from './delivery-points-search';
+import { usePointPicker } from './picker-context';
+import { combineLocationDataAndStoreData } from './point-distances';
+
+/** The device's positions while the permission is granted already; never asks for it. */
+function useDevicePosition(): GeolocationData | undefined {
+  const geolocation = useDependency(geolocationTokens.GeolocationController);
+  const [position, setPosition] = useState<GeolocationData | undefined>(undefined);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let left = false;
+    void geolocation.locationDataStream
+      .catch(() => null)
+      .then((positions) => {
+        if (!positions || left) return;
+        const subscription = positions.subscribe({ next: setPosition, error: () => {} });
+        stop = () => subscription.unsubscribe();
+      });
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, [geolocation]);
+  return position;
+}
+
+function DeliveryPointTile({ point, onTap }: { point: CheckoutDeliveryPoint; onTap: () => void }) {
+  const { textStyle, surfaceColors, borderStyle } = useTokens();
+  const line = { ...textStyle.bodyMedium.css, margin: 0 };
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="point-tile"
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        display: 'block',
+        width: '100%',
+        padding: '0 16px',
+        cursor: 'pointer',
+      }}
+    >
+      <p style={{ ...textStyle.titleSmall.css, margin: '12px 0 8px' }}>{firstUpperCase(point.brand)}</p>
+      <p style={{ ...line, marginBottom: 8 }}>{point.address}</p>
+      {point.features.map((feature) => (
+        <p key={feature} style={line}>
+          {feature}
+        </p>
+      ))}
+      {point.date !== '' && <p style={line}>{point.date}</p>}
+      {point.distance !== undefined && (
+        <DistanceMetricTile distance={point.distance} padding={{ left: 0, top: 4, right: 0, bottom: 0 }} />
+      )}
+      {point.availability && (
+        <p
+          style={{ ...line, marginTop: 10, color: availabilityColor(point.availability, surfaceColors).css }}
+        >
+          {formattedLabel(point.availability)}
+        </p>
+      )}
+      <div style={{ height: 1, marginTop: 12, backgroundColor: borderStyle.divider.css }} />
+    </button>
+  );
+}
+
+/**
+ * The picker's list: the filtered points, nearest first once the device's position is known,
+ * under an address field that narrows them (the map too) for as long as the list is shown.
+ */
+export function ListPointsView({ onDetails }: { onDetails: (point: CheckoutDeliveryPoint) => void }) {
+  const { filters } = usePointPicker();
+  useListenable(filters);
+  const [address, setAddress] = useState('');
+  const position = useDevicePosition();
+  const rows = combineLocationDataAndStoreData(position, filters.filteredPoints);
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 120,
+    overscan: 4,
+    initialRect: { width: 390, height: 600 },
+    getItemKey: (index) => rows[index]!.id,
+  });
+  // The narrowing ends with the list: the map shows every address again.
+  useEffect(
+    () => () => {
+      queueMicrotask(() => {
+        filters.addressFilters = '';
+      });
+    },
+    [filters],
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        style={{
+          height: 72,
+          boxSizing: 'border-box',
+          padding: '12px 16px',
+          display: 'flex',
+          flex: '0 0 auto',
+        }}
+      >
+        <PointsAddressField
+          value={address}
+          label="Адрес пункта"
+          onChange={(text) => {
+            setAddress(text);
+            filters.addressFilters = text;
+          }}
+        />
+      </div>
+      <div ref={scroller} data-testid="points-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ul
+          aria-label="Пункты"
+          style={{
+            position: 'relative',
+            height: virtualizer.getTotalSize(),
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
+          }}
+        >
+          {virtualizer.getVirtualItems().map((item) => {
+            const point = rows[item.index]!;
+            return (
+              <li
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                <DeliveryPointTile point={point} onTap={() => onDetails(point)} />
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppRouter } from '@/configuration/navigation/router-context';
+import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { formatPrice } from '@/core/formatters/price-formatter';
+import { useLatest } from '@/core/mixins/use-instance';
+import type { Order } from '@/domain/models/orders/order';
+import { VcIcon } from '@/presentation/components/vc-icon';
+import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
+import { AppBarPage } from '@/presentation/widgets/app-bar-page';
+import { PaymentCountdown, paymentDelaySeconds } from '../controllers/payment-countdown';
+import { PaymentController } from '../payment-controller';
+import { PaymentBackArrow } from '../widgets/payment-app-bar';
+
+const nbsp = '\u00A0';
+
+export const paymentNotice =
+  `Сервис приёма оплаты предоставлен Tinkoff. Tinkoff не${nbsp}передает данные Вашей карты магазину и${nbsp}иным ` +
+  `третьим лицам. Безопасность платежей с${nbsp}помощью банковских карт обеспечивается технологиями ` +
+  `защищенного соединения HTTPS и${nbsp}двухфакторной аутентификации пользователя 3D${nbsp}Secure.`;
+
+/**
+ * The page after an order to be paid online was placed: its number and amount and a countdown
+ * after which the payment address opens; "Оплатить" opens it at once. The address opens once
+ * per page: the first attempt stops the countdown, and only a tab the browser refused lets a
+ * tap try again.
+ */
+export function PaymentPage({ order }: { order: Order }) {
+  const router = useAppRouter();
+  const { textStyle, textColorScheme } = useTokens();
+  const divider = textColorScheme.disabled;
+  const [secondsLeft, setSecondsLeft] = useState(paymentDelaySeconds);
+  const countdown = useRef<PaymentCountdown | undefined>(undefined);
+  const paying = useRef(false);
+  const pay = useLatest(async () => {
+    countdown.current?.stop();
+    if (paying.current) return;
+    paying.current = true;
+    if (!(await PaymentController.payOrder(order, router))) paying.current = false;
+  });
+
+  useEffect(() => {
+    const timer = new PaymentCountdown(() => void pay.current());
+    countdown.current = timer;
+    const subscription = timer.secondsLeft.subscribe(setSecondsLeft);
+    return () => {
+      subscription.unsubscribe();
+      timer.stop();
+    };
+  }, [pay]);
+
+  const line = { ...textStyle.bodyLarge.css, margin: '0 0 12px' };
+  return (
+    <AppBarPage leadingWidth={40} leading={<PaymentBackArrow onBack={() => countdown.current?.stop()} />}>
+      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '0 16px' }}>
+        <p style={{ ...textStyle.titleLarge.css, margin: '8px 0 12px' }}>
+          {`Заказ ${order.accountNumber} сформирован, НО не оплачен`}
+        </p>
+        <p style={line}>{`Сумма к оплате по счету: ${formatPrice(order.summary.price)} руб.`}</p>
+        <p style={line} data-testid="payment-countdown">
+          {`Вы будете перенаправлены на страницу оплаты через ${secondsLeft} секунд`}
+        </p>
+        <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', margin: '12px 0 16px' }}>
+          <VcIcon codePoint={59690} size={40} />
+          <div style={{ width: 'calc(100vw - 90px)', display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <span style={textStyle.titleMedium.css}>Способ оплаты</span>
+            <span style={textStyle.bodyLarge.css}>Банковской картой на сайте</span>
+            <span style={textStyle.bodySmall.copyWith({ color: textColorScheme.tertiary }).css}>
+              Внимание! Будет оплачена только стоимость товара. Оплата за доставку производится при получении
+              товара.
+            </span>
+          </div>
+        </div>
+        <div style={{ height: 1, backgroundColor: divider.css }} />
+        <p style={{ ...textStyle.bodySmall.copyWith({ color: textColorScheme.tertiary }).css, margin: 16 }}>
+          {paymentNotice}
+        </p>
+      </div>
+      <div style={{ padding: 16, flex: '0 0 auto' }}>
+        <ActionButton
+          text="Оплатить"
+          isPrimary
+          wrapContent={false}
+          height={ActionButtonHeight.large}
+          onPressed={() => void pay.current()}
+        />
+      </div>
+    </AppBarPage>
+  );
+}

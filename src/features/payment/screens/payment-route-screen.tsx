@@ -1,0 +1,16 @@
+import { useRouterState } from '@/configuration/navigation/router-context';
+import type { Order } from '@/domain/models/orders/order';
+import { checkAtOnceParameter } from '../payment-route-query';
+import { PaymentPage } from './payment-page';
+import { PaymentResultPage } from './payment-result-page';
+
+/** The payment route's page for the order the route carries. */
+export function PaymentRouteScreen() {
+  const state = useRouterState();
+  const order = state.extra as Order;
+  return state.name === 'payment-result' ? (
+    <PaymentResultPage order={order} checkAtOnce={state.queryParameters[checkAtOnceParameter] === 'now'} />
+  ) : (
+    <PaymentPage order={order} />
+  );
+}
