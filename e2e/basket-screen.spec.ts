@@ -201,6 +201,8 @@ test.describe('the basket screen', () => {
   test('logged out, the line’s favourites entry offers the login and sends nothing', async ({ page }) => {
     const [first] = await seedBasket(page, [{}]);
     await openBasket(page);
+    // The start-up's own read of the favourites may come late on a busy machine: not the line's.
+    await page.waitForLoadState('networkidle');
     const favourites: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/favourite/')) favourites.push(r.url());
