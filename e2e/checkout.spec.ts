@@ -83,12 +83,11 @@ async function completeRecipientAndPay(page: Page, paySystem: string) {
   for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(onCheckout(page).getByRole('button', { name: 'Получатель' })).toContainText('Иванова');
-  await onCheckout(page)
-    .getByRole('checkbox', { name: /Я соглашаюсь/ })
-    .check();
+  // The summary keeps the agreement for the life of the screen: tick it only if it is not yet.
+  await onCheckout(page).getByRole('checkbox', { name: 'Соглашаюсь с условиями' }).check();
 }
 
-const submit = (page: Page) => page.getByTestId('checkout-submit').getByRole('button');
+const submit = (page: Page) => page.getByTestId('submit-order').getByRole('button');
 
 test.describe('from the basket to the order', () => {
   test('a double tap opens one checkout and reads it once, then its summary, for the lines chosen', async ({
