@@ -31,10 +31,8 @@ import {
 } from '@/features/search/search-route-pages';
 import { viewingHistoryPage } from '@/features/viewing-history/viewing-history-route-page';
 import { AppRoutes } from './app-routes';
-import { PlaceholderBox, placeholderPage } from './placeholder-page';
+import { PlaceholderBox } from './placeholder-page';
 import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
-
-const screen = placeholderPage;
 
 /** An in-memory object handed over by the caller: lost on a reload or a pasted address. */
 export const hasObject = (state: RouterState) => state.extra !== null && typeof state.extra === 'object';
