@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   fault,
+  LISTING,
   listingRequests,
   openGroup,
   openListing,
@@ -63,8 +64,20 @@ test("scrolling past three quarters asks once for page 2 with the listing's filt
   const url = '/catalog/kids/brand-is-polar-line/apply/';
   const requests = listingRequests(page);
   await openGroup(page, 'Детям');
-  // Page 2 stays on its way while the shopper keeps scrolling.
-  await fault(page, { query: 'page=2', body: `"url":"${url}"`, delayMs: 1500 });
+  // Page 2 stays on its way until the shopper has scrolled on and seen it loading. Held in this
+  // test's own page: a delay set in demo-shop is shared by every test running at the same time
+  // (another copy of this one takes it), and a busy machine can outlast any fixed one.
+  let answerPageTwo = () => {};
+  const pageTwoHeld = new Promise<void>((resolve) => {
+    answerPageTwo = resolve;
+  });
+  await page.route(
+    (address) => address.pathname === LISTING && address.searchParams.get('page') === '2',
+    async (route) => {
+      await pageTwoHeld;
+      await route.continue();
+    },
+  );
   await openListing(page, url, () => top(page).getByRole('button', { name: 'Polar Line' }).first().click());
   await expect(top(page).getByTestId('catalog-title')).toHaveText('Polar Line');
   await expect(top(page).getByTestId('product-card').first()).toBeVisible();
@@ -72,6 +85,7 @@ test("scrolling past three quarters asks once for page 2 with the listing's filt
 
   await scrollListingTo(page, [0.5, 0.76, 0.8, 0.85, 0.9, 0.95, 1]);
   await expect(top(page).getByTestId('next-page-loading')).toBeVisible();
+  answerPageTwo();
   await expect(top(page).getByTestId('next-page-loading')).toBeHidden({ timeout: 5000 });
   const [first] = requests.of(url, 1);
   const seconds = requests.of(url, 2);

@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useRef, useState } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/core/utils/next-task';
 
 /**
@@ -24,4 +25,27 @@ export function useLaidOutElement<T extends HTMLElement>(
     [onAttach],
   );
   return [laidOut, ref];
+}
+
+type VirtualizerOptions<I extends Element> = Parameters<typeof useVirtualizer<HTMLElement, I>>[0];
+
+/**
+ * A virtualizer over a scroll element that `useLaidOutElement` hands on late. The virtualizer
+ * writes the offset it holds to the element when it takes it; until then it holds none, so that
+ * it takes the offset the shopper has scrolled to meanwhile instead of sending the list back to
+ * the top.
+ */
+export function useLaidOutVirtualizer<I extends Element>(
+  scrollElement: HTMLElement | null,
+  options: Omit<VirtualizerOptions<I>, 'getScrollElement' | 'initialOffset'>,
+): Virtualizer<HTMLElement, I> {
+  const virtualizer = useVirtualizer<HTMLElement, I>({
+    ...options,
+    getScrollElement: () => scrollElement,
+    initialOffset: () => scrollElement?.scrollTop ?? 0,
+  });
+  useLayoutEffect(() => {
+    if (!scrollElement) virtualizer.scrollOffset = null;
+  }, [virtualizer, scrollElement]);
+  return virtualizer;
 }

@@ -291,6 +291,22 @@ describe('CatalogScreen', () => {
     expect(screen.queryByTestId('top-scroll-button')).toBeNull();
   });
 
+  it('keeps a scroll made before its grid has taken the scroll element, and draws the rows there', async () => {
+    const v = views();
+    await loaded(v.catalogCubit, () => v.catalogCubit.open(WOMEN));
+    screenOf(v);
+    // The grid learns its scroll element only after the screen's first frame; the shopper may
+    // already be scrolling.
+    const scroller = screen.getByTestId('catalog-scroll');
+    act(() => {
+      scroller.scrollTop = 6000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const drawn = await drawnCardIds();
+    expect(scroller.scrollTop).toBe(6000);
+    expect(drawn).not.toContain(1);
+  });
+
   it('keeps the page small however many pages the listing has gathered', async () => {
     const v = views();
     v.source.listings.set(WOMEN, { products: ids(1, 240).map(aProduct) });

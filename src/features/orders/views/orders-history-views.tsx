@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Cubit } from '@/core/bloc/bloc';
@@ -7,7 +6,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { useInstance } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
-import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
+import { useLaidOutElement, useLaidOutVirtualizer } from '@/presentation/hooks/use-laid-out-element';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
@@ -54,9 +53,8 @@ function OrdersCardsList({
   scrollMargin: number;
 }) {
   const getItemKey = useCallback((index: number) => orders[index]?.id ?? index, [orders]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useLaidOutVirtualizer<HTMLDivElement>(scrollElement, {
     count: orders.length,
-    getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_CARD,
     getItemKey,
     gap: GAP,

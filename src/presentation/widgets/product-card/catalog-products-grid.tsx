@@ -1,4 +1,4 @@
-import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import {
   memo,
   startTransition,
@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { RouteState } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
+import { useLaidOutVirtualizer } from '@/presentation/hooks/use-laid-out-element';
 import { ProductCard } from './product-card';
 
 /** Space between rows, and above and below the grid. */
@@ -110,9 +111,8 @@ export function CatalogProductsGrid({
   const [overscan, setOverscan] = useState(0);
   const estimateSize = useCallback(() => cellHeight, [cellHeight]);
   const getItemKey = useCallback((row: number) => products[row * 2]?.id ?? row, [products]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useLaidOutVirtualizer<HTMLDivElement>(scrollElement, {
     count: rowCount,
-    getScrollElement: () => scrollElement,
     estimateSize,
     gap: ROW_GAP,
     paddingStart: ROW_GAP,
