@@ -136,16 +136,18 @@ test.describe('the order history', () => {
 
   test('a failed list shows the error view on both tabs, and its retry loads them', async ({ page }) => {
     await logIn(page);
-    await faultForThisShopper(page, {
-      path: '/api/v1/orders/',
-      query: 'state=active',
-      status: 500,
-      times: 1,
-    });
+    // The start-up reads the active orders too, and equal reads in flight are shared: every active
+    // read of this page fails until both tabs have shown the error, whichever read the history gets.
+    const isActiveRead = (url: URL) =>
+      url.pathname === '/api/v1/orders/' && url.searchParams.get('state') === 'active';
+    await page.route(isActiveRead, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":[]}' }),
+    );
     await page.goto(HISTORY);
     await expect(shownTab(page).getByText('Не удалось загрузить заказы')).toBeVisible();
     await tab(page, 'Активные').click();
     await expect(shownTab(page).getByText('Не удалось загрузить заказы')).toBeVisible();
+    await page.unroute(isActiveRead);
     await shownTab(page).getByRole('button', { name: 'Повторить попытку' }).click();
     await expect(card(page, 'VM-100245')).toBeVisible();
     // The combined list follows the active one.
