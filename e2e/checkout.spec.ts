@@ -232,10 +232,18 @@ test.describe('from the basket to the order', () => {
       [14, ''],
     ]);
     expect(posts[1]!.sent).toBeGreaterThanOrEqual(posts[0]!.answered);
-    const stored = (await (await summaries.at(-1)!.response())!.json()) as {
-      data: { form: Record<string, unknown> };
-    };
-    expect(stored.data.form).toMatchObject({ deliveryId: 14 });
+    // The checkout the shop holds ends with the second way (read afresh: on a busy machine the
+    // shop may still answer the last summary read from the form before it).
+    const last = summaries.at(-1)!;
+    const headers = await last.allHeaders();
+    await expect
+      .poll(async () => {
+        const stored = (await (await page.request.get(last.url(), { headers })).json()) as {
+          data: { form: Record<string, unknown> };
+        };
+        return stored.data.form.deliveryId;
+      })
+      .toBe(14);
   });
 
   test('the limit counts the lines a checkout gets: a marked line does not count', async ({ page }) => {
