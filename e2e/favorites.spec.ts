@@ -190,16 +190,18 @@ test.describe('favourites, logged in', () => {
   }) => {
     await logIn(page);
     await seed(page, 2);
-    await faultForThisShopper(page, {
-      path: '/api/v1/favourite/list/',
-      query: 'page=1',
-      status: 500,
-      times: 1,
-    });
+    // The page before this one may still read the favourites after a one-time demo-shop fault is
+    // set and take it: this page's own reads of page 1 fail until the error shows.
+    const isFirstPage = (url: URL) =>
+      url.pathname === '/api/v1/favourite/list/' && url.searchParams.get('page') === '1';
+    await page.route(isFirstPage, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":null,"errors":[]}' }),
+    );
     const requests = favouriteRequests(page);
     await page.goto('/favorites');
     await expect(screen(page).getByText('Не удалось загрузить избранное')).toBeVisible();
     expect(requests.map((r) => r.path)).toEqual(['/api/v1/favourite/list/?page=1']);
+    await page.unroute(isFirstPage);
     await screen(page).getByRole('button', { name: 'Повторить попытку' }).click();
     await expect(cards(page)).toHaveCount(2);
     expect(requests.map((r) => r.path)).toEqual([
