@@ -13,13 +13,17 @@ async function loggedIn(page: Page) {
 }
 
 /**
- * The app's page shown again after the browser's tab. A headless browser does not always tell
- * the page that it became visible again, so the test does once it is.
+ * The app's page shown again after the browser's tab, until it shows `outcome`. A headless
+ * browser does not always tell the page that it became visible again, so the test does; and it
+ * tells it again while the result page may still be loading its code and not yet listening.
  */
-async function backToTheApp(page: Page) {
+async function backToTheApp(page: Page, outcome: string) {
   await page.bringToFront();
   await page.waitForFunction(() => document.visibilityState === 'visible');
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(async () => {
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByText(outcome)).toBeVisible({ timeout: 1_000 });
+  }).toPass();
 }
 
 /** "Оплатить сейчас" of the order history's unpaid order: the stand-in payment page in a new tab. */
@@ -51,8 +55,7 @@ test('paying on the payment page and coming back shows the success, then the hom
   const closed = payment.waitForEvent('close');
   await payment.getByRole('button', { name: 'Оплатить' }).click();
   await closed;
-  await backToTheApp(page);
-  await expect(page.getByText('Платеж обработан')).toBeVisible();
+  await backToTheApp(page, 'Платеж обработан');
   await page.clock.runFor(4_000);
   await expect(page).toHaveURL(/\/payment-result$/);
   await page.clock.runFor(1_100);
@@ -65,8 +68,7 @@ test('declining on the payment page shows the failure with the shop’s numbers'
   const closed = payment.waitForEvent('close');
   await payment.getByRole('button', { name: 'Отказаться' }).click();
   await closed;
-  await backToTheApp(page);
-  await expect(page.getByText('Платеж не обработан')).toBeVisible();
+  await backToTheApp(page, 'Платеж не обработан');
   await expect(page.getByText(/звоните бесплатно \+7\u00A0800/)).toBeVisible();
   await page.getByRole('button', { name: 'Вернуться на главную' }).click();
   await expect(page).toHaveURL(/\/home$/);
