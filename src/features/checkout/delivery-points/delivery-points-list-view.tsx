@@ -6,6 +6,7 @@ import { firstUpperCase } from '@/core/formatters/text-formatters';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { type GeolocationData, geolocationTokens } from '@/features/geolocation';
 import { availabilityColor } from '@/presentation/availability-color';
+import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { DistanceMetricTile } from '@/presentation/widgets/distance-metric-tile';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
@@ -17,21 +18,9 @@ import { combineLocationDataAndStoreData } from './point-distances';
 function useDevicePosition(): GeolocationData | undefined {
   const geolocation = useDependency(geolocationTokens.GeolocationController);
   const [position, setPosition] = useState<GeolocationData | undefined>(undefined);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void geolocation.locationDataStream
-      .catch(() => null)
-      .then((positions) => {
-        if (!positions || left) return;
-        const subscription = positions.subscribe({ next: setPosition, error: () => {} });
-        stop = () => subscription.unsubscribe();
-      });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [geolocation]);
+  useDevicePositions(geolocation, setPosition, (positions, next) =>
+    positions.subscribe({ next, error: () => {} }),
+  );
   return position;
 }
 

@@ -12,6 +12,7 @@ import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import { geolocationTokens } from '@/features/geolocation';
 import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
@@ -53,26 +54,14 @@ function useStoresByDistance(search: SearchAvailableStoreController): ReadonlyAr
     });
     return () => subscription.unsubscribe();
   }, [search]);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void geolocation.locationDataStream
-      .catch(() => null)
-      .then((positions) => {
-        if (!positions || left) return;
-        const subscription = combineLatest([positions, search.searchedStores])
-          .pipe(
-            map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
-            debounceTime(distanceSortDebounceMs),
-          )
-          .subscribe({ next: setSorted, error: () => setSorted(undefined) });
-        stop = () => subscription.unsubscribe();
-      });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [geolocation, search]);
+  useDevicePositions(geolocation, search, (positions, searched) =>
+    combineLatest([positions, searched.searchedStores])
+      .pipe(
+        map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
+        debounceTime(distanceSortDebounceMs),
+      )
+      .subscribe({ next: setSorted, error: () => setSorted(undefined) }),
+  );
   return sorted ?? searched;
 }
 

@@ -5,6 +5,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { combineWithLatest } from '@/core/utils/combine-with-latest';
 import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
 import { geolocationTokens } from '@/features/geolocation';
+import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { DistanceMetricTile } from '@/presentation/widgets/distance-metric-tile';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import { combineLocationDataAndStoreInfo } from '../utils/combine-location-data-and-store-info';
@@ -22,26 +23,14 @@ function useStoresByDistance(stores: ReadonlyArray<StoreInfoEntity>): ReadonlyAr
   const [latest] = useState(() => new BehaviorSubject(stores));
   const [sorted, setSorted] = useState<ReadonlyArray<StoreInfoEntity> | undefined>(undefined);
   useEffect(() => latest.next(stores), [latest, stores]);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void geolocation.locationDataStream
-      .catch(() => null)
-      .then((positions) => {
-        if (!positions || left) return;
-        const subscription = positions
-          .pipe(
-            combineWithLatest(latest, (position, list) => combineLocationDataAndStoreInfo(position, list)),
-            debounceTime(distanceSortDebounceMs),
-          )
-          .subscribe({ next: setSorted, error: () => {} });
-        stop = () => subscription.unsubscribe();
-      });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [geolocation, latest]);
+  useDevicePositions(geolocation, latest, (positions, lists) =>
+    positions
+      .pipe(
+        combineWithLatest(lists, (position, list) => combineLocationDataAndStoreInfo(position, list)),
+        debounceTime(distanceSortDebounceMs),
+      )
+      .subscribe({ next: setSorted, error: () => {} }),
+  );
   return sorted ?? stores;
 }
 
