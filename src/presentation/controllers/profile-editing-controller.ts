@@ -1,17 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { capitalize, normalizeDate } from '@/core/extensions/string-extensions';
 import { parseLocalDate } from '@/core/formatters/date-formatters';
-import {
-  emailValid,
-  emailValidationMessage,
-  firstNameValidationMessage,
-  lastNameValidationMessage,
-  nameValid,
-  phoneValidationMessage,
-  rawPhoneOf,
-} from '@/core/formatters/text-input-formatters';
 import { scrollToSelected } from '@/core/utils/scroll-to-selected';
 import { emptyUserProfile, type UserProfile, UserProfileCopy } from '@/domain/models/user-profile';
+import { ContactFieldsEditing } from './contact-fields-editing';
 import { FocusNode } from './focus-node';
 
 const dayMs = 86_400_000;
@@ -33,25 +25,27 @@ export interface ProfileEditingControllerOptions {
 const scrollFieldIntoView = (element: HTMLElement) =>
   scrollToSelected(element, { durationMs: focusScrollMs, keepVisibleAtStart: true });
 
-/** The profile under edit, its setters and the validation switch. */
-export class ProfileEditingControllerApi {
-  protected readonly profileSubject: BehaviorSubject<UserProfile>;
+/**
+ * The profile under edit, its setters (names capitalised), the validation switch and the rules
+ * of the contact fields.
+ */
+export class ProfileEditingControllerApi extends ContactFieldsEditing<UserProfile> {
   protected readonly enableProfileValidationSubject: BehaviorSubject<boolean>;
   protected readonly now: () => number;
 
   constructor(profile: UserProfile | undefined, options: ProfileEditingControllerOptions) {
-    this.profileSubject = new BehaviorSubject(profile ?? emptyUserProfile);
+    super(profile ?? emptyUserProfile);
     this.enableProfileValidationSubject = new BehaviorSubject(options.enableProfileValidation ?? false);
     this.now = options.now ?? Date.now;
   }
 
   get profile(): UserProfile {
-    return this.profileSubject.getValue();
+    return this.current;
   }
 
   /** The profile under edit; a new observer first receives the current one. */
   get profileStream(): Observable<UserProfile> {
-    return this.profileSubject.asObservable();
+    return this.changes;
   }
 
   get isValidationEnabled(): boolean {
@@ -66,27 +60,11 @@ export class ProfileEditingControllerApi {
   async changeValidationEnable(): Promise<void> {
     if (this.isValidationEnabled) return;
     this.enableProfileValidationSubject.next(true);
-    this.profileSubject.next(this.profile);
-  }
-
-  setPhone(phone: string): void {
-    this.change({ phone });
-  }
-
-  setEmail(email: string): void {
-    this.change({ email });
-  }
-
-  setFirstName(firstName: string): void {
-    this.change({ firstName: capitalize(firstName) });
-  }
-
-  setLastName(lastName: string): void {
-    this.change({ lastName: capitalize(lastName) });
+    this.emitAgain();
   }
 
   setMiddleName(middleName: string): void {
-    this.change({ middleName: capitalize(middleName) });
+    this.change({ middleName: this.typedName(middleName) });
   }
 
   setGender(gender: string): void {
@@ -109,55 +87,29 @@ export class ProfileEditingControllerApi {
     this.change({ subscribeSms });
   }
 
-  dispose(): void {
-    this.profileSubject.complete();
+  override dispose(): void {
+    super.dispose();
     this.enableProfileValidationSubject.complete();
   }
 
-  private change(changes: Parameters<typeof UserProfileCopy.copyWith>[1]): void {
-    this.profileSubject.next(UserProfileCopy.copyWith(this.profile, changes));
+  protected override typedName(name: string): string {
+    return capitalize(name);
+  }
+
+  /** A copy: a change given as undefined leaves its field as it was. */
+  protected override merged(profile: UserProfile, changes: Partial<UserProfile>): UserProfile {
+    return UserProfileCopy.copyWith(profile, changes);
   }
 }
 
 /**
- * The rules and messages of the mandatory fields. While validation is off every field counts
- * as valid and no message shows.
+ * The birthday's rule and message, and whether the profile can be sent (the contact fields'
+ * rules come with the record). While validation is off every field counts as valid and no
+ * message shows.
  */
 export class ProfileValidation extends ProfileEditingControllerApi {
-  get phoneValid(): boolean {
-    return !this.isValidationEnabled || rawPhoneOf(this.profile.phone) !== undefined;
-  }
-
-  get emailValid(): boolean {
-    return !this.isValidationEnabled || emailValid(this.profile.email);
-  }
-
-  get firstNameValid(): boolean {
-    return !this.isValidationEnabled || nameValid(this.profile.firstName);
-  }
-
-  get lastNameValid(): boolean {
-    return !this.isValidationEnabled || nameValid(this.profile.lastName);
-  }
-
   get birthDayValid(): boolean {
     return !this.isValidationEnabled || this.profile.birthday.length === 10;
-  }
-
-  get phoneValidationMessage(): string | undefined {
-    return this.isValidationEnabled ? phoneValidationMessage(this.profile.phone) : undefined;
-  }
-
-  get emailValidationMessage(): string | undefined {
-    return this.isValidationEnabled ? emailValidationMessage(this.profile.email) : undefined;
-  }
-
-  get firstNameValidationMessage(): string | undefined {
-    return this.isValidationEnabled ? firstNameValidationMessage(this.profile.firstName) : undefined;
-  }
-
-  get lastNameValidationMessage(): string | undefined {
-    return this.isValidationEnabled ? lastNameValidationMessage(this.profile.lastName) : undefined;
   }
 
   /**

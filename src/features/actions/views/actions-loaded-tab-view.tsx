@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Action } from '@/domain/models/actions/actions';
 import type { Pager } from '@/domain/models/pager';
+import { VirtualRow } from '@/presentation/widgets/virtual-list';
 import { ActionsEvent } from '../blocs/actions-bloc/actions-event';
 import { ActionCard } from '../widgets/action-card';
 import { useActionsScreenScope } from './actions-screen-context';
@@ -71,27 +72,17 @@ export function ActionsLoadedTabView({ actions, loadedActions, pager, onOpen }: 
       data-testid="actions-tab"
       style={{ position: 'relative', flex: '0 0 auto', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
-        const action = actions[row.index]!;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: `${GAP}px 16px 0`,
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <ActionCard action={action} onOpen={onOpen} />
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((row) => (
+        <VirtualRow
+          key={row.key}
+          as="div"
+          item={row}
+          measure={virtualizer.measureElement}
+          style={{ width: '100%', boxSizing: 'border-box', padding: `${GAP}px 16px 0` }}
+        >
+          <ActionCard action={actions[row.index]!} onOpen={onOpen} />
+        </VirtualRow>
+      ))}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { formattedLabel } from '@/core/extensions/delivery-getters';
@@ -7,8 +6,10 @@ import { firstUpperCase } from '@/core/formatters/text-formatters';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { type GeolocationData, geolocationTokens } from '@/features/geolocation';
 import { availabilityColor } from '@/presentation/availability-color';
+import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { DistanceMetricTile } from '@/presentation/widgets/distance-metric-tile';
+import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import { PointsAddressField } from './delivery-points-search';
 import { usePointPicker } from './picker-context';
 import { combineLocationDataAndStoreData } from './point-distances';
@@ -17,21 +18,9 @@ import { combineLocationDataAndStoreData } from './point-distances';
 function useDevicePosition(): GeolocationData | undefined {
   const geolocation = useDependency(geolocationTokens.GeolocationController);
   const [position, setPosition] = useState<GeolocationData | undefined>(undefined);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void geolocation.locationDataStream
-      .catch(() => null)
-      .then((positions) => {
-        if (!positions || left) return;
-        const subscription = positions.subscribe({ next: setPosition, error: () => {} });
-        stop = () => subscription.unsubscribe();
-      });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [geolocation]);
+  useDevicePositions(geolocation, setPosition, (positions, next) =>
+    positions.subscribe({ next, error: () => {} }),
+  );
   return position;
 }
 
@@ -85,15 +74,7 @@ export function ListPointsView({ onDetails }: { onDetails: (point: CheckoutDeliv
   const [address, setAddress] = useState('');
   const position = useDevicePosition();
   const rows = combineLocationDataAndStoreData(position, filters.filteredPoints);
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 120,
-    overscan: 4,
-    initialRect: { width: 390, height: 600 },
-    getItemKey: (index) => rows[index]!.id,
-  });
+  const list = useVirtualRows(rows, (point) => point.id, { estimateSize: 120, overscan: 4 });
   // The narrowing ends with the list: the map shows every address again.
   useEffect(
     () => () => {
@@ -123,38 +104,9 @@ export function ListPointsView({ onDetails }: { onDetails: (point: CheckoutDeliv
           }}
         />
       </div>
-      <div ref={scroller} data-testid="points-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ul
-          aria-label="Пункты"
-          style={{
-            position: 'relative',
-            height: virtualizer.getTotalSize(),
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-          }}
-        >
-          {virtualizer.getVirtualItems().map((item) => {
-            const point = rows[item.index]!;
-            return (
-              <li
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${item.start}px)`,
-                }}
-              >
-                <DeliveryPointTile point={point} onTap={() => onDetails(point)} />
-              </li>
-            );
-          })}
-        </ul>
-      </div>
+      <VirtualRowsList list={list} testId="points-list" label="Пункты" rowStyle={{ width: '100%' }}>
+        {(point) => <DeliveryPointTile point={point} onTap={() => onDetails(point)} />}
+      </VirtualRowsList>
     </div>
   );
 }

@@ -1,26 +1,19 @@
-import type { Map as LeafletMap } from 'leaflet';
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { MapContainer } from 'react-leaflet';
 import { mapTiles } from '@/configuration/constants/map-tiles';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { LatLngCalculation } from '@/core/mixins/lat-lng-calculation';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import { availabilityColor } from '@/presentation/availability-color';
-import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useListenable } from '@/presentation/hooks/use-listenable';
-import { MapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
-import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
+import { MapFrame, useCentreOnPlaces, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import {
   MapMarkerClusterLayer,
   type MapMarkerItem,
 } from '@/presentation/widgets/map/map-marker-cluster-layer';
-import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
-import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
 import { CheckoutDeliveryDateExtension } from '../extensions/checkout-delivery-date-extensions';
 import { deliveryPointIcon } from './delivery-point-pins';
 import { ShowOnlyAvailableAllProductsSwitch } from './delivery-points-filter-page';
@@ -140,13 +133,12 @@ export function MapPointsView({
   const tiles = useMemo(() => mapTiles(tilesUrl), [tilesUrl]);
   const geolocation = useDependency(geolocationTokens.GeolocationController);
   const { surfaceColors, borderStyle, textStyle } = useTokens();
-  const [map, setMap] = useState<LeafletMap | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
   const [searchOpen, setSearchOpen] = useState(false);
-  const userLocation = useOwned(
-    () => new ValueNotifier<MapPosition | undefined>(undefined),
-    (notifier) => notifier.dispose(),
-  );
+  const frame = useMapFrame(tiles, geolocation, () => {
+    if (selected.value) selected.value = undefined;
+  });
+  const { map } = frame;
   const camera = useOwned(
     () => new PointCamera(() => mapRef.current ?? undefined),
     (made) => made.dispose(),
@@ -186,24 +178,7 @@ export function MapPointsView({
   );
 
   // Once the map is there: the mean of every point at zoom 10, whatever the filter shows later.
-  useEffect(() => {
-    if (!map || points.length === 0) return;
-    const centre = LatLngCalculation.calculateCenter(
-      points.map((point) => ({ lat: point.lat, lng: point.lon })),
-    );
-    queueMicrotask(() => map.setView(centre, overviewZoom, { animate: false }));
-  }, [map, points]);
-
-  useEffect(() => {
-    if (!map) return;
-    const letGo = () => {
-      if (selected.value) selected.value = undefined;
-    };
-    map.on('click', letGo);
-    return () => {
-      map.off('click', letGo);
-    };
-  }, [map, selected]);
+  useCentreOnPlaces(map, points, overviewZoom);
 
   useEffect(() => {
     let serial = 0;
@@ -221,82 +196,56 @@ export function MapPointsView({
   const closePicker = picker.close;
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', height: '100%' }}>
-      <MapContainer
-        ref={setMap}
-        className="velmor-map"
-        center={initialCentre}
-        zoom={overviewZoom}
-        minZoom={2}
-        maxZoom={18}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
-      >
-        <MapTileLayer tiles={tiles} />
-        <UserLocationMapMarkerLayer markerSize={118} userLocation={userLocation} />
-        <MapMarkerClusterLayer
-          items={markers}
-          selectedKey={selected.value?.id}
-          onTap={(marker) => {
-            if (marker.point.id === selected.value?.id) selected.reselect();
-            else selected.value = marker.point;
-          }}
-          style={clusterStyle}
-          options={clusterOptions}
-          pinIconOf={icon}
-        />
-      </MapContainer>
-      {storesSelection && <ShowOnlyAvailableAllProductsSwitch controller={filters} />}
-      <DeliveryPointsSearch
-        points={points}
-        open={searchOpen}
-        onOpenChange={setSearchOpen}
-        closeSheet={closeSheet}
-        closePicker={closePicker}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 16,
-          bottom: 0,
-          zIndex: 1000,
-          display: 'flex',
-          alignItems: 'center',
-          pointerEvents: 'none',
+    <MapFrame
+      frame={frame}
+      center={initialCentre}
+      zoom={overviewZoom}
+      style={{ height: '100%' }}
+      overlays={
+        <>
+          {storesSelection && <ShowOnlyAvailableAllProductsSwitch controller={filters} />}
+          <DeliveryPointsSearch
+            points={points}
+            open={searchOpen}
+            onOpenChange={setSearchOpen}
+            closeSheet={closeSheet}
+            closePicker={closePicker}
+          />
+        </>
+      }
+      sheet={
+        sheet && (
+          <PointSheet key={sheet.serial} sheet={sheet} onClose={closeSheet}>
+            <DeliveryPointDetailsBottomSheet
+              point={sheet.point}
+              deliveryDate={CheckoutDeliveryDateExtension.deliveryDateFormatted(checkout)}
+              storesSelection={storesSelection}
+              checkout={checkout}
+              onTake={() => {
+                closeSheet();
+                void repository.changeDeliveryPointId(sheet.point.id).catch(() => {});
+                closePicker();
+              }}
+              onMore={() => {
+                closeSheet();
+                onDetails(sheet.point);
+              }}
+            />
+          </PointSheet>
+        )
+      }
+    >
+      <MapMarkerClusterLayer
+        items={markers}
+        selectedKey={selected.value?.id}
+        onTap={(marker) => {
+          if (marker.point.id === selected.value?.id) selected.reselect();
+          else selected.value = marker.point;
         }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
-          <MapActionButtons
-            map={map}
-            geolocation={geolocation}
-            onUserLocationChanged={(position) => {
-              userLocation.value = position;
-            }}
-          />
-        </div>
-      </div>
-      {sheet && (
-        <PointSheet key={sheet.serial} sheet={sheet} onClose={closeSheet}>
-          <DeliveryPointDetailsBottomSheet
-            point={sheet.point}
-            deliveryDate={CheckoutDeliveryDateExtension.deliveryDateFormatted(checkout)}
-            storesSelection={storesSelection}
-            checkout={checkout}
-            onTake={() => {
-              closeSheet();
-              void repository.changeDeliveryPointId(sheet.point.id).catch(() => {});
-              closePicker();
-            }}
-            onMore={() => {
-              closeSheet();
-              onDetails(sheet.point);
-            }}
-          />
-        </PointSheet>
-      )}
-    </div>
+        style={clusterStyle}
+        options={clusterOptions}
+        pinIconOf={icon}
+      />
+    </MapFrame>
   );
 }

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -17,6 +16,7 @@ import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
+import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import {
   SortingStoresByDistanceBloc,
   SortingStoresByDistanceInitEvent,
@@ -72,52 +72,12 @@ function StoreRows({
   rows: ReadonlyArray<CheckboxStoreItem>;
   filter: ValueNotifier<CheckboxFilter>;
 }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 88,
-    overscan: 4,
-    initialRect: { width: 390, height: 600 },
-    getItemKey: (index) => rows[index]!.value,
-  });
+  const list = useVirtualRows(rows, (item) => item.value, { estimateSize: 88, overscan: 4 });
   const selected = filter.value.selectedValues;
   return (
-    <div
-      ref={setScroller}
-      data-testid="selection-stores"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-    >
-      <ul
-        style={{
-          position: 'relative',
-          height: virtualizer.getTotalSize(),
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-        }}
-      >
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = rows[row.index]!;
-          return (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              <SelectionStoreTile filter={filter} item={item} selected={selected.has(item.value)} />
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <VirtualRowsList list={list} testId="selection-stores" rowStyle={{ right: 0 }}>
+      {(item) => <SelectionStoreTile filter={filter} item={item} selected={selected.has(item.value)} />}
+    </VirtualRowsList>
   );
 }
 

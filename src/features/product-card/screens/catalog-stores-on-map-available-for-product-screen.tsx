@@ -1,34 +1,25 @@
-import L, { type Map as LeafletMap } from 'leaflet';
+import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { MapContainer } from 'react-leaflet';
 import { mapTiles } from '@/configuration/constants/map-tiles';
 import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
-import { useOwned } from '@/core/mixins/use-instance';
 import type { AvailableStoreData } from '@/domain/models/available-store';
 import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
-import { AnimatedMapMove } from '@/presentation/widgets/map/animated-map-move';
-import { RightEdgeMapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
-import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
+import { MapFrame, useGlideTo, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
-import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
-import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
 import { availabilityIndicatorTheme, availabilityStateOf, StockRow } from '../widgets/availability-indicator';
 import { badgedPinIcon, MapClusterPainter, stockDotHtml } from '../widgets/map-cluster-painter';
 import { ProductAddToCartTile } from '../widgets/product-add-to-cart-tile';
 import { storesTransitionName } from './stores-transition';
 
-const minZoom = 2;
-const maxZoom = 18;
 const fitZoom = { min: 10, max: 12 } as const;
 export const selectedZoom = 14;
 const selectionMoveMs = 400;
@@ -139,12 +130,9 @@ export function CatalogStoresOnMapAvailableForProductScreen({
   const close = useCloseScreen();
   const router = useAppRouter();
   const { goNamed } = useShellServices();
-  const [map, setMap] = useState<LeafletMap | null>(null);
   const [selected, setSelected] = useState<AvailableStoreData | undefined>(undefined);
-  const userLocation = useOwned(
-    () => new ValueNotifier<MapPosition | undefined>(undefined),
-    (notifier) => notifier.dispose(),
-  );
+  const frame = useMapFrame(tiles, geolocation, () => setSelected(undefined));
+  const { map } = frame;
   const markers = useMemo(
     () =>
       data.stores.map(
@@ -183,25 +171,7 @@ export function CatalogStoresOnMapAvailableForProductScreen({
     if (view) map.setView(view.centre, view.zoom, { animate: false });
   }, [map, data.stores]);
 
-  useEffect(() => {
-    if (!map) return;
-    const letGo = () => setSelected(undefined);
-    map.on('click', letGo);
-    return () => {
-      map.off('click', letGo);
-    };
-  }, [map]);
-
-  useEffect(() => {
-    if (!map || !selected) return;
-    const camera = new AnimatedMapMove(() => map);
-    camera.animateMove({
-      duration: selectionMoveMs,
-      destination: { lat: selected.store.lat, lng: selected.store.lon },
-      zoom: selectedZoom,
-    });
-    return () => camera.dispose();
-  }, [map, selected]);
+  useGlideTo(map, selected?.store, selectedZoom, selectionMoveMs);
 
   // A back step closes the open sheet before the screen.
   useEffect(() => (selected ? router.guardPop(() => setSelected(undefined)) : undefined), [selected, router]);
@@ -222,56 +192,39 @@ export function CatalogStoresOnMapAvailableForProductScreen({
         </span>
         <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>Магазины на карте</h1>
       </header>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          overflow: 'hidden',
-          viewTransitionName: storesTransitionName,
-        }}
+      <MapFrame
+        frame={frame}
+        center={[55.751244, 37.618423]}
+        zoom={fitZoom.min}
+        style={{ viewTransitionName: storesTransitionName }}
+        sheet={
+          selected && (
+            <AvailableStoreDetailsBottomSheet
+              key={selected.store.id}
+              data={data}
+              store={selected}
+              routerState={routerState}
+              onOpenBasket={() => {
+                setSelected(undefined);
+                goNamed('basket');
+              }}
+            />
+          )
+        }
       >
-        <MapContainer
-          ref={setMap}
-          className="velmor-map"
-          center={[55.751244, 37.618423]}
-          zoom={fitZoom.min}
-          minZoom={minZoom}
-          maxZoom={maxZoom}
-          zoomSnap={0}
-          zoomControl={false}
-          attributionControl={false}
-          style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
-        >
-          <MapTileLayer tiles={tiles} />
-          <UserLocationMapMarkerLayer markerSize={118} userLocation={userLocation} />
-          <MapMarkerClusterLayer
-            items={markers}
-            selectedKey={selected?.store.id}
-            onTap={(marker) => {
-              if (marker.key !== selected?.store.id) setSelected(marker.data);
-            }}
-            style={clusterStyle}
-            clusterIconOf={(count) => painter.icon(count)}
-            pinIconOf={(marker, kind) =>
-              badgedPinIcon(kind, stockDotHtml(indicator[availabilityStateOf(marker.data.quantity)]))
-            }
-          />
-        </MapContainer>
-        <RightEdgeMapActionButtons map={map} geolocation={geolocation} userLocation={userLocation} />
-        {selected && (
-          <AvailableStoreDetailsBottomSheet
-            key={selected.store.id}
-            data={data}
-            store={selected}
-            routerState={routerState}
-            onOpenBasket={() => {
-              setSelected(undefined);
-              goNamed('basket');
-            }}
-          />
-        )}
-      </div>
+        <MapMarkerClusterLayer
+          items={markers}
+          selectedKey={selected?.store.id}
+          onTap={(marker) => {
+            if (marker.key !== selected?.store.id) setSelected(marker.data);
+          }}
+          style={clusterStyle}
+          clusterIconOf={(count) => painter.icon(count)}
+          pinIconOf={(marker, kind) =>
+            badgedPinIcon(kind, stockDotHtml(indicator[availabilityStateOf(marker.data.quantity)]))
+          }
+        />
+      </MapFrame>
     </div>
   );
 }

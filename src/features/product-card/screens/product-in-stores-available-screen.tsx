@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { combineLatest, debounceTime, map } from 'rxjs';
@@ -13,8 +12,10 @@ import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import { geolocationTokens } from '@/features/geolocation';
 import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
+import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import mapBanner from '/assets/images/webp/map/map_image.webp?url';
 import { SearchAvailableStoreController } from '../controllers/search-available-store-controller';
 import { combineLocationDataAndAvailableStoreData } from '../utils/stores-by-distance';
@@ -53,26 +54,14 @@ function useStoresByDistance(search: SearchAvailableStoreController): ReadonlyAr
     });
     return () => subscription.unsubscribe();
   }, [search]);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void geolocation.locationDataStream
-      .catch(() => null)
-      .then((positions) => {
-        if (!positions || left) return;
-        const subscription = combineLatest([positions, search.searchedStores])
-          .pipe(
-            map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
-            debounceTime(distanceSortDebounceMs),
-          )
-          .subscribe({ next: setSorted, error: () => setSorted(undefined) });
-        stop = () => subscription.unsubscribe();
-      });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [geolocation, search]);
+  useDevicePositions(geolocation, search, (positions, searched) =>
+    combineLatest([positions, searched.searchedStores])
+      .pipe(
+        map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
+        debounceTime(distanceSortDebounceMs),
+      )
+      .subscribe({ next: setSorted, error: () => setSorted(undefined) }),
+  );
   return sorted ?? searched;
 }
 
@@ -114,52 +103,17 @@ export function AvailableStoreInfoTile({ data }: { data: AvailableStoreData }) {
 }
 
 function StoresList({ stores }: { stores: ReadonlyArray<AvailableStoreData> }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { surfaceColors } = useTokens();
-  const virtualizer = useVirtualizer({
-    count: stores.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 170,
-    overscan: 3,
-    initialRect: { width: 390, height: 600 },
-    getItemKey: (index) => stores[index]!.store.id,
-  });
+  const list = useVirtualRows(stores, (data) => data.store.id, { estimateSize: 170, overscan: 3 });
   return (
-    <div
-      ref={setScroller}
-      data-testid="available-stores"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    <VirtualRowsList
+      list={list}
+      testId="available-stores"
+      rowTestId="available-store"
+      rowStyle={{ right: 0, padding: '0 16px', borderBottom: `1px solid ${surfaceColors.secondary.css}` }}
     >
-      <ul
-        style={{
-          position: 'relative',
-          height: virtualizer.getTotalSize(),
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-        }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            data-testid="available-store"
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-              padding: '0 16px',
-              borderBottom: `1px solid ${surfaceColors.secondary.css}`,
-            }}
-          >
-            <AvailableStoreInfoTile data={stores[item.index]!} />
-          </li>
-        ))}
-      </ul>
-    </div>
+      {(data) => <AvailableStoreInfoTile data={data} />}
+    </VirtualRowsList>
   );
 }
 

@@ -1,23 +1,16 @@
-import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { MapContainer } from 'react-leaflet';
 import { mapTiles } from '@/configuration/constants/map-tiles';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { useOwned } from '@/core/mixins/use-instance';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
-import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useListenable } from '@/presentation/hooks/use-listenable';
-import { AnimatedMapMove } from '@/presentation/widgets/map/animated-map-move';
-import { RightEdgeMapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
-import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
+import { MapFrame, useGlideTo, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
-import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
-import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
 import { ApplyButton, storeItemsOf, useApplyStores } from '../screens/catalog-store-selection-screen';
 import { badgedPinIcon, MapClusterPainter } from '../widgets/map-cluster-painter';
 import { AllStoresSelectionWidget, SelectionStoreTile } from '../widgets/store-selection-widgets';
@@ -106,13 +99,10 @@ export function MapStoresView({
   const tiles = useMemo(() => mapTiles(tilesUrl), [tilesUrl]);
   const geolocation = useDependency(geolocationTokens.GeolocationController);
   const { textStyle, surfaceColors } = useTokens();
-  const [map, setMap] = useState<LeafletMap | null>(null);
   const [selected, setSelected] = useState<string | undefined>(undefined);
+  const frame = useMapFrame(tiles, geolocation, () => setSelected(undefined));
+  const { map } = frame;
   const apply = useApplyStores(filter, filtersCubit);
-  const userLocation = useOwned(
-    () => new ValueNotifier<MapPosition | undefined>(undefined),
-    (notifier) => notifier.dispose(),
-  );
   const painter = useMemo(() => new MapClusterPainter(textStyle.titleMedium), [textStyle]);
   const clusterStyle = useMemo(
     () => ({
@@ -146,65 +136,26 @@ export function MapStoresView({
     if (centre) map.setView(centre, overviewZoom, { animate: false });
   }, [map, filter]);
 
-  useEffect(() => {
-    if (!map) return;
-    const letGo = () => setSelected(undefined);
-    map.on('click', letGo);
-    return () => {
-      map.off('click', letGo);
-    };
-  }, [map]);
-
-  useEffect(() => {
-    if (!map || !selectedItem) return;
-    const camera = new AnimatedMapMove(() => map);
-    camera.animateMove({
-      duration: selectionMoveMs,
-      destination: { lat: selectedItem.lat, lng: selectedItem.lon },
-      zoom: selectedZoom,
-    });
-    return () => camera.dispose();
-    // A tick keeps the filter's item objects, so only a new selection moves the camera.
-  }, [map, selectedItem]);
+  // A tick keeps the filter's item objects, so only a new selection moves the camera.
+  useGlideTo(map, selectedItem, selectedZoom, selectionMoveMs);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div style={{ padding: 16 }}>
         <AllStoresSelectionWidget filter={filter} />
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <MapContainer
-          ref={setMap}
-          className="velmor-map"
-          center={moscowCentre}
-          zoom={overviewZoom}
-          minZoom={2}
-          maxZoom={18}
-          zoomSnap={0}
-          zoomControl={false}
-          attributionControl={false}
-          style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
-        >
-          <MapTileLayer tiles={tiles} />
-          <UserLocationMapMarkerLayer markerSize={118} userLocation={userLocation} />
-          <MapMarkerClusterLayer
-            items={markers}
-            selectedKey={selected}
-            onTap={(marker) => {
-              if (marker.key !== selected) setSelected(marker.key);
-            }}
-            style={clusterStyle}
-            clusterIconOf={(count) => painter.icon(count)}
-            pinIconOf={(marker, kind) => badgedPinIcon(kind, marker.checked ? checkBadge : '')}
-          />
-        </MapContainer>
-        <RightEdgeMapActionButtons
-          map={map}
-          geolocation={geolocation}
-          userLocation={userLocation}
-          bottom={16}
+      <MapFrame frame={frame} center={moscowCentre} zoom={overviewZoom} buttonsBottom={16}>
+        <MapMarkerClusterLayer
+          items={markers}
+          selectedKey={selected}
+          onTap={(marker) => {
+            if (marker.key !== selected) setSelected(marker.key);
+          }}
+          style={clusterStyle}
+          clusterIconOf={(count) => painter.icon(count)}
+          pinIconOf={(marker, kind) => badgedPinIcon(kind, marker.checked ? checkBadge : '')}
         />
-      </div>
+      </MapFrame>
       <StoreSelectionBottomSheet filter={filter} item={selectedItem} />
       <ApplyButton label="Применить фильтр" onApply={apply} />
     </div>

@@ -1,12 +1,13 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject, debounceTime } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { combineWithLatest } from '@/core/utils/combine-with-latest';
 import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
 import { geolocationTokens } from '@/features/geolocation';
+import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { DistanceMetricTile } from '@/presentation/widgets/distance-metric-tile';
+import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import { combineLocationDataAndStoreInfo } from '../utils/combine-location-data-and-store-info';
 import { StoreLines } from '../widgets/store-lines';
 
@@ -22,26 +23,14 @@ function useStoresByDistance(stores: ReadonlyArray<StoreInfoEntity>): ReadonlyAr
   const [latest] = useState(() => new BehaviorSubject(stores));
   const [sorted, setSorted] = useState<ReadonlyArray<StoreInfoEntity> | undefined>(undefined);
   useEffect(() => latest.next(stores), [latest, stores]);
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let left = false;
-    void geolocation.locationDataStream
-      .catch(() => null)
-      .then((positions) => {
-        if (!positions || left) return;
-        const subscription = positions
-          .pipe(
-            combineWithLatest(latest, (position, list) => combineLocationDataAndStoreInfo(position, list)),
-            debounceTime(distanceSortDebounceMs),
-          )
-          .subscribe({ next: setSorted, error: () => {} });
-        stop = () => subscription.unsubscribe();
-      });
-    return () => {
-      left = true;
-      stop?.();
-    };
-  }, [geolocation, latest]);
+  useDevicePositions(geolocation, latest, (positions, lists) =>
+    positions
+      .pipe(
+        combineWithLatest(lists, (position, list) => combineLocationDataAndStoreInfo(position, list)),
+        debounceTime(distanceSortDebounceMs),
+      )
+      .subscribe({ next: setSorted, error: () => {} }),
+  );
   return sorted ?? stores;
 }
 
@@ -63,50 +52,17 @@ function StoresListViewItem({ store }: { store: StoreInfoEntity }) {
 /** The stores as a list, one row each, built only for the rows in sight. */
 export function StoresListView({ stores }: { stores: ReadonlyArray<StoreInfoEntity> }) {
   const rows = useStoresByDistance(stores);
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 200,
-    overscan: 3,
-    initialRect: { width: 390, height: 600 },
-    getItemKey: (index) => rows[index]!.id,
-  });
+  const list = useVirtualRows(rows, (store) => store.id, { estimateSize: 200, overscan: 3 });
   return (
-    <div
-      ref={scroller}
-      data-testid="stores-list"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}
+    <VirtualRowsList
+      list={list}
+      testId="stores-list"
+      label="Магазины"
+      style={{ padding: '0 16px' }}
+      rowTestId="store-row"
+      rowStyle={{ width: '100%', display: 'flow-root' }}
     >
-      <ul
-        aria-label="Магазины"
-        style={{
-          position: 'relative',
-          height: virtualizer.getTotalSize(),
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-        }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            data-testid="store-row"
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-              display: 'flow-root',
-            }}
-          >
-            <StoresListViewItem store={rows[item.index]!} />
-          </li>
-        ))}
-      </ul>
-    </div>
+      {(store) => <StoresListViewItem store={store} />}
+    </VirtualRowsList>
   );
 }

@@ -1,26 +1,18 @@
-import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { MapContainer } from 'react-leaflet';
 import { mapTiles } from '@/configuration/constants/map-tiles';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
-import { LatLngCalculation } from '@/core/mixins/lat-lng-calculation';
-import { useOwned } from '@/core/mixins/use-instance';
 import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
-import { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { RightEdgeMapActionButtons } from '@/presentation/widgets/map/map-action-buttons';
-import type { MapPosition } from '@/presentation/widgets/map/map-buttons-controller';
+import { MapFrame, useCentreOnPlaces, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
-import { MapTileLayer } from '@/presentation/widgets/map/map-tile-layer';
-import { UserLocationMapMarkerLayer } from '@/presentation/widgets/map/user-location-map-marker-layer';
 import { StoreLines } from '../widgets/store-lines';
 
 /** Where the map opens, whatever the city: the centre of Moscow. */
 const initialCentre: [number, number] = [55.751244, 37.618423];
-const minZoom = 2;
-const maxZoom = 18;
+/** The camera first fits the bounds of the single initial point: the closest zoom. */
+const firstZoom = 18;
 /** The zoom the stores are shown at after every new list. */
 const overviewZoom = 10;
 const selectedZoom = 14;
@@ -73,12 +65,9 @@ export function StoresMapView({ stores }: { stores: ReadonlyArray<StoreInfoEntit
   const tiles = useMemo(() => mapTiles(tilesUrl), [tilesUrl]);
   const geolocation = useDependency(geolocationTokens.GeolocationController);
   const { surfaceColors, borderStyle, textStyle } = useTokens();
-  const [map, setMap] = useState<LeafletMap | null>(null);
   const [selected, setSelected] = useState<StoreInfoEntity | undefined>(undefined);
-  const userLocation = useOwned(
-    () => new ValueNotifier<MapPosition | undefined>(undefined),
-    (notifier) => notifier.dispose(),
-  );
+  const frame = useMapFrame(tiles, geolocation, () => setSelected(undefined));
+  const { map } = frame;
   const markers = useMemo(
     () =>
       stores.map(
@@ -101,22 +90,7 @@ export function StoresMapView({ stores }: { stores: ReadonlyArray<StoreInfoEntit
     [surfaceColors, borderStyle, textStyle],
   );
 
-  useEffect(() => {
-    if (!map || stores.length === 0) return;
-    const centre = LatLngCalculation.calculateCenter(
-      stores.map((store) => ({ lat: store.lat, lng: store.lon })),
-    );
-    queueMicrotask(() => map.setView(centre, overviewZoom, { animate: false }));
-  }, [map, stores]);
-
-  useEffect(() => {
-    if (!map) return;
-    const letGo = () => setSelected(undefined);
-    map.on('click', letGo);
-    return () => {
-      map.off('click', letGo);
-    };
-  }, [map]);
+  useCentreOnPlaces(map, stores, overviewZoom);
 
   useEffect(() => {
     if (!map || !selected) return;
@@ -124,36 +98,19 @@ export function StoresMapView({ stores }: { stores: ReadonlyArray<StoreInfoEntit
   }, [map, selected]);
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <MapContainer
-        ref={setMap}
-        className="velmor-map"
-        center={initialCentre}
-        // The camera first fits the bounds of the single initial point: the closest zoom.
-        zoom={maxZoom}
-        minZoom={minZoom}
-        maxZoom={maxZoom}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-        style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
-      >
-        <MapTileLayer tiles={tiles} />
-        <UserLocationMapMarkerLayer markerSize={118} userLocation={userLocation} />
-        <MapMarkerClusterLayer
-          items={markers}
-          selectedKey={selected?.id}
-          onTap={(marker) => setSelected(marker.store)}
-          style={clusterStyle}
-        />
-      </MapContainer>
-      <RightEdgeMapActionButtons
-        map={map}
-        geolocation={geolocation}
-        userLocation={userLocation}
-        bottom={24}
+    <MapFrame
+      frame={frame}
+      center={initialCentre}
+      zoom={firstZoom}
+      buttonsBottom={24}
+      sheet={selected && <MapBottomSheet key={selected.id} store={selected} />}
+    >
+      <MapMarkerClusterLayer
+        items={markers}
+        selectedKey={selected?.id}
+        onTap={(marker) => setSelected(marker.store)}
+        style={clusterStyle}
       />
-      {selected && <MapBottomSheet key={selected.id} store={selected} />}
-    </div>
+    </MapFrame>
   );
 }

@@ -61,9 +61,9 @@ describe('the recipient rules', () => {
 
   it('keeps the phone as typed and reads its ten national digits', () => {
     const controller = new CheckoutContactsEditingController(valid);
-    controller.changePhone('+7 916 123-45-6');
+    controller.setPhone('+7 916 123-45-6');
     expect(controller.rawPhone).toBeUndefined();
-    controller.changePhone('+7 916 123-45-67');
+    controller.setPhone('+7 916 123-45-67');
     expect(controller.contactsData.phone).toBe('+7 916 123-45-67');
     expect(controller.rawPhone).toBe('9161234567');
   });
@@ -72,8 +72,8 @@ describe('the recipient rules', () => {
     const controller = new CheckoutContactsEditingController(valid);
     const seen: string[] = [];
     controller.stream.subscribe((data) => seen.push(`${data.lastName} ${data.secondName}`));
-    controller.changeLastName('Ким');
-    controller.changeSecondName('Олеговна');
+    controller.setLastName('Ким');
+    controller.setSecondName('Олеговна');
     expect(seen).toEqual(['Ли ', 'Ким ', 'Ким Олеговна']);
     expect(controller.contactsData).toEqual({ ...valid, lastName: 'Ким', secondName: 'Олеговна' });
   });

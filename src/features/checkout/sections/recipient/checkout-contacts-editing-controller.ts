@@ -1,92 +1,38 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import {
-  emailValid,
-  emailValidationMessage,
-  firstNameValidationMessage,
-  lastNameValidationMessage,
-  nameValid,
-  phoneValidationMessage,
-  rawPhoneOf,
-} from '@/core/formatters/text-input-formatters';
+import type { Observable } from 'rxjs';
+import { rawPhoneOf } from '@/core/formatters/text-input-formatters';
 import type { CheckoutContactsData } from '@/data/repositories/checkout/checkout-contacts-data';
+import { ContactFieldsEditing } from '@/presentation/controllers/contact-fields-editing';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 
-/** The recipient under edit and its rules; every change is a new value of the stream. */
-export class CheckoutContactsEditingController {
-  private readonly subject: BehaviorSubject<CheckoutContactsData>;
+/**
+ * The recipient under edit and its rules, judged from the start; every change is a new value of
+ * the stream. Names are kept as typed.
+ */
+export class CheckoutContactsEditingController extends ContactFieldsEditing<CheckoutContactsData> {
   readonly firstNameFocusNode = new FocusNode();
   readonly lastNameFocusNode = new FocusNode();
   readonly secondNameFocusNode = new FocusNode();
   readonly phoneFocusNode = new FocusNode();
   readonly emailFocusNode = new FocusNode();
 
-  constructor(initial: CheckoutContactsData) {
-    this.subject = new BehaviorSubject(initial);
+  get isValidationEnabled(): boolean {
+    return true;
   }
 
   get stream(): Observable<CheckoutContactsData> {
-    return this.subject.asObservable();
+    return this.changes;
   }
 
   get contactsData(): CheckoutContactsData {
-    return this.subject.getValue();
+    return this.current;
   }
 
-  changeFirstName(firstName: string): void {
-    this.change({ firstName });
-  }
-
-  changeLastName(lastName: string): void {
-    this.change({ lastName });
-  }
-
-  changeSecondName(secondName: string): void {
+  setSecondName(secondName: string): void {
     this.change({ secondName });
-  }
-
-  /** The phone as the masked field shows it. */
-  changePhone(phone: string): void {
-    this.change({ phone });
-  }
-
-  changeEmail(email: string): void {
-    this.change({ email });
-  }
-
-  get firstNameValid(): boolean {
-    return nameValid(this.contactsData.firstName);
-  }
-
-  get lastNameValid(): boolean {
-    return nameValid(this.contactsData.lastName);
   }
 
   get rawPhone(): string | undefined {
     return rawPhoneOf(this.contactsData.phone);
-  }
-
-  get phoneValid(): boolean {
-    return this.rawPhone !== undefined;
-  }
-
-  get emailValid(): boolean {
-    return emailValid(this.contactsData.email);
-  }
-
-  get firstNameValidationMessage(): string | undefined {
-    return firstNameValidationMessage(this.contactsData.firstName);
-  }
-
-  get lastNameValidationMessage(): string | undefined {
-    return lastNameValidationMessage(this.contactsData.lastName);
-  }
-
-  get phoneValidationMessage(): string | undefined {
-    return phoneValidationMessage(this.contactsData.phone);
-  }
-
-  get emailValidationMessage(): string | undefined {
-    return emailValidationMessage(this.contactsData.email);
   }
 
   /** Both names, the phone and the e-mail without a message; the second name is free. */
@@ -99,8 +45,8 @@ export class CheckoutContactsEditingController {
     );
   }
 
-  dispose(): void {
-    this.subject.complete();
+  override dispose(): void {
+    super.dispose();
     for (const node of [
       this.firstNameFocusNode,
       this.lastNameFocusNode,
@@ -110,9 +56,5 @@ export class CheckoutContactsEditingController {
     ]) {
       node.dispose();
     }
-  }
-
-  private change(changes: Partial<CheckoutContactsData>): void {
-    this.subject.next({ ...this.contactsData, ...changes });
   }
 }

@@ -92,7 +92,7 @@ export function CheckoutContactsEditingScreen({
           keyboardType="text"
           message={controller.lastNameValidationMessage}
           invalid={!controller.lastNameValid}
-          onChanged={(text) => controller.changeLastName(text)}
+          onChanged={(text) => controller.setLastName(text)}
         />
         <Field
           label="Имя *"
@@ -101,14 +101,14 @@ export function CheckoutContactsEditingScreen({
           keyboardType="text"
           message={controller.firstNameValidationMessage}
           invalid={!controller.firstNameValid}
-          onChanged={(text) => controller.changeFirstName(text)}
+          onChanged={(text) => controller.setFirstName(text)}
         />
         <Field
           label="Отчество"
           value={data.secondName}
           focusNode={controller.secondNameFocusNode}
           keyboardType="text"
-          onChanged={(text) => controller.changeSecondName(text)}
+          onChanged={(text) => controller.setSecondName(text)}
         />
         <Field
           label="Телефон *"
@@ -118,7 +118,7 @@ export function CheckoutContactsEditingScreen({
           masked
           message={controller.phoneValidationMessage}
           invalid={!controller.phoneValid}
-          onChanged={(text) => controller.changePhone(text)}
+          onChanged={(text) => controller.setPhone(text)}
         />
         <Field
           label="Электронная почта *"
@@ -127,7 +127,7 @@ export function CheckoutContactsEditingScreen({
           keyboardType="emailAddress"
           message={controller.emailValidationMessage}
           invalid={!controller.emailValid}
-          onChanged={(text) => controller.changeEmail(text)}
+          onChanged={(text) => controller.setEmail(text)}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: textColorScheme.tertiary.css }}>
           <VcIcon codePoint={59649} size={20} color={textColorScheme.tertiary} />
