@@ -14,6 +14,8 @@ interface ModuleSwap {
   /** The module the build takes instead: a file, or the code of a module of its own. */
   readonly file?: string;
   readonly code?: string;
+  /** What the app's code must never use, since the build answers it with nothing. */
+  readonly unused?: ReadonlyArray<string>;
 }
 
 /*
@@ -28,6 +30,9 @@ interface ModuleSwap {
  *   only the identity provider's client uses fetch, and it loads the adapter itself with its first
  *   request (auth-http-adapter-factory.web.ts). In the build the table's entry for it reads as
  *   "not supported here": asking the table for 'fetch' fails, and nothing in the app does.
+ * - axios hangs its table of HTTP status names and its legacy cancel tokens on its default export
+ *   (about 0.9 KB gzipped): the app compares statuses as numbers and cancels with abort signals,
+ *   so in the build both are left undefined.
  */
 export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
   {
@@ -45,6 +50,18 @@ export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
     importer: '/axios/lib/adapters/adapters.js',
     source: './fetch.js',
     code: 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default undefined;',
+  },
+  {
+    importer: '/axios/lib/axios.js',
+    source: './helpers/HttpStatusCode.js',
+    code: 'export default undefined;',
+    unused: ['HttpStatusCode'],
+  },
+  {
+    importer: '/axios/lib/axios.js',
+    source: './cancel/CancelToken.js',
+    code: 'export default undefined;',
+    unused: ['CancelToken'],
   },
 ];
 
