@@ -104,7 +104,7 @@ try {
     }
     if (sizes.largestLazy) {
       report({
-        name: `largest route chunk, gzipped (${sizes.largestLazy.file.replace('assets/', '')})`,
+        name: `largest route chunk, gzipped (${sizes.largestLazy.source.split('/').at(-1)})`,
         value: kb(sizes.largestLazy.gzipped),
         unit: 'KB',
       });

@@ -85,7 +85,7 @@ export interface ScriptSizes {
   readonly firstScreen: number;
   readonly firstScreenFiles: ReadonlyArray<string>;
   /** The largest route loaded on demand, counting the files the start screen has not loaded. */
-  readonly largestLazy: { readonly file: string; readonly gzipped: number } | undefined;
+  readonly largestLazy: { readonly file: string; readonly source: string; readonly gzipped: number } | undefined;
 }
 
 /** Opens the start screen in a fresh phone-sized page and weighs the scripts it fetched. */
@@ -132,8 +132,9 @@ export async function measureScriptSizes(
   // A route's page is a feature's chunk; libraries loaded later (the crash reporter) are not routes.
   const later = lazyChunks(dist)
     .filter(({ source, file }) => source.startsWith('src/features/') && !fetched.has(file))
-    .map(({ file, files }) => ({
+    .map(({ source, file, files }) => ({
       file,
+      source,
       gzipped: files.filter((f) => !fetched.has(f)).reduce((sum, f) => sum + gzippedSize(dist, f), 0),
     }))
     .sort((a, b) => b.gzipped - a.gzipped);
