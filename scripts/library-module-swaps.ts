@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
 
 const plainThemeFactory = fileURLToPath(
@@ -65,9 +66,41 @@ export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
   },
 ];
 
+/** react-router's module of its history, route matching, components and hooks. */
+export const reactRouterModule = /\/react-router\/dist\/production\/chunk-[A-Z0-9]+\.mjs$/;
+
+/**
+ * The app takes only the history and the route matching from react-router, yet its whole module
+ * (about 8 KB gzipped more) stayed in the start-up's code: the module makes its contexts and
+ * components at the top level with calls the bundler cannot tell are pure (React's
+ * `createContext`, `forwardRef`, `memo`) and then names each with a `displayName` assignment.
+ * The build marks those calls pure, leaves out the names (React's developer tools show them; no
+ * screen of the app renders one of these components) and turns the one static `contextType`
+ * assignment into the class's own static field, so that tree shaking drops whatever is unused.
+ */
+export function markReactRouterPure(code: string): MagicString {
+  const edit = new MagicString(code);
+  const pureCall =
+    /= (?=React\d*\.(?:createContext|forwardRef|memo)\(|Object\.getOwnPropertyNames\(Object\.prototype\))/g;
+  for (const call of code.matchAll(pureCall)) edit.appendLeft(call.index + 2, '/* @__PURE__ */ ');
+  for (const name of code.matchAll(/^[\w$]+\.displayName = "[^"\n]*";$/gm)) {
+    edit.remove(name.index, name.index + name[0].length);
+  }
+  for (const context of code.matchAll(/^([\w$]+)\.contextType = ([\w$]+);$/gm)) {
+    const head = new RegExp(`^var ${context[1]} = class extends [\\w$.]+ \\{$`, 'm').exec(code);
+    if (!head) continue;
+    edit.appendLeft(head.index + head[0].length, `\n  static contextType = ${context[2]};`);
+    edit.remove(context.index, context.index + context[0].length);
+  }
+  return edit;
+}
+
 const virtualPrefix = '\0velmor:module-swap:';
 
-/** The build's plugin that makes the swaps (the dev server and the tests keep the libraries as they are). */
+/**
+ * The build's plugin that makes the swaps and marks react-router's module (the dev server and the
+ * tests keep the libraries as they are).
+ */
 export function libraryModuleSwapsPlugin(swaps: ReadonlyArray<ModuleSwap> = libraryModuleSwaps): Plugin {
   return {
     name: 'velmor:library-module-swaps',
@@ -83,6 +116,16 @@ export function libraryModuleSwapsPlugin(swaps: ReadonlyArray<ModuleSwap> = libr
     load(id) {
       if (!id.startsWith(virtualPrefix)) return null;
       return swaps[Number(id.slice(virtualPrefix.length))]?.code ?? null;
+    },
+    transform: {
+      filter: { id: reactRouterModule },
+      handler(code, id) {
+        const edit = markReactRouterPure(code);
+        return {
+          code: edit.toString(),
+          map: edit.generateMap({ hires: true, source: id, includeContent: true }),
+        };
+      },
     },
   };
 }
