@@ -95,6 +95,15 @@ export function markReactRouterPure(code: string): MagicString {
   return edit;
 }
 
+/**
+ * Library modules that have no side effects though their package does not say so. The styling
+ * library imports one of them, the static-property copier of its `withTheme` (with its own copy
+ * of react-is, about 1 KB gzipped), for its side effects alone; the app never calls `withTheme`.
+ */
+export const sideEffectFreeModules: ReadonlyArray<RegExp> = [
+  /\/hoist-non-react-statics\/dist\/hoist-non-react-statics\.cjs\.js$/,
+];
+
 const virtualPrefix = '\0velmor:module-swap:';
 
 /**
@@ -118,8 +127,9 @@ export function libraryModuleSwapsPlugin(swaps: ReadonlyArray<ModuleSwap> = libr
       return swaps[Number(id.slice(virtualPrefix.length))]?.code ?? null;
     },
     transform: {
-      filter: { id: reactRouterModule },
+      filter: { id: [reactRouterModule, ...sideEffectFreeModules] },
       handler(code, id) {
+        if (!reactRouterModule.test(id)) return { code, map: null, moduleSideEffects: false };
         const edit = markReactRouterPure(code);
         return {
           code: edit.toString(),
