@@ -10,6 +10,7 @@ const taken: Record<string, string> = {
   './fetch.js': '* as fetchAdapter',
   './helpers/HttpStatusCode.js': 'HttpStatusCode',
   './cancel/CancelToken.js': 'CancelToken',
+  '../helpers/progressEventReducer.js': '{ progressEventReducer }',
 };
 
 // After an upgrade of a library, a swap whose import moved would silently stop applying, and one

@@ -34,6 +34,9 @@ interface ModuleSwap {
  * - axios hangs its table of HTTP status names and its legacy cancel tokens on its default export
  *   (about 0.9 KB gzipped): the app compares statuses as numbers and cancels with abort signals,
  *   so in the build both are left undefined.
+ * - axios's XMLHttpRequest adapter reports progress through a throttled rate meter (about 0.3 KB
+ *   gzipped) when a request asks for progress events; no request of the app does, and in the
+ *   build one that did would fail with a message saying so.
  */
 export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
   {
@@ -57,6 +60,12 @@ export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
     source: './helpers/HttpStatusCode.js',
     code: 'export default undefined;',
     unused: ['HttpStatusCode'],
+  },
+  {
+    importer: '/axios/lib/adapters/xhr.js',
+    source: '../helpers/progressEventReducer.js',
+    code: 'export const progressEventReducer = () => {\n  throw new Error("This build reports no request progress");\n};',
+    unused: ['onUploadProgress', 'onDownloadProgress'],
   },
   {
     importer: '/axios/lib/axios.js',
