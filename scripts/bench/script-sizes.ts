@@ -85,7 +85,9 @@ export interface ScriptSizes {
   readonly firstScreen: number;
   readonly firstScreenFiles: ReadonlyArray<string>;
   /** The largest route loaded on demand, counting the files the start screen has not loaded. */
-  readonly largestLazy: { readonly file: string; readonly source: string; readonly gzipped: number } | undefined;
+  readonly largestLazy:
+    | { readonly file: string; readonly source: string; readonly gzipped: number }
+    | undefined;
 }
 
 /** Opens the start screen in a fresh phone-sized page and weighs the scripts it fetched. */
