@@ -11,6 +11,7 @@ export function gzippedSize(dist: string, file: string): number {
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
@@ -32,6 +33,15 @@ function staticClosure(manifest: BuildManifest, key: string, into: Set<string>):
   into.add(chunk.file);
   for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
   return into;
+}
+
+/** Names each built script in a text by its chunk's name as well: its file is named by a hash alone. */
+export function withChunkNames(manifest: BuildManifest): (text: string) => string {
+  const names = new Map(
+    Object.values(manifest).flatMap((chunk) => (chunk.name ? [[chunk.file, chunk.name]] : [])),
+  );
+  return (text) =>
+    text.replace(/assets\/[\w-]+\.js/g, (file) => (names.has(file) ? `${file} (${names.get(file)})` : file));
 }
 
 /**
