@@ -88,9 +88,10 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: 'hidden',
       manifest: true,
-      // Chunk names are listed in the start-up's code (its preload tables): seven hash characters
-      // tell the builds' files apart as well and cost less to download.
-      rollupOptions: { output: { chunkFileNames: 'assets/[name]-[hash:7].js' } },
+      // Chunk names are listed in the start-up's code (its preload tables and imports): seven hash
+      // characters (lower-case letters and digits) tell the builds' files apart as well and cost
+      // less to download. The manifest names each chunk's source.
+      rollupOptions: { output: { chunkFileNames: 'assets/[hash:7].js', hashCharacters: 'base36' } },
     },
     test: {
       environment: 'node',

@@ -17,9 +17,16 @@ function startUpLoads(): ReadonlyArray<string> {
  */
 export function startUpPreload(modules: ReadonlyArray<string> = startUpLoads()): Plugin {
   let base = '/';
+  // The files index.html links, entry and imports included: the page has them all from its start,
+  // and the build's preload helper skips a linked file anyway, so a lazy import's list of files to
+  // fetch beside it need not name them (each list's names are code in its chunk).
+  const linked = new Set<string>();
   return {
     name: 'velmor-start-up-preload',
     apply: 'build',
+    config: () => ({
+      build: { modulePreload: { resolveDependencies: (_, deps) => deps.filter((dep) => !linked.has(dep)) } },
+    }),
     configResolved(config) {
       base = config.base;
     },
@@ -43,6 +50,13 @@ export function startUpPreload(modules: ReadonlyArray<string> = startUpLoads()):
           if (!chunk) throw new Error(`The start-up module "${module}" has no chunk of its own in the build`);
           add(chunk.fileName);
         }
+        const link = (file: string) => {
+          if (linked.has(file)) return;
+          linked.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) link(imported);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) link(chunk.fileName);
+        for (const file of files) link(file);
         return files
           .filter((file) => !html.includes(`${base}${file}"`))
           .map((file) => ({

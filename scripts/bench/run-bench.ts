@@ -14,7 +14,13 @@ import { homeRun } from './home-run';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { productGesturesRun, productLinkPath } from './product-run';
-import { firstScreenFiles, measureScriptSizes, readFirstScreenBudget, readManifest } from './script-sizes';
+import {
+  firstScreenFiles,
+  measureScriptSizes,
+  readFirstScreenBudget,
+  readManifest,
+  withChunkNames,
+} from './script-sizes';
 import { scrollRun } from './scroll-run';
 import { storesRun } from './stores-run';
 import { requestLines, requestRepeats, tracedRequests } from './trace-requests';
@@ -49,7 +55,7 @@ function printTasks(tasks: ReadonlyArray<TaskCause>, slowdown = 1): void {
   for (const task of tasks) {
     const counted = slowdown === 1 ? '' : ` (${Math.round(task.ms * slowdown)} ms at ${slowdown}×)`;
     console.log(
-      `    ${Math.round(task.ms)} ms${counted} at ${(task.at / 1000).toFixed(2)} s: ${causeText(task, host.origin)}`,
+      `    ${Math.round(task.ms)} ms${counted} at ${(task.at / 1000).toFixed(2)} s: ${named(causeText(task, host.origin))}`,
     );
   }
 }
@@ -78,6 +84,7 @@ execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOu
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, DEMO_SHOP_PORT: String(demoShopPort) },
 });
+const named = withChunkNames(readManifest(dist));
 const shop = await buildDemoShop();
 await shop.app.listen({ port: demoShopPort, host: '127.0.0.1' });
 const host = await startBenchHost({ dist, port: benchPort, demoShopPort });
@@ -93,18 +100,18 @@ try {
   await step('script sizes', 'sizes', async () => {
     const sizes = await measureScriptSizes(browser, host.origin, dist);
     report({ name: 'first-screen JS, gzipped', value: kb(sizes.firstScreen), unit: 'KB', max: 200 });
-    console.log(`  loaded before the start screen shows: ${sizes.firstScreenFiles.join(', ')}`);
+    console.log(`  loaded before the start screen shows: ${named(sizes.firstScreenFiles.join(', '))}`);
     // The size budget of `npm test` counts the same files from the manifest; say where they part.
     const counted = firstScreenFiles(readManifest(dist), readFirstScreenBudget().startUpLoads);
     const uncounted = sizes.firstScreenFiles.filter((file) => !counted.includes(file));
     if (uncounted.length > 0) {
       console.log(
-        `  not counted by the size budget (scripts/first-screen-budget.json): ${uncounted.join(', ')}`,
+        `  not counted by the size budget (scripts/first-screen-budget.json): ${named(uncounted.join(', '))}`,
       );
     }
     if (sizes.largestLazy) {
       report({
-        name: `largest route chunk, gzipped (${sizes.largestLazy.file.replace('assets/', '')})`,
+        name: `largest route chunk, gzipped (${sizes.largestLazy.source.split('/').at(-1)})`,
         value: kb(sizes.largestLazy.gzipped),
         unit: 'KB',
       });

@@ -11,6 +11,7 @@ export function gzippedSize(dist: string, file: string): number {
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
@@ -32,6 +33,15 @@ function staticClosure(manifest: BuildManifest, key: string, into: Set<string>):
   into.add(chunk.file);
   for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
   return into;
+}
+
+/** Names each built script in a text by its chunk's name as well: its file is named by a hash alone. */
+export function withChunkNames(manifest: BuildManifest): (text: string) => string {
+  const names = new Map(
+    Object.values(manifest).flatMap((chunk) => (chunk.name ? [[chunk.file, chunk.name]] : [])),
+  );
+  return (text) =>
+    text.replace(/assets\/[\w-]+\.js/g, (file) => (names.has(file) ? `${file} (${names.get(file)})` : file));
 }
 
 /**
@@ -85,7 +95,9 @@ export interface ScriptSizes {
   readonly firstScreen: number;
   readonly firstScreenFiles: ReadonlyArray<string>;
   /** The largest route loaded on demand, counting the files the start screen has not loaded. */
-  readonly largestLazy: { readonly file: string; readonly gzipped: number } | undefined;
+  readonly largestLazy:
+    | { readonly file: string; readonly source: string; readonly gzipped: number }
+    | undefined;
 }
 
 /** Opens the start screen in a fresh phone-sized page and weighs the scripts it fetched. */
@@ -132,8 +144,9 @@ export async function measureScriptSizes(
   // A route's page is a feature's chunk; libraries loaded later (the crash reporter) are not routes.
   const later = lazyChunks(dist)
     .filter(({ source, file }) => source.startsWith('src/features/') && !fetched.has(file))
-    .map(({ file, files }) => ({
+    .map(({ source, file, files }) => ({
       file,
+      source,
       gzipped: files.filter((f) => !fetched.has(f)).reduce((sum, f) => sum + gzippedSize(dist, f), 0),
     }))
     .sort((a, b) => b.gzipped - a.gzipped);
