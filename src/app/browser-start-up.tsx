@@ -63,9 +63,9 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
       await inTurns(loaded.buildFirstTheme());
       await nextTask();
       const scope = await inTurns(loaded.buildAppScopes(appServices));
-      loaded.preloadStartLocation(window.location.pathname, scope);
+      const startPage = loaded.preloadStartLocation(window.location.pathname, scope);
       await nextTask();
-      await loaded.loadRouterWidget();
+      await Promise.all([loaded.loadRouterWidget(), startPage]);
       await nextTask();
       view = loaded;
       return appServices;

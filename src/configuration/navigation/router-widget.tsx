@@ -97,7 +97,7 @@ export class RouterWidgetState {
     void this.phases.initServices();
     scope
       .lookup(homeTokens.HomeScreenCubit)
-      .init()
+      .start()
       .catch(() => {});
     initLocales();
     scope.lookup(authTokens.AuthController).init(this.router);
