@@ -10,9 +10,9 @@ import { AppRoutes } from './app-routes';
  * Asks for what the first page of the start location needs as soon as the scopes are built,
  * before the router host's code has run. Every start loads the home content, which the router
  * host would otherwise start only after its first render. On a start in the home tab the home
- * screen's code comes too, and the answer settles once it is in, so that the first render shows
- * the screen itself. On a start in the catalog tab, the menu page's code and the menu with its
- * pictures are asked for side by side. A start anywhere but the home tab also asks for the icon
+ * screen's code comes too; on a start in the catalog tab, the menu page's code and the menu with
+ * its pictures, side by side. The answer settles once the start page's code is in, so that the
+ * first render shows that page itself. A start anywhere but the home tab also asks for the icon
  * table, whose glyphs that page may show (the home tab shows the frame's only).
  */
 export function preloadStartLocation(pathname: string, scope: Scope): Promise<void> {
@@ -20,9 +20,9 @@ export function preloadStartLocation(pathname: string, scope: Scope): Promise<vo
   const home = path === '' || path === AppRoutes.home.path;
   void scope.lookup(homeTokens.HomeScreenCubit).start();
   if (!home) void loadGlyphTable();
-  if (path === AppRoutes.catalog.path) {
-    preloadCatalogMenuPage();
-    prefetchMenu(scope);
-  }
-  return home ? preloadHomePage() : Promise.resolve();
+  if (home) return preloadHomePage();
+  if (path !== AppRoutes.catalog.path) return Promise.resolve();
+  const menuPage = preloadCatalogMenuPage();
+  prefetchMenu(scope);
+  return menuPage;
 }
