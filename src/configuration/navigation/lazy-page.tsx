@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 /** A component exported by name from a module loaded on first use (a chunk of its own). */
 export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
@@ -22,41 +22,33 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K):
   );
 }
 
-/** The screen itself when its code is there at mount, else its lazy form, for the mount's lifetime. */
-function LoadedOrLazy({
-  loaded,
-  lazyScreen,
-}: {
-  loaded: () => ComponentType | undefined;
-  lazyScreen: ComponentType;
-}) {
-  const [Shown] = useState(() => loaded() ?? lazyScreen);
-  return <Shown />;
-}
-
 /**
  * A route's page whose screen (exported by name, without props) is loaded on first use or asked
- * for ahead with `preload`. A page that mounts once the code is there shows the screen in that
- * very render; a lazy screen would show its fallback first, and the view toolkit holds a screen
- * back for a while after a fallback has been shown. A page mounted before the code is there stays
- * lazy for its lifetime (switching would rebuild the screen).
+ * for ahead with `preload`. When the code is there by the page's first render, the screen shows
+ * in that very render: a lazy screen would show its fallback first, and the view toolkit holds a
+ * screen back for a while after a fallback has been shown.
  */
 export function preloadablePage<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): { page: () => ReactNode; preload: () => Promise<void> } {
-  let loaded: ComponentType | undefined;
+  let loaded: { default: ComponentType } | undefined;
   const loadAndKeep = () =>
     load().then((module) => {
-      loaded = module[name] as ComponentType;
-      return module;
+      loaded = { default: module[name] as ComponentType };
+      return loaded;
     });
-  const LazyScreen = lazyNamed(loadAndKeep, name) as ComponentType;
-  const loadedScreen = () => loaded;
+  const Screen = lazy(() => {
+    const ready = loaded;
+    if (!ready) return loadAndKeep();
+    // The view toolkit takes a thenable that answers within its `then` as code already there.
+    // biome-ignore lint/suspicious/noThenProperty: that thenable, on purpose
+    return { then: (answer: (m: typeof ready) => void) => answer(ready) } as never;
+  });
   return {
     page: () => (
       <LazyPage>
-        <LoadedOrLazy loaded={loadedScreen} lazyScreen={LazyScreen} />
+        <Screen />
       </LazyPage>
     ),
     // A failed load shows when the page is shown.

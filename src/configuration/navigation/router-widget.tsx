@@ -222,3 +222,5 @@ import { sessionTokens } from '@/features/session';
 import { themeTokens } from '@/features/theme';
 
 const routerWidgetToken = token<RouterWidgetState>('RouterWidgetState');
+
+export { loadStartPageCode } from './start-page-code';
