@@ -239,12 +239,12 @@ test.describe('the basket screen', () => {
     page,
   }) => {
     const [first] = await seedBasket(page, [{}]);
-    // Both reads of the start-up (the main phase's and its restart) fail.
+    // The start-up's read fails.
     await faultForThisShopper(page, {
       path: '/api/v1/checkout/basket/',
       method: 'GET',
       status: 500,
-      times: 2,
+      times: 1,
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('/basket');

@@ -30,8 +30,8 @@ function basketRequests(page: Page) {
   return seen;
 }
 
-test('the start-up reads the basket one request at a time', async ({ page }) => {
-  // The main phase reads it, and the city the shell replays right after restarts it once more.
+test('the start-up reads the basket once', async ({ page }) => {
+  // The main phase reads it; the city it started with (which the shell replays) starts no second read.
   let inFlight = 0;
   let mostInFlight = 0;
   let reads = 0;
@@ -53,7 +53,7 @@ test('the start-up reads the basket one request at a time', async ({ page }) => 
   await expect.poll(() => reads).toBeGreaterThan(0);
   await page.waitForTimeout(1000);
   expect(mostInFlight).toBe(1);
-  expect(reads).toBeLessThanOrEqual(2);
+  expect(reads).toBe(1);
 });
 
 test('a picked size goes into the basket with one request, and then opens the basket tab', async ({
@@ -93,9 +93,9 @@ test('with the first basket read refused, the button still adds and the answer l
   page,
 }) => {
   const header = await shopperCookie(page);
-  // Both reads of the start-up (the main phase's and its restart) are refused.
+  // The start-up's read is refused.
   const fault = await page.request.post('/demo/faults', {
-    data: { path: '/api/v1/checkout/basket/', method: 'GET', status: 500, times: 2, header },
+    data: { path: '/api/v1/checkout/basket/', method: 'GET', status: 500, times: 1, header },
   });
   expect(fault.status()).toBe(204);
   let refused = 0;
@@ -103,7 +103,7 @@ test('with the first basket read refused, the button still adds and the answer l
     if (response.url().endsWith('/api/v1/checkout/basket/') && response.status() === 500) refused += 1;
   });
   await page.goto(productPath);
-  await expect.poll(() => refused).toBe(2);
+  await expect.poll(() => refused).toBe(1);
   await pickSize(page, '36');
   await expect(addButton(page)).toHaveText('В корзину за 4\u00a0990 ₽');
   await addButton(page).click();

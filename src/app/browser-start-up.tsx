@@ -55,7 +55,7 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
       });
       await nextTask();
       // The view toolkit first, then the app's views and areas, the theme, the scopes (and
-      // what the start location's page needs), then the router host.
+      // what the start location's page needs), then the router host and the start page's code.
       await import('react-dom/client');
       await nextTask();
       const loaded = await import('./browser-app-view');
@@ -65,7 +65,9 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
       const scope = await inTurns(loaded.buildAppScopes(appServices));
       loaded.preloadStartLocation(window.location.pathname, scope);
       await nextTask();
-      await loaded.loadRouterWidget();
+      const routerWidget = await loaded.loadRouterWidget();
+      await nextTask();
+      await routerWidget.loadStartPageCode(window.location.pathname);
       await nextTask();
       view = loaded;
       return appServices;

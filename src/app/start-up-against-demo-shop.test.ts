@@ -81,10 +81,8 @@ describe('the start-up phases against demo-shop', () => {
     expect(favorites.products).toHaveLength(20);
 
     const requests = () => shop.seen.map((r) => `${r.method} ${r.url}`);
-    // The restored session restarts the basket once more; the shown basket stays meanwhile.
-    await vi.waitFor(() =>
-      expect(requests().filter((r) => r === 'GET /api/v1/checkout/basket/')).toHaveLength(2),
-    );
+    // The basket is read once: the city it started with does not start it again.
+    expect(requests().filter((r) => r === 'GET /api/v1/checkout/basket/')).toHaveLength(1);
     expect(requests()).toEqual(
       expect.arrayContaining([
         'GET /api/v1/location/',

@@ -97,7 +97,7 @@ export class RouterWidgetState {
     void this.phases.initServices();
     scope
       .lookup(homeTokens.HomeScreenCubit)
-      .init()
+      .start()
       .catch(() => {});
     initLocales();
     scope.lookup(authTokens.AuthController).init(this.router);
@@ -222,3 +222,5 @@ import { sessionTokens } from '@/features/session';
 import { themeTokens } from '@/features/theme';
 
 const routerWidgetToken = token<RouterWidgetState>('RouterWidgetState');
+
+export { loadStartPageCode } from './start-page-code';

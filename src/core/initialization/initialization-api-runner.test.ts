@@ -76,7 +76,7 @@ function setUp(options: { proxyFails?: boolean; between?: () => Promise<void> } 
 }
 
 describe('InitializationApiRunner', () => {
-  it('starts the prepare phase, then the main phase, one service at a time, and the basket once more for the replayed city', async () => {
+  it('starts the prepare phase, then the main phase, one service at a time, each service once', async () => {
     const { journal, runner } = setUp();
     await runner.initServices();
     await settle();
@@ -86,9 +86,26 @@ describe('InitializationApiRunner', () => {
         `init ${n}`,
         `done ${n}`,
       ]),
-      'init basket',
-      'done basket',
     ]);
+  });
+
+  // The location publishes the shop's city during its own start, before the basket's.
+  it.each([
+    ['location', 1],
+    ['basket', 2],
+    ['favourites', 2],
+  ])('a city published while the %s starts makes %i start(s) of the basket in all', async (during, times) => {
+    const { journal, city, runner, main } = setUp();
+    const service = main.find((s) => s.name === during)!;
+    service.hold = true;
+    const run = runner.initServices();
+    while (!journal.includes(`init ${during}`)) await settle();
+    city.next('Казань');
+    service.hold = false;
+    service.open();
+    await run;
+    await settle();
+    expect(journal.filter((line) => line === 'init basket')).toHaveLength(times);
   });
 
   it('hands the page a turn between every two services of a run, and none before the first', async () => {
@@ -122,7 +139,7 @@ describe('InitializationApiRunner', () => {
     expect(journal.filter((line) => line.startsWith('init'))).toEqual(
       [
         ...['log', 'proxy', 'mobile', 'session', 'onboarding', 'location', 'profile', 'basket'],
-        ...['favourites', 'popular', 'basket'],
+        ...['favourites', 'popular'],
       ].map((n) => `init ${n}`),
     );
   });

@@ -26,7 +26,8 @@ export interface AppInitialization {
 /**
  * Runs the start-up phases of the router host view: the services of a phase strictly one after
  * another, a failed `init` skipped, every phase only after the previous one; after a phase has
- * run, its services that ask for it start again on each session notification and each city.
+ * run, its services that ask for it start again on each session notification and each new
+ * city (a city published after the service's own start, during the run or later).
  *
  * One service is never inside two `init`s at once: a run that reaches a service whose `init` is
  * still running (a token refresh right after a login, a city right after the main phase) waits
@@ -83,22 +84,37 @@ export class InitializationApiRunner {
   }
 
   private async initializeServices(services: ReadonlyArray<InitializationApiMixin>): Promise<void> {
-    await this.runOneByOne(services);
-    if (this.disposed) return;
     const { session, city } = this.triggers();
+    // The city is followed from before the run: a service starts again for a city published
+    // after its own start, not for the city it has just started with (which the current city's
+    // replay on subscription would otherwise bring).
+    let cityChanges = 0;
+    let subscribed = false;
+    let following = false;
+    const startedAt = new Map<InitializationApiMixin, number>();
+    this.citySubscriptions.push(
+      city.subscribe({
+        next: () => {
+          if (!subscribed) return;
+          cityChanges += 1;
+          if (following) void this.reinitializeServicesWithDependencyMatcher(cityChangeMatcher, services);
+        },
+        error: () => {},
+      }),
+    );
+    subscribed = true;
+    await this.runOneByOne(services, (service) => startedAt.set(service, cityChanges));
+    if (this.disposed) return;
     const onSession = () => {
       void this.reinitializeServicesWithDependencyMatcher(loginChangeMatcher, services);
     };
     session.addListener(onSession);
     this.sessionListeners.push(onSession);
-    this.citySubscriptions.push(
-      city.subscribe({
-        next: () => {
-          void this.reinitializeServicesWithDependencyMatcher(cityChangeMatcher, services);
-        },
-        error: () => {},
-      }),
+    following = true;
+    const overtaken = services.filter(
+      (service) => cityChangeMatcher(service) && (startedAt.get(service) ?? -1) < cityChanges,
     );
+    if (overtaken.length > 0) void this.runOneByOne(overtaken);
   }
 
   private async reinitializeServicesWithDependencyMatcher(
@@ -109,10 +125,14 @@ export class InitializationApiRunner {
     await this.runOneByOne(services.filter(matcher));
   }
 
-  private async runOneByOne(services: ReadonlyArray<InitializationApiMixin>): Promise<void> {
+  private async runOneByOne(
+    services: ReadonlyArray<InitializationApiMixin>,
+    onStart?: (service: InitializationApiMixin) => void,
+  ): Promise<void> {
     for (const [index, service] of services.entries()) {
       if (index > 0 && this.between) await this.between();
       if (this.disposed) return;
+      onStart?.(service);
       try {
         await this.initOnce(service);
       } catch {

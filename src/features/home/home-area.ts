@@ -1,6 +1,7 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
-import { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
+import type { ApiClient } from '@/core/network/prepare-dio';
+import type { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
 import {
   type HomeScreenRemoteDataSource,
   HomeScreenRemoteDataSourceImpl,
@@ -8,9 +9,27 @@ import {
 import { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
 import { HomeScreenCubit } from './cubits/home-screen-cubit';
 
+/** What the promotions' screens ask of their data source. */
+export type ActionsSource = Pick<ActionsDataSource, 'getActions' | 'getActionDetails'>;
+
+/**
+ * The promotions' data source, whose code comes with its first request: no screen of the
+ * start-up shows promotions. The source keeps nothing, so each request may take a new one.
+ */
+function deferredActionsSource(client: ApiClient): ActionsSource {
+  const loaded = () =>
+    import('@/data/remote-data-sources/actions/actions-data-source').then(
+      (module) => new module.ActionsDataSource(client),
+    );
+  return {
+    getActions: async (options) => (await loaded()).getActions(options),
+    getActionDetails: async (url) => (await loaded()).getActionDetails(url),
+  };
+}
+
 export const homeTokens = {
   HomeScreenRemoteDataSource: token<HomeScreenRemoteDataSource>('HomeScreenRemoteDataSource'),
-  ActionsDataSource: token<ActionsDataSource>('ActionsDataSource'),
+  ActionsDataSource: token<ActionsSource>('ActionsDataSource'),
   HomeScreenRepository: token<HomeScreenRepository>('HomeScreenRepository'),
   HomeScreenCubit: token<HomeScreenCubit>('HomeScreenCubit'),
 } as const;
@@ -22,7 +41,7 @@ export const homeArea: AreaModule = {
       build: (scope, { appServices }) => {
         const client = appServices.mainApiClient;
         scope.offer(homeTokens.HomeScreenRemoteDataSource, new HomeScreenRemoteDataSourceImpl(client));
-        scope.offer(homeTokens.ActionsDataSource, new ActionsDataSource(client));
+        scope.offer(homeTokens.ActionsDataSource, deferredActionsSource(client));
       },
     },
     AppRepositoryProvider: {

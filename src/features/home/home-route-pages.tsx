@@ -1,7 +1,11 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { preloadablePage } from '@/configuration/navigation/lazy-page';
 
-// A chunk of its own, loaded when the tab is first shown.
-const screens = () => import('./screens/home-screen');
+// A chunk of its own, loaded when the tab is first shown or, on a start in the tab, ahead of the
+// first screen.
+const screens = preloadablePage(() => import('./screens/home-screen'), 'HomeScreen');
 
 /** The page of the route "home". */
-export const homePage = lazyPage(screens, 'HomeScreen');
+export const homePage = screens.page;
+
+/** Loads the home screen's code ahead of its first showing; settles once it is in (or failed). */
+export const preloadHomePage = screens.preload;

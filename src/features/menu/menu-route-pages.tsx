@@ -1,20 +1,13 @@
-import { lazy, type ReactNode } from 'react';
-import { LazyPage as Page } from '@/configuration/navigation/lazy-page';
+import { preloadablePage } from '@/configuration/navigation/lazy-page';
 
 // A chunk of its own, loaded when the route is first opened (or asked for ahead, see below).
-const loadCatalogMenuPage = () => import('./catalog-menu-page');
-const CatalogMenuPage = lazy(loadCatalogMenuPage);
+const menuPage = preloadablePage(() => import('./catalog-menu-page'), 'CatalogMenuPage');
 
-/** Asks for the menu page's code ahead of its first showing; a failed load shows when it is shown. */
-export function preloadCatalogMenuPage(): void {
-  loadCatalogMenuPage().catch(() => {});
-}
+/**
+ * Asks for the menu page's code ahead of its first showing; settles once it is in (a failed load
+ * shows when the page is shown).
+ */
+export const preloadCatalogMenuPage = menuPage.preload;
 
 /** The page of the route "catalog". */
-export function catalogMenuPage(): ReactNode {
-  return (
-    <Page>
-      <CatalogMenuPage />
-    </Page>
-  );
-}
+export const catalogMenuPage = menuPage.page;

@@ -86,10 +86,12 @@ export function NetworkImageComponent({
         draggable={false}
         onLoad={(event) => {
           // A picture that arrives while its list moves shows at once: a fade would restyle it
-          // and its placeholder on every frame of the move.
-          const moving = event.currentTarget.closest(`.${scrollingClassName}`) !== null;
-          setPhase({ kind: 'loaded', instantly: moving });
-          if (moving) setPlaceholderGone(true);
+          // and its placeholder on every frame of the move. So does one asked for first (a
+          // screen's first pictures): a fade would hold back the screen's largest picture.
+          const instantly =
+            priority === 'high' || event.currentTarget.closest(`.${scrollingClassName}`) !== null;
+          setPhase({ kind: 'loaded', instantly });
+          if (instantly) setPlaceholderGone(true);
         }}
         onError={(event) => setPhase({ kind: 'failed', error: event })}
         style={{

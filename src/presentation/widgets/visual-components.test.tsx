@@ -95,13 +95,20 @@ describe('NetworkImageComponent', () => {
   });
 
   it.each([
-    ['fades in over its placeholder in a list at rest', '', 'opacity 200ms', true],
-    ['shows at once, without its placeholder, in a list that is moving', scrollingClassName, 'none', false],
-  ])('a picture that loads %s', (_, listClass, transition, placeholderStays) => {
+    ['fades in over its placeholder in a list at rest', '', undefined, 'opacity 200ms', true],
+    [
+      'shows at once, without its placeholder, in a list that is moving',
+      scrollingClassName,
+      undefined,
+      'none',
+      false,
+    ],
+    ['shows at once, without its placeholder, when it was asked for first', '', 'high', 'none', false],
+  ] as const)('a picture that loads %s', (_, listClass, priority, transition, placeholderStays) => {
     const { container } = renderWithTheme(
       <StrictMode>
         <div className={listClass}>
-          <NetworkImageComponent url="/x.webp" fit="cover" />
+          <NetworkImageComponent url="/x.webp" fit="cover" priority={priority} />
         </div>
       </StrictMode>,
     );

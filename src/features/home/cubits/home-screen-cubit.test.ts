@@ -109,3 +109,21 @@ describe('HomeScreenCubit.init', () => {
     expect(titles(cubit.state)).toEqual(['new', 'new', 'new']);
   });
 });
+
+describe('HomeScreenCubit.start', () => {
+  it('loads once for every start of the app run, also one made after the load ended; a reload is init', async () => {
+    const { repository, asked, settle } = manualRepository();
+    const cubit = new HomeScreenCubit(repository);
+    const first = cubit.start();
+    expect(cubit.start()).toBe(first);
+    await settle(0, content('w'));
+    await settle(1, content('m'));
+    await settle(2, content('k'));
+    await first;
+    await cubit.start();
+    expect(asked).toEqual(['women', 'men', 'kids']);
+    expect(cubit.state.kind).toBe('loaded');
+    void cubit.init();
+    expect(asked).toEqual(['women', 'men', 'kids', 'women']);
+  });
+});

@@ -95,9 +95,19 @@ export const homeLoadFailedMessage = 'Произошла техническая 
  */
 export class HomeScreenCubit extends Cubit<HomeScreenState> implements InitializationApiMixin {
   private generation = 0;
+  private firstLoad: Promise<void> | undefined;
 
   constructor(private readonly repository: HomeScreenRepository) {
     super(new HomeScreenState('loading', HomeScreenData.empty));
+  }
+
+  /**
+   * The first load of the app run: the first call starts it (the start-up does, as early as it
+   * can), a later call answers that same load instead of loading again. A reload is `init`.
+   */
+  start(): Promise<void> {
+    this.firstLoad ??= this.init();
+    return this.firstLoad;
   }
 
   /** Loads the three groups; never fails. */

@@ -19,7 +19,7 @@ import { VcIcon } from '@/presentation/components/vc-icon';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
-import type { HomeScreenCubit, HomeScreenData } from '../cubits/home-screen-cubit';
+import type { HomeScreenCubit } from '../cubits/home-screen-cubit';
 import { homeTokens } from '../home-area';
 import { ContentView } from '../views/content-view';
 import { TopCards } from '../widgets/top-cards';
@@ -125,7 +125,15 @@ export function Chips({ selected }: { selected: SelectedGroup }) {
   );
 }
 
-const GroupPage = memo(ContentView);
+/**
+ * One group's page; it reads only its own group's content, so that another group's content
+ * arriving (the groups load one after another, often while the screen is first built) changes
+ * nothing that this page has drawn.
+ */
+const GroupPage = memo(function GroupPage({ cubit, group }: { cubit: HomeScreenCubit; group: ClientGroup }) {
+  const content = useCubitState(cubit, (state) => state.data.content(group));
+  return <ContentView group={group} content={content} />;
+});
 
 /**
  * The group pages side by side; only the chips move them. A page is built when its group is first
@@ -133,7 +141,7 @@ const GroupPage = memo(ContentView);
  * rebuilds nor refetches its blocks. The row takes the height of the page in view. A move is
  * applied to the pages' styles directly, so a chip tap renders no page already built.
  */
-function GroupPages({ data, selected }: { data: HomeScreenData; selected: SelectedGroup }) {
+function GroupPages({ cubit, selected }: { cubit: HomeScreenCubit; selected: SelectedGroup }) {
   const row = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const [opened, setOpened] = useState<ReadonlySet<ClientGroup>>(() => new Set([selected.getValue()]));
@@ -201,7 +209,7 @@ function GroupPages({ data, selected }: { data: HomeScreenData; selected: Select
       >
         {clientGroups.map((group) => (
           <div key={group} data-testid={`home-page-${group}`} style={{ flex: '0 0 100%', minWidth: 0 }}>
-            {opened.has(group) && <GroupPage group={group} content={data.content(group)} />}
+            {opened.has(group) && <GroupPage cubit={cubit} group={group} />}
           </div>
         ))}
       </div>
@@ -211,7 +219,6 @@ function GroupPages({ data, selected }: { data: HomeScreenData; selected: Select
 
 function HomeContent({ cubit, selected }: { cubit: HomeScreenCubit; selected: SelectedGroup }) {
   const kind = useCubitState(cubit, (state) => state.kind);
-  const data = useCubitState(cubit, (state) => state.data);
   const message = useCubitState(cubit, (state) => state.message);
   // The rest of the screen under the bars: the tab bar and the two bars are taken off.
   const rest = {
@@ -237,7 +244,7 @@ function HomeContent({ cubit, selected }: { cubit: HomeScreenCubit; selected: Se
     <div data-testid="home-loaded">
       <Chips selected={selected} />
       <TopCards />
-      <GroupPages data={data} selected={selected} />
+      <GroupPages cubit={cubit} selected={selected} />
     </div>
   );
 }

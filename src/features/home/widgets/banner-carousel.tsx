@@ -76,8 +76,11 @@ function Banner({ banner, eager }: { banner: TopBanner; eager: boolean }) {
             width: '100%',
             height: '100%',
             objectFit: 'cover',
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 200ms',
+            // The banners in view at the start draw their picture over the placeholder as soon as
+            // it is in, with no fade: the first one is the start screen's largest picture, and
+            // waiting for its load event and a fade would hold the screen back. Later ones fade in.
+            opacity: loaded || eager ? 1 : 0,
+            transition: eager ? 'none' : 'opacity 200ms',
           }}
         />
       )}
