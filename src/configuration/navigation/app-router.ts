@@ -39,6 +39,8 @@ export class AppRouter {
   private readonly unsubscribeHistory: () => void;
   private currentEntry = '';
   private readonly popGuards: Array<() => void> = [];
+  /** The last request while the views have not yet shown what it led to. */
+  private unshownRequest: string | undefined;
 
   constructor(
     readonly model: NavigationModel,
@@ -59,6 +61,7 @@ export class AppRouter {
         guard();
         return;
       }
+      this.unshownRequest = undefined;
       const known = navKey ? this.snapshots.get(navKey) : undefined;
       if (known) {
         this.currentEntry = navKey!;
@@ -97,6 +100,7 @@ export class AppRouter {
   }
 
   go(location: string, extra?: unknown): void {
+    if (this.repeatsUnshown(`go ${location}`)) return;
     this.set(this.model.go(this.current, location, extra));
   }
 
@@ -105,6 +109,7 @@ export class AppRouter {
   }
 
   push(location: string, extra?: unknown): void {
+    if (this.repeatsUnshown(`push ${location}`)) return;
     this.set(this.model.push(this.current, location, extra));
   }
 
@@ -123,6 +128,7 @@ export class AppRouter {
 
   pop(): void {
     const guard = this.popGuards.at(-1);
+    this.unshownRequest = undefined;
     if (guard) guard();
     else if (this.canPop) this.set(this.model.pop(this.current), 'replace');
   }
@@ -141,6 +147,7 @@ export class AppRouter {
   }
 
   goBranch(index: number, options: { initialLocation?: boolean } = {}): void {
+    if (this.repeatsUnshown(`branch ${index} ${options.initialLocation ?? false}`)) return;
     this.set(this.model.goBranch(this.current, index, options.initialLocation ?? false));
   }
 
@@ -149,13 +156,33 @@ export class AppRouter {
     this.set(this.model.refresh(this.current), 'replace-if-changed');
   }
 
+  /**
+   * The views have drawn `state`. Views follow the router at transition priority, so the screen
+   * a shopper tapped stays on show (and tappable) until the new one is drawn; until then a
+   * second equal request (a double tap) is dropped instead of opening the page twice.
+   */
+  shown(state: NavState): void {
+    if (state === this.current) this.unshownRequest = undefined;
+  }
+
+  private repeatsUnshown(request: string): boolean {
+    if (this.unshownRequest === request) return true;
+    // Without a view to draw it (a router driven on its own) every request is taken.
+    this.unshownRequest = this.listeners.size > 0 ? request : undefined;
+    return false;
+  }
+
   dispose(): void {
     this.unsubscribeHistory();
     this.listeners.clear();
   }
 
   private set(next: NavState, mode: 'push' | 'replace' | 'replace-if-changed' = 'push'): void {
-    if (next === this.current && mode !== 'replace') return;
+    if (next === this.current && mode !== 'replace') {
+      // Nothing for the views to draw: nothing stays waiting to be shown either.
+      this.unshownRequest = undefined;
+      return;
+    }
     this.current = next;
     this.record(mode === 'push' ? 'push' : 'replace');
     for (const listener of [...this.listeners]) listener();
