@@ -38,28 +38,33 @@ export function gridCellHeight(width: number): number {
   return cellWidth / ProductCard.calculateAspectRatio(width);
 }
 
-interface GridRowsProps {
-  readonly rows: ReadonlyArray<VirtualItem>;
-  readonly products: ReadonlyArray<Product>;
+interface GridRowProps {
+  readonly index: number;
+  /** The row's offset from the grid's top. */
+  readonly top: number;
+  readonly first: Product;
+  readonly second: Product | undefined;
   readonly routerState: RouteState;
   readonly cellHeight: number;
-  readonly scrollMargin: number;
   readonly onProductTap?: (product: Product) => void;
 }
 
-/** The rows in the page, each at its computed place, with their two tiles. */
-const GridRows = memo(function GridRows({
-  rows,
-  products,
+/**
+ * One row at its computed place, with its two tiles. A row that stays in the kept range is not
+ * rendered again when the range moves: a scroll step renders only the rows that come in.
+ */
+const GridRow = memo(function GridRow({
+  index,
+  top,
+  first,
+  second,
   routerState,
   cellHeight,
-  scrollMargin,
   onProductTap,
-}: GridRowsProps) {
-  return rows.map((row) => (
+}: GridRowProps) {
+  return (
     <div
-      key={row.key}
-      data-row={row.index}
+      data-row={index}
       style={{
         position: 'absolute',
         top: 0,
@@ -69,22 +74,25 @@ const GridRows = memo(function GridRows({
         height: cellHeight,
         padding: `0 ${SIDE_PADDING}px`,
         boxSizing: 'border-box',
-        transform: `translateY(${row.start - scrollMargin}px)`,
+        transform: `translateY(${top}px)`,
         // A row is laid out and painted on its own.
         contain: 'strict',
       }}
     >
-      {products.slice(row.index * 2, row.index * 2 + 2).map((product) => (
-        <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
-          <ProductCard
-            product={product}
-            routerState={routerState}
-            {...(onProductTap && { onTap: () => onProductTap(product) })}
-          />
-        </div>
-      ))}
+      {[first, second].map(
+        (product) =>
+          product && (
+            <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
+              <ProductCard
+                product={product}
+                routerState={routerState}
+                {...(onProductTap && { onTap: () => onProductTap(product) })}
+              />
+            </div>
+          ),
+      )}
     </div>
-  ));
+  );
 });
 
 /**
@@ -144,14 +152,23 @@ export function CatalogProductsGrid({
         contain: 'strict',
       }}
     >
-      <GridRows
-        rows={rows}
-        products={shownProducts}
-        routerState={routerState}
-        cellHeight={cellHeight}
-        scrollMargin={scrollMargin}
-        {...(onProductTap && { onProductTap })}
-      />
+      {rows.map((row) => {
+        const first = shownProducts[row.index * 2];
+        return (
+          first && (
+            <GridRow
+              key={row.key}
+              index={row.index}
+              top={row.start - scrollMargin}
+              first={first}
+              second={shownProducts[row.index * 2 + 1]}
+              routerState={routerState}
+              cellHeight={cellHeight}
+              {...(onProductTap && { onProductTap })}
+            />
+          )
+        );
+      })}
     </div>
   );
 }
