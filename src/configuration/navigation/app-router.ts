@@ -1,6 +1,6 @@
 // Only the history of react-router: the app matches its routes itself (the navigation model),
 // so the data router, its loaders and its state machine would be dead weight on the first screen.
-import { UNSAFE_createBrowserHistory, UNSAFE_createMemoryHistory } from 'react-router';
+import { UNSAFE_createBrowserHistory } from 'react-router';
 import type { NavigationModel, NavState } from './navigation-state';
 
 /** The global key of a navigator: a label and the element that hosts what opens on it. */
@@ -74,10 +74,6 @@ export class AppRouter {
 
   static browser(model: NavigationModel): AppRouter {
     return new AppRouter(model, UNSAFE_createBrowserHistory());
-  }
-
-  static memory(model: NavigationModel, initialEntries: string[] = ['/']): AppRouter {
-    return new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries }));
   }
 
   get state(): NavState {

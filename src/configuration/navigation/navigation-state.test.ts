@@ -17,7 +17,7 @@ function setUp(
         url.pathname.startsWith('/catalog/') ? `/catalog/product-details?url=${url.pathname}` : '/home',
     },
   );
-  const router = AppRouter.memory(model, [options.start ?? '/']);
+  const router = new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries: [options.start ?? '/'] }));
   return { session, model, router };
 }
 
