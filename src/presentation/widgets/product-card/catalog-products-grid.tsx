@@ -38,33 +38,28 @@ export function gridCellHeight(width: number): number {
   return cellWidth / ProductCard.calculateAspectRatio(width);
 }
 
-interface GridRowProps {
-  readonly index: number;
-  /** The row's offset from the grid's top. */
-  readonly top: number;
-  readonly first: Product;
-  readonly second: Product | undefined;
+interface GridRowsProps {
+  readonly rows: ReadonlyArray<VirtualItem>;
+  readonly products: ReadonlyArray<Product>;
   readonly routerState: RouteState;
   readonly cellHeight: number;
+  readonly scrollMargin: number;
   readonly onProductTap?: (product: Product) => void;
 }
 
-/**
- * One row at its computed place, with its two tiles. A row that stays in the kept range is not
- * rendered again when the range moves: a scroll step renders only the rows that come in.
- */
-const GridRow = memo(function GridRow({
-  index,
-  top,
-  first,
-  second,
+/** The rows in the page, each at its computed place, with their two tiles. */
+const GridRows = memo(function GridRows({
+  rows,
+  products,
   routerState,
   cellHeight,
+  scrollMargin,
   onProductTap,
-}: GridRowProps) {
-  return (
+}: GridRowsProps) {
+  return rows.map((row) => (
     <div
-      data-row={index}
+      key={row.key}
+      data-row={row.index}
       style={{
         position: 'absolute',
         top: 0,
@@ -74,25 +69,22 @@ const GridRow = memo(function GridRow({
         height: cellHeight,
         padding: `0 ${SIDE_PADDING}px`,
         boxSizing: 'border-box',
-        transform: `translateY(${top}px)`,
+        transform: `translateY(${row.start - scrollMargin}px)`,
         // A row is laid out and painted on its own.
         contain: 'strict',
       }}
     >
-      {[first, second].map(
-        (product) =>
-          product && (
-            <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
-              <ProductCard
-                product={product}
-                routerState={routerState}
-                {...(onProductTap && { onTap: () => onProductTap(product) })}
-              />
-            </div>
-          ),
-      )}
+      {products.slice(row.index * 2, row.index * 2 + 2).map((product) => (
+        <div key={product.id} style={{ flex: '0 0 50%', minWidth: 0, height: '100%' }}>
+          <ProductCard
+            product={product}
+            routerState={routerState}
+            {...(onProductTap && { onTap: () => onProductTap(product) })}
+          />
+        </div>
+      ))}
     </div>
-  );
+  ));
 });
 
 /**
@@ -152,23 +144,14 @@ export function CatalogProductsGrid({
         contain: 'strict',
       }}
     >
-      {rows.map((row) => {
-        const first = shownProducts[row.index * 2];
-        return (
-          first && (
-            <GridRow
-              key={row.key}
-              index={row.index}
-              top={row.start - scrollMargin}
-              first={first}
-              second={shownProducts[row.index * 2 + 1]}
-              routerState={routerState}
-              cellHeight={cellHeight}
-              {...(onProductTap && { onProductTap })}
-            />
-          )
-        );
-      })}
+      <GridRows
+        rows={rows}
+        products={shownProducts}
+        routerState={routerState}
+        cellHeight={cellHeight}
+        scrollMargin={scrollMargin}
+        {...(onProductTap && { onProductTap })}
+      />
     </div>
   );
 }
