@@ -219,3 +219,18 @@ test('a listing address opened afresh goes back to the catalog menu instead of s
   await expect(page).toHaveURL(/\/catalog$/);
   await expect(page.getByTestId('menu-group').first()).toBeVisible();
 });
+
+test('a double tap on a tile opens its product page once: one back step leads to the listing', async ({
+  page,
+}) => {
+  await openSection(page, 'Женщинам', 'Одежда', '/catalog/women/odezhda/');
+  // A slow phone: the page the first tap opens is still being drawn when the second tap comes.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await top(page).getByTestId('product-card').first().dblclick();
+  await expect(top(page).getByTestId('product-screen')).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page).getByTestId('catalog-screen')).toBeVisible();
+});

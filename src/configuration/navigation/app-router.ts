@@ -1,6 +1,6 @@
 // Only the history of react-router: the app matches its routes itself (the navigation model),
 // so the data router, its loaders and its state machine would be dead weight on the first screen.
-import { UNSAFE_createBrowserHistory, UNSAFE_createMemoryHistory } from 'react-router';
+import { UNSAFE_createBrowserHistory } from 'react-router';
 import type { NavigationModel, NavState } from './navigation-state';
 
 /** The global key of a navigator: a label and the element that hosts what opens on it. */
@@ -39,6 +39,8 @@ export class AppRouter {
   private readonly unsubscribeHistory: () => void;
   private currentEntry = '';
   private readonly popGuards: Array<() => void> = [];
+  /** The last request while the views have not yet shown what it led to. */
+  private unshownRequest: string | undefined;
 
   constructor(
     readonly model: NavigationModel,
@@ -59,6 +61,7 @@ export class AppRouter {
         guard();
         return;
       }
+      this.unshownRequest = undefined;
       const known = navKey ? this.snapshots.get(navKey) : undefined;
       if (known) {
         this.currentEntry = navKey!;
@@ -71,10 +74,6 @@ export class AppRouter {
 
   static browser(model: NavigationModel): AppRouter {
     return new AppRouter(model, UNSAFE_createBrowserHistory());
-  }
-
-  static memory(model: NavigationModel, initialEntries: string[] = ['/']): AppRouter {
-    return new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries }));
   }
 
   get state(): NavState {
@@ -97,6 +96,7 @@ export class AppRouter {
   }
 
   go(location: string, extra?: unknown): void {
+    if (this.repeatsUnshown(`go ${location}`)) return;
     this.set(this.model.go(this.current, location, extra));
   }
 
@@ -105,6 +105,7 @@ export class AppRouter {
   }
 
   push(location: string, extra?: unknown): void {
+    if (this.repeatsUnshown(`push ${location}`)) return;
     this.set(this.model.push(this.current, location, extra));
   }
 
@@ -123,6 +124,7 @@ export class AppRouter {
 
   pop(): void {
     const guard = this.popGuards.at(-1);
+    this.unshownRequest = undefined;
     if (guard) guard();
     else if (this.canPop) this.set(this.model.pop(this.current), 'replace');
   }
@@ -141,6 +143,7 @@ export class AppRouter {
   }
 
   goBranch(index: number, options: { initialLocation?: boolean } = {}): void {
+    if (this.repeatsUnshown(`branch ${index} ${options.initialLocation ?? false}`)) return;
     this.set(this.model.goBranch(this.current, index, options.initialLocation ?? false));
   }
 
@@ -149,13 +152,33 @@ export class AppRouter {
     this.set(this.model.refresh(this.current), 'replace-if-changed');
   }
 
+  /**
+   * The views have drawn `state`. Views follow the router at transition priority, so the screen
+   * a shopper tapped stays on show (and tappable) until the new one is drawn; until then a
+   * second equal request (a double tap) is dropped instead of opening the page twice.
+   */
+  shown(state: NavState): void {
+    if (state === this.current) this.unshownRequest = undefined;
+  }
+
+  private repeatsUnshown(request: string): boolean {
+    if (this.unshownRequest === request) return true;
+    // Without a view to draw it (a router driven on its own) every request is taken.
+    this.unshownRequest = this.listeners.size > 0 ? request : undefined;
+    return false;
+  }
+
   dispose(): void {
     this.unsubscribeHistory();
     this.listeners.clear();
   }
 
   private set(next: NavState, mode: 'push' | 'replace' | 'replace-if-changed' = 'push'): void {
-    if (next === this.current && mode !== 'replace') return;
+    if (next === this.current && mode !== 'replace') {
+      // Nothing for the views to draw: nothing stays waiting to be shown either.
+      this.unshownRequest = undefined;
+      return;
+    }
     this.current = next;
     this.record(mode === 'push' ? 'push' : 'replace');
     for (const listener of [...this.listeners]) listener();

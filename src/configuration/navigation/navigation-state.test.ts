@@ -17,7 +17,7 @@ function setUp(
         url.pathname.startsWith('/catalog/') ? `/catalog/product-details?url=${url.pathname}` : '/home',
     },
   );
-  const router = AppRouter.memory(model, [options.start ?? '/']);
+  const router = new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries: [options.start ?? '/'] }));
   return { session, model, router };
 }
 
@@ -247,5 +247,60 @@ describe('the login flow on the router', () => {
     expect(asked).toEqual(['/phone-input/register']);
     expect(router.location).toBe('/phone-input/register');
     expect(history.location.pathname).toBe('/phone-input/register');
+  });
+});
+
+describe('a request repeated while the views have not drawn the first (a double tap)', () => {
+  function withView(start: string) {
+    const model = new NavigationModel(buildRouteTree({ hasLoginUnderWay: () => false }), {
+      isLogged: () => false,
+      isSessionLoaded: () => true,
+    });
+    const history = UNSAFE_createMemoryHistory({ initialEntries: [start] });
+    const router = new AppRouter(model, history);
+    let changes = 0;
+    router.subscribe(() => {
+      changes += 1;
+    });
+    return { router, history, changes: () => changes };
+  }
+
+  it.each([
+    ['a push', (router: AppRouter) => router.push('/catalog/section/product/1')],
+    ['a go', (router: AppRouter) => router.go('/catalog/section?sectionTitle=A')],
+    ['a branch switch', (router: AppRouter) => router.goBranch(2)],
+  ])('%s is taken once until the views have drawn it, then again', (_name, request) => {
+    const { router, history, changes } = withView('/catalog');
+    request(router);
+    const first = router.state;
+    request(router);
+    expect(router.state).toBe(first);
+    expect(changes()).toBe(1);
+    expect(history.index).toBe(1);
+    router.shown(first);
+    request(router);
+    expect(changes()).toBe(2);
+  });
+
+  it('takes a different request, and the same one after a back step, before anything is drawn', () => {
+    const { router } = withView('/catalog');
+    router.push('/catalog/section/product/1');
+    router.push('/catalog/section/product/2');
+    router.pop();
+    router.push('/catalog/section/product/2');
+    expect(router.state.branches[1]!.map((page) => page.state.uri)).toEqual([
+      '/catalog',
+      '/catalog/section/product/1',
+      '/catalog/section/product/2',
+    ]);
+  });
+
+  it('keeps dropping the repeat when the views have drawn only an older state', () => {
+    const { router, changes } = withView('/catalog');
+    const before = router.state;
+    router.push('/catalog/section/product/1');
+    router.shown(before);
+    router.push('/catalog/section/product/1');
+    expect(changes()).toBe(1);
   });
 });

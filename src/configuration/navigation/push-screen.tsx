@@ -5,14 +5,17 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import type { AppRouter } from './app-router';
 import { StackLayer } from './navigator-view';
 import { rootScreens } from './root-screens';
-import { useAppRouter } from './router-context';
+import { useAppRouter, useRouterValue } from './router-context';
+
+const readLocation = (router: AppRouter) => router.location;
 
 /** Opens a screen above the current page of its navigator, without a route of its own. */
 export interface ScreenStack {
@@ -95,15 +98,16 @@ export function ScreenStackHost({ children }: { children: ReactNode }) {
  * route opened from a pushed screen (the city choice of the checkout) goes above it.
  */
 function useCoveredByRoute(): { covered: boolean; onScreensChange: (count: number) => void } {
-  const router = useAppRouter();
-  const location = useSyncExternalStore(
-    (listener) => router.subscribe(listener),
-    () => router.location,
-  );
+  // The location as drawn, so that the screens hide in the commit that shows the route's page.
+  const location = useRouterValue(readLocation);
+  const drawn = useRef(location);
+  useLayoutEffect(() => {
+    drawn.current = location;
+  }, [location]);
   const [base, setBase] = useState<string | undefined>(undefined);
   const onScreensChange = useCallback(
-    (count: number) => setBase((known) => (count === 0 ? undefined : (known ?? router.location))),
-    [router],
+    (count: number) => setBase((known) => (count === 0 ? undefined : (known ?? drawn.current))),
+    [],
   );
   return { covered: base !== undefined && location !== base, onScreensChange };
 }

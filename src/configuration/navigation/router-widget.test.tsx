@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appInitialization } from '@/app/app-phases';
 import { AppEventBusProvider, AppProviders } from '@/app/app-providers';
@@ -45,7 +46,7 @@ function renderApp(services: AppServices, start: string, secureStore = new Memor
           <RouterWidget
             initialization={appInitialization}
             createRouter={(model) => {
-              router = AppRouter.memory(model, [start]);
+              router = new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries: [start] }));
               return router;
             }}
           />

@@ -8,12 +8,17 @@ import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader'
 // Each page is a chunk of its own, loaded when its route is first opened (or asked for ahead).
 const loadCatalogSectionScreen = () => import('./screens/catalog-section-screen');
 const CatalogSectionScreen = lazy(loadCatalogSectionScreen);
-const CatalogScreen = lazy(() => import('./screens/catalog-screen'));
+const loadCatalogScreen = () => import('./screens/catalog-screen');
+const CatalogScreen = lazy(loadCatalogScreen);
 const CatalogFiltersScreen = lazyNamed(loadFiltersScreen, 'CatalogFiltersScreen');
 
-/** Asks for the section screen's code ahead of its first showing; a failed load shows when it is shown. */
+/**
+ * Asks for the code of the section screen and of the listing it leads to ahead of their first
+ * showing; a failed load shows when the screen is shown.
+ */
 export function preloadCatalogSectionPage(): void {
   loadCatalogSectionScreen().catch(() => {});
+  loadCatalogScreen().catch(() => {});
 }
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */

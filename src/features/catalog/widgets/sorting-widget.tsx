@@ -18,12 +18,18 @@ export function SortingWidget() {
   const { filtersRepository } = useCatalogScreenServices();
   useListenable(filtersRepository);
   const [open, setOpen] = useState(false);
+  // The sheet joins the page at the first press (and stays, so that closing plays its exit): a
+  // listing that opens builds no modal it does not show.
+  const [used, setUsed] = useState(false);
   const close = () => setOpen(false);
   useBackCloses(open, close);
   return (
     <>
       <Button
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
         data-testid="sorting-button"
         disableRipple
         style={{ backgroundColor: surfaceColors.primary.css, padding: 0, minWidth: 0, textTransform: 'none' }}
@@ -35,14 +41,16 @@ export function SortingWidget() {
           {filtersRepository.selectedSorting.title}
         </span>
       </Button>
-      <ModalBottomSheet
-        open={open}
-        onClose={close}
-        transitionDuration={{ enter: animations.slowDuration, exit: animations.mediumDuration }}
-        easing={animations.decelerateCurve.css}
-      >
-        <SortingBottomSheet onClose={close} />
-      </ModalBottomSheet>
+      {used && (
+        <ModalBottomSheet
+          open={open}
+          onClose={close}
+          transitionDuration={{ enter: animations.slowDuration, exit: animations.mediumDuration }}
+          easing={animations.decelerateCurve.css}
+        >
+          <SortingBottomSheet onClose={close} />
+        </ModalBottomSheet>
+      )}
     </>
   );
 }

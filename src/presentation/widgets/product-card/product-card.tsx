@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useTransition } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { SizesGetters } from '@/core/extensions/sizes-getters';
@@ -67,6 +67,9 @@ function ProductCardView({ product, routerState, onTap, isCarouselItem = false }
   const manyImages = product.images.length > 2;
   const hasInfoRow = manyImages || product.related.length > 1;
   const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  // The screen a tap opens is drawn at transition priority; the tile looks pressed until it shows.
+  const [opening, startOpening] = useTransition();
+  const open = () => startOpening(() => (onTap ? onTap() : pushPdp(product, routerState)));
 
   // The tile holds the card's own buttons, so it cannot be a button or a link itself.
   const tile = (
@@ -74,9 +77,9 @@ function ProductCardView({ product, routerState, onTap, isCarouselItem = false }
     <div
       data-testid="product-card"
       data-product-id={product.id}
-      onClick={() => (onTap ? onTap() : pushPdp(product, routerState))}
+      onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap ? onTap() : pushPdp(product, routerState);
+        if (event.key === 'Enter') open();
       }}
       role="link"
       tabIndex={0}
@@ -91,6 +94,7 @@ function ProductCardView({ product, routerState, onTap, isCarouselItem = false }
         borderRadius: 8,
         backgroundColor: productCardColors.fill.css,
         cursor: 'pointer',
+        opacity: opening ? 0.6 : 1,
         ...(isCarouselItem
           ? { border: `1px solid ${productCardColors.border.css}` }
           : { overflow: 'hidden' }),
