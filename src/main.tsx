@@ -1,12 +1,15 @@
 // Before every module that builds a schema.
 import '@/core/zod-setup';
-import { browserStartUpHost } from '@/app/browser-start-up';
+import { afterFirstScreen, browserStartUpHost } from '@/app/browser-start-up';
 import { runApplication } from '@/app/run-application';
+import { filesystemAfter } from '@/libs/mobile-services/messaging/filesystem-port';
 import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';
 import { mobileServicesPlatform } from '@/libs/mobile-services/mobile-services-platform';
 
+const platform = mobileServicesPlatform(import.meta.env.VITE_FIREBASE_PROJECT_ID);
 const mobileServices = new MobileServicesDependencyContainer(
   {},
-  mobileServicesPlatform(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+  // The check for a message saved while the app was not running waits for the first screen.
+  { ...platform, files: filesystemAfter(platform.files, afterFirstScreen) },
 );
 runApplication(mobileServices, browserStartUpHost());

@@ -3,7 +3,7 @@ import { htmlLaunchScreen } from '@/core/platform/launch-screen';
 import { nativeLaunchScreen } from '@/core/platform/launch-screen.native';
 import { isOwnException } from '@/core/services/exception-observer-services/exception-observer-service';
 import { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-reporter';
-import { nextTask } from '@/core/utils/next-task';
+import { nextTask, whenIdle } from '@/core/utils/next-task';
 import type { StartUpHost } from './run-application';
 
 /*
@@ -19,6 +19,9 @@ let firstScreenShown: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
 });
+
+/** Settles once the first screen is shown and the page is idle after it. */
+export const afterFirstScreen = (): Promise<void> => firstScreen.then(whenIdle);
 
 /** Runs the steps of a piece of work with a turn for the page between two steps; answers its value. */
 async function inTurns<T>(steps: Iterator<void, T>): Promise<T> {

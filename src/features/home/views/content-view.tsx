@@ -7,21 +7,25 @@ import { BrandCarousel } from '../widgets/brand-carousel';
 type BelowViews = typeof import('./below-content');
 
 /*
- * The product tiles and recommendation blocks fill in after the start screen: their code is asked
- * for as soon as this module runs, alongside the home content's request, and is nearly always
- * there before the first group's content is.
+ * The product tiles and recommendation blocks fill in after the start screen: their code (some
+ * twenty small chunks) is asked for once a group's page has been drawn, after its banners'
+ * pictures, which it would otherwise hold back on the page's few connections.
  */
 let belowViews: BelowViews | undefined;
-const belowViewsLoading = import('./below-content').then((views) => {
-  belowViews = views;
-  return views;
-});
-belowViewsLoading.catch(() => {});
+let belowViewsLoading: Promise<BelowViews> | undefined;
+
+function loadBelowViews(): Promise<BelowViews> {
+  belowViewsLoading ??= import('./below-content').then((views) => {
+    belowViews = views;
+    return views;
+  });
+  return belowViewsLoading;
+}
 
 function useBelowViews(): BelowViews | undefined {
   const [views, setViews] = useState(belowViews);
   useEffect(() => {
-    if (!views) void belowViewsLoading.then(setViews, () => {});
+    if (!views) void loadBelowViews().then(setViews, () => {});
   }, [views]);
   return views;
 }

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/test/deferred';
 import { pushNotificationFilePath } from './background-message';
-import { MemoryFilesystem } from './filesystem-port';
+import { filesystemAfter, MemoryFilesystem } from './filesystem-port';
 import { FirebaseMessagingService } from './firebase-messaging-service';
 import { InProcessMessagingPlatform } from './in-process-messaging-platform';
 import type { Message } from './message';
@@ -82,6 +83,28 @@ describe('FirebaseMessagingService', () => {
     await next.init();
     await flush();
     expect(background).toEqual([{ title: 'Второе', body: '2', data: { k: 'v' } }]);
+    expect(fs.files.has(pushNotificationFilePath)).toBe(false);
+  });
+
+  it('with files that wait for the first screen, touches none before it and replays the saved message after', async () => {
+    const fs = new MemoryFilesystem();
+    const saved = '{"title":"Ночью","body":"1","data":{}}';
+    fs.files.set(pushNotificationFilePath, saved);
+    const calls = vi.spyOn(fs, 'exists');
+    const firstScreen = deferred<void>();
+    const service = new FirebaseMessagingService(
+      new InProcessMessagingPlatform(),
+      filesystemAfter(fs, () => firstScreen.promise),
+    );
+    const background = collect(service.backgroundMessages);
+    await service.init();
+    await flush();
+    expect(calls).not.toHaveBeenCalled();
+    expect(background).toEqual([]);
+
+    firstScreen.resolve();
+    await flush();
+    expect(background).toEqual([{ title: 'Ночью', body: '1', data: {} }]);
     expect(fs.files.has(pushNotificationFilePath)).toBe(false);
   });
 
