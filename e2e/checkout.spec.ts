@@ -62,8 +62,15 @@ async function chooseStore(page: Page, stock: ReadonlyArray<[number, number]>) {
     const set = await page.request.post('/demo/checkout/stock', { data: { storeId, sizeId, count } });
     expect(set.status()).toBe(204);
   }
-  await onCheckout(page).getByRole('button', { name: 'Выбрать магазин' }).click();
-  await page.getByRole('tab', { name: 'Список' }).click();
+  // A tap while the new way is still being recalculated opens nothing: the shopper taps again.
+  const listTab = page.getByRole('tab', { name: 'Список' });
+  await expect(async () => {
+    if (!(await listTab.isVisible())) {
+      await onCheckout(page).getByRole('button', { name: 'Выбрать магазин' }).click({ timeout: 2_000 });
+    }
+    await expect(listTab).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+  await listTab.click();
   await page.getByRole('textbox', { name: 'Адрес пункта' }).fill('тверская, 18');
   await page.getByTestId('point-tile').first().click();
   await page.getByTestId('point-details-page').getByRole('button', { name: 'Забрать отсюда' }).click();
