@@ -1,4 +1,12 @@
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLayerShown } from '@/configuration/navigation/navigator-view';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { RouteState } from '@/core/event-bus/app-event';
@@ -56,32 +64,25 @@ export function refresh(cubit: CatalogCubit): void {
  * The listing as the view shows it. While the view's layer is hidden (a listing opened on top
  * of it loads its pages into the same state holder) the view keeps what it showed last and is
  * not rendered again; shown again, it shows the listing in force.
- *
- * A change of the listing is drawn at transition priority: a tap that opens another listing
- * changes the state holder and the router in the same event, and the view it leaves is not
- * rendered again on the spot for a listing it will no longer show.
  */
 function useShownListing(cubit: CatalogCubit): { state: CatalogState; products: ReadonlyArray<Product> } {
   const shown = useLayerShown();
-  const [listing, setListing] = useState(() => readListing(cubit));
-  useEffect(() => {
-    if (!shown) return;
-    const update = () =>
-      startTransition(() =>
-        setListing((current) => (current.state === cubit.state ? current : readListing(cubit))),
-      );
-    // What changed while the layer was hidden (or before this subscription) is drawn at once.
-    update();
-    const subscription = cubit.listen(update);
-    return () => subscription.unsubscribe();
-  }, [cubit, shown]);
-  const kept = useRef(listing);
-  if (shown) kept.current = listing;
-  return shown ? listing : kept.current;
-}
-
-function readListing(cubit: CatalogCubit): { state: CatalogState; products: ReadonlyArray<Product> } {
-  return { state: cubit.state, products: cubit.products };
+  const last = useRef<{ state: CatalogState; products: ReadonlyArray<Product> }>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!shown) return () => {};
+      const subscription = cubit.listen(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [cubit, shown],
+  );
+  const snapshot = () => {
+    const current = last.current;
+    if (current && (!shown || current.state === cubit.state)) return current;
+    last.current = { state: cubit.state, products: cubit.products };
+    return last.current;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The top-scroll controller of a view, made again when a double mount has disposed it. */
