@@ -19,6 +19,12 @@ import { useReportError } from './use-report-error';
 
 export const cancelFailedText = 'Не удалось отменить заказ';
 
+/**
+ * After the pay address opened, how long this button stays deaf: the views draw the result page
+ * at low priority, so the tapped page can stay on show, and tappable, for a moment after.
+ */
+const leavingHoldMs = 1_000;
+
 /** "Оплатить сейчас": the payment page once, however fast the taps come, then the payment result. */
 export function PayOrderButton({ order }: { order: Order }) {
   const router = useAppRouter();
@@ -27,9 +33,13 @@ export function PayOrderButton({ order }: { order: Order }) {
   const pay = () => {
     if (paying.current) return;
     paying.current = true;
-    void controller.payOrder(order, router).finally(() => {
+    const release = () => {
       paying.current = false;
-    });
+    };
+    controller.payOrder(order, router).then(
+      (opened) => (opened ? setTimeout(release, leavingHoldMs) : release()),
+      release,
+    );
   };
   return (
     <ActionButton

@@ -103,6 +103,11 @@ describe('an order card', () => {
     );
     expect(open).toHaveBeenCalledExactlyOnceWith('https://pay.example/100245', '_blank');
     expect(router.pushNamed).not.toHaveBeenCalled();
+    // The result page is still being drawn: a late tap of the same burst opens nothing either.
+    fireEvent.click(pay);
+    await act(async () => {});
+    expect(open).toHaveBeenCalledOnce();
+    expect(router.goNamed).toHaveBeenCalledOnce();
   });
 });
 
