@@ -36,10 +36,9 @@ export function PayOrderButton({ order }: { order: Order }) {
     const release = () => {
       paying.current = false;
     };
-    controller.payOrder(order, router).then(
-      (opened) => (opened ? setTimeout(release, leavingHoldMs) : release()),
-      release,
-    );
+    controller
+      .payOrder(order, router)
+      .then((opened) => (opened ? setTimeout(release, leavingHoldMs) : release()), release);
   };
   return (
     <ActionButton

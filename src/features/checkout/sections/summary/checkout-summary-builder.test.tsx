@@ -218,6 +218,9 @@ describe('placing the order', () => {
     fireEvent.click(submit());
     fireEvent.click(submit());
     await settle();
+    // The closing checkout may still be on show while the next page is drawn.
+    fireEvent.click(submit());
+    await settle();
     expect(createOrder).toHaveBeenCalledOnce();
     expect(visits).toEqual(visited);
     expect(events()).toEqual([new PurchaseEvent({ path: '/basket', uri: '/basket' }, order), ...after]);

@@ -28,7 +28,8 @@ function purchaseRoute(routeState: RouteState | undefined, router: AppRouter): R
 /**
  * Places the order and leads on: to the payment page for an order paid online, else to the new
  * order's details over the order history, the checkout closed. Taps while an order is being
- * placed do nothing; a failed order is told in a snack bar and the checkout stays.
+ * placed, or after it was placed, do nothing; a failed order is told in a snack bar and the
+ * checkout stays, its button ready again.
  */
 export function useCreateOrder(repository: CheckoutRepository, routeState?: RouteState): () => void {
   const router = useAppRouter();
@@ -38,6 +39,8 @@ export function useCreateOrder(repository: CheckoutRepository, routeState?: Rout
   const placing = useRef(false);
   return () => {
     if (placing.current) return;
+    // Only a failure lets the button place again: the views draw the next page at low priority,
+    // so the closing checkout can stay on show, and tappable, for a moment after the order.
     placing.current = true;
     void (async () => {
       try {
@@ -54,7 +57,6 @@ export function useCreateOrder(repository: CheckoutRepository, routeState?: Rout
         eventBus.add(AppEvent.viewOrder(order.id));
       } catch (error) {
         SnackBarFactory.showSnackBar(snackBars, orderFailureText(error));
-      } finally {
         placing.current = false;
       }
     })();
