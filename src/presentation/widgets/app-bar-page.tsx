@@ -12,9 +12,11 @@ export function AppBarPage({
   background,
   leadingWidth = 56,
   leading,
+  testId,
   children,
 }: {
   title?: string;
+  testId?: string;
   background?: Color;
   leadingWidth?: number;
   leading?: ReactNode;
@@ -23,6 +25,7 @@ export function AppBarPage({
   const { surfaceColors, textStyle } = useTokens();
   return (
     <div
+      data-testid={testId}
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -14,6 +14,7 @@ import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useListenable } from '@/presentation/hooks/use-listenable';
+import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
@@ -178,23 +179,8 @@ export function CatalogStoreSelectionScreen({
     (notifier) => notifier.dispose(),
   );
   const [tab, setTab] = useState<'list' | 'map'>('list');
-  const { textStyle, surfaceColors } = useTokens();
   return (
-    <div
-      data-testid="store-selection-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: surfaceColors.primary.css,
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
-        <span style={{ width: 56, display: 'flex', flexShrink: 0 }}>
-          <BackArrowWithPop />
-        </span>
-        <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>Магазины</h1>
-      </header>
+    <AppBarPage testId="store-selection-screen" leading={<BackArrowWithPop />} title="Магазины">
       <Tabs value={tab} onChange={(_, value: 'list' | 'map') => setTab(value)} variant="fullWidth">
         <Tab value="list" label="Список" />
         <Tab value="map" label="Карта" />
@@ -206,6 +192,6 @@ export function CatalogStoreSelectionScreen({
           <MapStoresView filter={filter} filtersCubit={filtersCubit} />
         </Suspense>
       )}
-    </div>
+    </AppBarPage>
   );
 }

@@ -12,6 +12,7 @@ import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useShellServices } from '@/presentation/shell/shell-services';
+import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { MapFrame, useGlideTo, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
@@ -177,21 +178,11 @@ export function CatalogStoresOnMapAvailableForProductScreen({
   useEffect(() => (selected ? router.guardPop(() => setSelected(undefined)) : undefined), [selected, router]);
 
   return (
-    <div
-      data-testid="available-stores-map-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: surfaceColors.primary.css,
-      }}
+    <AppBarPage
+      testId="available-stores-map-screen"
+      leading={<BackArrow onBack={() => close()} />}
+      title="Магазины на карте"
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
-        <span style={{ width: 56, display: 'flex', flexShrink: 0 }}>
-          <BackArrow onBack={() => close()} />
-        </span>
-        <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>Магазины на карте</h1>
-      </header>
       <MapFrame
         frame={frame}
         center={[55.751244, 37.618423]}
@@ -225,6 +216,6 @@ export function CatalogStoresOnMapAvailableForProductScreen({
           }
         />
       </MapFrame>
-    </div>
+    </AppBarPage>
   );
 }

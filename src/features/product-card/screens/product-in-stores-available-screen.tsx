@@ -14,7 +14,7 @@ import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
 import { useShellServices } from '@/presentation/shell/shell-services';
-import { BackArrow } from '@/presentation/widgets/back-arrow';
+import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import mapBanner from '/assets/images/webp/map/map_image.webp?url';
 import { SearchAvailableStoreController } from '../controllers/search-available-store-controller';
@@ -203,7 +203,6 @@ function StoresListScreen({ data, routerState }: ProductInStoresAvailableScreenP
   const stores = useStoresByDistance(search);
   const stack = useScreenStack();
   const { goNamed } = useShellServices();
-  const { textStyle, surfaceColors } = useTokens();
   const onSearch = (value: string) => {
     setText(value);
     search.search(value);
@@ -217,27 +216,14 @@ function StoresListScreen({ data, routerState }: ProductInStoresAvailableScreenP
       ));
     });
   return (
-    <div
-      data-testid="product-in-stores-screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: surfaceColors.primary.css,
-      }}
+    <AppBarPage
+      testId="product-in-stores-screen"
+      title={pluralStores(data.stores.length, { prefix: 'В наличии в ' })}
     >
-      <header style={{ display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}>
-        <span style={{ width: 56, display: 'flex', flexShrink: 0 }}>
-          <BackArrow />
-        </span>
-        <h1 style={{ ...textStyle.titleLarge.css, margin: 0 }}>
-          {pluralStores(data.stores.length, { prefix: 'В наличии в ' })}
-        </h1>
-      </header>
       <MapBanner onTap={openMap} />
       <AvailableStoreSearchBar text={text} hint={storeSearchHint} onChanged={onSearch} />
       <StoresList stores={stores} />
       <ProductAddToCartTile data={data} routerState={routerState} onOpenBasket={() => goNamed('basket')} />
-    </div>
+    </AppBarPage>
   );
 }
