@@ -41,6 +41,7 @@ export class AppRouter {
   private readonly popGuards: Array<() => void> = [];
   /** The last request while the views have not yet shown what it led to. */
   private unshownRequest: string | undefined;
+  private waitingForShown: Array<() => void> = [];
 
   constructor(
     readonly model: NavigationModel,
@@ -61,7 +62,7 @@ export class AppRouter {
         guard();
         return;
       }
-      this.unshownRequest = undefined;
+      this.clearUnshown();
       const known = navKey ? this.snapshots.get(navKey) : undefined;
       if (known) {
         this.currentEntry = navKey!;
@@ -124,7 +125,7 @@ export class AppRouter {
 
   pop(): void {
     const guard = this.popGuards.at(-1);
-    this.unshownRequest = undefined;
+    this.clearUnshown();
     if (guard) guard();
     else if (this.canPop) this.set(this.model.pop(this.current), 'replace');
   }
@@ -158,7 +159,24 @@ export class AppRouter {
    * second equal request (a double tap) is dropped instead of opening the page twice.
    */
   shown(state: NavState): void {
-    if (state === this.current) this.unshownRequest = undefined;
+    if (state === this.current) this.clearUnshown();
+  }
+
+  /**
+   * Settles once the views have drawn the last request, at once when none waits to be drawn: an
+   * action with an effect of its own besides the navigation (opening the browser) stays deaf
+   * until then, as the router does for its own repeats.
+   */
+  afterShown(): Promise<void> {
+    if (this.unshownRequest === undefined) return Promise.resolve();
+    return new Promise((resolve) => this.waitingForShown.push(resolve));
+  }
+
+  private clearUnshown(): void {
+    this.unshownRequest = undefined;
+    const waiting = this.waitingForShown;
+    this.waitingForShown = [];
+    for (const resolve of waiting) resolve();
   }
 
   private repeatsUnshown(request: string): boolean {
@@ -176,7 +194,7 @@ export class AppRouter {
   private set(next: NavState, mode: 'push' | 'replace' | 'replace-if-changed' = 'push'): void {
     if (next === this.current && mode !== 'replace') {
       // Nothing for the views to draw: nothing stays waiting to be shown either.
-      this.unshownRequest = undefined;
+      this.clearUnshown();
       return;
     }
     this.current = next;

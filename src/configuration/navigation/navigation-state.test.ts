@@ -303,4 +303,21 @@ describe('a request repeated while the views have not drawn the first (a double 
     router.push('/catalog/section/product/1');
     expect(changes()).toBe(1);
   });
+
+  it('settles a wait for the drawing once the views have drawn the request, not before', async () => {
+    const { router } = withView('/catalog');
+    await router.afterShown();
+    const before = router.state;
+    router.go('/catalog/section?sectionTitle=A');
+    let settled = false;
+    void router.afterShown().then(() => {
+      settled = true;
+    });
+    router.shown(before);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    router.shown(router.state);
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
 });

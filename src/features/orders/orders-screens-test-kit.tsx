@@ -70,7 +70,14 @@ export function renderOrders(ui: React.ReactElement, world: OrdersWorld = {}) {
   scope.offer(coreTokens.AppServices, {
     exceptionsObservers: { exceptionObserverService },
   } as unknown as AppServices);
-  const router = { canPop: true, goNamed: vi.fn(), pushNamed: vi.fn(), pop: vi.fn() };
+  const router = {
+    canPop: true,
+    goNamed: vi.fn(),
+    pushNamed: vi.fn(),
+    pop: vi.fn(),
+    // The views of these tests never draw a navigation.
+    afterShown: vi.fn(() => new Promise<void>(() => {})),
+  };
   const routerState = {
     path: 'orders-history',
     uri: '/account/profile/orders-history',

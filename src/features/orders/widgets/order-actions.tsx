@@ -19,12 +19,6 @@ import { useReportError } from './use-report-error';
 
 export const cancelFailedText = 'Не удалось отменить заказ';
 
-/**
- * After the pay address opened, how long this button stays deaf: the views draw the result page
- * at low priority, so the tapped page can stay on show, and tappable, for a moment after.
- */
-const leavingHoldMs = 1_000;
-
 /** "Оплатить сейчас": the payment page once, however fast the taps come, then the payment result. */
 export function PayOrderButton({ order }: { order: Order }) {
   const router = useAppRouter();
@@ -36,9 +30,11 @@ export function PayOrderButton({ order }: { order: Order }) {
     const release = () => {
       paying.current = false;
     };
+    // Once the address opened, the tapped page can stay on show, and tappable, until the
+    // result page is drawn at low priority: the button stays deaf until then.
     controller
       .payOrder(order, router)
-      .then((opened) => (opened ? setTimeout(release, leavingHoldMs) : release()), release);
+      .then((opened) => (opened ? void router.afterShown().then(release) : release()), release);
   };
   return (
     <ActionButton
