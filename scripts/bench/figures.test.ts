@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { formatFigure, median, percentile } from './figures';
-import { requestLines, tracedRequests } from './trace-requests';
+import {
+  type DevtoolsMessage,
+  loggedRequests,
+  requestLines,
+  requestRepeats,
+  tracedRequests,
+} from './trace-requests';
 import { causeText, longestTasks, mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
 
 describe('benchmark figures', () => {
@@ -161,5 +167,60 @@ describe('the requests of a trace', () => {
       'POST http://127.0.0.1:8787/api/1/envelope/',
       'POST /api/v1/basket/',
     ]);
+  });
+
+  describe('from the network log, bodies told apart', () => {
+    let logId = 0;
+    const sent = (
+      method: string,
+      url: string,
+      from: number,
+      to: number,
+      postData?: string,
+    ): DevtoolsMessage[] => {
+      logId += 1;
+      const requestId = `r${logId}`;
+      return [
+        {
+          method: 'Network.requestWillBeSent',
+          params: { requestId, timestamp: from, request: { method, url, postData } },
+        },
+        { method: 'Network.loadingFinished', params: { requestId, timestamp: to } },
+      ];
+    };
+    const filter = `${origin}/api/v1/products/filter/`;
+
+    it.each([
+      ['two bodies in flight together', '{"group":"women"}', '{"group":"men"}', 0, ' (2 different bodies)'],
+      [
+        'one body twice in flight',
+        '{"group":"women"}',
+        '{"group":"women"}',
+        1,
+        ' — 1 sent again while one was in flight',
+      ],
+    ])('%s', (_, first, second, repeats, shown) => {
+      const requests = loggedRequests([
+        ...sent('POST', filter, 1, 3, first),
+        ...sent('POST', filter, 2, 4, second),
+      ]);
+      expect(requestRepeats(requests).map((r) => r.whileInFlight)).toEqual([repeats]);
+      expect(requestLines(requests, origin)).toEqual([`POST /api/v1/products/filter/ ×2${shown}`]);
+    });
+
+    it('keeps a redirected request once, at its first send, and takes its end from the log', () => {
+      const basket = sent('GET', `${origin}/api/v1/basket/`, 5, 6);
+      const requestId = basket[0]!.params!.requestId;
+      const log: DevtoolsMessage[] = [
+        ...basket,
+        {
+          method: 'Network.requestWillBeSent',
+          params: { requestId, timestamp: 5.5, request: { url: `${origin}/x` } },
+        },
+      ];
+      expect(loggedRequests(log)).toEqual([
+        { method: 'GET', url: `${origin}/api/v1/basket/`, start: 5e6, end: 6e6 },
+      ]);
+    });
   });
 });

@@ -6,6 +6,7 @@ import runLighthouse from 'lighthouse';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { median } from './figures';
 import { considerOnboarding } from './phone';
+import { type DevtoolsMessage, loggedRequests, type TracedRequest } from './trace-requests';
 import type { TraceEvent } from './trace-tasks';
 
 /** What the benchmark reports of one Lighthouse run (times in ms, sizes in bytes). */
@@ -25,6 +26,8 @@ export interface LighthouseFigures {
   readonly simulatedCpuSlowdown: number;
   /** The trace of the load, where it was kept. */
   readonly trace?: ReadonlyArray<TraceEvent>;
+  /** The page's requests with their bodies, from the browser's network log, where it was kept. */
+  readonly requests?: ReadonlyArray<TracedRequest>;
 }
 
 interface LighthouseReport {
@@ -87,8 +90,15 @@ async function lighthouseOnce(
     );
     if (!result) throw new Error('Lighthouse gave no result');
     const figures = readLighthouseReport(result.lhr as unknown as LighthouseReport);
-    const trace = (result.artifacts as { Trace?: { traceEvents: TraceEvent[] } }).Trace;
-    return { ...figures, trace: trace?.traceEvents };
+    const artifacts = result.artifacts as {
+      Trace?: { traceEvents: TraceEvent[] };
+      DevtoolsLog?: DevtoolsMessage[];
+    };
+    return {
+      ...figures,
+      trace: artifacts.Trace?.traceEvents,
+      requests: artifacts.DevtoolsLog && loggedRequests(artifacts.DevtoolsLog),
+    };
   });
 }
 

@@ -132,16 +132,16 @@ try {
       unit: '',
     });
     printTraceTasks(start.trace, start.simulatedCpuSlowdown);
-    if (start.trace) {
-      const repeats = requestRepeats(tracedRequests(start.trace));
+    const requests = start.requests ?? (start.trace && tracedRequests(start.trace));
+    if (requests) {
       report({
-        name: 'start screen: requests repeating an earlier one',
-        value: repeats.reduce((sum, { sent }) => sum + sent - 1, 0),
+        name: 'start screen: requests repeating one in flight',
+        value: requestRepeats(requests).reduce((sum, { whileInFlight }) => sum + whileInFlight, 0),
         unit: '',
         max: 0,
       });
       console.log('  requests of the start-up:');
-      for (const line of requestLines(tracedRequests(start.trace), host.origin)) console.log(`    ${line}`);
+      for (const line of requestLines(requests, host.origin)) console.log(`    ${line}`);
     }
   });
 
