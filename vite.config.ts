@@ -80,6 +80,9 @@ export default defineConfig(({ command, mode }) => {
       'import.meta.env.VITE_SEARCH_HOST': JSON.stringify(searchHosts.VITE_SEARCH_HOST),
       'import.meta.env.VITE_AUTOCOMPLETE_HOST': JSON.stringify(searchHosts.VITE_AUTOCOMPLETE_HOST),
     },
+    // The database worker's sql.js: the dev server finds no import of it from the page's modules,
+    // and one found late would make it reload the page.
+    optimizeDeps: { include: ['sql.js'] },
     server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
     // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts); the

@@ -1,46 +1,26 @@
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { done, settle } from './indexed-db-requests';
 import type { SqlDatabase } from './sql-database';
-import { type DatabaseFileStore, openSqlJsDatabase } from './sql-database.sqljs';
+import { type ChannelDatabases, channelDatabases } from './sql-database.channel';
 
-const databaseName = 'velmor-databases';
-const filesStore = 'files';
+let worker: ChannelDatabases | undefined;
 
-let opened: Promise<IDBDatabase> | undefined;
-
-function filesDatabase(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(databaseName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(filesStore);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+/** The app's database worker, started with the first database opened; a failed one is started again. */
+function databaseWorker(): ChannelDatabases {
+  if (worker) return worker;
+  const thread = new Worker(new URL('./sql-database.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'sql-database',
   });
-  opened.catch(() => {
-    opened = undefined;
+  const databases = channelDatabases(thread);
+  thread.addEventListener('error', () => {
+    thread.terminate();
+    if (worker === databases) worker = undefined;
+    databases.fail(new Error('The database worker stopped'));
   });
-  return opened;
+  worker = databases;
+  return databases;
 }
 
-/** Database files as byte arrays in IndexedDB, one entry per file name. */
-export const indexedDbFileStore: DatabaseFileStore = {
-  async read(name) {
-    const db = await filesDatabase();
-    const value = await settle(db.transaction(filesStore).objectStore(filesStore).get(name));
-    return value instanceof Uint8Array ? value : undefined;
-  },
-  async write(name, bytes) {
-    const db = await filesDatabase();
-    const transaction = db.transaction(filesStore, 'readwrite');
-    transaction.objectStore(filesStore).put(bytes, name);
-    await done(transaction);
-  },
-};
-
-/** sql.js in the browser; the file survives a reload in IndexedDB. */
+/** sql.js in the browser, run by a worker; the file survives a reload in IndexedDB. */
 export function openBrowserDatabase(name: string): Promise<SqlDatabase> {
-  return openSqlJsDatabase(name, {
-    engineKey: 'browser',
-    config: { locateFile: () => wasmUrl },
-    files: indexedDbFileStore,
-  });
+  return databaseWorker().open(name);
 }
