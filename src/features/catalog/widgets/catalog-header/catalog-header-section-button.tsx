@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { overlayImage } from '@/configuration/themes/velmor-theme/mui-components';
-import { type ButtonStyle, radiusCss } from '@/configuration/themes/velmor-theme/theme-data';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { states } from '@/configuration/themes/velmor-theme/widget-state';
 import type { Section } from '@/domain/models/menu/menu-data';
-import { plainButtonClass } from '@/presentation/components/plain-button';
-import { addSharedStyleSheet } from '@/presentation/components/shared-style-sheet';
+import { themedButtonClass } from '@/presentation/components/plain-button';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useCatalogScreenServices } from '../../catalog-screen-services';
 import { CatalogFirstLoadedState } from '../../cubits/catalog-state';
@@ -23,34 +19,6 @@ export function scrollChipIntoView(chip: HTMLElement | null, row: HTMLElement | 
   });
 }
 
-const CHIP_CLASS_NAME = 'section-chip';
-
-/**
- * The outlined button's look at rest and pressed (the chip sets its own text, border and
- * padding): one stylesheet for every chip of the row instead of a toolkit button each.
- */
-function chipStyles(outlined: ButtonStyle): string {
-  const rest = states();
-  const pressed = states('pressed');
-  return `
-.${CHIP_CLASS_NAME} {
-  min-width: 0;
-  line-height: 1.75;
-  text-align: center;
-  background-color: ${outlined.backgroundColor.resolve(rest).css};
-  background-image: ${overlayImage(outlined.overlayColor.resolve(rest))};
-  border-radius: ${radiusCss(outlined.shape.resolve(rest))};
-  transition: background-color 250ms cubic-bezier(0.4, 0, 0.2, 1), box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1),
-    border-color 250ms cubic-bezier(0.4, 0, 0.2, 1), color 250ms cubic-bezier(0.4, 0, 0.2, 1);
-}
-.${CHIP_CLASS_NAME}:active {
-  background-color: ${outlined.backgroundColor.resolve(pressed).css};
-  background-image: ${overlayImage(outlined.overlayColor.resolve(pressed))};
-  border-radius: ${radiusCss(outlined.shape.resolve(pressed))};
-}
-`;
-}
-
 export interface CatalogHeaderSectionButtonProps {
   readonly section: Section;
   /** The chip row that scrolls. */
@@ -60,8 +28,7 @@ export interface CatalogHeaderSectionButtonProps {
 /** One section chip; outlined bold while its address is the listing's, and switches the listing. */
 export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectionButtonProps) {
   const { textStyle, borderStyle } = useTokens();
-  const outlined = useAppTheme().velmor.components.outlinedButton;
-  addSharedStyleSheet(CHIP_CLASS_NAME, chipStyles(outlined));
+  const chipClass = themedButtonClass('section-chip', useAppTheme().velmor.components.outlinedButton);
   const { catalogCubit, catalogRepository } = useCatalogScreenServices();
   const chip = useRef<HTMLButtonElement>(null);
   const [isSelected, setSelected] = useState(() => catalogRepository.url === section.url);
@@ -82,7 +49,7 @@ export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectio
     <button
       ref={chip}
       type="button"
-      className={`${plainButtonClass()} ${CHIP_CLASS_NAME}`}
+      className={chipClass}
       aria-pressed={isSelected}
       onClick={() => catalogCubit.open(section.url)}
       style={{
