@@ -70,7 +70,7 @@ const EASE = '250ms cubic-bezier(0.4, 0, 0.2, 1)';
 export function themedButtonClass(name: string, style: ButtonStyle): string {
   addSharedStyleSheet(
     name,
-    `
+    () => `
 .${name} {
   min-width: 0;
   line-height: 1.75;
