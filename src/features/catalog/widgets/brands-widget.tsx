@@ -1,7 +1,7 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brands } from '@/domain/models/menu/menu-data';
-import { themedButtonClass } from '@/presentation/components/plain-button';
+import { themedButtonClass } from '@/presentation/components/themed-button';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { BrandsStrip } from '@/presentation/widgets/brands-strip';
 import { useCatalogScreenServices } from '../catalog-screen-services';

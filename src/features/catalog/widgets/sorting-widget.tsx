@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
-import { themedButtonClass } from '@/presentation/components/plain-button';
+import { themedButtonClass } from '@/presentation/components/themed-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useBackCloses } from '@/presentation/hooks/use-back-closes';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Section } from '@/domain/models/menu/menu-data';
-import { themedButtonClass } from '@/presentation/components/plain-button';
+import { themedButtonClass } from '@/presentation/components/themed-button';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useCatalogScreenServices } from '../../catalog-screen-services';
 import { CatalogFirstLoadedState } from '../../cubits/catalog-state';
