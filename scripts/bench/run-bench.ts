@@ -211,6 +211,11 @@ try {
     report({ name: 'listing: cold load: TBT', value: cold.tbt, unit: 'ms', max: 150 });
     report({ name: 'listing: cold load: CLS', value: cold.cls, unit: '', max: 0.02 });
     report({ name: 'listing: cold load: JS transferred', value: kb(cold.scriptBytes), unit: 'KB' });
+    report({
+      name: 'listing: cold load: Lighthouse benchmark index',
+      value: Math.round(cold.benchmarkIndex),
+      unit: '',
+    });
     printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
     report({ name: 'listing: opening it (timespan): TBT', value: listing.opening.tbt, unit: 'ms', max: 150 });
     report({ name: 'listing: opening it (timespan): CLS', value: listing.opening.cls, unit: '', max: 0.02 });

@@ -15,7 +15,7 @@ const selectors: Partial<Record<WidgetState, string>> = {
   error: '.Mui-error',
 };
 
-function overlayImage(color: Color): string {
+export function overlayImage(color: Color): string {
   return color.alpha === 0 ? 'none' : `linear-gradient(${color.css}, ${color.css})`;
 }
 

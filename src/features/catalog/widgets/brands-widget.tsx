@@ -1,7 +1,8 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brands } from '@/domain/models/menu/menu-data';
+import { themedButtonClass } from '@/presentation/components/themed-button';
+import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { BrandsStrip } from '@/presentation/widgets/brands-strip';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
@@ -9,6 +10,7 @@ import { useCatalogScreenServices } from '../catalog-screen-services';
 export function BrandsWidget({ brands }: { brands?: Brands }) {
   const { surfaceColors, textStyle, radius } = useTokens();
   const { catalogCubit, navigator } = useCatalogScreenServices();
+  const { textButton } = useAppTheme().velmor.components;
   if (!brands || brands.items.length === 0) return null;
   return (
     <section
@@ -30,14 +32,15 @@ export function BrandsWidget({ brands }: { brands?: Brands }) {
         }}
       >
         <span style={{ ...textStyle.titleSmall.css, paddingRight: 8 }}>Популярные бренды</span>
-        <Button
-          variant="text"
+        <button
+          type="button"
+          className={themedButtonClass('text-button', textButton)}
           onClick={() =>
             navigator.pushNamed('catalog-brands', { extra: new BrandsRoute({ available: true }) })
           }
         >
           См. все
-        </Button>
+        </button>
       </div>
       <BrandsStrip
         items={brands.items}

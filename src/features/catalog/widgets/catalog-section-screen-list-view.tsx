@@ -2,43 +2,21 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { Section, Sections } from '@/domain/models/menu/menu-data';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
-import { addSharedStyleSheet } from '@/presentation/components/shared-style-sheet';
+import { plainButtonClass } from '@/presentation/components/plain-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
-const ENTRY_CLASS_NAME = 'section-entry-button';
-
-/*
- * The entries are plain buttons under one stylesheet (the toolkit's button, without its ripple,
- * looks the same): a group's page mounts a dozen of them in the commit that shows it.
+/**
+ * A menu group's sections, the group's all-products entry first, each leading to its listing.
+ * The entries are plain buttons (the toolkit's button, without its ripple, looks the same): a
+ * group's page mounts a dozen of them in the commit that shows it.
  */
-const ENTRY_STYLES = `
-.${ENTRY_CLASS_NAME} {
-  position: relative;
-  box-sizing: border-box;
-  align-items: center;
-  margin: 0;
-  border: 0;
-  border-radius: 0;
-  outline: 0;
-  background-color: transparent;
-  color: inherit;
-  cursor: pointer;
-  user-select: none;
-  vertical-align: middle;
-  text-decoration: none;
-  appearance: none;
-  -webkit-tap-highlight-color: transparent;
-}
-`;
-
-/** A menu group's sections, the group's all-products entry first, each leading to its listing. */
 export function CatalogSectionScreenListView({ sections }: { sections: Sections }) {
   const { surfaceColors, textStyle, textColorScheme, radius } = useTokens();
   const { catalogCubit, navigator, eventBus } = useCatalogScreenServices();
   const dividerColor = useAppTheme().velmor.components.divider.color ?? surfaceColors.secondary;
-  addSharedStyleSheet(ENTRY_CLASS_NAME, ENTRY_STYLES);
+  const entryClass = plainButtonClass();
   const items = sections.items;
   const first = items[0];
   const last = items.at(-1);
@@ -68,7 +46,7 @@ export function CatalogSectionScreenListView({ sections }: { sections: Sections 
           <div key={`${section.id}/${section.url}/${section.title}`}>
             <button
               type="button"
-              className={ENTRY_CLASS_NAME}
+              className={entryClass}
               onClick={() => goToCatalogSection(section)}
               data-testid="section-entry"
               style={{ display: 'flex', width: '100%', padding: '8px 16px', justifyContent: 'flex-start' }}

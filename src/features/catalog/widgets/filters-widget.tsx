@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { selectedCount } from '@/domain/models/filters/filter';
+import { plainButtonClass } from '@/presentation/components/plain-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
@@ -20,7 +20,9 @@ export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
     return () => cancelIdleCallback(idle);
   }, []);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={plainButtonClass()}
       data-testid="filters-button"
       onClick={() => navigator.pushNamed('catalog-filters')}
       style={{ width: Math.max(0, screenWidth / 2 - 16), justifyContent: 'flex-start', height: 48 }}
@@ -47,6 +49,6 @@ export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
           {count}
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }

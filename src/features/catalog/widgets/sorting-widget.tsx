@@ -1,8 +1,9 @@
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
+import { themedButtonClass } from '@/presentation/components/themed-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useBackCloses } from '@/presentation/hooks/use-back-closes';
 import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
@@ -16,6 +17,7 @@ import { SortingBottomSheet } from './sorting-bottom-sheet';
 export function SortingWidget() {
   const { textStyle, surfaceColors, borderStyle, animations } = useTokens();
   const { filtersRepository } = useCatalogScreenServices();
+  const { textButton } = useAppTheme().velmor.components;
   useListenable(filtersRepository);
   const [open, setOpen] = useState(false);
   // The sheet joins the page at the first press (and stays, so that closing plays its exit): a
@@ -25,13 +27,14 @@ export function SortingWidget() {
   useBackCloses(open, close);
   return (
     <>
-      <Button
+      <button
+        type="button"
+        className={themedButtonClass('text-button', textButton)}
         onClick={() => {
           setUsed(true);
           setOpen(true);
         }}
         data-testid="sorting-button"
-        disableRipple
         style={{ backgroundColor: surfaceColors.primary.css, padding: 0, minWidth: 0, textTransform: 'none' }}
       >
         <span style={{ display: 'flex', padding: 12 }}>
@@ -40,7 +43,7 @@ export function SortingWidget() {
         <span style={{ ...textStyle.labelLarge.css, color: borderStyle.primary.css }}>
           {filtersRepository.selectedSorting.title}
         </span>
-      </Button>
+      </button>
       {used && (
         <ModalBottomSheet
           open={open}

@@ -1,7 +1,8 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Section } from '@/domain/models/menu/menu-data';
+import { themedButtonClass } from '@/presentation/components/themed-button';
+import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useCatalogScreenServices } from '../../catalog-screen-services';
 import { CatalogFirstLoadedState } from '../../cubits/catalog-state';
 
@@ -27,6 +28,7 @@ export interface CatalogHeaderSectionButtonProps {
 /** One section chip; outlined bold while its address is the listing's, and switches the listing. */
 export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectionButtonProps) {
   const { textStyle, borderStyle } = useTokens();
+  const chipClass = themedButtonClass('section-chip', useAppTheme().velmor.components.outlinedButton);
   const { catalogCubit, catalogRepository } = useCatalogScreenServices();
   const chip = useRef<HTMLButtonElement>(null);
   const [isSelected, setSelected] = useState(() => catalogRepository.url === section.url);
@@ -44,9 +46,10 @@ export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectio
   }, [catalogCubit, catalogRepository, section]);
 
   return (
-    <Button
+    <button
       ref={chip}
-      variant="outlined"
+      type="button"
+      className={chipClass}
       aria-pressed={isSelected}
       onClick={() => catalogCubit.open(section.url)}
       style={{
@@ -63,6 +66,6 @@ export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectio
       }}
     >
       {section.title}
-    </Button>
+    </button>
   );
 }
