@@ -48,6 +48,14 @@ describe('databases across a message channel', () => {
     await expect(database.query('SELECT 1')).rejects.toThrow(/closed/);
   });
 
+  it('fails the calls of a database already open once the other end is gone', async () => {
+    const databases = served();
+    const database = await databases.open('shop.db');
+    channels.at(-1)!.port2.close();
+    databases.fail(new Error('The database worker stopped'));
+    await expect(database.query('SELECT 1')).rejects.toThrow('The database worker stopped');
+  });
+
   it('fails a failed open and every call still waiting when the other end is gone', async () => {
     const failing = served(async () => {
       throw new Error('disk full');

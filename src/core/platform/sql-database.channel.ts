@@ -76,13 +76,15 @@ export function serveSqlDatabases(endpoint: MessageEndpoint, open: SqlDatabaseOp
 /** The page's end: databases served at the other end of `endpoint`. */
 export interface ChannelDatabases {
   readonly open: SqlDatabaseOpener;
-  /** Fails every call still waiting for its answer (the other end is gone). */
+  /** Fails every call still waiting for its answer, and every later one (the other end is gone). */
   fail(reason: unknown): void;
 }
 
 export function channelDatabases(endpoint: MessageEndpoint): ChannelDatabases {
   const waiting = new Map<number, { resolve(value: unknown): void; reject(reason: unknown): void }>();
   let lastId = 0;
+  // Once the other end is gone nothing would answer: later calls fail at once instead of waiting for ever.
+  let failure: { readonly reason: unknown } | undefined;
   endpoint.addEventListener('message', (event) => {
     const reply = event.data as SqlReply;
     const call = waiting.get(reply.id);
@@ -96,6 +98,10 @@ export function channelDatabases(endpoint: MessageEndpoint): ChannelDatabases {
   type Unsent<T> = T extends unknown ? Omit<T, 'id'> : never;
   const send = <T>(request: Unsent<SqlRequest>): Promise<T> =>
     new Promise<T>((resolve, reject) => {
+      if (failure) {
+        reject(failure.reason);
+        return;
+      }
       lastId += 1;
       waiting.set(lastId, { resolve: resolve as (value: unknown) => void, reject });
       endpoint.postMessage({ ...request, id: lastId });
@@ -110,6 +116,7 @@ export function channelDatabases(endpoint: MessageEndpoint): ChannelDatabases {
       };
     },
     fail(reason) {
+      failure = { reason };
       const calls = [...waiting.values()];
       waiting.clear();
       for (const call of calls) call.reject(reason);
