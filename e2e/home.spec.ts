@@ -67,6 +67,11 @@ test('the banners open on the second one and move on after 6 s', async ({ page }
   await openHome(page);
   // Three of the women's four pictured banners; the one without a picture is left out.
   await expect(bannerDots(page, 'women')).toHaveAttribute('aria-label', '2 из 4');
+  // The carousel's code comes after the start screen, and its 6 s count from then: it has come
+  // once the carousel places the row itself (in pixels, where the page placed it in per cent).
+  await expect(
+    groupPage(page, 'women').getByTestId('banner-carousel').locator(':scope > div > div').first(),
+  ).toHaveAttribute('style', /translate3d\(-?[\d.]+px/);
   await page.clock.runFor(6_200);
   await expect(bannerDots(page, 'women')).toHaveAttribute('aria-label', '3 из 4');
 });
