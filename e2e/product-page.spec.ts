@@ -94,6 +94,25 @@ test('the zoom opens at the tapped image, a double tap zooms, and closing moves 
   await expect(pager).toHaveAttribute('data-page', '1');
 });
 
+test('the badges row and the description heading line up with the column they stand in', async ({ page }) => {
+  // Demo-shop's women's trainers: 15 % off 7 890 ₽, a hit.
+  await page.goto('/catalog/section/product/100382');
+  const info = screen(page).getByTestId('product-info');
+  const badges = info.getByTestId('product-badges').getByTestId('badge');
+  await expect(badges).toHaveText(['-15%', 'Ваша экономия 1190 ₽', 'Хит']);
+  const left = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!.x;
+  const column = await left(screen(page).getByTestId('product-price'));
+  expect(await left(badges.first())).toBe(column);
+
+  const properties = screen(page).getByTestId('product-information');
+  const heading = properties.getByRole('heading', { name: 'Информация о товаре' });
+  const header = properties.getByRole('button', { name: 'Описание' });
+  // The header starts with its list mark, drawn (not an empty place) where the heading starts.
+  const mark = header.locator('svg[data-glyph]');
+  await expect.poll(() => mark.evaluate((element) => element.childElementCount)).toBeGreaterThan(0);
+  expect(await left(mark)).toBe(await left(heading));
+});
+
 test('a colour variant replaces the page, and Back returns to the page before it', async ({ page }) => {
   await page.goto('/catalog');
   await page.goto(productPath);
