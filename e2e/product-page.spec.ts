@@ -94,6 +94,73 @@ test('the zoom opens at the tapped image, a double tap zooms, and closing moves 
   await expect(pager).toHaveAttribute('data-page', '1');
 });
 
+test('the pictures follow the finger, full screen with its dots, and neither view goes back from the first', async ({
+  page,
+}) => {
+  await page.goto(productPath);
+  const media = screen(page).getByTestId('product-media');
+  const pager = media.getByTestId('product-image-pager');
+  await expect(pager).toHaveAttribute('data-page', '0');
+  const drag = async (target: typeof pager, from: number, to: number, hold?: () => Promise<void>) => {
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y, { steps: 6 });
+    await hold?.();
+    await page.mouse.up();
+  };
+  // Back from the first picture there is none: the carousel stays on it.
+  await drag(pager, 0.2, 0.8);
+  await page.waitForTimeout(400);
+  await expect(pager).toHaveAttribute('data-page', '0');
+
+  await page.getByRole('button', { name: 'Увеличить' }).click();
+  const zoom = page.getByTestId('zoom-view');
+  const zoomPager = zoom.getByTestId('product-image-pager');
+  // One 8-pixel dot per picture (four), 20 apart from centre to centre.
+  const dots = zoom.getByTestId('zoom-dots').locator('rect');
+  await expect(dots).toHaveCount(4);
+  const boxes = await Promise.all((await dots.all()).map(async (dot) => (await dot.boundingBox())!));
+  expect(boxes.map((box) => [box.width, box.height])).toEqual(boxes.map(() => [8, 8]));
+  expect(boxes.slice(1).map((box, i) => box.x - boxes[i]!.x)).toEqual([20, 20, 20]);
+
+  await drag(zoomPager, 0.2, 0.8);
+  await page.waitForTimeout(400);
+  await expect(zoom).toHaveAttribute('data-page', '0');
+  // Held half-way, the picture has moved with the finger and the next one shows beside it.
+  const width = (await zoomPager.boundingBox())!.width;
+  await drag(zoomPager, 0.75, 0.25, async () => {
+    const slots = zoomPager.locator(':scope > div > div');
+    const [current, next] = [(await slots.nth(1).boundingBox())!, (await slots.nth(2).boundingBox())!];
+    expect(current.x).toBeCloseTo(-width / 2, 0);
+    expect(next.x).toBeCloseTo(width / 2, 0);
+  });
+  await expect(zoom).toHaveAttribute('data-page', '1');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  // Opened by the zoom button, the view leaves the carousel where it was.
+  await expect(pager).toHaveAttribute('data-page', '0');
+});
+
+test('the badges row and the description heading line up with the column they stand in', async ({ page }) => {
+  // Demo-shop's women's trainers: 15 % off 7 890 ₽, a hit.
+  await page.goto('/catalog/section/product/100382');
+  const info = screen(page).getByTestId('product-info');
+  const badges = info.getByTestId('product-badges').getByTestId('badge');
+  await expect(badges).toHaveText(['-15%', 'Ваша экономия 1190 ₽', 'Хит']);
+  const left = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!.x;
+  const column = await left(screen(page).getByTestId('product-price'));
+  expect(await left(badges.first())).toBe(column);
+
+  const properties = screen(page).getByTestId('product-information');
+  const heading = properties.getByRole('heading', { name: 'Информация о товаре' });
+  const header = properties.getByRole('button', { name: 'Описание' });
+  // The header starts with its list mark, drawn (not an empty place) where the heading starts.
+  const mark = header.locator('svg[data-glyph]');
+  await expect.poll(() => mark.evaluate((element) => element.childElementCount)).toBeGreaterThan(0);
+  expect(await left(mark)).toBe(await left(heading));
+});
+
 test('a colour variant replaces the page, and Back returns to the page before it', async ({ page }) => {
   await page.goto('/catalog');
   await page.goto(productPath);

@@ -161,13 +161,17 @@ export function ProductPriceWidget({ product }: { product: Product }) {
   );
 }
 
-/** The discount, the saving and the product's other badges in one scrolling row. */
+/**
+ * The discount, the saving and the product's other badges in one scrolling row. It starts at the
+ * card's edge as the price above it does, the badges centred on its line: a row centred along its
+ * length would float away from the column and could not scroll to what overflows its start.
+ */
 function BadgesRow({ product }: { product: Product }) {
   const saving = product.basePrice - product.price;
   return (
     <div
       data-testid="product-badges"
-      style={{ display: 'flex', justifyContent: 'center', overflowX: 'auto', margin: '8px 0' }}
+      style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', margin: '8px 0' }}
     >
       {product.discountPercent !== 0 && <BadgeWidget color={saleRed} text={`-${product.discountPercent}%`} />}
       <span style={{ width: 4, flexShrink: 0 }} />

@@ -1,17 +1,14 @@
-import { lazy, type ReactNode, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useInstance } from '@/core/mixins/use-instance';
 import type { Product } from '@/domain/models/product';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import {
-  CustomScrollingDotsEffect,
-  PageDotsIndicator,
-} from '@/presentation/widgets/custom-scrolling-dots-effect';
-import { productCardColors } from '@/presentation/widgets/product-card/product-card-colors';
-import {
   ImagePagerController,
+  PagerDots,
   ProductImagePager,
+  productDotsEffect,
   wrapIndex,
 } from '@/presentation/widgets/product-card/product-image-pager';
 
@@ -27,40 +24,15 @@ const zoomGlyph = 59752;
 const playGlyph = 59726;
 const MEDIA_HEIGHT = 360;
 
-const carouselDots = new CustomScrollingDotsEffect({
-  dotWidth: 4,
-  dotHeight: 4,
-  spacing: 8,
-  radius: 2,
-  dotColor: productCardColors.inactiveDot,
-  activeDotColor: productCardColors.activeDot,
-  paintStyle: 'fill',
-  strokeWidth: 1,
-  activeDotScale: 1.5,
-  maxVisibleDots: 5,
-});
-
-function usePagerOffset(controller: ImagePagerController): number {
-  return useSyncExternalStore(
-    useCallback(
-      (listener) => {
-        controller.addListener(listener);
-        return () => controller.removeListener(listener);
-      },
-      [controller],
-    ),
-    () => controller.offset,
-  );
-}
+const carouselDots = productDotsEffect({ size: 4, spacing: 8, activeDotScale: 1.5, maxVisibleDots: 5 });
 
 function CarouselDots({ count, controller }: { count: number; controller: ImagePagerController }) {
-  const offset = usePagerOffset(controller);
   return (
     <div
       data-testid="product-image-dots"
       style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}
     >
-      <PageDotsIndicator count={count} offset={((offset % count) + count) % count} effect={carouselDots} />
+      <PagerDots count={count} controller={controller} effect={carouselDots} />
     </div>
   );
 }
@@ -132,7 +104,7 @@ export function ProductMediaBlock({
         onClick={openAtCarousel}
       >
         {count > 0 ? (
-          <ProductImagePager images={images} controller={controller} wide />
+          <ProductImagePager images={images} controller={controller} wide firstPage={0} />
         ) : (
           <ImagePlaceholderComponent width={window.innerWidth} height={MEDIA_HEIGHT} radius={0} />
         )}

@@ -1,18 +1,28 @@
 import Dialog from '@mui/material/Dialog';
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { Image } from '@/domain/models/image';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useListenable } from '@/presentation/hooks/use-listenable';
-import { wrapIndex } from '@/presentation/widgets/product-card/product-image-pager';
+import {
+  ImagePagerController,
+  PagerDots,
+  ProductImagePager,
+  productDotsEffect,
+  usePagerPage,
+} from '@/presentation/widgets/product-card/product-image-pager';
 import { ImageZoomController, type Matrix4 } from './image-zoom-controller';
 
 const closeGlyph = 59685;
 const MIN_SCALE = 1;
 const MAX_SCALE = 3;
 const DOUBLE_TAP_MS = 300;
-const TURN_SHARE = 0.25;
+/** A touch that moves less than this is a tap. */
+const TAP_SLOP = 10;
+
+/** The full-screen dots: larger than the page's, the current one only darker. */
+const zoomDots = productDotsEffect({ size: 8, spacing: 12, activeDotScale: 1, maxVisibleDots: 5 });
 
 /** The matrix scaled by `factor` about the point (x, y), its scale kept within 1 and 3. */
 function scaleAbout(matrix: Matrix4, factor: number, x: number, y: number): Matrix4 {
@@ -34,8 +44,9 @@ function panned(matrix: Matrix4, dx: number, dy: number, width: number, height: 
 }
 
 /**
- * The full-screen images: pinch, pan and double-tap zoom on one shared matrix, pages turned by a
- * swipe while the image is not zoomed. Closing hands back the page it was left at.
+ * The full-screen images: pinch, pan and double-tap zoom on one shared matrix, pages that follow
+ * the finger while the image is not zoomed, from the opened page on (none before the first).
+ * Closing hands back the page it was left at.
  */
 export function ZoomProductImage({
   images,
@@ -51,7 +62,15 @@ export function ZoomProductImage({
     (c) => c.dispose(),
   );
   useListenable(controller);
-  const [page, setPage] = useState(initialPage);
+  const pager = useOwned(
+    () => {
+      const opened = new ImagePagerController();
+      opened.setPosition(initialPage);
+      return opened;
+    },
+    (c) => c.dispose(),
+  );
+  const page = usePagerPage(pager);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{
     startX: number;
@@ -77,8 +96,10 @@ export function ZoomProductImage({
   };
 
   const onPointerDown = (event: ReactPointerEvent) => {
-    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
     pointers.current.set(event.pointerId, local(event));
+    // A pinch, or a pan of the zoomed picture, is the viewport's; a swipe is the pager's own.
+    if (pointers.current.size > 1 || !controller.canScroll)
+      (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
     const g = gesture.current;
     if (pointers.current.size === 1) g.startX = event.clientX;
     if (pointers.current.size === 2) {
@@ -134,12 +155,7 @@ export function ZoomProductImage({
       return;
     }
     if (pointers.current.size > 0) return;
-    const dx = event.clientX - g.startX;
-    if (controller.canScroll && Math.abs(dx) >= width * TURN_SHARE) {
-      setPage((current) => Math.max(0, current + (dx < 0 ? 1 : -1)));
-      return;
-    }
-    if (Math.abs(dx) < 10) {
+    if (Math.abs(event.clientX - g.startX) < TAP_SLOP) {
       const now = performance.now();
       if (now - g.lastTap < DOUBLE_TAP_MS) {
         g.lastTap = 0;
@@ -151,7 +167,20 @@ export function ZoomProductImage({
   };
 
   const m = controller.matrix;
-  const image = images[wrapIndex(page, images.length)];
+  // One matrix for every page, as the neighbours a swipe brings in show it too.
+  const zoomed = (image: Image) => (
+    <div
+      style={{
+        width,
+        height,
+        transformOrigin: '0 0',
+        transform: `matrix(${m[0]}, ${m[1]}, ${m[4]}, ${m[5]}, ${m[12]}, ${m[13]})`,
+        willChange: 'transform',
+      }}
+    >
+      <NetworkImageComponent url={image.src2x ?? image.src} fit="fitWidth" width={width} height={height} />
+    </div>
+  );
   return (
     <Dialog fullScreen open onClose={() => onClose(undefined)} aria-label="Фото товара">
       <div
@@ -175,29 +204,24 @@ export function ZoomProductImage({
           onPointerCancel={onPointerUp}
           style={{ width, height, overflow: 'hidden', touchAction: 'none', backgroundColor: '#ffffff' }}
         >
-          <div
-            style={{
-              width,
-              height,
-              transformOrigin: '0 0',
-              transform: `matrix(${m[0]}, ${m[1]}, ${m[4]}, ${m[5]}, ${m[12]}, ${m[13]})`,
-              willChange: 'transform',
-            }}
-          >
-            {image && (
-              <NetworkImageComponent
-                url={image.src2x ?? image.src}
-                fit="fitWidth"
-                width={width}
-                height={height}
-              />
-            )}
-          </div>
+          <ProductImagePager
+            images={images}
+            controller={pager}
+            firstPage={0}
+            scrollable={controller.canScroll}
+            renderImage={zoomed}
+          />
         </div>
+        {images.length > 1 && (
+          <div data-testid="zoom-dots" style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
+            <PagerDots count={images.length} controller={pager} effect={zoomDots} />
+          </div>
+        )}
         <button
           type="button"
           aria-label="Закрыть"
-          onClick={() => onClose(page)}
+          // Where the pages stand, a fraction while a swipe settles: the carousel rounds it.
+          onClick={() => onClose(pager.offset)}
           style={{
             position: 'absolute',
             top: 16,

@@ -1,4 +1,5 @@
 import {
+  type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
   useEffect,
@@ -49,6 +50,29 @@ export function wrapIndex(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
 
+function usePagerValue(controller: ImagePagerController, read: (c: ImagePagerController) => number): number {
+  return useSyncExternalStore(
+    useCallback(
+      (listener) => {
+        controller.addListener(listener);
+        return () => controller.removeListener(listener);
+      },
+      [controller],
+    ),
+    () => read(controller),
+  );
+}
+
+/** The pager's whole page, followed by a view. */
+export function usePagerPage(controller: ImagePagerController): number {
+  return usePagerValue(controller, (c) => c.page);
+}
+
+/** The pager's fractional position, following a drag. */
+export function usePagerOffset(controller: ImagePagerController): number {
+  return usePagerValue(controller, (c) => c.offset);
+}
+
 function imageSources(image: Image): { url?: string; srcSet?: string } {
   const url = image.src2x ?? image.src;
   if (image.srcset) return { url, srcSet: image.srcset };
@@ -71,25 +95,42 @@ export interface ProductImagePagerProps {
   readonly controller: ImagePagerController;
   /** As wide as the screen, the page's main picture (a product page's); absent: a tile's. */
   readonly wide?: boolean;
+  /**
+   * The page that has none before it: the pages start there and go on without end forward.
+   * Absent: they go on without end both ways, so swiping back from the first shows the last.
+   */
+  readonly firstPage?: number;
+  /** False: drags turn no page (they are the picture's own, as a zoomed picture's pan). */
+  readonly scrollable?: boolean;
+  /** Draws one page's picture; absent: the shared network image. */
+  readonly renderImage?: (image: Image) => ReactNode;
 }
 
 /**
- * An endless pager of a product's pictures: page n shows picture n mod count, so swiping on from
- * the last shows the first. Only the current picture is drawn until the shopper starts a drag;
- * vertical pans stay the list's own.
+ * The page a drag of `dx` pixels on a page `width` wide ends at: a quarter of the width turns one
+ * page, never to a page before `firstPage`.
  */
-export function ProductImagePager({ images, controller, wide = false }: ProductImagePagerProps) {
+function pageAfterDrag(page: number, dx: number, width: number, firstPage?: number): number {
+  const threshold = width * TURN_SHARE;
+  const target = dx <= -threshold ? page + 1 : dx >= threshold ? page - 1 : page;
+  return firstPage === undefined ? target : Math.max(firstPage, target);
+}
+
+/**
+ * A pager of a product's pictures that follows the finger: page n shows picture n mod count, so
+ * swiping on from the last shows the first. Only the current picture is drawn until the shopper
+ * starts a drag; vertical pans stay the list's own, and a second finger (a pinch) ends the drag.
+ */
+export function ProductImagePager({
+  images,
+  controller,
+  wide = false,
+  firstPage,
+  scrollable = true,
+  renderImage,
+}: ProductImagePagerProps) {
   const count = images.length;
-  const page = useSyncExternalStore(
-    useCallback(
-      (listener) => {
-        controller.addListener(listener);
-        return () => controller.removeListener(listener);
-      },
-      [controller],
-    ),
-    () => controller.page,
-  );
+  const page = usePagerPage(controller);
   const [armed, setArmed] = useState(false);
   const viewport = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
@@ -127,8 +168,21 @@ export function ProductImagePager({ images, controller, wide = false }: ProductI
     controller.setPosition(target);
   };
 
+  // Back to the page the drag left, as when the finger lets go short of a turn.
+  const abandonDrag = () => {
+    const state = drag.current;
+    drag.current = undefined;
+    if (!state?.dragging) return;
+    place(0, true);
+    controller.setPosition(page);
+  };
+
   const onPointerDown = (event: ReactPointerEvent) => {
-    if (!event.isPrimary) return;
+    if (!event.isPrimary) {
+      abandonDrag();
+      return;
+    }
+    if (!scrollable) return;
     moved.current = false;
     drag.current = {
       id: event.pointerId,
@@ -143,15 +197,17 @@ export function ProductImagePager({ images, controller, wide = false }: ProductI
   const onPointerMove = (event: ReactPointerEvent) => {
     const state = drag.current;
     if (!state || state.id !== event.pointerId) return;
-    const dx = event.clientX - state.x;
+    const moveX = event.clientX - state.x;
     const dy = event.clientY - state.y;
     if (!state.dragging) {
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(dy)) return;
+      if (Math.abs(moveX) < DRAG_SLOP || Math.abs(moveX) < Math.abs(dy)) return;
       state.dragging = true;
       moved.current = true;
       if (!armed) setArmed(true);
       viewport.current?.setPointerCapture?.(event.pointerId);
     }
+    // Before the first page there is none to show: a drag towards it leaves the strip in place.
+    const dx = firstPage !== undefined && page <= firstPage ? Math.min(0, moveX) : moveX;
     state.dx = dx;
     place(dx, false);
     if (state.width > 0) controller.setPosition(page, page - dx / state.width);
@@ -161,8 +217,7 @@ export function ProductImagePager({ images, controller, wide = false }: ProductI
     const state = drag.current;
     drag.current = undefined;
     if (!state || state.id !== event.pointerId || !state.dragging) return;
-    const threshold = state.width * TURN_SHARE;
-    const target = state.dx <= -threshold ? page + 1 : state.dx >= threshold ? page - 1 : page;
+    const target = pageAfterDrag(page, state.dx, state.width, firstPage);
     if (state.width === 0) {
       commit(target);
       return;
@@ -198,28 +253,57 @@ export function ProductImagePager({ images, controller, wide = false }: ProductI
       }}
     >
       <div ref={strip} style={{ display: 'flex', width: '100%', height: '100%' }}>
-        {slots.map((slot) => (
-          <div key={slot - page} style={{ flex: '0 0 100%', height: '100%' }}>
-            <PagerImage image={images[wrapIndex(slot, count)]!} wide={wide} />
-          </div>
-        ))}
+        {slots.map((slot) => {
+          const image = images[wrapIndex(slot, count)]!;
+          return (
+            <div key={slot - page} style={{ flex: '0 0 100%', height: '100%' }}>
+              {firstPage !== undefined && slot < firstPage
+                ? null
+                : (renderImage?.(image) ?? <PagerImage image={image} wide={wide} />)}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
 }
 
-const dotsEffect = new CustomScrollingDotsEffect({
-  dotWidth: 4,
-  dotHeight: 4,
-  spacing: 8,
-  radius: 4,
-  dotColor: productCardColors.inactiveDot,
-  activeDotColor: productCardColors.activeDot,
-  paintStyle: 'fill',
-  strokeWidth: 1,
-  activeDotScale: 2,
-  maxVisibleDots: 3,
-});
+/** Round dots in the product views' colours: `size` across, `spacing` between two. */
+export function productDotsEffect(fields: {
+  size: number;
+  spacing: number;
+  activeDotScale: number;
+  maxVisibleDots: number;
+}): CustomScrollingDotsEffect {
+  return new CustomScrollingDotsEffect({
+    dotWidth: fields.size,
+    dotHeight: fields.size,
+    spacing: fields.spacing,
+    radius: fields.size / 2,
+    dotColor: productCardColors.inactiveDot,
+    activeDotColor: productCardColors.activeDot,
+    paintStyle: 'fill',
+    strokeWidth: 1,
+    activeDotScale: fields.activeDotScale,
+    maxVisibleDots: fields.maxVisibleDots,
+  });
+}
+
+const dotsEffect = productDotsEffect({ size: 4, spacing: 8, activeDotScale: 2, maxVisibleDots: 3 });
+
+/** The dots of a pager's pictures, `count` of them, following its position as a drag moves it. */
+export function PagerDots({
+  count,
+  controller,
+  effect,
+}: {
+  count: number;
+  controller: ImagePagerController;
+  effect: CustomScrollingDotsEffect;
+}) {
+  const offset = usePagerOffset(controller);
+  return <PageDotsIndicator count={count} offset={wrapOffset(offset, count)} effect={effect} />;
+}
 
 /** The pill of image dots that follows the tile's pager. */
 export function ImageDotScrollIndicatorWidget({
@@ -229,16 +313,6 @@ export function ImageDotScrollIndicatorWidget({
   count: number;
   controller: ImagePagerController;
 }) {
-  const offset = useSyncExternalStore(
-    useCallback(
-      (listener) => {
-        controller.addListener(listener);
-        return () => controller.removeListener(listener);
-      },
-      [controller],
-    ),
-    () => controller.offset,
-  );
   return (
     <div
       data-testid="image-dots"
@@ -250,7 +324,7 @@ export function ImageDotScrollIndicatorWidget({
         backgroundColor: productCardColors.border.css,
       }}
     >
-      <PageDotsIndicator count={count} offset={wrapOffset(offset, count)} effect={dotsEffect} />
+      <PagerDots count={count} controller={controller} effect={dotsEffect} />
     </div>
   );
 }

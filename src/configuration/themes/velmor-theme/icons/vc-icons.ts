@@ -40,7 +40,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import YouTube from '@mui/icons-material/YouTube';
 import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
 import { frameGlyphs, type GlyphTable } from './frame-glyphs';
-import { OkMonogramIcon, VkMonogramIcon } from './own-glyphs';
+import { ListGlyphIcon, OkMonogramIcon, VkMonogramIcon } from './own-glyphs';
 
 /**
  * The app's icon font "vc-icons", by code point: every glyph the screens name, each drawn by an
@@ -63,6 +63,7 @@ export const vcIcons: GlyphTable = new Map([
     [0xe915, { name: 'arrow-up', icon: KeyboardArrowUpRounded }],
     [0xe916, { name: 'check-mark', icon: CheckCircleOutlineRounded }],
     [0xe917, { name: 'success', icon: CheckCircleRounded }],
+    [0xe91c, { name: 'list', icon: ListGlyphIcon }],
     [0xe921, { name: 'clear', icon: HighlightOffRounded }],
     [0xe924, { name: 'schedule', icon: AccessTimeRounded }],
     [0xe926, { name: 'size-table', icon: StraightenOutlined }],
