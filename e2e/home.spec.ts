@@ -153,6 +153,39 @@ test('a guest is invited to log in; the orders card asks for the login near the 
   await expect(page.getByTestId('bonus-count-badge')).toHaveText('1250');
 });
 
+test("a guest's top cards keep to their widths and show their texts whole, wrapped inside the card", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-bonus-card')).toHaveText('Войти, чтобы тратить бонусы');
+  const cards = await page.getByTestId('home-top-cards').evaluate((row) =>
+    [...row.querySelectorAll<HTMLElement>('[data-testid^="home-"][data-testid$="-card"]')].map((card) => {
+      const { left, right, width } = card.getBoundingClientRect();
+      // Any text box of the card that hides part of its text.
+      const cut = [...card.querySelectorAll('span')].filter(
+        (span) => span.scrollHeight > span.clientHeight + 1 || span.scrollWidth > span.clientWidth + 1,
+      );
+      return { name: card.dataset.testid!, text: card.textContent!, left, right, width, cut: cut.length };
+    }),
+  );
+  expect(cards.map((card) => card.text)).toEqual([
+    'Войти, чтобы тратить бонусы',
+    'Здесь будут\nваши заказы',
+    'Доставка и оплата',
+    'Адреса магазинов',
+    'VELMOR в соцсетях',
+    'Возврат',
+  ]);
+  const widest = { 'home-bonus-card': 142, 'home-order-card': Infinity, 'home-info-card': 146 };
+  for (const [index, card] of cards.entries()) {
+    expect(card.width, card.text).toBeLessThanOrEqual(widest[card.name as keyof typeof widest]);
+    expect(card.cut, card.text).toBe(0);
+    // The next card starts after this one ends (a gap of 8), never over it.
+    const next = cards[index + 1];
+    if (next) expect(next.left - card.right, card.text).toBeCloseTo(8, 0);
+  }
+});
+
 test('a logged-in shopper sees the confirmed points without grouping', async ({ page }) => {
   await page.goto('/phone-input');
   await pushLogin(page, '9160000001');
