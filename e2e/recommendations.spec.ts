@@ -17,12 +17,12 @@ function recommendationRequests(page: Page) {
   return seen;
 }
 
-/** The block's tiles as shown: each product's id with the tile's text (brand, title, prices). */
+/** The block's tiles: each product's id with the tile's text (brand, title, prices, sizes). */
 const shownCards = (page: Page, contentKey: string) =>
   block(page, contentKey)
     .getByTestId('product-card')
     .evaluateAll((cards) =>
-      cards.map((card) => `${card.getAttribute('data-product-id')}: ${(card as HTMLElement).innerText}`),
+      cards.map((card) => `${card.getAttribute('data-product-id')}: ${card.textContent}`),
     );
 
 /** The size of the saved database file, once the page has saved it. */
