@@ -34,6 +34,13 @@ async function ownShopper(page: Page, baseURL: string | undefined) {
   await page.context().addCookies([{ name: 'velmor_shopper', value: randomUUID(), url: baseURL! }]);
 }
 
+/** Opens the home with this shopper's next request for the group's content answering 500. */
+async function openHomeFailing(page: Page, baseURL: string | undefined, group: 'women' | 'men') {
+  await ownShopper(page, baseURL);
+  await faultForThisShopper(page, { path: `/api/v1/main/${group}/`, status: 500, times: 1 });
+  await page.goto('/');
+}
+
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(groupPage(page, 'women').getByTestId('home-banner').first()).toBeVisible();
@@ -119,15 +126,44 @@ test.describe('with faults on the home requests', () => {
     page,
     baseURL,
   }) => {
-    await ownShopper(page, baseURL);
-    await faultForThisShopper(page, { path: '/api/v1/main/men/', status: 500, times: 1 });
-    await page.goto('/');
+    await openHomeFailing(page, baseURL, 'men');
     await expect(page.getByText('Что-то пошло не так')).toBeVisible();
     await expect(page.getByText('Произошла техническая ошибка.')).toBeVisible();
     const groups = homeRequests(page);
     await page.getByRole('button', { name: 'Повторить попытку' }).click();
     await expect(groupPage(page, 'women').getByTestId('home-banner').first()).toBeVisible();
     await expect.poll(() => groups).toEqual(['women', 'men', 'kids']);
+  });
+
+  test('the error view of a failed women content: the message on two lines, 24 apart, the large button', async ({
+    page,
+    baseURL,
+  }) => {
+    await openHomeFailing(page, baseURL, 'women');
+    const view = page.getByTestId('home-error-view');
+    await expect(view.getByRole('button', { name: 'Повторить попытку' })).toBeVisible();
+    const layout = await view.evaluate((root) => {
+      const column = root.firstElementChild!;
+      const boxes = [...column.children].map((child) => child.getBoundingClientRect());
+      const message = column.children[2] as HTMLElement;
+      return {
+        texts: [...column.children].map((child) => child.textContent),
+        gaps: boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index]!.bottom)),
+        messageLines: Math.round(message.clientHeight / parseFloat(getComputedStyle(message).lineHeight)),
+        button: { height: boxes[3]!.height, width: boxes[3]!.width },
+      };
+    });
+    expect(layout.texts).toEqual([
+      '',
+      'Что-то пошло не так',
+      'Произошла техническая ошибка.\nПопробуйте ещё раз.',
+      'Повторить попытку',
+    ]);
+    expect(layout.gaps).toEqual([24, 24, 24]);
+    expect(layout.messageLines).toBe(2);
+    // The large button, as wide as its label rather than the screen.
+    expect(layout.button.height).toBe(48);
+    expect(layout.button.width).toBeLessThan(300);
   });
 });
 
@@ -151,6 +187,39 @@ test('a guest is invited to log in; the orders card asks for the login near the 
   expect(answer.ok()).toBe(true);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect(page.getByTestId('bonus-count-badge')).toHaveText('1250');
+});
+
+test("a guest's top cards keep to their widths and show their texts whole, wrapped inside the card", async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-bonus-card')).toHaveText('Войти, чтобы тратить бонусы');
+  const cards = await page.getByTestId('home-top-cards').evaluate((row) =>
+    [...row.querySelectorAll<HTMLElement>('[data-testid^="home-"][data-testid$="-card"]')].map((card) => {
+      const { left, right, width } = card.getBoundingClientRect();
+      // Any text box of the card that hides part of its text.
+      const cut = [...card.querySelectorAll('span')].filter(
+        (span) => span.scrollHeight > span.clientHeight + 1 || span.scrollWidth > span.clientWidth + 1,
+      );
+      return { name: card.dataset.testid!, text: card.textContent!, left, right, width, cut: cut.length };
+    }),
+  );
+  expect(cards.map((card) => card.text)).toEqual([
+    'Войти, чтобы тратить бонусы',
+    'Здесь будут\nваши заказы',
+    'Доставка и оплата',
+    'Адреса магазинов',
+    'VELMOR в соцсетях',
+    'Возврат',
+  ]);
+  const widest = { 'home-bonus-card': 142, 'home-order-card': Infinity, 'home-info-card': 146 };
+  for (const [index, card] of cards.entries()) {
+    expect(card.width, card.text).toBeLessThanOrEqual(widest[card.name as keyof typeof widest]);
+    expect(card.cut, card.text).toBe(0);
+    // The next card starts after this one ends (a gap of 8), never over it.
+    const next = cards[index + 1];
+    if (next) expect(next.left - card.right, card.text).toBeCloseTo(8, 0);
+  }
 });
 
 test('a logged-in shopper sees the confirmed points without grouping', async ({ page }) => {

@@ -17,10 +17,13 @@ function recommendationRequests(page: Page) {
   return seen;
 }
 
-const shownIds = (page: Page, contentKey: string) =>
+/** The block's tiles: each product's id with the tile's text (brand, title, prices, sizes). */
+const shownCards = (page: Page, contentKey: string) =>
   block(page, contentKey)
     .getByTestId('product-card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-product-id')));
+    .evaluateAll((cards) =>
+      cards.map((card) => `${card.getAttribute('data-product-id')}: ${card.textContent}`),
+    );
 
 /** The size of the saved database file, once the page has saved it. */
 const savedFileSize = (page: Page) =>
@@ -55,8 +58,8 @@ test('the home blocks come from the catalog on a fresh start and from the device
     ]),
   );
   expect(requests).toHaveLength(2);
-  const latest = await shownIds(page, 'LatestContent');
-  const popular = await shownIds(page, 'PopularContent');
+  const latest = await shownCards(page, 'LatestContent');
+  const popular = await shownCards(page, 'PopularContent');
   expect(latest).toHaveLength(7);
   // The page writes the file after the cache's writes: wait until it stops growing.
   let size = 0;
@@ -72,8 +75,9 @@ test('the home blocks come from the catalog on a fresh start and from the device
   await page.reload();
   await expect(block(page, 'LatestContent')).toHaveAttribute('data-state', 'loaded');
   await expect(block(page, 'PopularContent')).toHaveAttribute('data-state', 'loaded');
-  expect(await shownIds(page, 'LatestContent')).toEqual(latest);
-  expect(await shownIds(page, 'PopularContent')).toEqual(popular);
+  // The device's copies show all the catalog's did, the brand line too.
+  expect(await shownCards(page, 'LatestContent')).toEqual(latest);
+  expect(await shownCards(page, 'PopularContent')).toEqual(popular);
   expect(requests).toEqual([]);
 });
 

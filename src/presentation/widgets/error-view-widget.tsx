@@ -7,6 +7,9 @@ export interface ErrorViewProps {
   readonly onRetry: () => void;
 }
 
+// The message's own line breaks are kept.
+const messageLayout = { textAlign: 'center', whiteSpace: 'pre-line', margin: '8px 0' } as const;
+
 /** A centred notice that something failed, with the failure's text and a retry button. */
 export function ErrorViewWidget({ message, onRetry }: ErrorViewProps) {
   const { textStyle } = useContentTextTokens();
@@ -23,7 +26,7 @@ export function ErrorViewWidget({ message, onRetry }: ErrorViewProps) {
         >
           Что-то пошло не так
         </div>
-        <div style={{ ...textStyle.labelSmall.css, textAlign: 'center', margin: '8px 0' }}>{message}</div>
+        <div style={{ ...textStyle.labelSmall.css, ...messageLayout }}>{message}</div>
         <Button variant="contained" onClick={onRetry}>
           Повторить попытку
         </Button>

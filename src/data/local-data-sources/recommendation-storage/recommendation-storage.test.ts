@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Badge } from '@/domain/models/badge';
+import { Color } from '@/domain/models/color';
 import { Image } from '@/domain/models/image';
+import { Product, type ProductFields } from '@/domain/models/product';
 import { Property } from '@/domain/models/property';
 import { Section } from '@/domain/models/section';
+import { Size } from '@/domain/models/size';
 import { SizesTableType } from '@/domain/models/sizes-table-type';
 import { productFixture } from '@/test/fixtures';
 import { MemoryFileStore, sqlJsOpener } from '@/test/sql-databases';
@@ -20,6 +23,79 @@ function cache(files = new MemoryFileStore()) {
 }
 
 const ids = (products: ReadonlyArray<{ id: number }>) => products.map((product) => product.id);
+
+/** A product with every field set, none at its empty or default value. */
+function fullProduct(id: number, related: Product[]): Product {
+  const fields: Required<ProductFields> = {
+    id,
+    url: `/catalog/women/shoes/${id}/`,
+    color: new Color({ title: 'Бордовый', codes: [0xff800020, 0xff000000] }),
+    article: `VL-${id}`,
+    title: 'Ботфорты',
+    subtitle: 'Замшевые',
+    sku: `${id}-BRD`,
+    section: new Section({ id: 31, title: 'Сапоги', url: '/catalog/women/shoes/boots/' }),
+    description: 'Высокие ботфорты на устойчивом каблуке.',
+    badges: [new Badge({ title: 'Хит', color: 0xffee2211, isNew: true })],
+    thumbnail: picture(`${id}-t`),
+    thumbnails: [picture(`${id}-t1`), picture(`${id}-t2`)],
+    images: [picture(`${id}-1`)],
+    largeImages: [picture(`${id}-l`)],
+    basePrice: 24990,
+    basePriceFormatted: '24 990 ₽',
+    price: 19990,
+    priceFormatted: '19 990 ₽',
+    discountPercent: 20,
+    pointWillEarn: 600,
+    sizes: [
+      new Size({
+        id: 801,
+        title: '38',
+        sku: `${id}-38`,
+        skuId: 9801,
+        available: true,
+        availableOnline: true,
+        availableOffline: true,
+      }),
+      new Size({
+        id: 802,
+        title: '39',
+        sku: `${id}-39`,
+        skuId: 9802,
+        available: true,
+        availableOnline: false,
+        availableOffline: true,
+      }),
+    ],
+    properties: [new Property({ title: 'Материал', value: ['замша', 'кожа'] })],
+    related,
+    sizesTableType: SizesTableType.shoes,
+    brand: 'Marco Tozzi',
+    video: `/video/${id}.mp4`,
+  };
+  return new Product(fields);
+}
+
+function picture(name: string): Image {
+  return new Image({
+    src: `/img/${name}.jpg`,
+    srcset: `/img/${name}.jpg 1x, /img/${name}@2x.jpg 2x`,
+    src2x: `/img/${name}@2x.jpg`,
+  });
+}
+
+// The table as the first layout made it, and a row of it as written then (productFixture's values).
+const firstLayoutTable =
+  'CREATE TABLE products (id INTEGER, url TEXT, colorTitle TEXT, colorCodes TEXT, article TEXT, title TEXT, ' +
+  'subtitle TEXT, sku TEXT, sectionId INTEGER, sectionTitle TEXT, description TEXT, badges TEXT, thumbnail TEXT, ' +
+  'thumbnails TEXT, images TEXT, largeImages TEXT, basePrice INTEGER, basePriceFormatted TEXT, price INTEGER, ' +
+  'priceFormatted TEXT, discountPercent INTEGER, pointWillEarn INTEGER, sizes TEXT, properties TEXT, related TEXT, ' +
+  'sizesTableType TEXT, clientGroup TEXT, recommendationType TEXT, lastUpdated INTEGER, ' +
+  'PRIMARY KEY (id, clientGroup, recommendationType))';
+const firstLayoutRow =
+  "INSERT INTO products VALUES (?, '/catalog/women/shoes/1203/', 'Чёрный', '[4278190080]', 'VL-1203', 'Ботинки', " +
+  "'Velmor', '1203-BLK', 7, 'Обувь', '', '[]', '{\"src\":null,\"srcset\":null,\"src2x\":null}', '[]', '[]', '[]', " +
+  "12990, '12 990 ₽', 9990, '9 990 ₽', 23, 0, '[]', '[]', '[]', 'shoes', ?, ?, ?)";
 
 describe('the recommendation cache', () => {
   it('keeps each block apart and holds a product written for two blocks in both', async () => {
@@ -63,35 +139,16 @@ describe('the recommendation cache', () => {
     expect(ids(await storage.getProductsByGroupAndType('women', 'news'))).toEqual(expected);
   });
 
-  it('reads back what it can store: no size chart, nested records, related products', async () => {
+  it("gives back every field a product went in with, its related products' too", async () => {
     const { storage } = cache();
-    const related = productFixture({ id: 11, video: '/v/11.mp4', brand: 'Other' });
+    const related = fullProduct(21, []);
     const written = [
-      productFixture({ id: 6, sizesTableType: undefined, related: [related], video: '/v/6.mp4' }),
-      productFixture({
-        id: 7,
-        sizesTableType: SizesTableType.shoes,
-        badges: [new Badge({ title: 'Хит', color: 0xffee2211, isNew: true })],
-        properties: [new Property({ title: 'Материал', value: ['кожа', 'замша'] })],
-        thumbnail: new Image({ src: '/t.jpg', srcset: '/t.jpg 1x', src2x: '/t2.jpg' }),
-      }),
+      fullProduct(20, [related]),
+      // A product without a size chart is held without one.
+      productFixture({ id: 22, sizesTableType: undefined, related: [related] }),
     ];
     for (const product of written) await storage.upsertProduct('men', product, 'populars');
-    const read = await storage.getProductsByGroupAndType('men', 'populars');
-    // Not stored: the section's address and the brand; the related products keep theirs but the brand.
-    const section = (product: { section: Section }) =>
-      new Section({ id: product.section.id, title: product.section.title, url: '' });
-    expect(read).toEqual([
-      productFixture({
-        id: 6,
-        sizesTableType: undefined,
-        related: [productFixture({ id: 11, video: '/v/11.mp4', brand: '' })],
-        section: section(written[0]!),
-        brand: '',
-        video: '',
-      }),
-      productFixture({ ...written[1]!, section: section(written[1]!), brand: '', video: '' }),
-    ]);
+    expect(await storage.getProductsByGroupAndType('men', 'populars')).toEqual(written);
   });
 
   it('fails the whole read when one row does not read', async () => {
@@ -134,5 +191,33 @@ describe('the recommendation cache', () => {
     await storage.upsertProduct('women', productFixture({ id: 14 }), 'populars');
     expect(ids(await storage.getProductsByGroupAndType('women', 'populars'))).toEqual([14]);
     expect(ids(await storage.getProductsByGroupAndType('women', 'news'))).toEqual([14]);
+  });
+
+  it('keeps the rows of a file of the first layout and stores every field from then on', async () => {
+    const files = new MemoryFileStore();
+    const old = await sqlJsOpener(files)('products.db');
+    await old.run(firstLayoutTable);
+    await old.run(firstLayoutRow, [15, 'women', 'news', start]);
+    await old.close();
+    const { storage } = cache(files);
+    // What that layout held comes back; what it did not hold is empty.
+    expect(await storage.getProductsByGroupAndType('women', 'news')).toEqual([
+      productFixture({
+        id: 15,
+        section: new Section({ id: 7, title: 'Обувь', url: '' }),
+        sizes: [],
+        images: [],
+        sizesTableType: SizesTableType.shoes,
+        brand: '',
+      }),
+    ]);
+    const product = fullProduct(16, [fullProduct(17, [])]);
+    await storage.upsertProduct('women', product, 'news');
+    storage.dispose();
+    expect(ids(await storage.getProductsByGroupAndType('women', 'news'))).toEqual([15, 16]);
+    expect(await cache(files).storage.getProductsByGroupAndType('women', 'news')).toEqual([
+      expect.objectContaining({ id: 15 }),
+      product,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -16,7 +16,6 @@ import { locationTokens } from '@/features/location';
 import { searchTokens } from '@/features/search';
 import { SearchField } from '@/presentation/components/search-field';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import type { HomeScreenCubit } from '../cubits/home-screen-cubit';
@@ -29,6 +28,11 @@ export const clientGroupTitles: Readonly<Record<ClientGroup, string>> = {
   men: 'Мужчинам',
   kids: 'Детям',
 };
+
+// A failed load's view comes with the failure, not with the start screen.
+const HomeErrorView = lazy(() =>
+  import('../views/home-error-view').then((module) => ({ default: module.HomeErrorView })),
+);
 
 const PAGE_MOVE_MS = 500;
 const HEIGHT_MOVE_MS = 100;
@@ -236,7 +240,9 @@ function HomeContent({ cubit, selected }: { cubit: HomeScreenCubit; selected: Se
   if (kind === 'error') {
     return (
       <div data-testid="home-error" style={rest}>
-        <ErrorViewWidget message={message} onRetry={() => void cubit.init()} />
+        <Suspense fallback={null}>
+          <HomeErrorView message={message} onRetry={() => void cubit.init()} />
+        </Suspense>
       </div>
     );
   }

@@ -37,16 +37,24 @@ function useLogin(): () => void {
     void loadAuthentication().then(({ Authentication }) => new Authentication(scope, router).login());
 }
 
+/**
+ * A card of the row: as wide as its content unless `width` or `maxWidth` bound it, in which case
+ * its text wraps (and ends in an ellipsis) inside the card instead of running under the next one.
+ */
 function CardBox({
   children,
   onTap,
   testId,
   padding = '8px',
+  width,
+  maxWidth,
 }: {
   children: ReactNode;
   onTap: () => void;
   testId: string;
   padding?: string;
+  width?: string;
+  maxWidth?: number;
 }) {
   const { surfaceColors } = useTokens();
   return (
@@ -54,6 +62,8 @@ function CardBox({
       data-testid={testId}
       onClick={onTap}
       style={{
+        width,
+        maxWidth,
         height: CARD_HEIGHT,
         boxSizing: 'border-box',
         padding,
@@ -91,6 +101,7 @@ function IconCircle({ codePoint }: { codePoint: number }) {
 }
 
 const twoLines = {
+  minWidth: 0,
   overflow: 'hidden',
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -155,7 +166,7 @@ function BonusCard() {
     error: ({ message }) =>
       message === invalidAuthentication ? (
         <BonusSlot>
-          <CardBox testId="home-bonus-card" onTap={login} padding="12px 8px">
+          <CardBox testId="home-bonus-card" onTap={login} padding="12px 8px" width="100%">
             <span style={{ ...textStyle.labelMedium.css, ...twoLines }}>
               <span style={{ color: textColorScheme.accent.css }}>Войти</span>, чтобы тратить бонусы
             </span>
@@ -166,6 +177,7 @@ function BonusCard() {
       <BonusSlot>
         <CardBox
           testId="home-bonus-card"
+          width="100%"
           onTap={() => {
             router.pushNamed('account-bonus-card');
             eventBus.add(AppEvent.viewBonusCard(homeRouteState(router)));
@@ -229,12 +241,10 @@ function OrderCard() {
 function InfoCard({ codePoint, title, onTap }: { codePoint: number; title: string; onTap: () => void }) {
   const { textStyle } = useTokens();
   return (
-    <div style={{ maxWidth: 146, flexShrink: 0, display: 'flex' }}>
-      <CardBox testId="home-info-card" onTap={onTap}>
-        <IconCircle codePoint={codePoint} />
-        <span style={{ ...textStyle.labelMedium.css, ...twoLines, marginLeft: 12 }}>{title}</span>
-      </CardBox>
-    </div>
+    <CardBox testId="home-info-card" onTap={onTap} maxWidth={146}>
+      <IconCircle codePoint={codePoint} />
+      <span style={{ ...textStyle.labelMedium.css, ...twoLines, marginLeft: 12 }}>{title}</span>
+    </CardBox>
   );
 }
 

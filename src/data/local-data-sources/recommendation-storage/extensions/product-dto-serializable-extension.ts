@@ -37,9 +37,12 @@ export interface ProductRow {
   properties: string;
   related: string;
   sizesTableType: string | null;
+  sectionUrl: string;
+  brand: string;
+  video: string;
 }
 
-/** The row's columns in table order. */
+/** The row's columns of the table's first layout, in table order. */
 export const productRowColumns = [
   'id',
   'url',
@@ -68,6 +71,14 @@ export const productRowColumns = [
   'related',
   'sizesTableType',
 ] as const satisfies ReadonlyArray<keyof ProductRow>;
+
+/**
+ * The row's columns added since the first layout, in table order: they stand after the block's
+ * columns, where a file of an earlier layout gains them, empty for the rows it holds.
+ */
+export const addedRowColumns = ['sectionUrl', 'brand', 'video'] as const satisfies ReadonlyArray<
+  keyof ProductRow
+>;
 
 /** A TEXT column holding JSON that `schema` reads. */
 const json = <T extends z.ZodMiniType>(schema: T) =>
@@ -123,11 +134,14 @@ const rowSchema = z.lazy(() =>
     properties: json(z.array(propertyDtoSchema)),
     related: json(z.array(productDtoSchema)),
     sizesTableType: z.nullable(z.string()),
+    sectionUrl: z.string(),
+    brand: z.string(),
+    video: z.string(),
   }),
 );
 
 export const ProductDtoJsonExtension = {
-  /** The row of a product: the section as its id and title, lists and objects as JSON text. */
+  /** The row of a product: the section as its id, title and address, lists and objects as JSON text. */
   toDBJson(dto: ProductDto): ProductRow {
     return {
       id: dto.id,
@@ -156,13 +170,15 @@ export const ProductDtoJsonExtension = {
       properties: JSON.stringify(dto.properties),
       related: JSON.stringify(dto.related),
       sizesTableType: dto.sizesTableType,
+      sectionUrl: dto.section.url,
+      brand: dto.brand,
+      video: dto.video,
     };
   },
 
   /**
-   * The product of a row; fails on a column of another type, a NULL where a value belongs or a
-   * JSON text that does not read. The section URL, brand and video are not stored: they come
-   * back empty.
+   * The product of a row, every field as it was written; fails on a column of another type, a
+   * NULL where a value belongs or a JSON text that does not read.
    */
   fromDBJson(row: unknown): ProductDto {
     const r = rowSchema.parse(row);
@@ -175,7 +191,7 @@ export const ProductDtoJsonExtension = {
       title: r.title,
       subtitle: r.subtitle,
       sku: r.sku,
-      section: { id: r.sectionId, title: r.sectionTitle, url: '' },
+      section: { id: r.sectionId, title: r.sectionTitle, url: r.sectionUrl },
       description: r.description,
       badges: r.badges,
       thumbnail: r.thumbnail ?? Image.empty,
@@ -192,8 +208,8 @@ export const ProductDtoJsonExtension = {
       properties: r.properties,
       related: r.related,
       sizesTableType: r.sizesTableType,
-      brand: '',
-      video: '',
+      brand: r.brand,
+      video: r.video,
     };
   },
 };

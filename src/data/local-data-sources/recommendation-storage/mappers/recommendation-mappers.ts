@@ -55,7 +55,6 @@ export const ProductDtoToDomainExtension = {
 };
 
 export const ProductToDtoExtension = {
-  /** The brand is not kept by the cache. */
   toDto(product: Product): ProductDto {
     return {
       id: product.id,
@@ -94,7 +93,7 @@ export const ProductToDtoExtension = {
       })),
       related: product.related.map((related) => ProductToDtoExtension.toDto(related)),
       sizesTableType: product.sizesTableType ?? null,
-      brand: '',
+      brand: product.brand,
       video: product.video,
     };
   },
