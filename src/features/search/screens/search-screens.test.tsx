@@ -69,6 +69,8 @@ async function renderSearch(options: { history?: string[]; scanner?: FakeBarcode
   } as never);
   scope.offer(catalogTokens.CatalogRemoteDataSource, { getProductsByIds: vi.fn(async () => []) } as never);
   const router = {
+    location: '/search',
+    subscribe: () => () => {},
     canPop: true,
     pop: vi.fn(),
     pushNamed: vi.fn(),
