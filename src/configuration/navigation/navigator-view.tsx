@@ -30,22 +30,25 @@ export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<P
 
 /**
  * A full-size layer of a stack; hidden layers keep their layout (and so their scroll offset),
- * and their contents are not styled, laid out, painted or animated until shown again.
+ * and their contents are not styled, laid out, painted or animated until shown again. A layer
+ * is shown only while every layer around it is: the top layer of a stack that is itself hidden
+ * must not paint itself visible again (a child's `visibility: visible` overrides its parent's
+ * hidden) nor tell the tests it is the one on view.
  */
 export function StackLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
   const shown = useLayerShown() && visible;
   return (
     <Box
-      data-visible={visible}
-      aria-hidden={!visible}
-      inert={!visible}
+      data-visible={shown}
+      aria-hidden={!shown}
+      inert={!shown}
       sx={{
         position: 'absolute',
         inset: 0,
         overflowY: 'auto',
         bgcolor: 'background.default',
-        visibility: visible ? 'visible' : 'hidden',
-        contentVisibility: visible ? 'visible' : 'hidden',
+        visibility: shown ? 'visible' : 'hidden',
+        contentVisibility: shown ? 'visible' : 'hidden',
       }}
     >
       <LayerShownContext.Provider value={shown}>{children}</LayerShownContext.Provider>

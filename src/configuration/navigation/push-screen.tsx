@@ -1,11 +1,9 @@
-import { Box } from '@mui/material';
 import {
   createContext,
   type ReactNode,
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -39,10 +37,25 @@ interface PushedScreen {
 }
 
 /**
- * The screens of one stack and how they open and close; a back step closes the topmost, unless
- * the stack is `covered` by a route opened above it, whose page the back step closes first.
+ * Whether the screens of a stack give way to the router: a stack opened over one location stays
+ * on top only while the router shows that location. Any other location (a route opened from one
+ * of its screens, a page pushed on a branch, another tab) shows above it until the router comes
+ * back, and meanwhile a back step is the router's, not the stack's.
  */
-function useScreenStackState(covered = false) {
+function useCoveredByRoute(open: boolean): boolean {
+  // The location as drawn, so that the screens give way in the commit that shows the route's page.
+  const location = useRouterValue(readLocation);
+  const [base, setBase] = useState<string | undefined>(undefined);
+  if (open && base === undefined) setBase(location);
+  if (!open && base !== undefined) setBase(undefined);
+  return open && base !== undefined && location !== base;
+}
+
+/**
+ * The screens of one stack and how they open and close; a back step closes the topmost, unless
+ * the stack is covered by a route opened above it, whose page the back step closes first.
+ */
+function useScreenStackState() {
   const router = useAppRouter();
   const [screens, setScreens] = useState<ReadonlyArray<PushedScreen>>([]);
   const next = useRef(0);
@@ -64,10 +77,11 @@ function useScreenStackState(covered = false) {
       popScreen: () => shown.current.at(-1)?.close(),
     };
   }, []);
+  const covered = useCoveredByRoute(screens.length > 0);
   const top = screens.at(-1);
   const popTop = useCallback(() => top?.close(), [top]);
   useEffect(() => (top && !covered ? router.guardPop(popTop) : undefined), [top, covered, router, popTop]);
-  return { screens, stack };
+  return { screens, stack, covered };
 }
 
 function PushedScreens({ screens }: { screens: ReadonlyArray<PushedScreen> }) {
@@ -81,7 +95,7 @@ function PushedScreens({ screens }: { screens: ReadonlyArray<PushedScreen> }) {
 /**
  * Holds the screens a page pushes on top of itself. They take the page's place as a route
  * would: full size, the page below kept mounted; a back step (the app's or the browser's)
- * closes the topmost one first.
+ * closes the topmost one first, while the page is the one the router shows.
  */
 export function ScreenStackHost({ children }: { children: ReactNode }) {
   const { screens, stack } = useScreenStackState();
@@ -94,48 +108,29 @@ export function ScreenStackHost({ children }: { children: ReactNode }) {
 }
 
 /**
- * The location the root navigator showed when its first screen was pushed, while any is: a
- * route opened from a pushed screen (the city choice of the checkout) goes above it.
- */
-function useCoveredByRoute(): { covered: boolean; onScreensChange: (count: number) => void } {
-  // The location as drawn, so that the screens hide in the commit that shows the route's page.
-  const location = useRouterValue(readLocation);
-  const drawn = useRef(location);
-  useLayoutEffect(() => {
-    drawn.current = location;
-  }, [location]);
-  const [base, setBase] = useState<string | undefined>(undefined);
-  const onScreensChange = useCallback(
-    (count: number) => setBase((known) => (count === 0 ? undefined : (known ?? drawn.current))),
-    [],
-  );
-  return { covered: base !== undefined && location !== base, onScreensChange };
-}
-
-/**
  * The root navigator's pushed screens: they cover the whole app, tab bar included, except a
- * page of a route opened from one of them, which shows above them until it is closed.
+ * page of a route opened from one of them, which shows above them until it is closed. While
+ * covered they are a hidden layer like any other: not painted, and no tap reaches them.
  */
 export function RootScreenStackHost() {
-  const { covered, onScreensChange } = useCoveredByRoute();
-  const { screens, stack } = useScreenStackState(covered);
+  const { screens, stack, covered } = useScreenStackState();
   useEffect(() => {
     rootScreens.register(stack);
     return () => rootScreens.register(null);
   }, [stack]);
-  useEffect(() => onScreensChange(screens.length), [screens.length, onScreensChange]);
   if (screens.length === 0) return null;
   return (
-    <Box
+    <div
       inert={covered}
-      aria-hidden={covered}
-      sx={{ position: 'fixed', inset: 0, zIndex: 1300, visibility: covered ? 'hidden' : 'visible' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1300, visibility: covered ? 'hidden' : 'visible' }}
     >
-      {/* A screen pushed from one of them goes on this stack too. */}
-      <ScreenStackContext.Provider value={stack}>
-        <PushedScreens screens={screens} />
-      </ScreenStackContext.Provider>
-    </Box>
+      <StackLayer visible={!covered}>
+        {/* A screen pushed from one of them goes on this stack too. */}
+        <ScreenStackContext.Provider value={stack}>
+          <PushedScreens screens={screens} />
+        </ScreenStackContext.Provider>
+      </StackLayer>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { runningPlatform } from '@/core/platform/running-platform';
 
 /** The parameters of a route the shared widgets open. */
 export interface ShellRouteTarget {
@@ -12,7 +13,12 @@ export interface ShellRouteTarget {
  * services; without a provider the browser's own means serve.
  */
 export interface ShellServices {
-  readonly appInfo: { readonly version: string; readonly buildNumber: string };
+  readonly appInfo: {
+    readonly version: string;
+    readonly buildNumber: string;
+    /** The platform the app runs on: "web", "android" or "ios". */
+    readonly platform: string;
+  };
   /** The shop's web site, ending in "/". */
   readonly shopSiteRoot: string;
   /** Shows the debug access screen; true only when the code was accepted. */
@@ -35,7 +41,11 @@ function siteRoot(): string {
 }
 
 export const browserShellServices: ShellServices = {
-  appInfo: { version: __APP_VERSION__, buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '' },
+  appInfo: {
+    version: __APP_VERSION__,
+    buildNumber: import.meta.env.VITE_BUILD_NUMBER ?? '',
+    platform: runningPlatform(),
+  },
   shopSiteRoot: siteRoot(),
   verifyDebugPassword: async () => false,
   goNamed: () => {},

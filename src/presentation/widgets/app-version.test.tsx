@@ -13,11 +13,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(accepted: boolean) {
+function setUp(accepted: boolean, platform = 'android') {
   const verifyDebugPassword = vi.fn(async () => accepted);
   const goNamed = vi.fn();
   renderWithTheme(<AppVersion />, {
-    shell: { verifyDebugPassword, goNamed, appInfo: { version: '2.4.1', buildNumber: '318' } },
+    shell: { verifyDebugPassword, goNamed, appInfo: { version: '2.4.1', buildNumber: '318', platform } },
   });
   const row = screen.getByRole('button');
   const tap = async (times: number, gap = 100) => {
@@ -32,10 +32,18 @@ function setUp(accepted: boolean) {
 }
 
 describe('AppVersion', () => {
-  it('shows the version with the build number and the platform', () => {
-    setUp(false);
-    expect(screen.getByText('О приложении')).toBeTruthy();
-    expect(screen.getByText('Версия 2.4.1+318 (android)')).toBeTruthy();
+  it.each(['android', 'ios'])(
+    'shows the version with the build number and the platform, on %s',
+    (platform) => {
+      setUp(false, platform);
+      expect(screen.getByText('О приложении')).toBeTruthy();
+      expect(screen.getByText(`Версия 2.4.1+318 (${platform})`)).toBeTruthy();
+    },
+  );
+
+  it('names the web in a browser, not a device platform', () => {
+    renderWithTheme(<AppVersion />);
+    expect(screen.getByText(/^Версия .+\+.* \(web\)$/)).toBeTruthy();
   });
 
   it('asks for the access code on the tenth quick tap and opens the debug screen when accepted', async () => {

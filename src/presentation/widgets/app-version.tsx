@@ -5,8 +5,10 @@ import { DelayedMultiTap } from '@/core/mixins/delayed-multi-tap';
 import { VcIcon } from '../components/vc-icon';
 import { type ShellServices, useShellServices } from '../shell/shell-services';
 
+/** "Версия 1.0.0+1 (web)": the version, the build number and the platform the app runs on. */
 export function compileVersionText(shell: ShellServices): string {
-  return `Версия ${shell.appInfo.version}+${shell.appInfo.buildNumber} (android)`;
+  const { version, buildNumber, platform } = shell.appInfo;
+  return `Версия ${version}+${buildNumber} (${platform})`;
 }
 
 /** The about-the-app row; ten quick taps on it ask for the debug access code. */

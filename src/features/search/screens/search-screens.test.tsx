@@ -12,7 +12,7 @@ import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { InMemoryPreferencesStore } from '@/core/platform/preferences-store';
 import { SearchHistoryStorage } from '@/data/local-data-sources/search/search-storage';
 import type { SearchRepository } from '@/data/repositories/search/search-repository';
-import { AutocompleteResponse, St } from '@/domain/models/diginetica/autocompletes';
+import { AutocompleteResponse, St, Tap } from '@/domain/models/diginetica/autocompletes';
 import { SearchResponse } from '@/domain/models/diginetica/search';
 import { City } from '@/domain/models/location/city';
 import { catalogTokens } from '@/features/catalog';
@@ -45,10 +45,16 @@ const suggestions = (query: string) =>
     contents: [],
   });
 
-async function renderSearch(options: { history?: string[]; scanner?: FakeBarcodeScanner } = {}) {
+async function renderSearch(
+  options: {
+    history?: string[];
+    scanner?: FakeBarcodeScanner;
+    answer?: (st: string) => AutocompleteResponse;
+  } = {},
+) {
   const preferences = new InMemoryPreferencesStore();
   if (options.history) await preferences.setStringList('', options.history);
-  const autocomplete = vi.fn(async (st: string) => suggestions(st));
+  const autocomplete = vi.fn(async (st: string) => (options.answer ?? suggestions)(st));
   const search = vi.fn(
     async (st: string) =>
       new SearchResponse({ query: st, correction: '', totalHits: 0, zeroQueries: true, products: [] }),
@@ -69,6 +75,8 @@ async function renderSearch(options: { history?: string[]; scanner?: FakeBarcode
   } as never);
   scope.offer(catalogTokens.CatalogRemoteDataSource, { getProductsByIds: vi.fn(async () => []) } as never);
   const router = {
+    location: '/search',
+    subscribe: () => () => {},
     canPop: true,
     pop: vi.fn(),
     pushNamed: vi.fn(),
@@ -119,6 +127,25 @@ describe('SearchScreen', () => {
     expect(router.pushNamed).toHaveBeenCalledWith('search-results', {
       queryParameters: { searchQuery: 'запрос 2' },
     });
+  });
+
+  it('tells a text without hits under its chips, with no row to show all of none', async () => {
+    const answer = (query: string) =>
+      new AutocompleteResponse({
+        ...suggestions(query),
+        sts: [],
+        taps: [new Tap({ tap: 'Terra', relatedSearch: 'terra' })],
+      });
+    await renderSearch({ answer });
+    type('кедыzz');
+    await pause(350);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Terra' })).toBeTruthy();
+    expect(screen.getByTestId('autocomplete-not-found').textContent).toBe(
+      'Простите, по вашему запросу «кедыzz» товаров не найдено',
+    );
+    expect(screen.queryByTestId('autocomplete-text')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Показать все результаты/ })).toBeNull();
   });
 
   it('"Показать все результаты" opens the results above the screen; their bar closes them', async () => {
