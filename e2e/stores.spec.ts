@@ -6,6 +6,12 @@ const pins = (page: Page) => page.locator('.velmor-map-pin');
 const rows = (page: Page) => page.getByTestId('store-row');
 const search = (page: Page) => page.getByLabel('Поиск магазина');
 const sheet = (page: Page) => page.getByTestId('store-sheet');
+const clientHeaders = {
+  'X-Client-Type': 'mobile',
+  'X-Client-ID': 'ru.velmor.shop',
+  'X-Client-Version': '1.0.0',
+  'X-Client-OS': 'android',
+};
 
 /** The zoom levels of the tiles the map shows. */
 const tileZooms = (page: Page) =>
@@ -21,20 +27,26 @@ async function storesOnMap(page: Page): Promise<number> {
   return counts.reduce((sum, n) => sum + n, 0) + (await pins(page).count());
 }
 
-/**
- * Opens the stores page once both of its opening loads (its own and the city's replay) have
- * answered: each shows the loading view and builds the map anew.
- */
-async function openStores(page: Page) {
-  let answers = 0;
-  page.on('response', (response) => {
-    if (response.url().includes('/api/v1/stores/')) answers += 1;
+/** The cities "stores/" was asked for, from now on. */
+function storesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/stores/')) {
+      asked.push(new URL(request.url()).searchParams.get('city') ?? '');
+    }
   });
-  const asked = page.waitForRequest((request) => request.url().includes('/api/v1/stores/'));
+  return asked;
+}
+
+/** Opens the stores page on a fresh start: it asks once, for the shop's city, and shows its stores. */
+async function openStores(page: Page, city = 'Москва') {
+  const asked = storesAsked(page);
+  const answered = page.waitForResponse((response) => response.url().includes('/api/v1/stores/'));
   await page.goto('/stores-map');
-  expect(new URL((await asked).url()).searchParams.get('city')).toBe('Москва');
-  await expect.poll(() => answers).toBeGreaterThanOrEqual(2);
-  await expect(clusters(page).first()).toBeVisible();
+  await answered;
+  await expect(clusters(page).or(pins(page)).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual([city]);
 }
 
 test("the city's stores show as clusters on the map; a cluster tap zooms in @dev-server", async ({
@@ -113,6 +125,24 @@ test.describe('with the location permission', () => {
   });
 });
 
+test('another city than Moscow, held by the shop: one request for it, its two stores 10 m apart as a cluster of 2 @dev-server', async ({
+  page,
+}) => {
+  // The shop holds Tyumen for this shopper before the app starts: the page opens before the
+  // start-up has read the city.
+  const chosen = await page.request.post('/api/v1/location/', {
+    data: { city: 'Тюмень' },
+    headers: clientHeaders,
+  });
+  expect(chosen.ok()).toBe(true);
+  await openStores(page, 'Тюмень');
+  await expect(page.getByTestId('stores-city')).toHaveText('Тюмень');
+  await expect(clusters(page)).toHaveText(['2']);
+  await expect(pins(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Списком' }).click();
+  await expect(rows(page)).toHaveCount(2);
+});
+
 test('a city chosen from the app bar reloads the page with its stores', async ({ page }) => {
   await openStores(page);
   await page.getByTestId('stores-city').click();
@@ -131,8 +161,8 @@ test('a refused stores answer shows the error view, and its retry loads the stor
   const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
   expect(shopper).toBeDefined();
   const fault = await page.request.post('/demo/faults', {
-    // The page asks twice as it opens: for the current city it follows and for its own start.
-    data: { path: '/api/v1/stores/', status: 500, times: 2, header: `velmor_shopper=${shopper!.value}` },
+    // The page asks once as it opens, for the current city.
+    data: { path: '/api/v1/stores/', status: 500, times: 1, header: `velmor_shopper=${shopper!.value}` },
   });
   expect(fault.status()).toBe(204);
   await page.getByRole('button', { name: 'Магазины' }).first().click();

@@ -8,6 +8,9 @@
 type PointType = 'pvz' | 'postamat' | 'post';
 
 interface Network {
+  /** Names the network's point ids. */
+  readonly code: string;
+  /** The network's name as shoppers know it, which the shop sends as the point's brand. */
   readonly brand: string;
   readonly type: PointType;
   readonly title: (n: number) => string;
@@ -20,11 +23,19 @@ interface Network {
 export const largestCity = 'Москва';
 
 const largestCityNetworks: ReadonlyArray<Network> = [
-  { brand: 'boxberry', type: 'pvz', title: (n) => `Boxberry №${n}`, count: 40, turn: 0.4 },
-  { brand: 'dpd', type: 'pvz', title: (n) => `DPD Pickup №${n}`, count: 20, turn: 0.9 },
-  { brand: 'ozon', type: 'postamat', title: (n) => `Постамат Ozon №${n}`, count: 30, turn: 1.6 },
+  { code: 'boxberry', brand: 'Boxberry', type: 'pvz', title: (n) => `Boxberry №${n}`, count: 40, turn: 0.4 },
+  { code: 'dpd', brand: 'DPD', type: 'pvz', title: (n) => `DPD Pickup №${n}`, count: 20, turn: 0.9 },
   {
-    brand: 'pochta',
+    code: 'ozon',
+    brand: 'Ozon',
+    type: 'postamat',
+    title: (n) => `Постамат Ozon №${n}`,
+    count: 30,
+    turn: 1.6,
+  },
+  {
+    code: 'pochta',
+    brand: 'Почта России',
     type: 'post',
     title: (n) => `Отделение Почты России №${101000 + n}`,
     count: 36,
@@ -70,7 +81,7 @@ function networkPoints(network: Network, city: string, [lat, lon]: readonly [num
     const phones = network.type === 'postamat' ? [] : i % 3 === 2 ? [phone(i), phone(i + 500)] : [phone(i)];
     return {
       type: network.type,
-      id: `${network.brand}-${i + 1}`,
+      id: `${network.code}-${i + 1}`,
       brand: network.brand,
       title: network.title(i + 1),
       address: `${city}, ${streets[(i + Math.round(network.turn * 10)) % streets.length]}, ${3 + ((i * 11) % 97)}`,
@@ -85,7 +96,7 @@ function networkPoints(network: Network, city: string, [lat, lon]: readonly [num
       lon: Math.round((lon + radius * 1.7 * Math.cos(angle)) * 1e6) / 1e6,
       storageDays: storageDays[i % storageDays.length]!,
       features: [
-        ...(allowTryOn ? ['Есть примерочная'] : []),
+        ...(allowTryOn ? ['Примерочная'] : []),
         ...(i % 5 === 0 ? [extras[i % extras.length]!] : []),
       ],
       allowTryOn,

@@ -23,7 +23,7 @@ function lamodaPoints(city: string, [lat, lon]: [number, number]) {
   return Array.from({ length: lamodaPointCount }, (_, i) => ({
     type: 'pvz',
     id: `lamoda-${i + 1}`,
-    brand: 'lamoda',
+    brand: 'Lamoda',
     title: `Lamoda №${i + 1}`,
     address: `${city}, ул. Лесная, ${3 + i * 4}`,
     description: 'С примеркой',
@@ -36,7 +36,7 @@ function lamodaPoints(city: string, [lat, lon]: [number, number]) {
     lat: Math.round((lat - 0.012 * (i + 1)) * 1e6) / 1e6,
     lon: Math.round((lon + 0.015 * (i + 1)) * 1e6) / 1e6,
     storageDays: 5,
-    features: ['fitting'],
+    features: ['Примерочная'],
     allowTryOn: true,
     allowRejection: true,
     allowCards: true,

@@ -161,6 +161,13 @@ function storeAvailability(state: ShopperCheckout, store: StoreRow, city: string
   };
 }
 
+/*
+ * Every point as the shop sends it: its brand is the network's name as shoppers know it
+ * ("CDEK", "5Post", "VELMOR"), which the picker lists as it comes and the app reads the network
+ * from, lower-cased; its features are the texts listed under the address ("Примерочная").
+ * Partial buyout and the ways to pay travel as flags, which the point's details print
+ * themselves, so no feature repeats them.
+ */
 const pointBase = {
   note: '',
   station: '',
@@ -185,7 +192,7 @@ function storePoints(state: ShopperCheckout, city: string, lines: OrderLine[]) {
     lat: store.lat,
     lon: store.lon,
     storageDays: 3,
-    features: ['fitting'],
+    features: ['Примерочная'],
     allowTryOn: true,
     allowRejection: true,
     availability: storeAvailability(state, store, city, lines),
@@ -203,7 +210,7 @@ function partnerPoints(city: string, type: 'pvz' | 'postamat', count: number) {
       ...pointBase,
       type,
       id: `${prefix}-${i + 1}`,
-      brand: type === 'pvz' ? 'cdek' : '5post',
+      brand: type === 'pvz' ? 'CDEK' : '5Post',
       title: type === 'pvz' ? `СДЭК №${i + 1}` : `Постамат 5Post №${i + 1}`,
       address: `${city}, ${streets[i % streets.length]}, ${10 + ((i * 7) % 90)}`,
       description: type === 'pvz' ? 'Вход со двора' : 'В торговом центре',
@@ -213,7 +220,7 @@ function partnerPoints(city: string, type: 'pvz' | 'postamat', count: number) {
       lat: Math.round((lat + radius * Math.sin(angle)) * 1e6) / 1e6,
       lon: Math.round((lon + radius * 1.7 * Math.cos(angle)) * 1e6) / 1e6,
       storageDays: type === 'pvz' ? 7 : 3,
-      features: type === 'pvz' ? ['fitting', 'partial'] : [],
+      features: type === 'pvz' ? ['Примерочная'] : [],
       allowTryOn: type === 'pvz',
       allowCards: true,
       allowCash: type === 'pvz',

@@ -214,3 +214,24 @@ describe('LocationRepository.setLocations', () => {
     expect(published).toEqual([City.defaultCity, named('Казань')]);
   });
 });
+
+describe('LocationRepository.shopCity', () => {
+  it.each([
+    ['the shop names a city', locations(kazan), [kazan, tula]],
+    ['the shop cannot be read', null, [City.defaultCity, tula]],
+  ])(
+    'gives a reader that came before init only what %s holds, then every choice; a later one the latest at once',
+    async (_what, read, expected) => {
+      const { repo } = repository({ locations: [read] });
+      const early: City[] = [];
+      repo.shopCity.subscribe((city) => early.push(city));
+      expect(early).toEqual([]);
+      await repo.init();
+      await repo.setLocations(tula);
+      const late: City[] = [];
+      repo.shopCity.subscribe((city) => late.push(city));
+      expect(early).toEqual(expected);
+      expect(late).toEqual([tula]);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, defer, type Observable, skip } from 'rxjs';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
@@ -31,6 +31,15 @@ export class LocationRepository implements InitializationApiMixin {
   readonly loadFailed = new BehaviorSubject<boolean>(false);
   /** Counts the publishes of `currentCity`, so that a late completion can see it was overtaken. */
   private publishes = 0;
+  /**
+   * The current city as the shop holds it: the latest one at once and then every later one,
+   * like `currentCity`, but without the default city that stands in until `init` has read the
+   * shop (or failed to). A reader that asks the shop for the city's data waits for it, instead of
+   * asking for the default city's first and then again for the real one.
+   */
+  readonly shopCity: Observable<City> = defer(() =>
+    this.currentCity.pipe(skip(this.publishes === 0 ? 1 : 0)),
+  );
 
   constructor(
     readonly eventBus: AppEventBus,

@@ -43,13 +43,36 @@ describe('the demo shop points of the largest city', () => {
     expect(mixes.size).toBe(16);
   });
 
+  it('names every network as shoppers know it, still read as its partner, and lists its features in Russian', async () => {
+    const read = await checkout.getInitialData([line], false);
+    const points = read.deliveries.flatMap((way) => way.points);
+    const partners = Object.fromEntries(
+      points.map((point) => [point.brand, DeliveryPartners.fromString(point.brand)]),
+    );
+    expect(partners).toEqual({
+      CDEK: 'cdek',
+      '5Post': 'pyaterochka',
+      Boxberry: 'boxberry',
+      DPD: 'dpd',
+      Ozon: 'ozon',
+      Lamoda: 'lamoda',
+      VELMOR: 'velmor',
+      'Почта России': 'velmor',
+    });
+    const features = [...new Set(points.flatMap((point) => point.features))];
+    expect(features).toContain('Примерочная');
+    for (const feature of features) expect(feature).toMatch(/^[А-ЯЁ][а-яё ]+$/);
+    // Partial buyout and payment come as flags, which the details print as lines of their own.
+    expect(features.filter((f) => /выкуп|оплата/i.test(f))).toEqual([]);
+  });
+
   it.each(['velmor:lamoda.pickup_plus', 'velmor:lamoda.pickup_economy'])(
     'the way %s offers Lamoda points, and one of them can be chosen',
     async (code) => {
       const read = await checkout.getInitialData([line], false);
       const way = read.deliveries.find((candidate) => candidate.code === code)!;
       expect(way.points.length).toBeGreaterThan(0);
-      expect(way.points.every((point) => point.brand === 'lamoda')).toBe(true);
+      expect(way.points.every((point) => point.brand === 'Lamoda')).toBe(true);
       const chosen = await checkout.updateForm(
         CheckoutForm.copyWith(read.form, { deliveryId: way.id, deliveryPointId: way.points[3]!.id }),
         [line],

@@ -1,6 +1,9 @@
-import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { BehaviorSubject, skip } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/core/event-bus/app-event-bus';
+import type { Locations } from '@/data/remote-data-sources/location/location-remote-data-source';
 import type { StoreInfoModel } from '@/data/remote-data-sources/stores/models/store-info-model';
+import { LocationRepository } from '@/data/repositories/location/location-repository';
 import { City } from '@/domain/models/location/city';
 import { type Deferred, deferred } from '@/test/deferred';
 import { StoreInfoController, type StoresState, storesNotLoadedMessage } from './store-info-controller';
@@ -32,7 +35,7 @@ function controllerOver(start: City) {
   const asked: Array<{ city: string; answer: Deferred<StoreInfoModel[]> }> = [];
   const logged: unknown[] = [];
   const controller = new StoreInfoController(
-    { currentCity },
+    { shopCity: currentCity },
     {
       getStoresInfoForSpecificCity: (name) => {
         const answer = deferred<StoreInfoModel[]>();
@@ -49,20 +52,41 @@ function controllerOver(start: City) {
 }
 
 describe('StoreInfoController', () => {
-  it('loads the current city at once, and again for init: loading shows for both, the loads run in turn', async () => {
-    const { controller, asked, states, settled } = controllerOver(city('Казань'));
-    controller.init();
-    await settled();
-    expect(states).toEqual(['loading', 'loading']);
-    // The second load waits for the first one.
-    expect(asked.map((a) => a.city)).toEqual(['Казань']);
-    asked[0]!.answer.resolve([model(1)]);
-    await settled();
-    expect(asked.map((a) => a.city)).toEqual(['Казань', 'Казань']);
-    asked[1]!.answer.resolve([model(1), model(2)]);
-    await settled();
-    expect(states).toEqual(['loading', 'loading', 'loaded 1', 'loaded 1,2']);
-  });
+  it.each([
+    ['opened before the shop named the city', 'Казань', false, ['Казань']],
+    ['opened before the shop could not be read', null, false, ['Москва']],
+    ['opened once the shop named the city', 'Казань', true, ['Казань']],
+  ])(
+    'asks once, for the city the shop holds, when %s',
+    async (_when, shopCity: string | null, openedAfter, expected) => {
+      const read = deferred<Locations | null>();
+      const locations = new LocationRepository(
+        new AppEventBus(),
+        { getLocations: () => read.promise, setLocation: async () => true },
+        { suggestCity: async () => [], suggestStreet: async () => [], suggestHouse: async () => [] },
+      );
+      const asked: string[] = [];
+      const states: string[] = [];
+      const open = () => {
+        const made = new StoreInfoController(locations, {
+          getStoresInfoForSpecificCity: vi.fn(async (name: string) => {
+            asked.push(name);
+            return [model(1)];
+          }),
+        });
+        made.dataStream.subscribe((state) => states.push(shown(state)));
+        return made;
+      };
+      const starting = locations.init();
+      if (!openedAfter) open();
+      read.resolve(shopCity === null ? null : { current: new City('1', '2', shopCity, '', ''), cities: [] });
+      await starting;
+      if (openedAfter) open();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked).toEqual(expected);
+      expect(states).toEqual(['loading', 'loaded 1']);
+    },
+  );
 
   it('loads a city changed during a load after it, so the later city is shown last', async () => {
     const { currentCity, asked, states, settled } = controllerOver(city('Москва'));
@@ -76,12 +100,20 @@ describe('StoreInfoController', () => {
     expect(states).toEqual(['loading', 'loading', 'loaded 1', 'loaded 2']);
   });
 
-  it('asks nothing for a city without a name', async () => {
+  it('asks nothing for a city without a name, nor for a retry before the shop named one', async () => {
     const { controller, asked, states, settled } = controllerOver(city(''));
     controller.init();
     await settled();
     expect(asked).toEqual([]);
     expect(states).toEqual([]);
+    const load = vi.fn(async () => []);
+    const waiting = new StoreInfoController(
+      { shopCity: new BehaviorSubject(city('Казань')).pipe(skip(1)) },
+      { getStoresInfoForSpecificCity: load },
+    );
+    waiting.init();
+    await settled();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,10 +12,11 @@ export const storesNotLoadedMessage = 'Не удалось получить сп
 export type StoresState = DataState<ReadonlyArray<StoreInfoEntity>, string>;
 
 /**
- * The stores of the shopper's current city for the stores page: every city name fed (the
- * current city at once and on each change, and `init`) publishes loading at once and then, in
- * turn, loaded or error: the loads run one after another, so a city changed during a load is
- * loaded after it.
+ * The stores of the shopper's current city for the stores page: the city the shop holds is
+ * loaded once it is known (at once when it already is) and again on each change, and `init`
+ * loads the latest one again. Every city name fed publishes loading at once and then, in turn,
+ * loaded or error: the loads run one after another, so a city changed during a load is loaded
+ * after it.
  * Any failure of the call (no answer, an error status, an answer it cannot read) shows one
  * fixed message; a store whose coordinates do not read is left out and logged.
  */
@@ -24,9 +25,11 @@ export class StoreInfoController {
   private readonly state = new ReplaySubject<StoresState>(1);
   private readonly pipeline: Subscription;
   private readonly citySubscription: Subscription;
+  /** The latest city the shop named, which `init` loads again. */
+  private city: City | undefined;
 
   constructor(
-    private readonly locations: { readonly currentCity: Observable<City> & { getValue(): City } },
+    locations: { readonly shopCity: Observable<City> },
     private readonly dataSource: Pick<StoresRemoteDataSource, 'getStoresInfoForSpecificCity'>,
     private readonly log: Pick<LogWriter, 'log'> = logger,
   ) {
@@ -43,7 +46,10 @@ export class StoreInfoController {
         }),
       )
       .subscribe((state) => this.state.next(state));
-    this.citySubscription = locations.currentCity.subscribe((city) => this.setCurrentLocation(city));
+    this.citySubscription = locations.shopCity.subscribe((city) => {
+      this.city = city;
+      this.setCurrentLocation(city);
+    });
   }
 
   /** The states, the latest first to a new listener. */
@@ -51,9 +57,12 @@ export class StoreInfoController {
     return this.state.asObservable();
   }
 
-  /** Loads the current city's stores again (the retry of the page). */
+  /**
+   * Loads the current city's stores again (the retry of the page); nothing before the shop has
+   * named the city, whose first load is on its way then.
+   */
   init(): void {
-    this.setCurrentLocation(this.locations.currentCity.getValue());
+    if (this.city) this.setCurrentLocation(this.city);
   }
 
   async getStoresInfo(name: string): Promise<StoreInfoEntity[]> {

@@ -32,12 +32,9 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
 export function StoresMapInfoScreen() {
   const locations = useDependency(locationTokens.LocationRepository);
   const dataSource = useDependency(storesTokens.StoresRemoteDataSource);
+  // The controller loads the city as soon as the shop has named it: one load as the page opens.
   const controller = useOwned(
-    () => {
-      const made = new StoreInfoController(locations, dataSource);
-      made.init();
-      return made;
-    },
+    () => new StoreInfoController(locations, dataSource),
     (made) => made.dispose(),
   );
   const state = useStreamValue<StoresState | undefined>(controller.dataStream, undefined);

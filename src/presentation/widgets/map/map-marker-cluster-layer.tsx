@@ -69,6 +69,43 @@ function onClusterTap(map: L.Map, cluster: L.MarkerCluster): void {
   });
 }
 
+/** What the clustering keeps of the area it draws, and its own step that draws a new one. */
+interface ClusteringInternals {
+  readonly _inZoomAnimation: number;
+  readonly _currentShownBounds: L.LatLngBounds | null;
+  _getExpandedVisibleBounds(): L.LatLngBounds;
+  _moveEnd(): void;
+}
+
+/**
+ * The clustering ignores a move that ends while its zoom animation runs (some 300 ms after a
+ * zoom): a list re-centred on another place right after the map's first fit, or a pan after
+ * the zoom buttons, would leave the markers of the area the map moved to undrawn until the
+ * next move. Such a move is noted and drawn once the animation is over.
+ */
+function catchUpMovesDuringAnimations(map: L.Map, layer: L.MarkerClusterGroup): () => void {
+  const clustering = layer as unknown as ClusteringInternals;
+  let missed = false;
+  const onMoveEnd = () => {
+    // The zoom's own move comes here too, its area already taken by the animation.
+    const drawn = clustering._currentShownBounds;
+    if (clustering._inZoomAnimation > 0 && !drawn?.equals(clustering._getExpandedVisibleBounds())) {
+      missed = true;
+    }
+  };
+  const onAnimationEnd = () => {
+    if (!missed || clustering._inZoomAnimation > 0 || !map.hasLayer(layer)) return;
+    missed = false;
+    clustering._moveEnd();
+  };
+  map.on('moveend', onMoveEnd);
+  layer.on('animationend', onAnimationEnd);
+  return () => {
+    map.off('moveend', onMoveEnd);
+    layer.off('animationend', onAnimationEnd);
+  };
+}
+
 function iconFor<T>(
   draw: ((item: T, kind: 'small' | 'large') => L.DivIcon) | undefined,
   item: T,
@@ -142,9 +179,11 @@ export function MapMarkerClusterLayer<T extends MapMarkerItem>({
       onClusterTap(map, (event as L.LeafletEvent & { layer: L.MarkerCluster }).layer),
     );
     layer.addTo(map);
+    const stopCatchingUp = catchUpMovesDuringAnimations(map, layer);
     group.current = layer;
     const held = markers.current;
     return () => {
+      stopCatchingUp();
       layer.off();
       layer.clearLayers();
       map.removeLayer(layer);
