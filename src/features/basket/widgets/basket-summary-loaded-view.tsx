@@ -62,6 +62,15 @@ export function BasketSummaryLoadedView({ data }: { data: BasketData }) {
             </span>
           </div>
         )}
+        {/* The bonus points written off, so that the rows add up to "Итого". */}
+        {summary.bonusDiscount !== 0 && (
+          <div style={{ ...row, marginTop: 8 }}>
+            <span style={label}>Скидка по бонусам</span>
+            <span data-testid="bonus-discount" style={highlighted}>
+              –{amountText(summary.bonusDiscount)}
+            </span>
+          </div>
+        )}
         <hr style={{ margin: '16px 0', border: 'none', borderTop: `1px solid ${borderStyle.divider.css}` }} />
         {summary.totalPointsWillEarn !== 0 && (
           <div style={{ ...row, marginBottom: 20 }}>
