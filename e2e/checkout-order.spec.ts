@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { faultForThisShopper, pushLogin } from './account-journeys';
+import { placedOrders } from './checkout-journeys';
 import { expect, test } from './fixtures';
 
 const phone = '9161234567';
@@ -31,16 +32,6 @@ async function openCheckout(page: Page, form: Record<string, unknown> = {}) {
   await page.goto('/basket');
   await page.getByRole('button', { name: 'Оформить заказ' }).first().click();
   await expect(page.getByTestId('checkout-summary')).toBeVisible();
-}
-
-/** The orders the page places from now on (the answers of "checkout/confirm/"). */
-function placedOrders(page: Page): Array<{ id: number; accountNumber: string }> {
-  const placed: Array<{ id: number; accountNumber: string }> = [];
-  page.on('response', async (response) => {
-    if (!response.url().includes('/api/v1/checkout/confirm/') || !response.ok()) return;
-    placed.push(((await response.json()) as { data: { id: number; accountNumber: string } }).data);
-  });
-  return placed;
 }
 
 // The basket stays below the checkout screen, with buttons of the same names.

@@ -1,5 +1,17 @@
-import type { Page, Request } from '@playwright/test';
-import { faultForThisShopper, pushLogin } from './account-journeys';
+import type { Request } from '@playwright/test';
+import { faultForThisShopper } from './account-journeys';
+import {
+  chooseStore,
+  completeRecipientAndPay,
+  loggedIn,
+  onCheckout,
+  openBasket,
+  openCheckout,
+  orderButton,
+  seedBasket,
+  submit,
+  way,
+} from './checkout-journeys';
 import { expect, test } from './fixtures';
 import { recorded } from './recorded-requests';
 
@@ -7,94 +19,11 @@ import { recorded } from './recorded-requests';
 // after another.
 test.describe.configure({ mode: 'serial' });
 
-/** Fills this shopper's basket with demo lines that can be ordered; answers their size ids. */
-async function seedBasket(
-  page: Page,
-  lines: ReadonlyArray<{ quantity?: number; isDelay?: boolean }>,
-): Promise<number[]> {
-  const showcase = await page.request.post('/demo/basket/showcase', {
-    data: { lines: lines.length, unavailable: 0 },
-  });
-  const { sizeIds } = (await showcase.json()) as { sizeIds: number[] };
-  const seeded = await page.request.post('/demo/basket', {
-    data: { lines: sizeIds.map((sizeId, index) => ({ sizeId, quantity: 1, ...lines[index] })) },
-  });
-  expect(seeded.status()).toBe(204);
-  return sizeIds;
-}
-
-async function loggedIn(page: Page) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/phone-input');
-  await pushLogin(page, '9161234567');
-}
-
-async function openBasket(page: Page) {
-  await page.goto('/basket');
-  await expect(page.getByTestId('basket-selection-bar')).toBeVisible();
-}
-
-/** The checkout screen, pushed over the basket (which stays below it). */
-const onCheckout = (page: Page) => page.getByTestId('checkout-screen');
-const orderButton = (page: Page) => page.getByTestId('basket-order-button').getByRole('button');
-/** A delivery way's tile, and a pay system's; the server's choice is the pressed one. */
-const way = (page: Page, name: RegExp) =>
-  onCheckout(page).getByTestId('delivery-tile').filter({ hasText: name });
-const paySystemTile = (page: Page, name: string) =>
-  onCheckout(page).getByTestId('pay-system-tile').filter({ hasText: name });
 const isCheckout = (method: string, path: string) => (r: Request) =>
   r.method() === method && new URL(r.url()).pathname === `/api/v1/${path}`;
 const queryOf = (r: Request) => [...new URL(r.url()).searchParams];
 const lineParameters = (lines: ReadonlyArray<[number, number]>) =>
   lines.map(([id, quantity], index) => [`items[${index}]`, `{"id": ${id},"quantity": ${quantity}}`]);
-
-async function openCheckout(page: Page) {
-  await orderButton(page).click();
-  await expect(page.getByTestId('checkout-ways')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Chooses the store way and its first store, which the test makes hold `stock` of each size. */
-async function chooseStore(page: Page, stock: ReadonlyArray<[number, number]>) {
-  await way(page, /Самовывоз из салона/).click();
-  // The first of demo-shop's stores, found in the point picker's list by its address.
-  const storeId = 101;
-  for (const [sizeId, count] of stock) {
-    const set = await page.request.post('/demo/checkout/stock', { data: { storeId, sizeId, count } });
-    expect(set.status()).toBe(204);
-  }
-  // A tap while the new way is still being recalculated opens nothing: the shopper taps again.
-  const listTab = page.getByRole('tab', { name: 'Список' });
-  await expect(async () => {
-    if (!(await listTab.isVisible())) {
-      await onCheckout(page).getByRole('button', { name: 'Выбрать магазин' }).click({ timeout: 2_000 });
-    }
-    await expect(listTab).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
-  await listTab.click();
-  await page.getByRole('textbox', { name: 'Адрес пункта' }).fill('тверская, 18');
-  await page.getByTestId('point-tile').first().click();
-  await page.getByTestId('point-details-page').getByRole('button', { name: 'Забрать отсюда' }).click();
-  await expect(onCheckout(page).getByTestId('chosen-point')).toBeVisible();
-}
-
-async function completeRecipientAndPay(page: Page, paySystem: string) {
-  await paySystemTile(page, paySystem).click();
-  await expect(paySystemTile(page, paySystem)).toHaveAttribute('aria-pressed', 'true');
-  await onCheckout(page).getByRole('button', { name: 'Получатель' }).click();
-  const fields = [
-    ['Имя *', 'Анна'],
-    ['Фамилия *', 'Иванова'],
-    ['Телефон *', '+7 900 000-00-01'],
-    ['Электронная почта *', 'anna@example.com'],
-  ] as const;
-  for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
-  await page.getByRole('button', { name: 'Сохранить' }).click();
-  await expect(onCheckout(page).getByRole('button', { name: 'Получатель' })).toContainText('Иванова');
-  // The summary keeps the agreement for the life of the screen: tick it only if it is not yet.
-  await onCheckout(page).getByRole('checkbox', { name: 'Соглашаюсь с условиями' }).check();
-}
-
-const submit = (page: Page) => page.getByTestId('submit-order').getByRole('button');
 
 test.describe('from the basket to the order', () => {
   test('a double tap opens one checkout and reads it once, then its summary, for the lines chosen', async ({
@@ -265,9 +194,12 @@ test.describe('from the basket to the order', () => {
     await page.getByRole('menuitem', { name: 'Удалить' }).click();
     await expect(page.getByTestId('basket-removed-item')).toHaveCount(1);
     await expect(orderButton(page)).toBeEnabled();
+    // The limit's notice counts as the button does.
+    await expect(page.getByTestId('basket-order-place').getByText(/Вы превысили/)).toHaveCount(0);
 
     await page.getByTestId('basket-item').last().getByRole('checkbox').click();
     await expect(orderButton(page)).toBeDisabled();
+    await expect(page.getByTestId('basket-order-place').getByText(/Вы превысили/)).toHaveCount(1);
     await page.getByTestId('basket-order-button').click();
     await expect(
       page.getByText(

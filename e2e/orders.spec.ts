@@ -78,7 +78,7 @@ test.describe('the order history', () => {
     const unpaid = card(page, 'VM-100245');
     await expect(unpaid.getByTestId('order-status-badge')).toHaveText('Ожидает оплаты');
     await expect(unpaid).toContainText(/Не оплачено 5\s990 ₽/);
-    await expect(unpaid).toContainText('Адрес: Москва, ул. Лесная, 5, кв. 12');
+    await expect(unpaid).toContainText('Адрес: Москва, ул. Ленина, 10');
     await expect(unpaid.getByRole('button')).toHaveText(['Оплатить сейчас', 'Отменить заказ']);
     await expect(card(page, 'VM-100198').getByTestId('quantity-badge')).toHaveText('2');
     await expect(card(page, 'VM-100198').getByText('Отследить доставку')).toBeVisible();

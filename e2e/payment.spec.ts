@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pushLogin } from './account-journeys';
+import { backToTheApp } from './checkout-journeys';
 import { expect, test } from './fixtures';
 
 const phone = '9161234567';
@@ -10,20 +11,6 @@ async function loggedIn(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/phone-input');
   await pushLogin(page, phone);
-}
-
-/**
- * The app's page shown again after the browser's tab, until it shows `outcome`. A headless
- * browser does not always tell the page that it became visible again, so the test does; and it
- * tells it again while the result page may still be loading its code and not yet listening.
- */
-async function backToTheApp(page: Page, outcome: string) {
-  await page.bringToFront();
-  await page.waitForFunction(() => document.visibilityState === 'visible');
-  await expect(async () => {
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(page.getByText(outcome)).toBeVisible({ timeout: 1_000 });
-  }).toPass();
 }
 
 /** "Оплатить сейчас" of the order history's unpaid order: the stand-in payment page in a new tab. */

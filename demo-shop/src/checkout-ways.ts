@@ -1,5 +1,5 @@
 /*
- * The checkout's further delivery ways, pay systems and promo codes (README.md, "Demo checkout"):
+ * The checkout's further delivery ways and pay systems (README.md, "Demo checkout"):
  * the partner network Lamoda's courier and pick-up ways, a courier of a network the app has no
  * table entry for, and the pay systems paid elsewhere than on delivery or by card.
  */
@@ -13,7 +13,7 @@ export interface ExtraWay {
   threshold: number;
   periodFrom: number;
   periodTo: number;
-  points: Array<Record<string, unknown> & { id: string }>;
+  points: Array<Record<string, unknown> & { id: string; title: string; address: string }>;
 }
 
 const lamodaPointCount = 6;
@@ -131,6 +131,3 @@ export const extraPaySystems = [
   // A gift certificate: the app offers no tile for it.
   { id: 5, code: 'digift', title: 'Подарочный сертификат', description: '' },
 ];
-
-/** Codes the checkout takes into the form without any discount. */
-export const noDiscountPromoCodes: Readonly<Record<string, number>> = { VELMOR0: 0 };

@@ -2,6 +2,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Catalog, type DemoProduct, type DemoSize, demoCatalog } from '../catalog/catalog-data';
 import { image } from '../catalog/catalog-wire';
 import { errorEnvelope } from '../envelope';
+import {
+  bonusRules,
+  isRefusedPromocode,
+  money,
+  moneyJson,
+  moneyOf,
+  promoCodes,
+  promocodeUsed,
+} from '../money';
 import type { AreaRoutes, DemoShop } from '../server';
 import { isAuthorised, shopperOf, shopperState } from '../shopper';
 
@@ -13,19 +22,6 @@ export const basketSettings = {
   maxTotalCount: Number(process.env.DEMO_BASKET_MAX_TOTAL_COUNT ?? 30),
   /** The most units one line may hold. */
   maxQuantity: 10,
-  /** A logged-in shopper's bonus balance. */
-  bonusBalance: 1200,
-  /** The share of the amount to pay that bonus points may cover. */
-  bonusShare: 0.3,
-};
-
-/**
- * The promo codes the shop knows, with the roubles each takes off the selected lines (never more
- * than their total). Any other code is refused with 400 and the whole basket.
- */
-export const promoCodes: Readonly<Record<string, number>> = {
-  VELMOR500: 500,
-  VELMOR1000: 1000,
 };
 
 export interface Line {
@@ -42,6 +38,10 @@ interface LineLook {
 
 export interface ShopperBasket {
   lines: Line[];
+  /**
+   * The shopper's one promo code (as last typed, also a refused one) and bonus amount asked for:
+   * the basket and the checkout share them, so that a change in either holds in both.
+   */
   promocode: string;
   bonus: number;
   /** Offers made unavailable for this shopper by a test. */
@@ -50,8 +50,6 @@ export interface ShopperBasket {
   /** This shopper's order limit, set by a test (else the setting's). */
   maxTotalCount?: number;
 }
-
-export const money = (value: number) => `${new Intl.NumberFormat('ru-RU').format(value)} ₽`;
 
 let offers: Map<number, { product: DemoProduct; size: DemoSize }> | undefined;
 
@@ -118,46 +116,37 @@ function basketBody(state: ShopperBasket, loggedIn: boolean) {
   const catalog = demoCatalog();
   const items = state.lines.flatMap((line, index) => itemJson(catalog, state, line, index));
   // The totals count the lines the shopper selected that can be ordered.
-  const ordered = items.filter((item) => !item.isDelay && item.available);
-  const total = ordered.reduce((sum, item) => sum + item.totalPrice, 0);
-  const base = ordered.reduce((sum, item) => sum + item.totalBasePrice, 0);
-  const promocodeDiscount = Math.min(total, promoCodes[state.promocode] ?? 0);
-  const usable = loggedIn
-    ? Math.min(
-        basketSettings.bonusBalance,
-        Math.floor((total - promocodeDiscount) * basketSettings.bonusShare),
-      )
-    : 0;
-  const bonusDiscount = Math.min(state.bonus, usable);
-  const toPay = total - promocodeDiscount - bonusDiscount;
+  const sum = moneyOf({
+    lines: items.filter((item) => !item.isDelay && item.available),
+    promocode: state.promocode,
+    bonus: state.bonus,
+    bonusBalance: loggedIn ? bonusRules.balance : 0,
+  });
   return {
     data: {
       items,
       summary: {
-        count: items.reduce((sum, item) => sum + item.quantity, 0),
+        count: items.reduce((total, item) => total + item.quantity, 0),
         maxTotalCount: state.maxTotalCount ?? basketSettings.maxTotalCount,
-        totalPointsWillEarn: Math.floor(toPay / 20),
         discounts: [],
-        basePrice: base,
-        basePriceFormatted: money(base),
-        baseDiscount: base - total,
-        baseDiscountFormatted: money(base - total),
-        promocodeDiscount,
-        promocodeDiscountFormatted: money(promocodeDiscount),
-        bonusDiscount,
-        bonusDiscountFormatted: money(bonusDiscount),
-        otherDiscount: 0,
-        otherDiscountFormatted: money(0),
-        totalPrice: toPay,
-        totalPriceFormatted: money(toPay),
+        ...moneyJson(sum, { withDelivery: false }),
       },
       // The shop sends an absent bonus object (a visitor's) as an empty array.
-      bonus: loggedIn ? { total: basketSettings.bonusBalance, usable, used: bonusDiscount } : [],
+      bonus: loggedIn ? { total: bonusRules.balance, usable: sum.bonusUsable, used: sum.bonusDiscount } : [],
       form: { promocode: state.promocode, bonus: state.bonus },
-      promocode: { used: promocodeDiscount > 0 ? state.promocode : '' },
+      promocode: { used: promocodeUsed(state.promocode, sum) },
     },
     warnings: [],
   };
+}
+
+/** Takes the promo code and the bonus amount a basket or checkout request names, for both. */
+export function choosePromocodeAndBonus(
+  state: ShopperBasket,
+  { promocode, bonus }: { promocode?: unknown; bonus?: unknown },
+) {
+  if (typeof bonus === 'number' && Number.isFinite(bonus)) state.bonus = Math.max(0, Math.trunc(bonus));
+  if (typeof promocode === 'string') state.promocode = promocode;
 }
 
 /** The shopper's basket: its unavailable offers and line looks apply to checkout lines too. */
@@ -212,20 +201,12 @@ const basket: AreaRoutes = (app, shop) => {
     '/api/v1/checkout/basket/',
     async (request, reply) => {
       const state = basketOf(shop, request, reply);
-      const { promocode, bonus } = request.body ?? {};
-      if (typeof bonus === 'number') state.bonus = Math.max(0, Math.trunc(bonus));
-      if (typeof promocode !== 'string') return answer(request, reply);
-      const code = promocode.trim().toUpperCase();
-      if (code === '' || promoCodes[code] !== undefined) {
-        state.promocode = code;
-        return answer(request, reply);
-      }
-      // A refused code: the whole basket with the code echoed and no discount, and the reason.
-      state.promocode = '';
-      const body = answer(request, reply);
+      const { promocode } = request.body ?? {};
+      choosePromocodeAndBonus(state, request.body ?? {});
+      if (typeof promocode !== 'string' || !isRefusedPromocode(promocode)) return answer(request, reply);
+      // A refused code: the whole basket with the code kept and no discount, and the reason.
       return reply.code(400).send({
-        ...body,
-        data: { ...body.data, form: { ...body.data.form, promocode } },
+        ...answer(request, reply),
         ...errorEnvelope({ message: 'Промокод не найден', code: 'promocode_not_found' }),
       });
     },
@@ -337,7 +318,7 @@ const basket: AreaRoutes = (app, shop) => {
       if (ids[1] !== undefined) {
         state.looks.set(ids[1], { notification: { title: 'Осталась последняя пара' } });
       }
-      state.promocode = promocode !== undefined && promoCodes[promocode] !== undefined ? promocode : '';
+      state.promocode = promocode !== undefined && promocode in promoCodes ? promocode : '';
       return { sizeIds: ids };
     },
   );

@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type DemoSize, demoCatalog } from '../catalog/catalog-data';
 import { seededPickupPoints } from '../checkout-points-seed';
-import { extraPaySystems, extraWays, noDiscountPromoCodes, undeliverableLines } from '../checkout-ways';
+import { extraPaySystems, extraWays, undeliverableLines } from '../checkout-ways';
 import { errorEnvelope } from '../envelope';
 import { fixture } from '../fixtures';
+import { bonusRules, isRefusedPromocode, money, moneyJson, moneyOf, promocodeUsed } from '../money';
 import type { AreaRoutes, DemoShop } from '../server';
 import { isAuthorised, shopperOf, shopperState } from '../shopper';
-import { basketOf, basketSettings, itemJson, money, offerOf, promoCodes } from './basket';
+import { basketOf, basketSettings, choosePromocodeAndBonus, itemJson, offerOf } from './basket';
 import { currentCityOf } from './location';
 import type { StoresFixture } from './stores';
 import { cityNamed } from './suggestions';
@@ -267,7 +268,7 @@ interface Way {
   threshold: number;
   periodFrom: number;
   periodTo: number;
-  points: Array<{ id: string }>;
+  points: Array<{ id: string; title: string; address: string }>;
 }
 
 const groupTitles = {
@@ -387,6 +388,20 @@ const paySystems = [
   ...extraPaySystems,
 ];
 
+/**
+ * Stores a posted form as the shopper's checkout form; the promo code and the bonus amount it
+ * names become the shopper's own, which the basket shows too.
+ */
+function storeForm(shop: DemoShop, request: FastifyRequest, reply: FastifyReply) {
+  const form = storedForm(request.body);
+  checkoutOf(shop, shopperOf(request, reply)).form = form;
+  const posted = (request.body && typeof request.body === 'object' ? request.body : {}) as object;
+  choosePromocodeAndBonus(basketOf(shop, request, reply), {
+    ...('promocode' in posted && { promocode: form.promocode }),
+    ...('bonus' in posted && { bonus: form.bonus }),
+  });
+}
+
 /** The lines of the query, read by their parameter names in order: "items[0]", "items[1]", … */
 export function linesOf(request: FastifyRequest): OrderLine[] | undefined {
   const query = new URLSearchParams(request.url.split('?')[1] ?? '');
@@ -445,19 +460,17 @@ export function checkoutAnswer(
   form.deliveryGroupId = chosen ? groupIds[chosen.group] : 0;
   const chosenPoint = chosen?.points.find((point) => point.id === form.deliveryPointId);
 
-  const price = items.reduce((sum, item) => sum + item.totalPrice, 0);
-  const basePrice = items.reduce((sum, item) => sum + item.totalBasePrice, 0);
-  const code = String(form.promocode).trim().toUpperCase();
-  const codes = { ...promoCodes, ...noDiscountPromoCodes };
-  const promocodeDiscount = Math.min(price, codes[code] ?? 0);
-  const usable = Math.min(
-    basketSettings.bonusBalance,
-    Math.floor((price - promocodeDiscount) * basketSettings.bonusShare),
-  );
-  const bonusDiscount = Math.min(Math.max(0, Number(form.bonus)), usable);
-  const free = chosen !== undefined && chosen.threshold > 0 && price >= chosen.threshold;
-  const deliveryPrice = chosen && !free ? chosen.price : 0;
-  const totalPrice = price - promocodeDiscount - bonusDiscount + deliveryPrice;
+  // The promo code and bonuses are the shopper's own, the basket's too.
+  form.promocode = basketState.promocode;
+  form.bonus = basketState.bonus;
+  const sum = moneyOf({
+    lines: items,
+    promocode: basketState.promocode,
+    bonus: basketState.bonus,
+    bonusBalance: bonusRules.balance,
+    ...(chosen && { delivery: { price: chosen.price, freeFrom: chosen.threshold } }),
+  });
+  const free = chosen !== undefined && chosen.price > 0 && sum.deliveryPrice === 0;
 
   const wayJson = (way: (typeof ways)[number]) => {
     const isChosen = way === chosen;
@@ -511,15 +524,14 @@ export function checkoutAnswer(
           },
     );
   }
-  const promoRefusals: Notice[] =
-    code !== '' && codes[code] === undefined
-      ? [{ message: 'Промокод не найден', code: 'promocode_not_found', customData: null }]
-      : [];
+  const promoRefusals: Notice[] = isRefusedPromocode(basketState.promocode)
+    ? [{ message: 'Промокод не найден', code: 'promocode_not_found', customData: null }]
+    : [];
 
   const data = {
     form: Object.fromEntries(formKeys.map((key) => [key, form[key]])),
-    promocode: { used: promocodeDiscount > 0 ? code : '' },
-    bonus: { total: basketSettings.bonusBalance, usable, used: bonusDiscount },
+    promocode: { used: promocodeUsed(basketState.promocode, sum) },
+    bonus: { total: bonusRules.balance, usable: sum.bonusUsable, used: sum.bonusDiscount },
     paysystems: paySystems.map((system) => ({
       ...system,
       sign: '',
@@ -543,41 +555,34 @@ export function checkoutAnswer(
     ),
     items,
     summary: {
-      count: items.reduce((sum, item) => sum + item.quantity, 0),
+      count: items.reduce((total, item) => total + item.quantity, 0),
       maxTotalCount: basketSettings.maxTotalCount,
-      price,
-      priceFormatted: money(price),
-      baseDiscount: basePrice - price,
-      baseDiscountFormatted: money(basePrice - price),
       discounts:
-        promocodeDiscount > 0
+        sum.promocodeDiscount > 0
           ? [
               {
                 id: '1',
-                name: `Промокод ${code}`,
-                amount: promocodeDiscount,
-                amountFormatted: money(promocodeDiscount),
+                name: `Промокод ${promocodeUsed(basketState.promocode, sum)}`,
+                amount: sum.promocodeDiscount,
+                amountFormatted: money(sum.promocodeDiscount),
               },
             ]
           : [],
-      basePrice,
-      basePriceFormatted: money(basePrice),
-      promocodeDiscount,
-      promocodeDiscountFormatted: money(promocodeDiscount),
-      bonusDiscount,
-      bonusDiscountFormatted: money(bonusDiscount),
-      otherDiscount: 0,
-      otherDiscountFormatted: money(0),
-      deliveryPrice,
-      deliveryPriceFormatted: deliveryPrice === 0 ? 'бесплатно' : money(deliveryPrice),
-      totalPrice,
-      totalPriceFormatted: money(totalPrice),
-      totalPointsWillEarn: Math.floor(totalPrice / 20),
+      ...moneyJson(sum, { withDelivery: true }),
     },
   };
   // Lines the chosen way cannot take are told as the chosen store's shortages are.
   shortages.push(...undeliverableLines(chosen?.code, priced));
-  return { data, shortages, promoRefusals, count: data.summary.count };
+  return {
+    data,
+    shortages,
+    promoRefusals,
+    count: data.summary.count,
+    sum,
+    form,
+    way: chosen,
+    point: chosenPoint,
+  };
 }
 
 /**
@@ -598,7 +603,7 @@ const checkout: AreaRoutes = (app, shop) => {
         .code(400)
         .send({ data: {}, ...errorEnvelope({ message: 'Неверный список товаров', code: 'bad_items' }) });
     }
-    if (recalculation) checkoutOf(shop, shopperOf(request, reply)).form = storedForm(request.body);
+    if (recalculation) storeForm(shop, request, reply);
     const { data, shortages, promoRefusals, count } = checkoutAnswer(shop, request, reply, lines);
     if (count > basketSettings.maxTotalCount) {
       return reply.code(400).send({
@@ -628,7 +633,7 @@ const checkout: AreaRoutes = (app, shop) => {
 
   // Controls for tests and demos, for the shopper of the request's cookie.
   app.post('/demo/checkout/form', async (request, reply) => {
-    checkoutOf(shop, shopperOf(request, reply)).form = storedForm(request.body);
+    storeForm(shop, request, reply);
     return reply.code(204).send();
   });
 

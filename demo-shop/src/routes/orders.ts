@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { demoCatalog } from '../catalog/catalog-data';
 import { errorEnvelope } from '../envelope';
+import { bonusRules, type Money, money, moneyJson, moneyOf, promocodeUsed } from '../money';
 import type { AreaRoutes, DemoShop } from '../server';
 import { shopperOf, shopperState } from '../shopper';
-import { basketOf, itemJson, money } from './basket';
+import { basketOf, basketSettings, itemJson } from './basket';
 import { checkoutAnswer, linesOf } from './checkout';
 import { takeOrderedLines } from './checkout-confirm-settings';
 import { realmOf } from './realm';
@@ -82,20 +83,205 @@ const statuses = {
   cancelled: { id: 'C', title: 'Отменён', description: 'Заказ отменён', color: '#E53935', isSuccess: false },
 };
 
+type ShipmentType = 'courier' | 'pickup' | 'post' | 'pvz';
+
+/** What an order is made of; the record is written from it alone. */
+interface OrderParts {
+  id: number;
+  placed: Date;
+  status: keyof typeof statuses;
+  /** The lines as the shop priced them. */
+  items: Json[];
+  /** The order's money, priced as its checkout was. */
+  sum: Money;
+  /** The promo code that took something off ('' when none). */
+  promocode: string;
+  shipment: {
+    type: ShipmentType;
+    serviceId: number;
+    serviceCode: string;
+    title: string;
+    /** The address the parcel goes to, or the point's address. */
+    address: string;
+    /** What the order page shows under the way: the address, or the point's name and address. */
+    description: string;
+    /** When it is delivered (or ready at the point). */
+    delivery: Date;
+    tracking?: boolean;
+  };
+  payment: {
+    system: { id: number; code: string; title: string };
+    paid: boolean;
+    returned?: boolean;
+  };
+  contact: { fullName: string; phone: string; phoneFormatted: string; email: string };
+  rights: { canCancel: boolean; canPay: boolean; canExtendReserve: boolean };
+}
+
+/** The logged-in demo shopper (+7 916 123-45-67). */
+const shopperUser = {
+  id: 501,
+  login: '79161234567',
+  phone: '79161234567',
+  phoneFormatted: '+7 916 123-45-67',
+  email: 'anna@velmor.test',
+  fullName: 'Петрова Анна',
+  gender: 'F',
+};
+
+/** The pay systems paid online: an order of theirs gets a pay address. */
+const onlinePaySystems = new Set(['velmor.paygine', 'best2pay', 'dolyame']);
+
+function orderRecord(request: FastifyRequest, parts: OrderParts): Json {
+  const { id, placed, sum, shipment, payment } = parts;
+  const deadline = new Date(placed.getTime() + 24 * 3_600_000);
+  const reserve = new Date(placed.getTime() + 3 * 24 * 3_600_000);
+  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+  const status = statuses[parts.status];
+  const pickup = shipment.type === 'pickup';
+  // A cancelled order earns nothing.
+  const points = parts.status === 'cancelled' ? 0 : sum.totalPointsWillEarn;
+  return {
+    id,
+    accountNumber: `VM-${id}`,
+    type: 'site',
+    typeFormatted: 'Интернет-магазин',
+    dateInsert: local(placed),
+    dateInsertFormatted: dayMonthYear(placed),
+    promocode: { used: parts.promocode },
+    bonus: { willEarn: points },
+    status,
+    user: shopperUser,
+    contact: parts.contact,
+    payment: {
+      serviceId: payment.system.id,
+      serviceTitle: payment.system.title,
+      serviceCode: payment.system.code,
+      accountNumber: `VM-${id}/1`,
+      status: payment.paid ? 'Y' : 'N',
+      statusTitle: payment.paid ? 'Оплачен' : 'Не оплачен',
+      sum: sum.totalPrice,
+      sumFormatted: money(sum.totalPrice),
+      currency: 'RUB',
+      isPaid: payment.paid,
+      isReturned: payment.returned ?? false,
+      payUrl: parts.rights.canPay ? `${origin}/demo/payment/${id}` : '',
+      payDeadline: parts.rights.canPay ? local(deadline) : '',
+      payDeadlineFormatted: parts.rights.canPay
+        ? `до ${pad(deadline.getDate())}.${pad(deadline.getMonth() + 1)} 18:00`
+        : '',
+    },
+    shipment: {
+      id: id * 10,
+      groupCode: shipment.type,
+      serviceId: shipment.serviceId,
+      serviceCode: shipment.serviceCode,
+      serviceTitle: shipment.title,
+      serviceType: shipment.type,
+      accountNumber: `VM-${id}/S`,
+      price: sum.deliveryPrice,
+      priceFormatted: sum.deliveryPrice === 0 ? 'бесплатно' : money(sum.deliveryPrice),
+      currency: 'RUB',
+      isAllowDelivery: !pickup,
+      isDeducted: parts.status === 'sent' || parts.status === 'delivered',
+      trackingNumber: shipment.tracking ? `RA${id}RU` : '',
+      trackingUrl: shipment.tracking ? `${origin}/demo/web-page?track=${id}` : '',
+      dateDelivery: local(shipment.delivery),
+      dateDeliveryFormatted: dayMonthYear(shipment.delivery),
+      address: shipment.address,
+      description: shipment.description,
+      dateReserveUntil: pickup ? local(reserve) : '',
+      dateReserveUntilFormatted: pickup ? dayMonthYear(reserve) : '',
+    },
+    rights: parts.rights,
+    statuses: (['Принят', 'Собран', parts.status === 'cancelled' ? 'Отменён' : 'Получен'] as const).map(
+      (title, index, all) => ({
+        title,
+        color: index === all.length - 1 ? status.color : '#BDBDBD',
+        isCurrent: index === (parts.status === 'delivered' || parts.status === 'cancelled' ? 2 : 0),
+        date: local(placed),
+        dateFormatted: dayMonthYear(placed),
+      }),
+    ),
+    summary: {
+      count: parts.items.reduce((total, item) => total + Number(item.quantity), 0),
+      maxTotalCount: basketSettings.maxTotalCount,
+      ...moneyJson(sum, { withDelivery: true }),
+      totalPointsWillEarn: points,
+    },
+    items: parts.items,
+  };
+}
+
+/** A seeded order: its lines, way, pay system and discounts; the rest follows from them. */
 interface Seed {
   id: number;
   placed: Date;
   status: keyof typeof statuses;
   paid: boolean;
+  /** Paid (or to be paid) online; else on receipt. */
+  online: boolean;
   returned?: boolean;
-  shipment: 'courier' | 'pickup' | 'post' | 'pvz';
+  shipment: ShipmentType;
   tracking?: boolean;
-  rights: { canCancel: boolean; canPay: boolean; canExtendReserve: boolean };
+  rights: OrderParts['rights'];
   lines: Array<{ sizeId: number; quantity: number }>;
-  /** Promo code and bonus discounts of the order, in roubles. */
-  discounts?: { promocode: number; bonus: number };
+  promocode?: string;
+  bonus?: number;
   /** The first line's pictures are left out. */
   firstLineWithoutPictures?: boolean;
+}
+
+const homeAddress = 'Москва, ул. Лесная, 5, кв. 12';
+const payOnReceipt = { id: 1, code: 'cash_or_card_delivery', title: 'При получении' };
+const payOnline = { id: 2, code: 'velmor.paygine', title: 'Картой онлайн' };
+
+/** The seeded orders' ways: the courier's and the post's address, the point's and the store's. */
+function seedShipment(type: ShipmentType, placed: Date): OrderParts['shipment'] & { price: number } {
+  const delivery = new Date(placed.getTime() + 2 * 24 * 3_600_000);
+  const store = demoCatalog().tables.stores[0];
+  const at = {
+    courier: {
+      title: 'Курьер',
+      serviceId: 14,
+      code: 'velmor:cdek.courier',
+      price: 350,
+      address: homeAddress,
+    },
+    post: {
+      title: 'Почта России',
+      serviceId: 15,
+      code: 'velmor:lamoda.post_economy',
+      price: 0,
+      address: homeAddress,
+    },
+    pvz: {
+      title: 'Пункт выдачи',
+      serviceId: 12,
+      code: 'velmor:cdek.pickup',
+      price: 0,
+      address: 'Москва, ул. Ленина, 10',
+      point: 'СДЭК №1',
+    },
+    pickup: {
+      title: 'Самовывоз из салона',
+      serviceId: 11,
+      code: 'velmor:pickup',
+      price: 0,
+      address: store?.address ?? 'Москва, ул. Тверская, 7',
+      point: store?.title ?? 'Velmor на Тверской',
+    },
+  }[type];
+  return {
+    type,
+    serviceId: at.serviceId,
+    serviceCode: at.code,
+    title: at.title,
+    address: at.address,
+    description: 'point' in at ? `${at.point}, ${at.address}` : at.address,
+    delivery,
+    price: at.price,
+  };
 }
 
 function siteRecord(shop: DemoShop, request: FastifyRequest, reply: FastifyReply, seed: Seed): Json {
@@ -104,121 +290,31 @@ function siteRecord(shop: DemoShop, request: FastifyRequest, reply: FastifyReply
   const items = seed.lines
     .flatMap((line, index) => itemJson(catalog, basket, { ...line, isDelay: false }, index))
     .map((item, index) => (index === 0 && seed.firstLineWithoutPictures ? { ...item, images: [] } : item));
-  const { promocode = 0, bonus = 0 } = seed.discounts ?? {};
-  const linesPrice = items.reduce((sum, item) => sum + item.totalPrice, 0);
-  const price = linesPrice - promocode - bonus;
-  const basePrice = items.reduce((sum, item) => sum + item.totalBasePrice, 0);
-  const deliveryPrice = seed.shipment === 'courier' ? 350 : 0;
-  const totalPrice = price + deliveryPrice;
-  const deadline = new Date(seed.placed.getTime() + 24 * 3_600_000);
-  const reserve = new Date(seed.placed.getTime() + 3 * 24 * 3_600_000);
-  const delivery = new Date(seed.placed.getTime() + 2 * 24 * 3_600_000);
-  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-  const status = statuses[seed.status];
-  const titles = {
-    courier: 'Курьер',
-    pickup: 'Самовывоз из салона',
-    post: 'Почта России',
-    pvz: 'Пункт выдачи',
-  };
-  return {
+  const { price, ...shipment } = seedShipment(seed.shipment, seed.placed);
+  const sum = moneyOf({
+    lines: items,
+    promocode: seed.promocode ?? '',
+    bonus: seed.bonus ?? 0,
+    bonusBalance: bonusRules.balance,
+    delivery: { price, freeFrom: 0 },
+  });
+  return orderRecord(request, {
     id: seed.id,
-    accountNumber: `VM-${seed.id}`,
-    type: 'site',
-    typeFormatted: 'Интернет-магазин',
-    dateInsert: local(seed.placed),
-    dateInsertFormatted: dayMonthYear(seed.placed),
-    promocode: { used: '' },
-    bonus: { willEarn: Math.floor(totalPrice / 20) },
-    status,
-    user: {
-      id: 501,
-      login: '79161234567',
-      phone: '79161234567',
-      phoneFormatted: '+7 916 123-45-67',
-      email: 'anna@velmor.test',
-      fullName: 'Петрова Анна',
-      gender: 'F',
-    },
+    placed: seed.placed,
+    status: seed.status,
+    items,
+    sum,
+    promocode: promocodeUsed(seed.promocode ?? '', sum),
+    shipment: { ...shipment, tracking: seed.tracking },
+    payment: { system: seed.online ? payOnline : payOnReceipt, paid: seed.paid, returned: seed.returned },
     contact: {
-      phone: '79161234567',
-      phoneFormatted: '+7 916 123-45-67',
-      email: 'anna@velmor.test',
-      fullName: 'Петрова Анна',
-    },
-    payment: {
-      serviceId: seed.paid ? 2 : 1,
-      serviceTitle: seed.paid ? 'Картой онлайн' : 'При получении',
-      serviceCode: seed.paid ? 'velmor.paygine' : 'cash_or_card_delivery',
-      accountNumber: `VM-${seed.id}/1`,
-      status: seed.paid ? 'Y' : 'N',
-      statusTitle: seed.paid ? 'Оплачен' : 'Не оплачен',
-      sum: totalPrice,
-      sumFormatted: money(totalPrice),
-      currency: 'RUB',
-      isPaid: seed.paid,
-      isReturned: seed.returned ?? false,
-      payUrl: seed.rights.canPay ? `${origin}/demo/payment/${seed.id}` : '',
-      payDeadline: seed.rights.canPay ? local(deadline) : '',
-      payDeadlineFormatted: seed.rights.canPay
-        ? `до ${pad(deadline.getDate())}.${pad(deadline.getMonth() + 1)} 18:00`
-        : '',
-    },
-    shipment: {
-      id: seed.id * 10,
-      groupCode: seed.shipment,
-      serviceId: { courier: 11, pickup: 12, post: 13, pvz: 14 }[seed.shipment],
-      serviceCode: `velmor:${seed.shipment}`,
-      serviceTitle: titles[seed.shipment],
-      serviceType: seed.shipment,
-      accountNumber: `VM-${seed.id}/S`,
-      price: deliveryPrice,
-      priceFormatted: deliveryPrice === 0 ? 'бесплатно' : money(deliveryPrice),
-      currency: 'RUB',
-      isAllowDelivery: seed.shipment !== 'pickup',
-      isDeducted: seed.status === 'sent' || seed.status === 'delivered',
-      trackingNumber: seed.tracking ? `RA${seed.id}RU` : '',
-      trackingUrl: seed.tracking ? `${origin}/demo/web-page?track=${seed.id}` : '',
-      dateDelivery: local(delivery),
-      dateDeliveryFormatted: dayMonthYear(delivery),
-      address: seed.shipment === 'pickup' ? 'Москва, ул. Тверская, 7' : 'Москва, ул. Лесная, 5, кв. 12',
-      description: seed.shipment === 'pickup' ? 'Бронь до конца третьего дня' : '',
-      dateReserveUntil: seed.shipment === 'pickup' ? local(reserve) : '',
-      dateReserveUntilFormatted: seed.shipment === 'pickup' ? dayMonthYear(reserve) : '',
+      phone: shopperUser.phone,
+      phoneFormatted: shopperUser.phoneFormatted,
+      email: shopperUser.email,
+      fullName: shopperUser.fullName,
     },
     rights: seed.rights,
-    statuses: (['Принят', 'Собран', seed.status === 'cancelled' ? 'Отменён' : 'Получен'] as const).map(
-      (title, index, all) => ({
-        title,
-        color: index === all.length - 1 ? status.color : '#BDBDBD',
-        isCurrent: index === (seed.status === 'delivered' || seed.status === 'cancelled' ? 2 : 0),
-        date: local(seed.placed),
-        dateFormatted: dayMonthYear(seed.placed),
-      }),
-    ),
-    summary: {
-      count: items.reduce((sum, item) => sum + item.quantity, 0),
-      maxTotalCount: 30,
-      price: totalPrice,
-      priceFormatted: money(totalPrice),
-      totalPointsWillEarn: Math.floor(totalPrice / 20),
-      basePrice: basePrice + deliveryPrice,
-      basePriceFormatted: money(basePrice + deliveryPrice),
-      baseDiscount: basePrice - linesPrice,
-      baseDiscountFormatted: money(basePrice - linesPrice),
-      promocodeDiscount: promocode,
-      promocodeDiscountFormatted: money(promocode),
-      bonusDiscount: bonus,
-      bonusDiscountFormatted: money(bonus),
-      otherDiscount: 0,
-      otherDiscountFormatted: money(0),
-      deliveryPrice,
-      deliveryPriceFormatted: deliveryPrice === 0 ? 'бесплатно' : money(deliveryPrice),
-      totalPrice,
-      totalPriceFormatted: money(totalPrice),
-    },
-    items,
-  };
+  });
 }
 
 function omsRecord(
@@ -235,6 +331,7 @@ function omsRecord(
     placed,
     status: finished ? 'delivered' : 'accepted',
     paid: finished,
+    online: false,
     shipment: 'pvz',
     rights: { canCancel: false, canPay: false, canExtendReserve: false },
     lines: [{ sizeId, quantity: 1 }],
@@ -280,8 +377,8 @@ function omsRecord(
       priceFormatted: summary.priceFormatted,
       basePrice: summary.basePrice,
       basePriceFormatted: summary.basePriceFormatted,
-      otherDiscount: 0,
-      otherDiscountFormatted: money(0),
+      otherDiscount: summary.otherDiscount,
+      otherDiscountFormatted: summary.otherDiscountFormatted,
       deliveryPrice: 0,
       deliveryPriceFormatted: 'бесплатно',
       totalPrice: summary.totalPrice,
@@ -302,6 +399,7 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         placed: hoursAgo(96),
         status: 'waiting',
         paid: false,
+        online: true,
         shipment: 'pvz',
         rights: { canCancel: true, canPay: true, canExtendReserve: false },
         lines: [{ sizeId: sizeCosting(5990) ?? a, quantity: 1 }],
@@ -314,6 +412,7 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         placed: hoursAgo(26),
         status: 'ready',
         paid: true,
+        online: true,
         shipment: 'pickup',
         rights: { canCancel: true, canPay: false, canExtendReserve: true },
         lines: [{ sizeId: c, quantity: 1 }],
@@ -326,6 +425,7 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         placed: hoursAgo(50),
         status: 'sent',
         paid: true,
+        online: true,
         shipment: 'post',
         tracking: true,
         rights: { canCancel: false, canPay: false, canExtendReserve: false },
@@ -338,7 +438,9 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         id: 100120,
         placed: hoursAgo(24 * 20),
         status: 'delivered',
+        // Paid at the point, on receipt.
         paid: true,
+        online: false,
         shipment: 'pvz',
         tracking: true,
         rights: { canCancel: false, canPay: false, canExtendReserve: false },
@@ -346,7 +448,8 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
           { sizeId: e, quantity: 1 },
           { sizeId: b, quantity: 1 },
         ],
-        discounts: { promocode: 500, bonus: 300 },
+        promocode: 'VELMOR500',
+        bonus: 300,
         firstLineWithoutPictures: true,
       },
     ],
@@ -357,6 +460,7 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
         placed: hoursAgo(24 * 45),
         status: 'cancelled',
         paid: true,
+        online: true,
         returned: true,
         shipment: 'courier',
         rights: { canCancel: false, canPay: false, canExtendReserve: false },
@@ -369,6 +473,7 @@ function seeded(shop: DemoShop, request: FastifyRequest, reply: FastifyReply): S
     placed: hoursAgo(24 * 60),
     status: 'delivered',
     paid: true,
+    online: false,
     shipment: 'pickup',
     rights: { canCancel: false, canPay: false, canExtendReserve: false },
     lines: [{ sizeId: a, quantity: 1 }],
@@ -407,12 +512,66 @@ function manySiteOrders(templates: SiteOrder[], count: number): SiteOrder[] {
 const ordersOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply) =>
   shopperState<ShopperOrders>(shop, 'orders', shopperOf(request, reply), () => seeded(shop, request, reply));
 
+/** A site order once its pay page was paid: paid, accepted, with nothing more to pay. */
+export function paidRecord(record: Json): Json {
+  return {
+    ...record,
+    status: statuses.accepted,
+    payment: {
+      ...(record.payment as Json),
+      isPaid: true,
+      status: 'Y',
+      statusTitle: 'Оплачен',
+      payUrl: '',
+      payDeadline: '',
+      payDeadlineFormatted: '',
+    },
+    rights: { ...(record.rights as Json), canPay: false },
+  };
+}
+
 /** The request's shopper's site order of that id (the stand-in payment page reads and pays it). */
 export const siteOrderOf = (shop: DemoShop, request: FastifyRequest, reply: FastifyReply, id: string) =>
   ordersOf(shop, request, reply).site.find((order) => String(order.record.id) === id);
 
-/** The pay systems paid online: an order of theirs gets a pay address. */
-const onlinePaySystems = new Set(['velmor.paygine', 'best2pay', 'dolyame']);
+type Answer = ReturnType<typeof checkoutAnswer>;
+
+/** "+7 900 000-00-01" of a phone's eleven digits; other text as it is. */
+function phoneText(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  const parts = digits.match(/^7(\d{3})(\d{3})(\d{2})(\d{2})$/);
+  return parts ? `+7 ${parts[1]} ${parts[2]}-${parts[3]}-${parts[4]}` : phone;
+}
+
+/** The checked-out way: to the form's address, or to the chosen point; delivered on the chosen day. */
+function placedShipment(
+  way: Answer['way'],
+  point: Answer['point'],
+  form: Answer['form'],
+  placed: Date,
+): OrderParts['shipment'] {
+  const home = [
+    form.deliveryCity,
+    form.deliveryStreet,
+    form.deliveryHouse,
+    String(form.deliveryApartment).trim() === '' ? '' : `кв. ${form.deliveryApartment}`,
+  ]
+    .map((part) => String(part).trim())
+    .filter((part) => part !== '')
+    .join(', ');
+  const day = /^date-(\d{4}-\d{2}-\d{2})$/.exec(String(form.deliveryDateId))?.[1];
+  return {
+    type: way?.group ?? 'pvz',
+    serviceId: way?.id ?? 0,
+    serviceCode: way?.code ?? '',
+    title: way?.title ?? '',
+    address: point ? point.address : home,
+    description: point ? `${point.title}, ${point.address}` : home,
+    delivery: day
+      ? new Date(`${day}T12:00:00`)
+      : new Date(placed.getTime() + (way?.periodTo ?? 0) * 24 * 3_600_000),
+  };
+}
 
 const unauthorised = { message: 'Войдите, чтобы увидеть заказ', code: 'unauthorized' };
 const notFound = { message: 'Заказ не найден', code: 'order_not_found' };
@@ -511,7 +670,7 @@ const orders: AreaRoutes = (app, shop) => {
     if (!lines || lines.length === 0) {
       return reply.code(400).send(errorEnvelope({ message: 'Неверный список товаров', code: 'bad_items' }));
     }
-    const { data } = checkoutAnswer(shop, request, reply, lines);
+    const { data, sum, form, way, point } = checkoutAnswer(shop, request, reply, lines);
     const { delivery, contact, paysystem } = data.progress;
     if (!delivery || !contact || !paysystem) {
       return reply.code(400).send(
@@ -522,22 +681,27 @@ const orders: AreaRoutes = (app, shop) => {
       );
     }
     const mine = ordersOf(shop, request, reply);
-    const online = onlinePaySystems.has(data.paysystems.find((system) => system.selected)?.code ?? '');
-    const way = data.delivery as { code?: string } | undefined;
-    const group = data.deliveryGroups.find((g) => g.selected)?.code;
-    const shipment: Seed['shipment'] =
-      group === 'courier' || group === 'post' || group === 'pickup' ? group : 'pvz';
-    const record = siteRecord(shop, request, reply, {
+    const system = data.paysystems.find((candidate) => candidate.selected) ?? payOnReceipt;
+    const online = onlinePaySystems.has(system.code);
+    const placed = new Date();
+    // The order is what was checked out: its lines, money, way, point or address, pay system and recipient.
+    const record = orderRecord(request, {
       id: mine.nextId++,
-      placed: new Date(),
+      placed,
       status: online ? 'waiting' : 'accepted',
-      paid: false,
-      shipment,
-      rights: { canCancel: true, canPay: online, canExtendReserve: false },
-      lines: lines.map(({ sizeId, quantity }) => ({ sizeId, quantity })),
+      items: data.items,
+      sum,
+      promocode: data.promocode.used,
+      shipment: placedShipment(way, point, form, placed),
+      payment: { system, paid: false },
+      contact: {
+        fullName: String(form.contactFio),
+        phone: String(form.contactPhone).replace(/\D/g, ''),
+        phoneFormatted: phoneText(String(form.contactPhone)),
+        email: String(form.contactEmail),
+      },
+      rights: { canCancel: true, canPay: online, canExtendReserve: way?.group === 'pickup' },
     });
-    record.items = data.items;
-    if (way?.code) (record.shipment as Json).serviceCode = way.code;
     mine.site.unshift({ state: 'active', record });
     takeOrderedLines(shop, request, reply, lines);
     return { data: record };

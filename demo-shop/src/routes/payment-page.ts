@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { errorEnvelope } from '../envelope';
 import type { AreaRoutes } from '../server';
-import { siteOrderOf } from './orders';
+import { paidRecord, siteOrderOf } from './orders';
 
 /*
  * The stand-in of the payment provider's page that an order's pay address opens: the order's
@@ -52,10 +52,11 @@ const paymentPage: AreaRoutes = (app, shop) => {
   app.get<{ Params: { id: string } }>('/demo/payment/:id', async (request, reply) => {
     const order = orderOf(request, reply);
     if (!order) return reply.code(404).send(notFound);
-    const payment = order.record.payment as Json;
+    // Paid here are the goods; the delivery is paid on receipt, as the app's payment page says.
+    const summary = order.record.summary as Json;
     return reply
       .header('content-type', 'text/html; charset=utf-8')
-      .send(page(String(order.record.accountNumber), String(payment.sumFormatted), request.params.id));
+      .send(page(String(order.record.accountNumber), String(summary.priceFormatted), request.params.id));
   });
 
   app.post<{ Params: { id: string } }>(
@@ -64,19 +65,7 @@ const paymentPage: AreaRoutes = (app, shop) => {
     async (request, reply) => {
       const order = orderOf(request, reply);
       if (!order) return reply.code(404).send(notFound);
-      order.record = {
-        ...order.record,
-        payment: {
-          ...(order.record.payment as Json),
-          isPaid: true,
-          status: 'Y',
-          statusTitle: 'Оплачен',
-          payUrl: '',
-          payDeadline: '',
-          payDeadlineFormatted: '',
-        },
-        rights: { ...(order.record.rights as Json), canPay: false },
-      };
+      order.record = paidRecord(order.record);
       return reply.code(204).send();
     },
   );

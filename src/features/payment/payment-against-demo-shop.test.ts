@@ -32,12 +32,12 @@ async function activeOrders() {
 }
 
 describe('a payment on the stand-in payment page', () => {
-  it('shows the order and its amount', async () => {
+  it('shows the order and the amount the app’s payment page names: the goods’', async () => {
     const { unpaid } = await activeOrders();
     const page = await client.get<string>(unpaid.payment.payUrl.replace(/^https?:\/\/[^/]+/, demo.origin));
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.data).toContain(`Оплата заказа ${unpaid.accountNumber}`);
-    expect(page.data).toContain(unpaid.payment.sumFormatted);
+    expect(page.data).toContain(`К оплате: ${unpaid.summary.priceFormatted}`);
   });
 
   it.each([

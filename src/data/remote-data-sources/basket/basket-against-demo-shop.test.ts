@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { firstRemoteSourceException } from '@/core/network/server-errors';
 import { startDemoShop } from '@/test/demo-shop-api-client';
 import { demoCatalog } from '../../../../demo-shop/src/catalog/catalog-data';
+import { bonusRules } from '../../../../demo-shop/src/money';
 import { basketSettings } from '../../../../demo-shop/src/routes/basket';
 import type { DemoShop } from '../../../../demo-shop/src/server';
 import { BasketRemoteDataSourceImpl } from './basket-remote-data-source';
@@ -96,7 +97,7 @@ describe('demo-shop’s basket, read with the app’s client', () => {
     client.defaults.headers.common['X-Authorization'] = 'Bearer token';
     await basket.create(String(sizeOf(first).id));
     const answer = await basket.applyBonuses('', 100);
-    expect(answer.data.bonus.total).toBe(basketSettings.bonusBalance);
+    expect(answer.data.bonus.total).toBe(bonusRules.balance);
     expect(answer.data.bonus.used).toBe(Math.min(100, answer.data.bonus.usable));
     expect(answer.data.form.bonus).toBe(100);
   });

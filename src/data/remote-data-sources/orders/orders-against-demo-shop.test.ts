@@ -121,6 +121,89 @@ describe('the orders client against demo-shop', () => {
     expect((await client.get(`${demo.origin}/demo/basket`)).data).toEqual(basketBefore);
   });
 
+  /** Tomorrow as demo-shop names its first courier date. */
+  const tomorrow = () => {
+    const now = new Date();
+    return `date-${new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1)).toISOString().slice(0, 10)}`;
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, string | boolean>]>([
+    [
+      'a courier to the form’s address, paid on receipt',
+      {
+        deliveryId: 14,
+        deliveryStreet: 'ул. Лесная',
+        deliveryHouse: '5',
+        deliveryApartment: '12',
+        deliveryDateId: tomorrow(),
+        deliveryIntervalId: 'interval-1',
+        paysystemId: 1,
+      },
+      {
+        serviceTitle: 'Курьер СДЭК',
+        description: 'Москва, ул. Лесная, 5, кв. 12',
+        pay: 'При получении',
+        status: 'Принят',
+        online: false,
+      },
+    ],
+    [
+      'a pick-up point, paid online',
+      { deliveryId: 12, deliveryPointId: 'cdek-1', paysystemId: 2 },
+      {
+        serviceTitle: 'Пункт выдачи СДЭК',
+        description: 'СДЭК №1, Москва, ул. Ленина, 10',
+        pay: 'Картой онлайн',
+        status: 'Ожидает оплаты',
+        online: true,
+      },
+    ],
+  ])('makes the order of the checkout: %s, with its promo code and bonuses', async (_, way, expected) => {
+    const discounted = demoCatalog().products.find(
+      (product) => product.discountPercent > 0 && product.sizes.some((size) => size.available),
+    )!;
+    const size = discounted.sizes.find((candidate) => candidate.available)!;
+    const lines = [{ id: size.id, quantity: 2 } as BasketItem];
+    const query = { 'items[0]': `{"id": ${size.id},"quantity": 2}` };
+    const form = {
+      contactName: 'Анна',
+      contactLastName: 'Петрова',
+      contactPhone: '79161234567',
+      contactEmail: 'anna@velmor.test',
+      promocode: 'VELMOR500',
+      bonus: 300,
+      ...way,
+    };
+    const checkout = (await client.post('checkout/', form, { params: query })).data.data;
+    expect(checkout.progress).toEqual({ delivery: true, contact: true, paysystem: true });
+
+    const order = await orders.createOrder(form, lines);
+    const money = [
+      'basePrice',
+      'otherDiscount',
+      'promocodeDiscount',
+      'bonusDiscount',
+      'deliveryPrice',
+      'totalPrice',
+    ];
+    const pick = (summary: Record<string, unknown>) => money.map((key) => summary[key]);
+    expect(pick(order.summary as unknown as Record<string, unknown>)).toEqual(pick(checkout.summary));
+    expect([order.summary.promocodeDiscount, order.summary.bonusDiscount]).toEqual([500, 300]);
+    expect(order.payment.sum).toBe(checkout.summary.totalPrice);
+    expect([order.shipment.serviceTitle, order.shipment.description, order.payment.serviceTitle]).toEqual([
+      expected.serviceTitle,
+      expected.description,
+      expected.pay,
+    ]);
+    expect([order.status.title, order.payment.payUrl !== '']).toEqual([expected.status, expected.online]);
+
+    if (expected.online) {
+      await control(`payment/${order.id}/pay`, undefined);
+      const paid = await orders.getOrderDetails(order.id);
+      expect([paid.payment.isPaid, paid.status.title, paid.rights.canPay]).toEqual([true, 'Принят', false]);
+    }
+  });
+
   it('gives a visitor empty lists and refuses everything else with 401', async () => {
     delete client.defaults.headers.common['X-Authorization'];
     expect(ids(await orders.fetchOrdersChunk({ state: 'active' }))).toEqual([]);

@@ -5,7 +5,6 @@ import type { LateRemovals } from '@/data/repositories/basket/basket-repository'
 import { type Basket, BasketDataGetters, type BasketDataState } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { ErrorState, LoadedState } from '@/domain/models/data-state';
-import { VcIcon } from '@/presentation/components/vc-icon';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
@@ -16,7 +15,7 @@ import { basketTokens } from '../basket-area';
 import { BasketEmptyView } from '../views/basket-empty-view';
 import { BasketAvailableItems, type RemovalView, removalView } from '../widgets/basket-available-items';
 import { BasketFastOrderBuilder } from '../widgets/basket-fast-order';
-import { BasketOrderButton } from '../widgets/basket-order-button';
+import { BasketOrderPlace } from '../widgets/basket-order-place';
 import { BasketSelectionAppBar } from '../widgets/basket-selection-app-bar';
 import { BasketSummaryLoadedView } from '../widgets/basket-summary-loaded-view';
 import { BasketUnavailableItems } from '../widgets/basket-unavailable-items';
@@ -80,44 +79,6 @@ function BasketLoadingView() {
   );
 }
 
-function Notice({ glyph, tint, children }: { glyph: number; tint: string; children: string }) {
-  const { textStyle } = useTokens();
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 12,
-        borderRadius: 8,
-        backgroundColor: tint,
-        ...textStyle.bodySmall.css,
-      }}
-    >
-      <VcIcon codePoint={glyph} size={22} />
-      <span>{children}</span>
-    </div>
-  );
-}
-
-function BasketEmpty() {
-  const { surfaceColors } = useTokens();
-  return (
-    <Notice glyph={0xe903} tint={surfaceColors.neutralLight.css}>
-      Выберите товары, чтобы перейти к оформлению заказа
-    </Notice>
-  );
-}
-
-function BasketFull({ maxTotalCount }: { maxTotalCount: number }) {
-  const { surfaceColors } = useTokens();
-  return (
-    <Notice glyph={0xe901} tint={surfaceColors.warningLight.css}>
-      {`Вы превысили максимальное количество обуви/сумок. Пожалуйста уменьшите их количество до ${maxTotalCount}.`}
-    </Notice>
-  );
-}
-
 function BasketLoadedView({
   loaded,
   sorting,
@@ -152,14 +113,7 @@ function BasketLoadedView({
       <BasketUnavailableItems sorting={sorting} removals={removals} />
       <OutRoundedDivider />
       <BasketSummaryLoadedView data={loaded.value.data} />
-      <div
-        data-testid="basket-order-place"
-        style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}
-      >
-        {selectedCount === 0 && <BasketEmpty />}
-        {selectedCount > maxTotalCount && <BasketFull maxTotalCount={maxTotalCount} />}
-        <BasketOrderButton text="Оформить заказ" compact={false} />
-      </div>
+      <BasketOrderPlace sorting={sorting} selectedCount={selectedCount} maxTotalCount={maxTotalCount} />
     </>
   );
 }

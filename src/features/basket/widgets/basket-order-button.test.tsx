@@ -12,7 +12,7 @@ import { type AppEvent, BeginCheckoutEvent } from '@/core/event-bus/app-event';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
-import type { BasketDataState, BasketItem } from '@/domain/models/basket';
+import { BasketDataGetters, type BasketDataState, type BasketItem } from '@/domain/models/basket';
 import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { LoadedState } from '@/domain/models/data-state';
 import { checkoutTokens } from '@/features/checkout';
@@ -21,7 +21,8 @@ import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { basketFixture, basketItemFixture } from '@/test/fixtures';
 import { basketTokens } from '../basket-area';
 import { fastOrderTotals } from './basket-fast-order';
-import { BasketOrderButton, canOrder } from './basket-order-button';
+import { BasketOrderButton, basketLimitText, canOrder } from './basket-order-button';
+import { BasketOrderPlace } from './basket-order-place';
 
 const login = vi.hoisted(() => vi.fn());
 vi.mock('@/features/auth', () => ({
@@ -48,11 +49,12 @@ afterEach(() => {
 const line = (id: number, extra: Partial<BasketItem> = {}) =>
   basketItemFixture({ id, totalPrice: id * 100, ...extra });
 
-function renderButton(items: BasketItem[], { logged = true, maxTotalCount = 4 } = {}) {
+function renderButton(items: BasketItem[], { logged = true, maxTotalCount = 4, withNotices = false } = {}) {
   const state: BasketDataState = new LoadedState(basketFixture(items, { maxTotalCount }));
+  const sorting = new BasketItemsSorting(items);
   const basket = {
     data: new BehaviorSubject<BasketDataState>(state),
-    sortedItems: new BehaviorSubject(new BasketItemsSorting(items)),
+    sortedItems: new BehaviorSubject(sorting),
   };
   const checkout = { init: vi.fn(async (_items: ReadonlyArray<BasketItem>) => {}) };
   const bus = new AppEventBus();
@@ -68,7 +70,15 @@ function renderButton(items: BasketItem[], { logged = true, maxTotalCount = 4 } 
     <StrictMode>
       <RootScope scope={scope}>
         <AppRouterContext.Provider value={router as unknown as AppRouter}>
-          <BasketOrderButton text="Оформить заказ" compact={false} />
+          {withNotices ? (
+            <BasketOrderPlace
+              sorting={sorting}
+              selectedCount={BasketDataGetters.selectedCount(state)}
+              maxTotalCount={maxTotalCount}
+            />
+          ) : (
+            <BasketOrderButton text="Оформить заказ" compact={false} />
+          )}
         </AppRouterContext.Provider>
       </RootScope>
     </StrictMode>,
@@ -157,6 +167,19 @@ describe('BasketOrderButton', () => {
         'Вы превысили максимальное количество обуви/сумок. Пожалуйста уменьшите их количество до 4.',
       ),
     ).toBeDefined();
+  });
+
+  it.each<[string, Partial<BasketItem>, boolean]>([
+    ['five chosen, one of them marked removed', { removed: true }, false],
+    ['five chosen, one of them unavailable', { available: false }, false],
+    ['four chosen and one put aside', { isDelay: true }, false],
+    ['five chosen that can all be ordered', {}, true],
+  ])('with a limit of 4 and %s, the limit’s notice and the button agree', (_, fifth, over) => {
+    const { button } = renderButton([line(1), line(2), line(3), line(4), line(5, fifth)], {
+      withNotices: true,
+    });
+    expect(screen.queryByText(basketLimitText(4)) !== null).toBe(over);
+    expect(button().hasAttribute('disabled')).toBe(over);
   });
 
   it('is off and silent with only unavailable lines chosen', () => {

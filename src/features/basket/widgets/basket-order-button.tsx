@@ -27,9 +27,17 @@ export function orderLines(sorting: BasketItemsSorting): BasketItem[] {
   return sorting.selectedItems;
 }
 
+/**
+ * Whether the lines an order would get are more than one order may hold. The limit's notice and
+ * the order button both ask this, so that the notice never stands above a button that works.
+ */
+export function overLimit(lines: ReadonlyArray<BasketItem>, maxTotalCount: number): boolean {
+  return lines.length > maxTotalCount;
+}
+
 /** Whether the order can start: some line to order, and no more of them than one order may hold. */
 export function canOrder(lines: ReadonlyArray<BasketItem>, maxTotalCount: number): boolean {
-  return lines.length > 0 && lines.length <= maxTotalCount;
+  return lines.length > 0 && !overLimit(lines, maxTotalCount);
 }
 
 /** Set from a tap until the checkout is on screen, for both buttons: a burst of taps starts one checkout. */
@@ -113,7 +121,7 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
   };
 
   const onInactiveTap = () => {
-    if (lines.length > maxTotalCount) {
+    if (overLimit(lines, maxTotalCount)) {
       SnackBarFactory.showSnackBar(snackBars, basketLimitText(maxTotalCount), { topOffset: 160 });
     }
   };

@@ -37,19 +37,19 @@ export function BasketSummaryLoadedView({ data }: { data: BasketData }) {
       />
       <OutRoundedDivider />
       <div style={{ padding: '8px 16px 0', display: 'flex', flexDirection: 'column' }}>
-        <div style={row}>
+        <div style={row} data-testid="basket-summary-row">
           <span style={label}>Товаров на сумму</span>
           <span style={label}>{amountText(summary.basePrice)}</span>
         </div>
         {summary.otherDiscount !== 0 && (
-          <div style={{ ...row, marginTop: 8 }}>
+          <div style={{ ...row, marginTop: 8 }} data-testid="basket-summary-row">
             <span style={label}>Скидка Velmor</span>
             {/* Plain digits here, as the shop words this discount. */}
             <span style={highlighted}>–{Math.abs(summary.otherDiscount)} ₽</span>
           </div>
         )}
         {summary.promocodeDiscount !== 0 && (
-          <div style={{ ...row, marginTop: 8 }}>
+          <div style={{ ...row, marginTop: 8 }} data-testid="basket-summary-row">
             <ButtonBase
               onClick={() => repository.applyBonuses({ promocode: '' })}
               style={{ display: 'flex', alignItems: 'center', gap: 4, ...label }}
@@ -59,6 +59,15 @@ export function BasketSummaryLoadedView({ data }: { data: BasketData }) {
             </ButtonBase>
             <span data-testid="promocode-discount" style={highlighted}>
               –{amountText(summary.promocodeDiscount)}
+            </span>
+          </div>
+        )}
+        {/* The bonus points written off, so that the rows add up to "Итого". */}
+        {summary.bonusDiscount !== 0 && (
+          <div style={{ ...row, marginTop: 8 }} data-testid="basket-summary-row">
+            <span style={label}>Скидка по бонусам</span>
+            <span data-testid="bonus-discount" style={highlighted}>
+              –{amountText(summary.bonusDiscount)}
             </span>
           </div>
         )}

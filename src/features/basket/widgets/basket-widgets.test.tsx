@@ -134,6 +134,21 @@ describe('BasketSummaryLoadedView', () => {
     fireEvent.click(screen.getByText('Скидка по промокоду'));
     expect(repository.applyBonuses).toHaveBeenCalledWith({ promocode: '' });
   });
+
+  it.each<[number, string | undefined]>([
+    [0, undefined],
+    [1200, '–1\u00a0200 ₽'],
+  ])('gives bonuses written off (%i) a row of their own', (bonusDiscount, shown) => {
+    const basket = basketFixture([line(1)], {
+      basePrice: 6390,
+      otherDiscount: 970,
+      bonusDiscount,
+      totalPrice: 5420 - bonusDiscount,
+    });
+    renderInBasket(<BasketSummaryLoadedView data={basket.data} />);
+    expect(screen.queryByText('Скидка по бонусам') !== null).toBe(shown !== undefined);
+    expect(screen.queryByTestId('bonus-discount')?.textContent).toBe(shown);
+  });
 });
 
 describe('allSelected', () => {

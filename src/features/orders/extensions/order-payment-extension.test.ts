@@ -20,10 +20,16 @@ describe('an order’s payment line', () => {
 
 describe('a brand discount', () => {
   it.each([
-    [4990, 5990, true],
-    [5990, 5990, false],
-    [6990, 5990, false],
-  ])('with a total of %i against a base of %i is %s', (totalPrice, basePrice, expected) => {
-    expect(hasBrandDiscount(orderFixture({ summary: { totalPrice, basePrice } }).summary)).toBe(expected);
-  });
+    ['the lines’ own discount', 4990, 5990, 1000, true],
+    ['that discount under a dearer delivery', 6340, 5990, 1000, true],
+    ['a promo code alone', 5490, 5990, 0, false],
+    ['no discount at all', 5990, 5990, 0, false],
+  ])(
+    '%s (a total of %i against a base of %i, %i off the lines): %s',
+    (_, totalPrice, basePrice, baseDiscount, expected) => {
+      expect(
+        hasBrandDiscount(orderFixture({ summary: { totalPrice, basePrice, baseDiscount } }).summary),
+      ).toBe(expected);
+    },
+  );
 });

@@ -15,7 +15,11 @@ export function getPaidStatusColor(order: Order, textColors: TextColorSchemeExte
   return textColors.warning;
 }
 
-/** Whether the order costs less than its base price. */
+/**
+ * Whether the order's lines cost less than their base prices. Told by that discount itself: the
+ * total also takes off promo code and bonuses and adds the delivery, so comparing it with the
+ * base price would show a discount of nothing after a promo code, and hide one under a delivery.
+ */
 export function hasBrandDiscount(summary: OrderSummary): boolean {
-  return summary.totalPrice < summary.basePrice;
+  return summary.baseDiscount > 0;
 }

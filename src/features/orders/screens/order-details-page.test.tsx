@@ -125,19 +125,19 @@ describe('the loaded order', () => {
       [`12${nbsp}000 ₽`, `–1${nbsp}500 ₽`, '–500 ₽', '–300 ₽', '350 ₽ курьером', '450', `9${nbsp}200 ₽`],
     ],
     [
-      'no discount against a base of the same total, a free delivery, no points',
+      'a promo code but no discount of the lines, a free delivery, no points',
       {
-        basePrice: 9200,
+        basePrice: 9700,
         totalPrice: 9200,
-        baseDiscount: 800,
-        promocodeDiscount: 0,
+        baseDiscount: 0,
+        promocodeDiscount: 500,
         bonusDiscount: 0,
         deliveryPrice: 0,
         deliveryPriceFormatted: '0 ₽',
         totalPointsWillEarn: 0,
       },
-      ['Товаров на сумму', 'Доставка', 'Итого'],
-      [`9${nbsp}200 ₽`, 'бесплатно', `9${nbsp}200 ₽`],
+      ['Товаров на сумму', 'Скидка по промокоду', 'Доставка', 'Итого'],
+      [`9${nbsp}700 ₽`, '–500 ₽', 'бесплатно', `9${nbsp}200 ₽`],
     ],
   ])('totals of %s', async (_, summary, labels, amounts) => {
     renderPage(order(), order({ summary, payment: { sum: 9200 } }));

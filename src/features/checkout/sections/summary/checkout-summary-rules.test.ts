@@ -62,6 +62,17 @@ describe('the summary rows', () => {
         ['promocode', 'Скидка по промокоду', '–500 ₽', true],
       ],
     ],
+    [
+      'a promo code and bonuses written off, after the delivery',
+      { deliveryPrice: 250, promocodeDiscount: 500, bonusDiscount: 1200 },
+      'Пункт выдачи СДЭК',
+      [
+        ['goods', 'Товаров на сумму', `12${nbsp}490 ₽`, false],
+        ['delivery', 'Пункт выдачи СДЭК', '250 ₽', false],
+        ['promocode', 'Скидка по промокоду', '–500 ₽', true],
+        ['bonus', 'Скидка по бонусам', `–1${nbsp}200 ₽`, true],
+      ],
+    ],
   ])('%s', (_, summary, title, rows) => {
     expect(shown(summary, title)).toEqual(rows);
   });

@@ -4,7 +4,7 @@ import type { Checkout } from '@/domain/models/checkout/checkout';
 
 /** One amount line of the summary: a grey label at the left, the amount at the right. */
 export interface SummaryRow {
-  readonly kind: 'goods' | 'delivery' | 'ownDiscount' | 'promocode';
+  readonly kind: 'goods' | 'delivery' | 'ownDiscount' | 'promocode' | 'bonus';
   readonly label: string;
   readonly amount: string;
   /** Discounts are drawn in the error red. */
@@ -41,6 +41,16 @@ export function summaryRows({ summary, delivery }: Checkout): SummaryRow[] {
       kind: 'promocode',
       label: 'Скидка по промокоду',
       amount: enDash + roubles(summary.promocodeDiscount),
+      discount: true,
+    });
+  }
+  // The bonus points written off take their part of the total too: without this row the
+  // rows would not add up to "Итого".
+  if (summary.bonusDiscount !== 0) {
+    rows.push({
+      kind: 'bonus',
+      label: 'Скидка по бонусам',
+      amount: enDash + roubles(Math.abs(summary.bonusDiscount)),
       discount: true,
     });
   }
