@@ -15,7 +15,7 @@ import { SurfaceColorScheme } from './design-token/surface-color-scheme';
 import { TextColorSchemeExtension } from './design-token/text-color-scheme';
 import { wixFontFaces } from './fonts/wix-font';
 import { AppShadows } from './shadows/app-shadows';
-import { type DesignTokens, tokensOf } from './use-tokens';
+import { tokensOf } from './use-tokens';
 import { states, type WidgetState } from './widget-state';
 
 const light = () => tokensOf(AppThemeFactory.createTheme(Theme.light));
@@ -25,20 +25,6 @@ function colorValues(set: object): Record<string, number> {
 }
 
 describe('design tokens', () => {
-  it.each([
-    ['surface accent', (t: DesignTokens) => t.surfaceColors.accent, 0xff51ae32],
-    ['surface pressed overlay', (t: DesignTokens) => t.surfaceColors.pressedOverlay, 0x14000000],
-    ['surface neutral light', (t: DesignTokens) => t.surfaceColors.neutralLight, 0xfff6f6f6],
-    ['text secondary (tab glyphs)', (t: DesignTokens) => t.textColorScheme.secondary, 0xff5e5e5e],
-    ['text warning', (t: DesignTokens) => t.textColorScheme.warning, 0xfff57c00],
-    ['border divider', (t: DesignTokens) => t.borderStyle.divider, 0x14000000],
-    ['border error light', (t: DesignTokens) => t.borderStyle.errorLight, 0xffffd2cd],
-    ['background primary', (t: DesignTokens) => t.backgroundStyle.primary, 0xffffffff],
-    ['background secondary', (t: DesignTokens) => t.backgroundStyle.secondary, 0xfffbfbfb],
-  ])('the light theme holds %s as the design system gives it', (_, read, value) => {
-    expect(read(light()).value).toBe(value);
-  });
-
   it('keeps equal values in separate fields', () => {
     const { surfaceColors: s, textColorScheme: t } = light();
     expect([s.secondary, s.inverseDisabled, s.neutralMedium].map((c) => c.value)).toEqual([

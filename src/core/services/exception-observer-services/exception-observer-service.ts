@@ -12,7 +12,10 @@ export interface ExceptionObserverService {
 /** Reports a programming fault to the crash reporter (which scrubs it before sending). */
 export type FaultReporter = (error: unknown) => void;
 
-/** True for the app's own exception types, which the screens and their Parts handle. */
+/**
+ * True for the app's own exception types, which their exception observers and the screens handle;
+ * any other error that escapes is a programming fault.
+ */
 export function isOwnException(error: unknown): boolean {
   return (
     error instanceof RemoteSourceException ||
