@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { completeCheckoutForm } from '../src/test/checkout-forms';
 import { faultForThisShopper, pushLogin } from './account-journeys';
 import { expect, test } from './fixtures';
 
@@ -15,17 +16,7 @@ async function openCheckout(page: Page, form: Record<string, unknown> = {}) {
     (await page.request.post('/demo/basket', { data: { lines: [{ sizeId: sizeIds[0] }] } })).status(),
   ).toBe(204);
   const stored = await page.request.post('/demo/checkout/form', {
-    data: {
-      contactName: 'Анна',
-      contactLastName: 'Петрова',
-      contactPhone: '79161234567',
-      contactEmail: 'anna@velmor.test',
-      paysystemId: 1,
-      deliveryId: 15,
-      deliveryStreet: 'ул. Лесная',
-      deliveryHouse: '5',
-      ...form,
-    },
+    data: { ...completeCheckoutForm, ...form },
   });
   expect(stored.status()).toBe(204);
   await page.goto('/basket');

@@ -1,4 +1,7 @@
-import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
+import type {
+  CheckoutDataSource,
+  CheckoutRequestOptions,
+} from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { BasketItem } from '@/domain/models/basket';
 import { Checkout } from '@/domain/models/checkout/checkout';
 import {
@@ -41,6 +44,8 @@ export interface CheckoutCall {
   readonly lines: ReadonlyArray<string> | undefined;
   readonly form?: CheckoutForm;
   readonly hidePvz?: boolean;
+  /** The time-out the call asked for, when it did. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -55,8 +60,17 @@ export class FakeCheckoutSource implements CheckoutDataSource {
     return this.record({ kind: 'read', lines: lineTexts(items), hidePvz });
   }
 
-  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout> {
-    return this.record({ kind: 'post', lines: orderedProducts && lineTexts(orderedProducts), form });
+  updateForm(
+    form: CheckoutForm,
+    orderedProducts?: ReadonlyArray<BasketItem>,
+    options?: CheckoutRequestOptions,
+  ): Promise<Checkout> {
+    return this.record({
+      kind: 'post',
+      lines: orderedProducts && lineTexts(orderedProducts),
+      form,
+      ...(options?.timeoutMs !== undefined && { timeoutMs: options.timeoutMs }),
+    });
   }
 
   getAvailableDeliveryWays(): Promise<never> {

@@ -7,6 +7,11 @@ import type {
 } from '@/domain/models/checkout/checkout-delivery-ways';
 import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 
+/** What a checkout request may change of the client's defaults. */
+export interface CheckoutRequestOptions {
+  readonly timeoutMs?: number;
+}
+
 /** The checkout's client of the shop API. */
 export interface CheckoutDataSource {
   /**
@@ -14,8 +19,15 @@ export interface CheckoutDataSource {
    * `hidePvz` false asks for every pick-up point of every way, not only the chosen one.
    */
   getInitialData(items: ReadonlyArray<BasketItem>, hidePvz?: boolean): Promise<Checkout>;
-  /** The checkout recalculated with a changed form; a successful answer carries no exceptions. */
-  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout>;
+  /**
+   * The checkout recalculated with a changed form; a successful answer carries no exceptions.
+   * `timeoutMs` replaces the client's time-out for this request.
+   */
+  updateForm(
+    form: CheckoutForm,
+    orderedProducts?: ReadonlyArray<BasketItem>,
+    options?: CheckoutRequestOptions,
+  ): Promise<Checkout>;
   /**
    * The delivery ways for a place, groups in the server's order. A failed request fails with
    * the client's error (its response, when there is one); an answer without a "data" list fails
@@ -37,8 +49,12 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
     return this.call('getInitialData', items, hidePvz);
   }
 
-  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout> {
-    return this.call('updateForm', form, orderedProducts);
+  updateForm(
+    form: CheckoutForm,
+    orderedProducts?: ReadonlyArray<BasketItem>,
+    options?: CheckoutRequestOptions,
+  ): Promise<Checkout> {
+    return this.call('updateForm', form, orderedProducts, options);
   }
 
   getAvailableDeliveryWays(data: CheckoutDeliveryRequestData): Promise<CheckoutDeliveryWaysData[]> {
