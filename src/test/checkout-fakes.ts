@@ -1,3 +1,4 @@
+import { apiTimeoutMs } from '@/core/network/prepare-dio';
 import type {
   CheckoutDataSource,
   CheckoutRequestOptions,
@@ -53,6 +54,7 @@ export interface CheckoutCall {
  * promise of it); every call is recorded with its lines as "id×quantity".
  */
 export class FakeCheckoutSource implements CheckoutDataSource {
+  readonly timeoutMs = apiTimeoutMs;
   readonly calls: CheckoutCall[] = [];
   answer: (call: CheckoutCall) => Checkout | Promise<Checkout> = (call) => checkoutFixture(call.form ?? {});
 

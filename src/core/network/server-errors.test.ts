@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
-import { firstRemoteSourceException, isAnswerLost, readServerErrors } from './server-errors';
+import { firstRemoteSourceException, readServerErrors } from './server-errors';
 
 function transportError(data?: unknown, status = 400): AxiosError {
   const config = { headers: {} } as InternalAxiosRequestConfig;
@@ -49,29 +49,5 @@ describe('the common reading of a failed shop-API call', () => {
     { label: 'a numeric code', body: { errors: [{ message: 'm', code: 500 }] } },
   ])('fails the read for $label', ({ body }) => {
     expect(() => readServerErrors(transportError(body, 502))).toThrow();
-  });
-});
-
-describe('a request whose answer may have been lost', () => {
-  const config = { headers: {} } as InternalAxiosRequestConfig;
-  it.each([
-    { label: 'a time-out', error: new AxiosError('timeout', AxiosError.ETIMEDOUT, config), lost: true },
-    {
-      label: 'a cut connection',
-      error: new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
-      lost: true,
-    },
-    { label: "a gateway's 502", error: transportError('', 502), lost: true },
-    { label: "a gateway's 504", error: transportError('', 504), lost: true },
-    { label: "the shop's refusal", error: transportError({ errors: [] }, 400), lost: false },
-    { label: "the shop's 500", error: transportError({ errors: [] }, 500), lost: false },
-    {
-      label: 'a request the app cancelled',
-      error: new AxiosError('canceled', AxiosError.ERR_CANCELED, config),
-      lost: false,
-    },
-    { label: 'a reading failure', error: new TypeError('x'), lost: false },
-  ])('$label: $lost', ({ error, lost }) => {
-    expect(isAnswerLost(error)).toBe(lost);
   });
 });

@@ -6,22 +6,6 @@ import { RemoteSourceException } from '@/domain/exceptions/remote-source-excepti
 export const isTransportError = isAxiosError;
 
 /**
- * Gateway statuses that say the shop's own answer never came through: the shop may have done
- * the work (the app's host answers 502 for a connection the shop cut).
- */
-const lostAnswerStatuses = new Set([502, 504]);
-
-/**
- * True when a request may have reached the shop but its answer did not reach the app: no answer
- * at all (a time-out, a lost connection) or a gateway's 502 or 504. A request the app cancelled
- * itself is not one.
- */
-export function isAnswerLost(error: unknown): boolean {
-  if (!isTransportError(error) || error.code === 'ERR_CANCELED') return false;
-  return error.response === undefined || lostAnswerStatuses.has(error.response.status);
-}
-
-/**
  * The common reading of a failed shop-API call: the "errors" list of the transport error's
  * response body. Returns undefined for an error that is not a transport error (the caller
  * passes it on) and an empty model when the request got no response. A body that is not an

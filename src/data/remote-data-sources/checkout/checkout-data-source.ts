@@ -14,6 +14,8 @@ export interface CheckoutRequestOptions {
 
 /** The checkout's client of the shop API. */
 export interface CheckoutDataSource {
+  /** The time-out of its requests, in milliseconds (0: none). */
+  readonly timeoutMs: number;
   /**
    * The checkout of these lines, with the server's errors and warnings as its exceptions.
    * `hidePvz` false asks for every pick-up point of every way, not only the chosen one.
@@ -44,6 +46,10 @@ type Calls = typeof import('./checkout-calls')['checkoutCalls'];
  */
 export class CheckoutDataSourceImpl implements CheckoutDataSource {
   constructor(readonly client: AxiosInstance) {}
+
+  get timeoutMs(): number {
+    return this.client.defaults.timeout ?? 0;
+  }
 
   getInitialData(items: ReadonlyArray<BasketItem>, hidePvz = true): Promise<Checkout> {
     return this.call('getInitialData', items, hidePvz);

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isAnswerLost } from '@/core/network/server-errors';
-import { findPlacedOrder } from '@/data/repositories/checkout/placed-order';
+import { findPlacedOrder, isAnswerLost } from '@/data/repositories/checkout/placed-order';
 import { OrderException } from '@/domain/exceptions/order-exception';
 import type { BasketItem } from '@/domain/models/basket';
 import { type DemoRealm, demoSessionHeader, shopperApiClient, startDemoRealm } from '@/test/auth-test-kit';

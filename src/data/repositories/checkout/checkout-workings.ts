@@ -1,6 +1,5 @@
 import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
-import { apiTimeoutMs } from '@/core/network/prepare-dio';
-import { firstRemoteSourceException, isAnswerLost } from '@/core/network/server-errors';
+import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
@@ -30,7 +29,12 @@ import {
   CheckoutState,
 } from './checkout-state';
 import { OrderProductsController } from './order-products-controller';
-import { findPlacedOrder, type OrderAttempt, OrderOutcomeUnknownException } from './placed-order';
+import {
+  findPlacedOrder,
+  isAnswerLost,
+  type OrderAttempt,
+  OrderOutcomeUnknownException,
+} from './placed-order';
 
 /** Shown when a recalculation failed and the server said nothing about why. */
 export const recalculationFailedMessage = 'Не удалось пересчитать заказ';
@@ -130,6 +134,7 @@ export class CheckoutWorkings implements CheckoutRepository {
     const subjects = this.subjects;
     const origin = checkoutSource;
     this.source = {
+      timeoutMs: origin.timeoutMs,
       getInitialData: async (items, hidePvz) => {
         const number = ++this.sent;
         return this.withLocalEdits(await origin.getInitialData(items, hidePvz), number, false);
@@ -387,7 +392,8 @@ export class CheckoutWorkings implements CheckoutRepository {
    * The two share one time-out: a shop that does not answer the read gets no second wait.
    */
   private async start(items: ReadonlyArray<BasketItem>): Promise<SummaryRead> {
-    const deadline = Date.now() + apiTimeoutMs;
+    const timeout = this.source.timeoutMs;
+    const deadline = timeout > 0 ? Date.now() + timeout : Number.POSITIVE_INFINITY;
     this.resolvers.emitRequestStartStatus();
     let failure: unknown;
     try {
@@ -402,7 +408,11 @@ export class CheckoutWorkings implements CheckoutRepository {
       try {
         const form = CheckoutFormExtension.resetFieldsWithSaveContacts(this.held.form);
         await this.resolvers.resolveCheckoutResponse(
-          await this.source.updateForm(form, this.lines.products, { timeoutMs: left }),
+          await this.source.updateForm(
+            form,
+            this.lines.products,
+            Number.isFinite(left) ? { timeoutMs: left } : undefined,
+          ),
         );
         return this.recalculateSummary();
       } catch (error) {

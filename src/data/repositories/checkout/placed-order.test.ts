@@ -1,7 +1,9 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { Order } from '@/domain/models/orders/order';
+import { requestError } from '@/test/fake-catalog-remote-data-source';
 import { basketItemFixture, orderFixture } from '@/test/fixtures';
-import { findPlacedOrder } from './placed-order';
+import { findPlacedOrder, isAnswerLost } from './placed-order';
 
 const line = (id: number, quantity = 1) => basketItemFixture({ id, quantity });
 const order = (id: number, dateInsert: string, items = [line(11), line(12, 2)]): Order =>
@@ -26,5 +28,29 @@ describe('the order a lost answer placed, among the active orders', () => {
     ],
   ])('%s', (_, orders, found) => {
     expect(findPlacedOrder(orders, attempt)?.id).toBe(found);
+  });
+});
+
+describe('a request whose answer may have been lost', () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  it.each([
+    { label: 'a time-out', error: new AxiosError('timeout', AxiosError.ETIMEDOUT, config), lost: true },
+    {
+      label: 'a cut connection',
+      error: new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+      lost: true,
+    },
+    { label: "a gateway's 502", error: requestError('', 502), lost: true },
+    { label: "a gateway's 504", error: requestError('', 504), lost: true },
+    { label: "the shop's refusal", error: requestError({ errors: [] }, 400), lost: false },
+    { label: "the shop's 500", error: requestError({ errors: [] }, 500), lost: false },
+    {
+      label: 'a request the app cancelled',
+      error: new AxiosError('canceled', AxiosError.ERR_CANCELED, config),
+      lost: false,
+    },
+    { label: 'a reading failure', error: new TypeError('x'), lost: false },
+  ])('$label: $lost', ({ error, lost }) => {
+    expect(isAnswerLost(error)).toBe(lost);
   });
 });

@@ -1,3 +1,4 @@
+import { isTransportError } from '@/core/network/server-errors';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/orders/order';
 
@@ -15,6 +16,22 @@ export class OrderOutcomeUnknownException extends Error {
   constructor(cause: unknown) {
     super(orderOutcomeUnknownMessage, { cause });
   }
+}
+
+/**
+ * Gateway statuses that say the shop's own answer never came through: the shop may have done
+ * the work (the app's host answers 502 for a connection the shop cut).
+ */
+const lostAnswerStatuses = new Set([502, 504]);
+
+/**
+ * True when a request may have reached the shop but its answer did not reach the app: no answer
+ * at all (a time-out, a lost connection) or a gateway's 502 or 504. A request the app cancelled
+ * itself is not one.
+ */
+export function isAnswerLost(error: unknown): boolean {
+  if (!isTransportError(error) || error.code === 'ERR_CANCELED') return false;
+  return error.response === undefined || lostAnswerStatuses.has(error.response.status);
 }
 
 /** An order sent whose answer did not come: what it ordered, and when the shopper tapped. */
