@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import { completeCheckoutForm } from '../src/test/checkout-forms';
 import { faultForThisShopper, pushLogin } from './account-journeys';
 import { placedOrders } from './checkout-journeys';
 import { expect, test } from './fixtures';
+import { shortenTimeOut } from './request-time-out';
 
 const phone = '9161234567';
 
@@ -16,17 +18,7 @@ async function openCheckout(page: Page, form: Record<string, unknown> = {}) {
     (await page.request.post('/demo/basket', { data: { lines: [{ sizeId: sizeIds[0] }] } })).status(),
   ).toBe(204);
   const stored = await page.request.post('/demo/checkout/form', {
-    data: {
-      contactName: 'Анна',
-      contactLastName: 'Петрова',
-      contactPhone: '79161234567',
-      contactEmail: 'anna@velmor.test',
-      paysystemId: 1,
-      deliveryId: 15,
-      deliveryStreet: 'ул. Лесная',
-      deliveryHouse: '5',
-      ...form,
-    },
+    data: { ...completeCheckoutForm, ...form },
   });
   expect(stored.status()).toBe(204);
   await page.goto('/basket');
@@ -168,6 +160,55 @@ test('a refused order is told in a snack bar and the checkout stays', async ({ p
   await expect(summary(page)).toBeVisible();
   await expect(submit(page)).toBeEnabled();
   expect(placed).toEqual([]);
+});
+
+test.describe('an order whose answer is lost', () => {
+  const confirmPath = '/api/v1/checkout/confirm/';
+
+  /** The numbers of the active orders in the app's latest read of them. */
+  function activeOrders(page: Page): { numbers: string[] } {
+    const latest = { numbers: [] as string[] };
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/api/v1/orders/' || url.searchParams.get('state') !== 'active') return;
+      const { data } = (await response.json()) as { data: Array<{ accountNumber: string }> };
+      latest.numbers = data.map((order) => order.accountNumber);
+    });
+    return latest;
+  }
+
+  /** The new order's details show, and the shop holds that one new order and no other. */
+  async function placedOnce(page: Page, active: { numbers: string[] }) {
+    await expect(page).toHaveURL(/\/account\/profile\/orders-history\/order-details$/);
+    // demo-shop numbers a shopper's new orders from VM-100300.
+    await expect(page.getByRole('heading', { name: 'Заказ VM-100300' })).toBeVisible();
+    // The history reads the active orders again once an order is placed.
+    await expect
+      .poll(() => active.numbers.filter((number) => number.startsWith('VM-1003')))
+      .toEqual(['VM-100300']);
+  }
+
+  test('a connection cut once the order is placed: the app finds the order and shows it', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    await faultForThisShopper(page, { path: confirmPath, reset: true, times: 1 });
+    const active = activeOrders(page);
+    await submit(page).click();
+    await placedOnce(page, active);
+    await expect(page.getByText('Не удалось оформить заказ')).toHaveCount(0);
+  });
+
+  test('an answer that comes after the time-out: the app finds the order and shows it', async ({ page }) => {
+    await shortenTimeOut(page, confirmPath, 1_000);
+    await openCheckout(page);
+    await faultForThisShopper(page, { path: confirmPath, answerDelayMs: 3_000, times: 1 });
+    const active = activeOrders(page);
+    const late = page.waitForEvent('requestfailed', (request) => request.url().includes(confirmPath));
+    await submit(page).click();
+    expect((await late).failure()?.errorText).toMatch(/ERR_TIMED_OUT|aborted/i);
+    await placedOnce(page, active);
+  });
 });
 
 test('a failed summary read shows its line, whose retry brings the button back', async ({ page }) => {

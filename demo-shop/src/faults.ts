@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { errorEnvelope } from './envelope';
 
 /**
  * Fault switches, so that tests can drive the app's error paths: for a path (exact, or a
  * prefix when it ends with "*") answer after a delay, with a status, or with a body that is
- * not JSON. Set with POST /demo/faults, cleared with DELETE /demo/faults.
+ * not JSON; or do the request's work and then lose its answer (cut the connection, or answer
+ * late). Set with POST /demo/faults, cleared with DELETE /demo/faults.
  */
 export interface Fault {
   path: string;
@@ -21,6 +22,13 @@ export interface Fault {
   message?: string;
   code?: string;
   malformed?: boolean;
+  /**
+   * The request is handled as ever (an order is placed), then its connection is cut instead of
+   * answering: the answer is lost on the way.
+   */
+  reset?: boolean;
+  /** The request is handled at once, but its answer goes out only after this wait. */
+  answerDelayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
   /** Text the query string must contain, e.g. "page=2"; any query when absent. */
@@ -48,6 +56,8 @@ const faultSchema = z.object({
   message: z.string().optional(),
   code: z.string().optional(),
   malformed: z.boolean().optional(),
+  reset: z.boolean().optional(),
+  answerDelayMs: z.number().int().min(0).max(60_000).optional(),
   times: z.number().int().positive().optional(),
   query: z.string().optional(),
   body: z.string().optional(),
@@ -122,8 +132,11 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
     return reply.code(204).send();
   });
 
-  const apply = async (fault: Fault | undefined, reply: FastifyReply) => {
+  // Faults that lose the answer act once the request has been handled.
+  const afterHandling = new WeakMap<FastifyRequest, Fault>();
+  const apply = async (fault: Fault | undefined, request: FastifyRequest, reply: FastifyReply) => {
     if (!fault) return;
+    if (fault.reset || fault.answerDelayMs) afterHandling.set(request, fault);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.malformed) {
       return reply
@@ -147,14 +160,27 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
       .join('\n');
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/demo/')) return;
-    return apply(table.take(request.method, request.url, undefined, headerText(request.headers)), reply);
+    return apply(
+      table.take(request.method, request.url, undefined, headerText(request.headers)),
+      request,
+      reply,
+    );
   });
   // Faults that name a body are judged once the body has been read.
   app.addHook('preHandler', async (request, reply) => {
     if (request.url.startsWith('/demo/') || request.body === undefined) return;
     return apply(
       table.take(request.method, request.url, JSON.stringify(request.body), headerText(request.headers)),
+      request,
       reply,
     );
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = afterHandling.get(request);
+    if (!fault) return payload;
+    afterHandling.delete(request);
+    if (fault.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, fault.answerDelayMs));
+    if (fault.reset) request.raw.socket.destroy();
+    return payload;
   });
 }

@@ -1,4 +1,8 @@
-import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
+import { apiTimeoutMs } from '@/core/network/prepare-dio';
+import type {
+  CheckoutDataSource,
+  CheckoutRequestOptions,
+} from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { BasketItem } from '@/domain/models/basket';
 import { Checkout } from '@/domain/models/checkout/checkout';
 import {
@@ -41,6 +45,8 @@ export interface CheckoutCall {
   readonly lines: ReadonlyArray<string> | undefined;
   readonly form?: CheckoutForm;
   readonly hidePvz?: boolean;
+  /** The time-out the call asked for, when it did. */
+  readonly timeoutMs?: number;
 }
 
 /**
@@ -48,6 +54,7 @@ export interface CheckoutCall {
  * promise of it); every call is recorded with its lines as "id×quantity".
  */
 export class FakeCheckoutSource implements CheckoutDataSource {
+  readonly timeoutMs = apiTimeoutMs;
   readonly calls: CheckoutCall[] = [];
   answer: (call: CheckoutCall) => Checkout | Promise<Checkout> = (call) => checkoutFixture(call.form ?? {});
 
@@ -55,8 +62,17 @@ export class FakeCheckoutSource implements CheckoutDataSource {
     return this.record({ kind: 'read', lines: lineTexts(items), hidePvz });
   }
 
-  updateForm(form: CheckoutForm, orderedProducts?: ReadonlyArray<BasketItem>): Promise<Checkout> {
-    return this.record({ kind: 'post', lines: orderedProducts && lineTexts(orderedProducts), form });
+  updateForm(
+    form: CheckoutForm,
+    orderedProducts?: ReadonlyArray<BasketItem>,
+    options?: CheckoutRequestOptions,
+  ): Promise<Checkout> {
+    return this.record({
+      kind: 'post',
+      lines: orderedProducts && lineTexts(orderedProducts),
+      form,
+      ...(options?.timeoutMs !== undefined && { timeoutMs: options.timeoutMs }),
+    });
   }
 
   getAvailableDeliveryWays(): Promise<never> {

@@ -9,6 +9,7 @@ import {
   readCheckoutInSlices,
   readCheckoutWithExceptions,
 } from './checkout-answers';
+import type { CheckoutRequestOptions } from './checkout-data-source';
 import { replaceZeroToEmptyString, toCheckoutFormModel } from './checkout-mappers';
 import { readDeliveryWays, toRequestJson } from './delivery-ways-wire';
 
@@ -53,12 +54,18 @@ export const checkoutCalls = {
     client: AxiosInstance,
     form: CheckoutForm,
     orderedProducts: ReadonlyArray<BasketItem> | undefined,
+    options: CheckoutRequestOptions | undefined,
   ): Promise<Checkout> {
     const request = replaceZeroToEmptyString(toCheckoutFormModel(form));
+    // axios takes 0 as no time-out at all: a time already used up still ends the request.
+    const timeout = options?.timeoutMs === undefined ? undefined : Math.max(1, Math.ceil(options.timeoutMs));
     let body: unknown;
     try {
       body = (
-        await client.post<unknown>('checkout/', request, { params: checkoutQuery(orderedProducts, true) })
+        await client.post<unknown>('checkout/', request, {
+          params: checkoutQuery(orderedProducts, true),
+          ...(timeout !== undefined && { timeout }),
+        })
       ).data;
     } catch (error) {
       return handleCheckoutException(error);

@@ -1,9 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { findPlacedOrder, isAnswerLost } from '@/data/repositories/checkout/placed-order';
 import { OrderException } from '@/domain/exceptions/order-exception';
 import type { BasketItem } from '@/domain/models/basket';
 import { type DemoRealm, demoSessionHeader, shopperApiClient, startDemoRealm } from '@/test/auth-test-kit';
+import { completeCheckoutForm } from '@/test/checkout-forms';
 import { demoCatalog } from '../../../../demo-shop/src/catalog/catalog-data';
+import type { Fault } from '../../../../demo-shop/src/faults';
 import { OrderRemoteDataSourceImpl } from './order-remote-data-source';
 
 let demo: DemoRealm;
@@ -203,6 +206,33 @@ describe('the orders client against demo-shop', () => {
       expect([paid.payment.isPaid, paid.status.title, paid.rights.canPay]).toEqual([true, 'Принят', false]);
     }
   });
+
+  it.each<[string, Partial<Fault>, number]>([
+    ['cut', { reset: true }, 0],
+    ['late', { answerDelayMs: 300 }, 100],
+  ])(
+    'places the order whose answer is %s, and the active orders show it by its lines',
+    async (_, fault, timeout) => {
+      const lines = demoCatalog()
+        .products.flatMap((product) => product.sizes)
+        .filter((size) => size.available)
+        .slice(0, 2)
+        .map((size, index) => ({ id: size.id, quantity: index + 1 }) as BasketItem);
+      const form = completeCheckoutForm;
+      await control('checkout/form', form);
+      const before = ids(await orders.fetchOrdersChunk({ state: 'active' }));
+      demo.shop.faults.set({ path: '/api/v1/checkout/confirm/', ...fault, times: 1 });
+      client.defaults.timeout = timeout;
+      const tappedAt = Date.now();
+      const failure = await orders.createOrder(form, lines).catch((error: unknown) => error);
+      client.defaults.timeout = 0;
+      expect(isAnswerLost(failure)).toBe(true);
+      const active = (await orders.fetchOrdersChunk({ state: 'active' })).orders;
+      const added = active.filter((order) => !before.includes(order.id));
+      expect(added).toHaveLength(1);
+      expect(findPlacedOrder(active, { lines, tappedAt })).toBe(added[0]);
+    },
+  );
 
   it('gives a visitor empty lists and refuses everything else with 401', async () => {
     delete client.defaults.headers.common['X-Authorization'];

@@ -1,6 +1,8 @@
+import { AxiosError } from 'axios';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiTimeoutMs } from '@/core/network/prepare-dio';
 import type { OrderDataSource } from '@/data/remote-data-sources/orders/order-remote-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { BasketRepository } from '@/data/repositories/basket/basket-repository';
@@ -15,13 +17,17 @@ import { ErrorState, LoadedState, LoadingState } from '@/domain/models/data-stat
 import { City } from '@/domain/models/location/city';
 import type { Order } from '@/domain/models/orders/order';
 import { emptyUserProfile } from '@/domain/models/user-profile';
-import { atPoint, checkoutFixture, FakeCheckoutSource } from '@/test/checkout-fakes';
+import { atPoint, type CheckoutCall, checkoutFixture, FakeCheckoutSource } from '@/test/checkout-fakes';
 import { deferred } from '@/test/deferred';
 import { requestError } from '@/test/fake-catalog-remote-data-source';
 import { basketFixture, basketItemFixture, orderFixture } from '@/test/fixtures';
 import { CheckoutFormFiller, CheckoutRepositoryImpl, CheckoutState } from './checkout-repository';
+import { OrderOutcomeUnknownException } from './placed-order';
 
 const line = (id: number, quantity = 1, available = true) => basketItemFixture({ id, quantity, available });
+/** The client's failure when no answer came in time. */
+const timedOut = () => new AxiosError(`timeout of ${apiTimeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
+const emptyPager = { page: 0, totalPages: 0, count: 0, totalCount: 0 };
 
 class FakeBasket {
   readonly data = new BehaviorSubject<BasketDataState>(new LoadingState());
@@ -52,10 +58,16 @@ function setUp() {
   events.updateActiveOrders.addListener(activeReloads);
   const orders: { form: object; items: ReadonlyArray<BasketItem> }[] = [];
   let orderAnswer: () => Promise<Order> = async () => orderFixture();
+  let activeAnswer: () => Promise<ReadonlyArray<Order>> = async () => [];
+  const activeReads = vi.fn();
   const orderSource = {
     createOrder: (form: object, items: ReadonlyArray<BasketItem>) => {
       orders.push({ form, items });
       return orderAnswer();
+    },
+    fetchOrdersChunk: async (options: { state: string }) => {
+      activeReads(options.state);
+      return { orders: await activeAnswer(), pager: emptyPager };
     },
   } as unknown as OrderDataSource;
   const suggestions = { suggestCity: async () => [] } as unknown as SuggestionsDataSource;
@@ -80,6 +92,10 @@ function setUp() {
     failures,
     answerOrder: (answer: () => Promise<Order>) => {
       orderAnswer = answer;
+    },
+    activeReads,
+    answerActive: (answer: () => Promise<ReadonlyArray<Order>>) => {
+      activeAnswer = answer;
     },
   };
 }
@@ -147,6 +163,39 @@ describe('CheckoutRepositoryImpl, a checkout started', () => {
     test.source.answer = () => checkoutFixture();
     await test.repository.reload();
     expect(test.repository.state.kind).toBe('loaded');
+  });
+});
+
+describe('CheckoutRepositoryImpl, opening a checkout the shop does not answer', () => {
+  /** A shop that never answers: each request fails when its own time-out runs out. */
+  const silentShop = (call: CheckoutCall) =>
+    new Promise<Checkout>((_, reject) => {
+      setTimeout(() => reject(timedOut()), call.timeoutMs ?? apiTimeoutMs);
+    });
+
+  it.each<[string, (call: CheckoutCall) => Promise<Checkout>, Array<[string, number | undefined]>]>([
+    ['the read times out: nothing more is sent', silentShop, [['read', undefined]]],
+    [
+      'the read is refused after 5 s: the fallback post has what is left',
+      (call) =>
+        call.kind === 'read'
+          ? new Promise((_, reject) => setTimeout(() => reject(requestError({ errors: [] }, 500)), 5_000))
+          : silentShop(call),
+      [
+        ['read', undefined],
+        ['post', apiTimeoutMs - 5_000],
+      ],
+    ],
+  ])('shows the error once one time-out has passed: %s', async (_, answer, calls) => {
+    vi.useFakeTimers();
+    test.source.answer = answer;
+    const opening = test.repository.init([line(11)]);
+    await vi.advanceTimersByTimeAsync(apiTimeoutMs - 1);
+    expect(test.repository.state.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(test.repository.state.kind).toBe('error');
+    expect(test.source.calls.map((call) => [call.kind, call.timeoutMs])).toEqual(calls);
+    await opening;
   });
 });
 
@@ -403,6 +452,82 @@ describe('CheckoutRepositoryImpl, the order', () => {
     await test.repository.createOrder();
     expect(test.orders).toHaveLength(2);
   });
+});
+
+describe('CheckoutRepositoryImpl, an order whose answer is lost', () => {
+  // The tap comes half a minute after the minute the shop writes as the order's time.
+  const tap = new Date('2026-03-01T10:00:30');
+  const ordered = [line(11), line(12, 2)];
+  const placedOrder = (id: number, dateInsert: string, items = ordered) =>
+    orderFixture({ id, accountNumber: `VM-${id}`, dateInsert: new Date(dateInsert), items } as never);
+  const placed = placedOrder(300, '2026-03-01T10:00:00');
+  /** Active orders beside the one placed: the same lines ordered earlier, other lines just now. */
+  const others = [
+    placedOrder(200, '2026-03-01T09:50:00'),
+    placedOrder(301, '2026-03-01T10:00:00', [line(11), line(12)]),
+  ];
+  const gatewayError = requestError('', 502);
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(tap);
+    await started(ordered);
+  });
+
+  it.each([
+    ['no answer in time', timedOut()],
+    ['a connection cut behind a gateway', gatewayError],
+  ])('%s: the order found among the active orders is the outcome, placed once', async (_, lost) => {
+    test.answerOrder(() => Promise.reject(lost));
+    test.answerActive(async () => [...others, placed]);
+    expect(await test.repository.createOrder()).toBe(placed);
+    expect(test.orders).toHaveLength(1);
+    expect(test.activeReads.mock.calls).toEqual([['active']]);
+    expect(test.activeReloads).toHaveBeenCalledTimes(1);
+    expect(test.basket.deleted).toEqual([['11', '12']]);
+  });
+
+  it('not found: the failure stands, nothing leaves the basket, and the next tap places the order', async () => {
+    const lost = timedOut();
+    test.answerOrder(() => Promise.reject(lost));
+    test.answerActive(async () => others);
+    await expect(test.repository.createOrder()).rejects.toBe(lost);
+    expect(test.basket.deleted).toEqual([]);
+    expect(test.activeReloads).not.toHaveBeenCalled();
+    test.answerOrder(async () => placed);
+    expect(await test.repository.createOrder()).toBe(placed);
+    expect(test.orders).toHaveLength(2);
+    expect(test.activeReads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused order is not looked for', async () => {
+    test.answerOrder(() => Promise.reject(requestError({ errors: [{ message: 'Нет', code: 'x' }] }, 400)));
+    await expect(test.repository.createOrder()).rejects.toMatchObject({ response: { status: 400 } });
+    expect(test.activeReads).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ReadonlyArray<Order>, number]>([
+    ['the check then finds it: shown, not placed again', [placed], 1],
+    ['the check then finds none: placed now', others, 2],
+  ])(
+    'the check failing tells the shopper it is unknown, and every later tap checks before it places: %s',
+    async (_, active, confirms) => {
+      test.answerOrder(() => Promise.reject(timedOut()));
+      test.answerActive(() => Promise.reject(timedOut()));
+      await expect(test.repository.createOrder()).rejects.toBeInstanceOf(OrderOutcomeUnknownException);
+      expect(test.repository.state.kind).toBe('loaded');
+      await expect(test.repository.createOrder()).rejects.toBeInstanceOf(OrderOutcomeUnknownException);
+      expect(test.orders).toHaveLength(1);
+      // A new checkout of the same lines does not forget it either.
+      await test.repository.init(ordered);
+      test.answerActive(async () => active);
+      test.answerOrder(async () => placedOrder(302, '2026-03-01T10:01:00'));
+      const outcome = await test.repository.createOrder();
+      expect(test.orders).toHaveLength(confirms);
+      expect(outcome.id).toBe(confirms === 1 ? placed.id : 302);
+      expect(test.basket.deleted).toEqual([['11', '12']]);
+    },
+  );
 });
 
 describe('CheckoutRepositoryImpl, every point and the end of a checkout', () => {

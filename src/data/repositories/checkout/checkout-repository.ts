@@ -78,7 +78,10 @@ export interface CheckoutRepository {
   removeItem(id: number): Promise<void>;
   /**
    * Places the order of the available active lines; fails with the error as it came. Called
-   * again while an order is being placed it sends nothing and shares that outcome.
+   * again while an order is being placed it sends nothing and shares that outcome. When the
+   * order's answer is lost, the active orders say whether it was placed (the order found is the
+   * outcome); when they cannot be read, it fails with `OrderOutcomeUnknownException`, and the next
+   * call looks again before it sends another order.
    */
   createOrder(): Promise<Order>;
   /** The checkout with every point of every way; absent unless a checkout is loaded and idle. */

@@ -29,6 +29,12 @@ import {
   CheckoutState,
 } from './checkout-state';
 import { OrderProductsController } from './order-products-controller';
+import {
+  findPlacedOrder,
+  isAnswerLost,
+  type OrderAttempt,
+  OrderOutcomeUnknownException,
+} from './placed-order';
 
 /** Shown when a recalculation failed and the server said nothing about why. */
 export const recalculationFailedMessage = 'Не удалось пересчитать заказ';
@@ -94,6 +100,11 @@ export class CheckoutWorkings implements CheckoutRepository {
   private readonly edits = new Map<FormField, LocalEdit>();
   private readonly pending = new Set<PostedChange>();
   private ordering: Promise<Order> | undefined;
+  /**
+   * An order sent whose answer was lost and whose placing could not be checked: kept over new
+   * checkouts of the same shopper, so that no order goes out before it has been looked for.
+   */
+  private unresolved: OrderAttempt | undefined;
 
   readonly subjects: CheckoutSubjects = {
     state: new BehaviorSubject<CheckoutState>(CheckoutState.loading()),
@@ -123,13 +134,14 @@ export class CheckoutWorkings implements CheckoutRepository {
     const subjects = this.subjects;
     const origin = checkoutSource;
     this.source = {
+      timeoutMs: origin.timeoutMs,
       getInitialData: async (items, hidePvz) => {
         const number = ++this.sent;
         return this.withLocalEdits(await origin.getInitialData(items, hidePvz), number, false);
       },
-      updateForm: async (form, orderedProducts) => {
+      updateForm: async (form, orderedProducts, options) => {
         const number = ++this.sent;
-        return this.withLocalEdits(await origin.updateForm(form, orderedProducts), number, true);
+        return this.withLocalEdits(await origin.updateForm(form, orderedProducts, options), number, true);
       },
       getAvailableDeliveryWays: (data) => origin.getAvailableDeliveryWays(data),
     };
@@ -297,6 +309,7 @@ export class CheckoutWorkings implements CheckoutRepository {
   /** Forgets the checkout: what is queued or running publishes nothing any more. */
   clear(): void {
     this.forget();
+    this.unresolved = undefined;
     this.lines.init([]);
     this.subjects.state.next(CheckoutState.loading());
     this.subjects.summaryState.next(CheckoutState.loading());
@@ -374,27 +387,44 @@ export class CheckoutWorkings implements CheckoutRepository {
     });
   }
 
-  /** The first read of a checkout; when it fails, the form kept from before is posted instead. */
+  /**
+   * The first read of a checkout; when it fails, the form kept from before is posted instead.
+   * The two share one time-out: a shop that does not answer the read gets no second wait.
+   */
   private async start(items: ReadonlyArray<BasketItem>): Promise<SummaryRead> {
+    const timeout = this.source.timeoutMs;
+    const deadline = timeout > 0 ? Date.now() + timeout : Number.POSITIVE_INFINITY;
     this.resolvers.emitRequestStartStatus();
+    let failure: unknown;
     try {
       await this.resolvers.resolveCheckoutResponse(await this.source.getInitialData(items));
       return this.recalculateSummary();
     } catch (error) {
       debugLog('Checkout read error', error);
+      failure = error;
     }
-    try {
-      const form = CheckoutFormExtension.resetFieldsWithSaveContacts(this.held.form);
-      await this.resolvers.resolveCheckoutResponse(await this.source.updateForm(form, this.lines.products));
-      return this.recalculateSummary();
-    } catch (error) {
-      debugLog('Checkout start error', error);
-      if (this.isCurrent()) {
-        this.subjects.state.next(CheckoutState.error(serverMessage(error) ?? ''));
-        this.subjects.summaryState.next(CheckoutState.error());
+    const left = deadline - Date.now();
+    if (left > 0) {
+      try {
+        const form = CheckoutFormExtension.resetFieldsWithSaveContacts(this.held.form);
+        await this.resolvers.resolveCheckoutResponse(
+          await this.source.updateForm(
+            form,
+            this.lines.products,
+            Number.isFinite(left) ? { timeoutMs: left } : undefined,
+          ),
+        );
+        return this.recalculateSummary();
+      } catch (error) {
+        failure = error;
       }
-      return { done: Promise.resolve() };
     }
+    debugLog('Checkout start error', failure);
+    if (this.isCurrent()) {
+      this.subjects.state.next(CheckoutState.error(serverMessage(failure) ?? ''));
+      this.subjects.summaryState.next(CheckoutState.error());
+    }
+    return { done: Promise.resolve() };
   }
 
   private async reloadSteps(): Promise<SummaryRead> {
@@ -421,12 +451,9 @@ export class CheckoutWorkings implements CheckoutRepository {
   private async placeOrder(): Promise<Order> {
     const held = this.held;
     this.resolvers.emitRequestStartStatus({ checkout: held });
-    const ordered = this.lines.availableOrderProducts;
-    let order: Order;
+    let placed: { order: Order; lines: ReadonlyArray<BasketItem> };
     try {
-      // The wire form comes with the checkout client's code, which every checkout has loaded.
-      const { toCheckoutFormModel } = await import('@/data/remote-data-sources/checkout/checkout-calls');
-      order = await this.collaborators.orderSource.createOrder(toCheckoutFormModel(held.form), ordered);
+      placed = await this.placeOnce(held.form, this.lines.availableOrderProducts);
     } catch (error) {
       debugLog('Order error', error);
       this.resolvers.emitSuccessResponseStatus(this.held);
@@ -436,8 +463,55 @@ export class CheckoutWorkings implements CheckoutRepository {
       debugLog('Resolve error after the order', error),
     );
     this.collaborators.ordersHistoryEvents.updateActiveOrders.notify();
-    this.removeOrderedLines(ordered);
-    return order;
+    this.removeOrderedLines(placed.lines);
+    return placed.order;
+  }
+
+  /**
+   * Sends the order, unless an earlier one whose answer was lost turns out to be placed. When
+   * this order's answer is lost (no answer, or a gateway's), the active orders tell whether the
+   * shop placed it: found, it is the order; not found, the failure stands and the shopper may
+   * order again; when they cannot be read either, nobody knows, and the next order checks first.
+   */
+  private async placeOnce(
+    form: CheckoutForm,
+    ordered: ReadonlyArray<BasketItem>,
+  ): Promise<{ order: Order; lines: ReadonlyArray<BasketItem> }> {
+    const earlier = this.unresolved;
+    if (earlier) {
+      const order = await this.placedBy(earlier);
+      this.unresolved = undefined;
+      if (order) return { order, lines: earlier.lines };
+    }
+    const attempt: OrderAttempt = { lines: ordered, tappedAt: Date.now() };
+    // The wire form comes with the checkout client's code, which every checkout has loaded.
+    const { toCheckoutFormModel } = await import('@/data/remote-data-sources/checkout/checkout-calls');
+    try {
+      return {
+        order: await this.collaborators.orderSource.createOrder(toCheckoutFormModel(form), ordered),
+        lines: ordered,
+      };
+    } catch (error) {
+      if (!isAnswerLost(error)) throw error;
+      debugLog('Order answer lost', error);
+      this.unresolved = attempt;
+      const order = await this.placedBy(attempt);
+      this.unresolved = undefined;
+      if (order) return { order, lines: ordered };
+      throw error;
+    }
+  }
+
+  /** The order the attempt placed, from the active orders; fails as unknown when they do not read. */
+  private async placedBy(attempt: OrderAttempt): Promise<Order | undefined> {
+    let active: ReadonlyArray<Order>;
+    try {
+      active = (await this.collaborators.orderSource.fetchOrdersChunk({ state: 'active' })).orders;
+    } catch (error) {
+      debugLog('Placed order check error', error);
+      throw new OrderOutcomeUnknownException(error);
+    }
+    return findPlacedOrder(active, attempt);
   }
 
   /**

@@ -9,6 +9,10 @@ import { RootScope } from '@/core/di/scope-view';
 import { PurchaseEvent, ViewOrder } from '@/core/event-bus/app-event';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import { CheckoutState } from '@/data/repositories/checkout/checkout-repository';
+import {
+  OrderOutcomeUnknownException,
+  orderOutcomeUnknownMessage,
+} from '@/data/repositories/checkout/placed-order';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutFormChanges } from '@/domain/models/checkout/checkout-form';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
@@ -226,15 +230,25 @@ describe('placing the order', () => {
     expect(events()).toEqual([new PurchaseEvent({ path: '/basket', uri: '/basket' }, order), ...after]);
   });
 
-  it('a failed order is told in a snack bar and stays, and the button places it again', async () => {
-    const { createOrder, visits, events } = renderSummary(CheckoutState.loaded(summaryCheckout()));
-    createOrder.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(paidOnline);
-    fireEvent.click(submit());
-    await settle();
-    expect(screen.getByText('Не удалось оформить заказ')).toBeTruthy();
-    expect([visits, events()]).toEqual([[], []]);
-    fireEvent.click(submit());
-    await settle();
-    expect(createOrder).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['failed', new Error('offline'), 'Не удалось оформить заказ'],
+    [
+      'nobody can tell was placed',
+      new OrderOutcomeUnknownException(new Error('offline')),
+      orderOutcomeUnknownMessage,
+    ],
+  ])(
+    'an order that %s is told in a snack bar and stays, and the button tries again',
+    async (_, failure, told) => {
+      const { createOrder, visits, events } = renderSummary(CheckoutState.loaded(summaryCheckout()));
+      createOrder.mockRejectedValueOnce(failure).mockResolvedValueOnce(paidOnline);
+      fireEvent.click(submit());
+      await settle();
+      expect(screen.getByText(told)).toBeTruthy();
+      expect([visits, events()]).toEqual([[], []]);
+      fireEvent.click(submit());
+      await settle();
+      expect(createOrder).toHaveBeenCalledTimes(2);
+    },
+  );
 });

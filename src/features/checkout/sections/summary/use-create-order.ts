@@ -7,12 +7,17 @@ import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
+import { OrderOutcomeUnknownException } from '@/data/repositories/checkout/placed-order';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 
 export const orderFailedMessage = 'Не удалось оформить заказ';
 
-/** The server's first error, else a text of ours (also for an answer that cannot be read). */
+/**
+ * The server's first error, else a text of ours (also for an answer that cannot be read); an
+ * order nobody could tell was placed says so.
+ */
 function orderFailureText(error: unknown): string {
+  if (error instanceof OrderOutcomeUnknownException) return error.message;
   try {
     return firstRemoteSourceException(error)?.message || orderFailedMessage;
   } catch {
@@ -29,7 +34,8 @@ function purchaseRoute(routeState: RouteState | undefined, router: AppRouter): R
  * Places the order and leads on: to the payment page for an order paid online, else to the new
  * order's details over the order history, the checkout closed. Taps while an order is being
  * placed, or after it was placed, do nothing; a failed order is told in a snack bar and the
- * checkout stays, its button ready again.
+ * checkout stays, its button ready again (an order whose answer was lost is looked for by the
+ * repository before another goes out).
  */
 export function useCreateOrder(repository: CheckoutRepository, routeState?: RouteState): () => void {
   const router = useAppRouter();
