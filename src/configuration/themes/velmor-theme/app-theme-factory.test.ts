@@ -191,6 +191,14 @@ describe('AppThemeFactory.createTheme', () => {
       0xff51ae32, 0xffde1135, 0xff51ae32,
     ]);
     expect(dt.backgroundStyle.contentTextStyle.bodyMedium.color?.value).toBe(0xffffffff);
+    // The outlines drawn there: the usual ones on the light page; on the dark page the strongest
+    // light and dividers in the page's second tone, where grey 900 and black at 8 % vanish.
+    expect(colorValues(lt.backgroundStyle.contentBorderColors)).toEqual(colorValues(lt.borderStyle));
+    expect(colorValues(dt.backgroundStyle.contentBorderColors)).toEqual({
+      ...colorValues(dt.borderStyle),
+      primary: 0xffffffff,
+      divider: 0xff464646,
+    });
 
     expect(d.velmor.scaffoldBackgroundColor.value).toBe(0xff353535);
     expect(d.palette.background.default).toBe('#353535');
@@ -260,6 +268,27 @@ describe('component themes', () => {
   ] as [WidgetState[], number][])('a checkbox in states %j is filled %s', (list, value) => {
     expect(c.checkbox.fillColor.resolve(at(...list)).value).toBe(value);
   });
+
+  it.each([
+    [Theme.light, 0x14000000, 0xff282828, 0xffffffff],
+    [Theme.dark, 0xff464646, 0xffffffff, 0xff353535],
+  ])(
+    'in the %s theme a divider straight on the page is %s, an unticked box there %s around %s',
+    (theme, divider, outline, box) => {
+      const { components: t } = AppThemeFactory.createTheme(theme).velmor;
+      expect(t.divider.colorOnPageBackground.value).toBe(divider);
+      expect(t.checkbox.onPageBackground.side.color.value).toBe(outline);
+      expect(t.checkbox.onPageBackground.fillColor.resolve(at()).value).toBe(box);
+      // Ticked, disabled or in error a box looks the same wherever it stands.
+      for (const list of [['selected'], ['disabled'], ['error']] as WidgetState[][]) {
+        expect(t.checkbox.onPageBackground.fillColor.resolve(at(...list))).toBe(
+          t.checkbox.fillColor.resolve(at(...list)),
+        );
+      }
+      // On cards and sheets both keep the design system's colours in either theme.
+      expect([t.divider.color.value, t.checkbox.side.color.value]).toEqual([0x14000000, 0xff282828]);
+    },
+  );
 
   it.each([[[]], [['selected']], [['pressed', 'selected']], [['disabled']]] as [WidgetState[]][])(
     'the switch overlay is grey 900 in states %j',

@@ -4,8 +4,8 @@ import type { ComponentThemes } from './app-theme';
 import type { BadgeThemeData } from './design-token/badge-theme-extension';
 import { Color } from './design-token/color';
 import type { TextStyleExtension } from './design-token/custom-text-theme';
-import { type ButtonStyle, insetsCss, radiusCss } from './theme-data';
-import { stateCss, states, type WidgetState } from './widget-state';
+import { type ButtonStyle, insetsCss, pageBackgroundSelector, radiusCss } from './theme-data';
+import { stateCss, states, type WidgetState, type WidgetStateProperty } from './widget-state';
 
 const selectors: Partial<Record<WidgetState, string>> = {
   disabled: '.Mui-disabled',
@@ -64,6 +64,24 @@ function CheckboxBox({ checkColor }: { checkColor?: Color }) {
         </svg>
       )}
     </span>
+  );
+}
+
+/** The box's fill (and a ticked box's outline) and the press overlay of a check-box, per state. */
+function checkboxStateCss(fillColor: WidgetStateProperty<Color>, overlayColor: WidgetStateProperty<Color>) {
+  return stateCss(
+    ['disabled', 'error', 'selected'],
+    { ...selectors, error: '.MuiCheckbox-colorError' },
+    (s) => {
+      const fill = fillColor.resolve(s);
+      return {
+        '& .vc-checkbox-box': {
+          backgroundColor: fill.css,
+          ...(s.has('selected') ? { borderColor: fill.css } : {}),
+        },
+        '&:active, &:hover': { backgroundColor: overlayColor.resolve(s).css },
+      };
+    },
   );
 }
 
@@ -182,20 +200,12 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
             borderRadius: c.checkbox.radius,
             border: `${c.checkbox.side.width}px solid ${c.checkbox.side.color.css}`,
           },
-          ...stateCss(
-            ['disabled', 'error', 'selected'],
-            { ...selectors, error: '.MuiCheckbox-colorError' },
-            (s) => {
-              const fill = c.checkbox.fillColor.resolve(s);
-              return {
-                '& .vc-checkbox-box': {
-                  backgroundColor: fill.css,
-                  ...(s.has('selected') ? { borderColor: fill.css } : {}),
-                },
-                '&:active, &:hover': { backgroundColor: c.checkbox.overlayColor.resolve(s).css },
-              };
-            },
-          ),
+          ...checkboxStateCss(c.checkbox.fillColor, c.checkbox.overlayColor),
+          // Straight on the page background the box and its outline take the page's colours.
+          [`${pageBackgroundSelector} &`]: {
+            '& .vc-checkbox-box': { borderColor: c.checkbox.onPageBackground.side.color.css },
+            ...checkboxStateCss(c.checkbox.onPageBackground.fillColor, c.checkbox.overlayColor),
+          },
         },
       },
     },
@@ -209,7 +219,14 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
         },
       },
     },
-    MuiDivider: { styleOverrides: { root: { borderColor: c.divider.color.css } } },
+    MuiDivider: {
+      styleOverrides: {
+        root: {
+          borderColor: c.divider.color.css,
+          [`${pageBackgroundSelector} &`]: { borderColor: c.divider.colorOnPageBackground.css },
+        },
+      },
+    },
     MuiSlider: {
       styleOverrides: {
         root: { height: c.slider.trackHeight },
