@@ -269,27 +269,6 @@ describe('component themes', () => {
     expect(c.checkbox.fillColor.resolve(at(...list)).value).toBe(value);
   });
 
-  it.each([
-    [Theme.light, 0x14000000, 0xff282828, 0xffffffff],
-    [Theme.dark, 0xff464646, 0xffffffff, 0xff353535],
-  ])(
-    'in the %s theme a divider straight on the page is %s, an unticked box there %s around %s',
-    (theme, divider, outline, box) => {
-      const { components: t } = AppThemeFactory.createTheme(theme).velmor;
-      expect(t.divider.colorOnPageBackground.value).toBe(divider);
-      expect(t.checkbox.onPageBackground.side.color.value).toBe(outline);
-      expect(t.checkbox.onPageBackground.fillColor.resolve(at()).value).toBe(box);
-      // Ticked, disabled or in error a box looks the same wherever it stands.
-      for (const list of [['selected'], ['disabled'], ['error']] as WidgetState[][]) {
-        expect(t.checkbox.onPageBackground.fillColor.resolve(at(...list))).toBe(
-          t.checkbox.fillColor.resolve(at(...list)),
-        );
-      }
-      // On cards and sheets both keep the design system's colours in either theme.
-      expect([t.divider.color.value, t.checkbox.side.color.value]).toEqual([0x14000000, 0xff282828]);
-    },
-  );
-
   it.each([[[]], [['selected']], [['pressed', 'selected']], [['disabled']]] as [WidgetState[]][])(
     'the switch overlay is grey 900 in states %j',
     (list) => {

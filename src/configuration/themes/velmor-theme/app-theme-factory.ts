@@ -90,9 +90,9 @@ export const AppThemeFactory = {
 
     const components: ComponentThemes = {
       inputDecoration: new InputDecorationThemeFactory(surface, border, text, styles, radius).create(),
-      checkbox: new CheckboxThemeFactory(border, surface, background).create(),
+      checkbox: new CheckboxThemeFactory(border, surface).create(),
       radio: new RadioThemeFactory(border).create(),
-      divider: new DividerThemeFactory(border, background).create(),
+      divider: new DividerThemeFactory(border).create(),
       slider: new SliderThemeFactory(surface).create(),
       switchTheme: new SwitchThemeFactory(surface, background, border).create(),
       iconButton: new IconButtonThemeFactory(surface, text, styles, radius).create(),
@@ -176,7 +176,7 @@ export const AppThemeFactory = {
         animations,
         iconSize: velmor.iconTheme.size,
         fontFaces: wixFontFaces,
-        scaffoldBackground: background.primary,
+        background,
       }),
     };
   },

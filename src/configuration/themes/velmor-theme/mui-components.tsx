@@ -1,11 +1,12 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { Animations } from './animation/animations';
 import type { ComponentThemes } from './app-theme';
+import type { BackgroundColorSchemeExtension } from './design-token/background-color-scheme';
 import type { BadgeThemeData } from './design-token/badge-theme-extension';
 import { Color } from './design-token/color';
 import type { TextStyleExtension } from './design-token/custom-text-theme';
 import { type ButtonStyle, insetsCss, pageBackgroundSelector, radiusCss } from './theme-data';
-import { stateCss, states, type WidgetState, type WidgetStateProperty } from './widget-state';
+import { stateCss, states, type WidgetState } from './widget-state';
 
 const selectors: Partial<Record<WidgetState, string>> = {
   disabled: '.Mui-disabled',
@@ -67,24 +68,6 @@ function CheckboxBox({ checkColor }: { checkColor?: Color }) {
   );
 }
 
-/** The box's fill (and a ticked box's outline) and the press overlay of a check-box, per state. */
-function checkboxStateCss(fillColor: WidgetStateProperty<Color>, overlayColor: WidgetStateProperty<Color>) {
-  return stateCss(
-    ['disabled', 'error', 'selected'],
-    { ...selectors, error: '.MuiCheckbox-colorError' },
-    (s) => {
-      const fill = fillColor.resolve(s);
-      return {
-        '& .vc-checkbox-box': {
-          backgroundColor: fill.css,
-          ...(s.has('selected') ? { borderColor: fill.css } : {}),
-        },
-        '&:active, &:hover': { backgroundColor: overlayColor.resolve(s).css },
-      };
-    },
-  );
-}
-
 export interface MuiComponentInputs {
   readonly components: ComponentThemes;
   readonly styles: TextStyleExtension;
@@ -92,7 +75,8 @@ export interface MuiComponentInputs {
   readonly animations: Animations;
   readonly iconSize: number;
   readonly fontFaces: string;
-  readonly scaffoldBackground: Color;
+  /** The page's colours, and those of what is drawn straight on it. */
+  readonly background: BackgroundColorSchemeExtension;
 }
 
 /** The toolkit's component settings, translated from the design system's component themes. */
@@ -103,11 +87,13 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
   const errorOutline = field.errorBorder.side!;
   const rest = states();
   const checked = states('selected');
+  const onPage = pageBackgroundSelector;
+  const pageOutlines = input.background.contentBorderColors;
   return {
     MuiCssBaseline: {
       styleOverrides: [
         input.fontFaces,
-        `body{background-color:${input.scaffoldBackground.css};-webkit-tap-highlight-color:transparent;}`,
+        `body{background-color:${input.background.primary.css};-webkit-tap-highlight-color:transparent;}`,
         `::selection{background-color:${c.textSelection.selectionColor.css};}`,
         `input,textarea{caret-color:${c.textSelection.cursorColor.css};}`,
       ].join('\n'),
@@ -200,12 +186,27 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
             borderRadius: c.checkbox.radius,
             border: `${c.checkbox.side.width}px solid ${c.checkbox.side.color.css}`,
           },
-          ...checkboxStateCss(c.checkbox.fillColor, c.checkbox.overlayColor),
-          // Straight on the page background the box and its outline take the page's colours.
-          [`${pageBackgroundSelector} &`]: {
-            '& .vc-checkbox-box': { borderColor: c.checkbox.onPageBackground.side.color.css },
-            ...checkboxStateCss(c.checkbox.onPageBackground.fillColor, c.checkbox.overlayColor),
-          },
+          ...stateCss(
+            ['disabled', 'error', 'selected'],
+            { ...selectors, error: '.MuiCheckbox-colorError' },
+            (s) => {
+              const fill = c.checkbox.fillColor.resolve(s);
+              return {
+                '& .vc-checkbox-box': {
+                  backgroundColor: fill.css,
+                  ...(s.has('selected') ? { borderColor: fill.css } : {}),
+                },
+                '&:active, &:hover': { backgroundColor: c.checkbox.overlayColor.resolve(s).css },
+              };
+            },
+          ),
+          // Straight on the page background an unticked box is outlined as what is drawn there,
+          // and at rest filled with the page's colour; a ticked one looks as it does anywhere.
+          [`${onPage} &:not(.Mui-checked) .vc-checkbox-box`]: { borderColor: pageOutlines.primary.css },
+          [`${onPage} &:not(.Mui-checked):not(.Mui-disabled):not(.MuiCheckbox-colorError) .vc-checkbox-box`]:
+            {
+              backgroundColor: input.background.primary.css,
+            },
         },
       },
     },
@@ -223,7 +224,7 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
       styleOverrides: {
         root: {
           borderColor: c.divider.color.css,
-          [`${pageBackgroundSelector} &`]: { borderColor: c.divider.colorOnPageBackground.css },
+          [`${onPage} &`]: { borderColor: pageOutlines.divider.css },
         },
       },
     },

@@ -1,4 +1,3 @@
-import type { BackgroundColorSchemeExtension } from '../design-token/background-color-scheme';
 import type { BorderColorScheme } from '../design-token/border-color-scheme';
 import type { Color } from '../design-token/color';
 import type { SurfaceColorScheme } from '../design-token/surface-color-scheme';
@@ -12,11 +11,6 @@ export interface CheckboxThemeData {
   readonly overlayColor: WidgetStateProperty<Color>;
   readonly radius: number;
   readonly side: BorderSide;
-  /**
-   * A check-box drawn straight on the page background: unticked, it is a box of the page's
-   * colour in the outline of what is drawn there; ticked, disabled or in error as anywhere else.
-   */
-  readonly onPageBackground: { readonly fillColor: WidgetStateProperty<Color>; readonly side: BorderSide };
   readonly visualDensity: VisualDensity;
 }
 
@@ -24,31 +18,24 @@ export class CheckboxThemeFactory {
   constructor(
     private readonly border: BorderColorScheme,
     private readonly surface: SurfaceColorScheme,
-    private readonly background: BackgroundColorSchemeExtension,
   ) {}
 
   create(): CheckboxThemeData {
-    const { surface, background } = this;
-    // Error is tested before selected: a selected checkbox in error is red.
-    const fill = (unticked: Color) =>
-      resolveWith(
+    const { surface } = this;
+    return {
+      // Error is tested before selected: a selected checkbox in error is red.
+      fillColor: resolveWith(
         [
           ['disabled', surface.secondary],
           ['error', surface.error],
           ['selected', surface.success],
         ],
-        unticked,
-      );
-    return {
-      fillColor: fill(surface.primary),
+        surface.primary,
+      ),
       checkColor: always(surface.primary),
       overlayColor: resolveWith([['error', surface.error]], surface.secondary),
       radius: 4,
       side: { color: this.border.primary, width: 2 },
-      onPageBackground: {
-        fillColor: fill(background.primary),
-        side: { color: background.contentBorderColors.primary, width: 2 },
-      },
       visualDensity: 'compact',
     };
   }
