@@ -25,6 +25,18 @@ test.describe('personal data', () => {
     await expect(field(page, 'Телефон *')).toHaveValue('+7 916 000-26-26');
     await expect(field(page, 'Электронная почта *')).toHaveValue('pavel.orlov@example.ru');
     await expect(page.getByText('Укажите пол, чтобы продолжить')).toBeVisible();
+    // Every filled field is laid out whole: its small label on a line of its own above the text.
+    for (const label of ['Телефон *', 'Электронная почта *', 'Имя *', 'Фамилия *', 'Дата рождения']) {
+      const frame = page.getByTestId('input-field-frame').filter({ has: field(page, label) });
+      const [box, text, small] = await Promise.all([
+        frame.boundingBox(),
+        field(page, label).boundingBox(),
+        frame.getByTestId('input-field-small-label').boundingBox(),
+      ]);
+      expect(box!.height, label).toBeGreaterThanOrEqual(56);
+      expect(text!.height, label).toBeGreaterThanOrEqual(24);
+      expect(small!.y + small!.height, label).toBeLessThanOrEqual(text!.y);
+    }
 
     await field(page, 'Электронная почта *').fill('pavel.orlov@');
     await expect(page.getByText('Завершите ввод email')).toBeVisible();

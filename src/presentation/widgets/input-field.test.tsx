@@ -18,6 +18,16 @@ function setUp(props: Partial<InputFieldProps> = {}) {
   return { focusNode, view, input, frame, mark };
 }
 
+/** A formatter that drops what `pattern` matches and puts the caret at the end. */
+function dropping(pattern: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate: (_, next) => {
+      const text = next.text.replace(pattern, '');
+      return { text, selection: { start: text.length, end: text.length } };
+    },
+  };
+}
+
 function focus(input: HTMLInputElement) {
   act(() => input.focus());
 }
@@ -78,12 +88,7 @@ describe('InputField', () => {
   });
 
   it('runs the formatters on every edit and reports the result', () => {
-    const digitsOnly: TextInputFormatter = {
-      formatEditUpdate: (_, next) => {
-        const text = next.text.replace(/\D/g, '');
-        return { text, selection: { start: text.length, end: text.length } };
-      },
-    };
+    const digitsOnly = dropping(/\D/g);
     const onChanged = vi.fn();
     const controller = new TextEditingController();
     const { input } = setUp({ controller, inputFormatters: [digitsOnly], onChanged });
@@ -93,6 +98,22 @@ describe('InputField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('91');
     fireEvent.change(input, { target: { value: '91b' } });
     expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a composing word as it stands and formats and reports it once the composition ends', () => {
+    const noDigits = dropping(/\d/g);
+    const onChanged = vi.fn();
+    const onSubmitted = vi.fn();
+    const { input } = setUp({ initialValue: 'Ан', inputFormatters: [noDigits], onChanged, onSubmitted });
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: 'Анн7' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect([input.value, onChanged.mock.calls.length, onSubmitted.mock.calls.length]).toEqual(['Анн7', 0, 0]);
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('Анн');
+    expect(onChanged.mock.calls).toEqual([['Анн']]);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('Анн');
   });
 
   it('without a controller keeps what is typed, starting from the initial value', () => {

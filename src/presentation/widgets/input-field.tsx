@@ -1,6 +1,7 @@
 import { keyframes } from '@mui/material/styles';
 import {
   type ChangeEvent,
+  type CompositionEvent,
   type KeyboardEvent,
   type ReactNode,
   useEffect,
@@ -86,6 +87,8 @@ export interface InputFieldProps {
   /** An empty or absent text means no error. */
   readonly errorText?: string;
   readonly onChanged?: (text: string) => void;
+  /** The keyboard's action key (Enter) was pressed, after the action itself ran. */
+  readonly onSubmitted?: (text: string) => void;
   /** When given, the field is read-only and a tap calls it instead of focusing. */
   readonly onTap?: () => void;
   /** Initial text of the field's own controller (ignored when `controller` is given). */
@@ -100,7 +103,13 @@ function nextInputAfter(element: HTMLElement): HTMLElement | undefined {
   return inputs[inputs.indexOf(element) + 1];
 }
 
-/** The design system's text input, with its own frame, floating label and ok / error marks. */
+/**
+ * The design system's text input, with its own frame, floating label and ok / error marks.
+ *
+ * The formatters run when an edit is complete. While a keyboard composes a word (Android's
+ * keyboards compose every word) the text is taken as it stands and formatted when the
+ * composition ends: formatting a composing text makes such keyboards repeat or lose letters.
+ */
 export function InputField(props: InputFieldProps) {
   const {
     label,
@@ -116,6 +125,7 @@ export function InputField(props: InputFieldProps) {
     textCapitalization = 'none',
     errorText,
     onChanged,
+    onSubmitted,
     onTap,
     suffix,
   } = props;
@@ -131,6 +141,8 @@ export function InputField(props: InputFieldProps) {
   const controller = props.controller ?? ownController!;
   const inputRef = useRef<HTMLInputElement>(null);
   const pendingSelection = useRef<TextEditingValue['selection'] | undefined>(undefined);
+  /** The value before the keyboard began composing, while it composes. */
+  const beforeComposition = useRef<TextEditingValue | undefined>(undefined);
   useListenable(focusNode);
   useListenable(controller);
 
@@ -156,22 +168,34 @@ export function InputField(props: InputFieldProps) {
   const hasError = errorText !== undefined && errorText !== '';
   const largeStyle = textStyle.bodyLarge.copyWith({ height: 1.5 });
 
-  const edit = (event: ChangeEvent<HTMLInputElement>) => {
-    const old = controller.value;
-    const input = event.target;
-    const typed: TextEditingValue = {
-      text: input.value,
-      selection: {
-        start: input.selectionStart ?? input.value.length,
-        end: input.selectionEnd ?? input.value.length,
-      },
-    };
+  const editingValue = (input: HTMLInputElement): TextEditingValue => ({
+    text: input.value,
+    selection: {
+      start: input.selectionStart ?? input.value.length,
+      end: input.selectionEnd ?? input.value.length,
+    },
+  });
+
+  /** Runs the formatters over an edit from `old` and reports a changed text. */
+  const take = (old: TextEditingValue, typed: TextEditingValue) => {
     const next = (inputFormatters ?? []).reduce((value, f) => f.formatEditUpdate(old, value), typed);
     if (next.text !== typed.text || next.selection.start !== typed.selection.start) {
       pendingSelection.current = next.selection;
     }
     controller.value = next;
     if (next.text !== old.text) onChanged?.(next.text);
+  };
+
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = editingValue(event.target);
+    if (beforeComposition.current) controller.value = typed;
+    else take(controller.value, typed);
+  };
+
+  const compositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
+    const old = beforeComposition.current;
+    beforeComposition.current = undefined;
+    if (old) take(old, editingValue(event.currentTarget));
   };
 
   const keepFocus = (event: { target: EventTarget; preventDefault(): void }) => {
@@ -185,9 +209,10 @@ export function InputField(props: InputFieldProps) {
   };
 
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
+    if (event.key !== 'Enter' || beforeComposition.current) return;
     if (textInputAction === 'next') nextInputAfter(event.currentTarget)?.focus();
     else if (textInputAction === 'done' || textInputAction === undefined) event.currentTarget.blur();
+    onSubmitted?.(controller.text);
   };
 
   const overlayText = !raised ? label : focused && !filled ? (hint ?? label) : undefined;
@@ -262,6 +287,10 @@ export function InputField(props: InputFieldProps) {
                 aria-label={label}
                 value={controller.text}
                 onChange={edit}
+                onCompositionStart={() => {
+                  beforeComposition.current = controller.value;
+                }}
+                onCompositionEnd={compositionEnd}
                 onKeyDown={keyDown}
                 onFocus={() => !onTap && focusNode.setFocused(true)}
                 onBlur={() => !onTap && focusNode.setFocused(false)}

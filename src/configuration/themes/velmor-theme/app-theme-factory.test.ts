@@ -177,6 +177,14 @@ describe('AppThemeFactory.createTheme', () => {
       0xff51ae32, 0xffde1135, 0xff51ae32,
     ]);
     expect(dt.backgroundStyle.contentTextStyle.bodyMedium.color?.value).toBe(0xffffffff);
+    // The outlines drawn there: the usual ones on the light page; on the dark page the strongest
+    // light and dividers in the page's second tone, where grey 900 and black at 8 % vanish.
+    expect(colorValues(lt.backgroundStyle.contentBorderColors)).toEqual(colorValues(lt.borderStyle));
+    expect(colorValues(dt.backgroundStyle.contentBorderColors)).toEqual({
+      ...colorValues(dt.borderStyle),
+      primary: 0xffffffff,
+      divider: 0xff464646,
+    });
 
     expect(d.velmor.scaffoldBackgroundColor.value).toBe(0xff353535);
     expect(d.palette.background.default).toBe('#353535');

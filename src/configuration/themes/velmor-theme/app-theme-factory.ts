@@ -176,7 +176,7 @@ export const AppThemeFactory = {
         animations,
         iconSize: velmor.iconTheme.size,
         fontFaces: wixFontFaces,
-        scaffoldBackground: background.primary,
+        background,
       }),
     };
   },

@@ -1,10 +1,11 @@
 import type { Components, Theme } from '@mui/material/styles';
 import type { Animations } from './animation/animations';
 import type { ComponentThemes } from './app-theme';
+import type { BackgroundColorSchemeExtension } from './design-token/background-color-scheme';
 import type { BadgeThemeData } from './design-token/badge-theme-extension';
 import { Color } from './design-token/color';
 import type { TextStyleExtension } from './design-token/custom-text-theme';
-import { type ButtonStyle, insetsCss, radiusCss } from './theme-data';
+import { type ButtonStyle, insetsCss, pageBackgroundSelector, radiusCss } from './theme-data';
 import { stateCss, states, type WidgetState } from './widget-state';
 
 const selectors: Partial<Record<WidgetState, string>> = {
@@ -74,7 +75,8 @@ export interface MuiComponentInputs {
   readonly animations: Animations;
   readonly iconSize: number;
   readonly fontFaces: string;
-  readonly scaffoldBackground: Color;
+  /** The page's colours, and those of what is drawn straight on it. */
+  readonly background: BackgroundColorSchemeExtension;
 }
 
 /** The toolkit's component settings, translated from the design system's component themes. */
@@ -85,11 +87,13 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
   const errorOutline = field.errorBorder.side!;
   const rest = states();
   const checked = states('selected');
+  const onPage = pageBackgroundSelector;
+  const pageOutlines = input.background.contentBorderColors;
   return {
     MuiCssBaseline: {
       styleOverrides: [
         input.fontFaces,
-        `body{background-color:${input.scaffoldBackground.css};-webkit-tap-highlight-color:transparent;}`,
+        `body{background-color:${input.background.primary.css};-webkit-tap-highlight-color:transparent;}`,
         `::selection{background-color:${c.textSelection.selectionColor.css};}`,
         `input,textarea{caret-color:${c.textSelection.cursorColor.css};}`,
       ].join('\n'),
@@ -196,6 +200,13 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
               };
             },
           ),
+          // Straight on the page background an unticked box is outlined as what is drawn there,
+          // and at rest filled with the page's colour; a ticked one looks as it does anywhere.
+          [`${onPage} &:not(.Mui-checked) .vc-checkbox-box`]: { borderColor: pageOutlines.primary.css },
+          [`${onPage} &:not(.Mui-checked):not(.Mui-disabled):not(.MuiCheckbox-colorError) .vc-checkbox-box`]:
+            {
+              backgroundColor: input.background.primary.css,
+            },
         },
       },
     },
@@ -209,7 +220,14 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
         },
       },
     },
-    MuiDivider: { styleOverrides: { root: { borderColor: c.divider.color.css } } },
+    MuiDivider: {
+      styleOverrides: {
+        root: {
+          borderColor: c.divider.color.css,
+          [`${onPage} &`]: { borderColor: pageOutlines.divider.css },
+        },
+      },
+    },
     MuiSlider: {
       styleOverrides: {
         root: { height: c.slider.trackHeight },

@@ -6,15 +6,18 @@ import { useTokens } from './use-tokens';
 const OnPageBackground = createContext(false);
 
 /**
- * A part of a page that draws its text and icons straight on the page background (no card,
- * sheet or bar of its own behind them). Text that inherits its colour takes the background's
- * text colour here too.
+ * A part of a page that draws its text, icons and outlines straight on the page background (no
+ * card, sheet or bar of its own behind them). Text that inherits its colour takes the
+ * background's text colour here too, and the toolkit's dividers and check-boxes its outlines.
  */
 export function PageBackgroundContent({ children }: { children: ReactNode }) {
   const { backgroundStyle } = useTokens();
   return (
     <OnPageBackground.Provider value={true}>
-      <div style={{ display: 'contents', color: backgroundStyle.contentTextColors.primary.css }}>
+      <div
+        data-page-background=""
+        style={{ display: 'contents', color: backgroundStyle.contentTextColors.primary.css }}
+      >
         {children}
       </div>
     </OnPageBackground.Provider>

@@ -61,3 +61,9 @@ export interface ButtonStyle {
   /** No ink splash is ever drawn. */
   readonly splash: 'none';
 }
+
+/**
+ * The mark of a part of the page drawn straight on the page background (`PageBackgroundContent`),
+ * for the theme's rules of the toolkit's components there.
+ */
+export const pageBackgroundSelector = '[data-page-background]';

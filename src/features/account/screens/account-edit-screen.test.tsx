@@ -98,7 +98,7 @@ describe('AccountEditScreen form', () => {
   it('opens with the profile, the phone in its mask, and every message of a field that needs input', async () => {
     await renderScreen({ ...pavel, phone: '89160002626', firstName: '', gender: '' });
     expect(field('Телефон *').value).toBe('+7 916 000-26-26');
-    expect(field('Телефон *').readOnly).toBe(true);
+    expect(field('Телефон *').disabled).toBe(true);
     expect(field('Электронная почта *').value).toBe('pavel.orlov@example.ru');
     expect(screen.getByText('Необходимо ввести имя')).toBeDefined();
     expect(screen.getByText('Укажите пол, чтобы продолжить')).toBeDefined();

@@ -126,33 +126,35 @@ function Body({ profile, onSave }: { profile: UserProfile; onSave: (profile: Use
     (owned) => owned.dispose(),
   );
   return (
-    <div
-      style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-    >
-      <ProfileEditingView controller={controller} />
-      <Divider />
-      <span style={textStyle.titleMedium.css}>Аккаунт</span>
-      <ActionTile
-        title="Выйти"
-        showDivider={false}
-        leadingPadding={0}
-        onTap={() => {
-          eventBus.post(AppEvent.logoutProfile(profileRepository.profile));
-          logout('Logout');
-        }}
-      />
-      <button
-        type="button"
-        onClick={() => setAsking(true)}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          ...textStyle.bodyMedium.copyWith({ color: textColorScheme.error }).css,
-        }}
-      >
-        Удалить учетную запись
-      </button>
-      <SaveButton controller={controller} onSave={onSave} />
+    // The column scrolls inside its own box: as the scrolling box's flex items, the form's parts
+    // would be squeezed (the save button to nothing) once they are taller than the screen.
+    <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+        <ProfileEditingView controller={controller} />
+        <Divider />
+        <span style={textStyle.titleMedium.css}>Аккаунт</span>
+        <ActionTile
+          title="Выйти"
+          showDivider={false}
+          leadingPadding={0}
+          onTap={() => {
+            eventBus.post(AppEvent.logoutProfile(profileRepository.profile));
+            logout('Logout');
+          }}
+        />
+        <button
+          type="button"
+          onClick={() => setAsking(true)}
+          style={{
+            all: 'unset',
+            cursor: 'pointer',
+            ...textStyle.bodyMedium.copyWith({ color: textColorScheme.error }).css,
+          }}
+        >
+          Удалить учетную запись
+        </button>
+        <SaveButton controller={controller} onSave={onSave} />
+      </div>
       <DeleteAccountDialog open={asking} onClose={() => setAsking(false)} />
     </div>
   );

@@ -1,5 +1,5 @@
 import Switch from '@mui/material/Switch';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/di/scope-view';
 import { normalizeDate } from '@/core/extensions/string-extensions';
@@ -8,15 +8,16 @@ import { formatPhone } from '@/core/formatters/phone-formatters';
 import { MaskTextInputFormatter, TextInputFormatters } from '@/core/formatters/text-input-formatters';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
+import { asInputFormatter } from '@/presentation/controllers/input-formatter-adapter';
 import type { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
 import { showDatePicker } from '@/presentation/widgets/date-picker-input';
+import { InputField } from '@/presentation/widgets/input-field';
 import { GenderSelectionWidget } from '../widgets/gender-selection-widget';
-import { ProfileInputField } from '../widgets/profile-input-field';
 
 // One instance each, shared by every form.
 const phoneInputFormatter = new MaskTextInputFormatter('+7 ### ###-##-##');
-const emailInputFormatters = [TextInputFormatters.emailFormatter];
-const nameInputFormatters = [TextInputFormatters.onlyLetterFormatter];
+const emailInputFormatters = [asInputFormatter(TextInputFormatters.emailFormatter)];
+const nameInputFormatters = [asInputFormatter(TextInputFormatters.onlyLetterFormatter)];
 
 const firstPickableDate = new Date(1950, 0, 1);
 
@@ -25,34 +26,6 @@ export function birthdayPickerStart(birthday: string, today: Date): Date {
   const stored = parseLocalDate(normalizeDate(birthday));
   if (stored === null || stored > today) return today;
   return stored < firstPickableDate ? firstPickableDate : stored;
-}
-
-/** The current message of a field, shown under it whenever the profile stream has given a value. */
-function HelperText({
-  controller,
-  message,
-}: {
-  controller: ProfileEditingController;
-  message: () => string | undefined;
-}) {
-  const { textStyle, textColorScheme } = useTokens();
-  useStreamValue(
-    useMemo(() => controller.profileStream, [controller]),
-    controller.profile,
-  );
-  const text = message();
-  if (text === undefined) return null;
-  return (
-    <span
-      role="alert"
-      style={{
-        ...textStyle.labelMedium.copyWith({ color: textColorScheme.error }).css,
-        padding: '4px 12px 0',
-      }}
-    >
-      {text}
-    </span>
-  );
 }
 
 function useProfile(controller: ProfileEditingController) {
@@ -151,15 +124,14 @@ function BirthdayField({ controller }: { controller: ProfileEditingController })
   };
   return (
     <>
-      <ProfileInputField
+      <InputField
         // A new birthday replaces the field with one that shows it.
         key={birthday}
         label="Дата рождения"
-        initialText={birthday}
+        initialValue={birthday}
         focusNode={controller.birthdayFocusNode}
-        canRequestFocus={false}
         onTap={pick}
-        helper={<HelperText controller={controller} message={() => controller.birthDayValidationMessage} />}
+        errorText={controller.birthDayValidationMessage}
         suffix={
           birthday !== '' && (
             <button
@@ -169,7 +141,8 @@ function BirthdayField({ controller }: { controller: ProfileEditingController })
                 event.stopPropagation();
                 controller.setRawBirthday('');
               }}
-              style={{ all: 'unset', display: 'flex', padding: 12, cursor: 'pointer' }}
+              // The glyph's line is the text's: the wider target reaches past it without growing the field.
+              style={{ all: 'unset', display: 'flex', padding: 12, margin: -12, cursor: 'pointer' }}
             >
               <VcIcon codePoint={0xe925} />
             </button>
@@ -198,63 +171,66 @@ const moveOn = (next: FocusNode | (() => void)) => (text: string) => {
   else next.requestFocus();
 };
 
+/** A change of a field reaches the profile without the blanks around it; the field keeps them. */
+const trimmed = (change: (text: string) => void) => (text: string) => change(text.trim());
+
 /**
  * The profile form of the account: the phone (locked), e-mail, names, gender, birthday and the
- * two mailings, each field with its message under it.
+ * two mailings, each field with its message under it. The fields take their text once; the
+ * profile's changes redraw the messages.
  */
 export function ProfileEditingView({ controller }: { controller: ProfileEditingController }) {
   const { textStyle } = useTokens();
-  const initial = controller.profile;
+  useProfile(controller);
+  const [initial] = useState(() => controller.profile);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <ProfileInputField
+      <InputField
         label="Телефон *"
-        initialText={phoneInputFormatter.format(formatPhone(initial.phone))}
+        // Locked: the shopper's login, shown and never changed here.
+        enabled={false}
+        initialValue={phoneInputFormatter.format(formatPhone(initial.phone))}
         focusNode={controller.phoneFocusNode}
         keyboardType="phone"
-        canRequestFocus={false}
-        inputFormatters={[phoneInputFormatter]}
-        onChanged={(text) => controller.setPhone(text)}
-        onSubmitted={(text) => controller.requestUncompletedFieldFocus(text)}
-        helper={<HelperText controller={controller} message={() => controller.phoneValidationMessage} />}
+        errorText={controller.phoneValidationMessage}
       />
-      <ProfileInputField
+      <InputField
         label="Электронная почта *"
-        initialText={initial.email}
+        initialValue={initial.email}
         focusNode={controller.emailFocusNode}
         keyboardType="emailAddress"
         inputFormatters={emailInputFormatters}
-        onChanged={(text) => controller.setEmail(text)}
+        errorText={controller.emailValidationMessage}
+        onChanged={trimmed((text) => controller.setEmail(text))}
         onSubmitted={moveOn(() => controller.requestUncompletedFieldFocusEmpty())}
-        helper={<HelperText controller={controller} message={() => controller.emailValidationMessage} />}
       />
-      <ProfileInputField
+      <InputField
         label="Имя *"
-        initialText={initial.firstName}
+        initialValue={initial.firstName}
         focusNode={controller.firstNameFocusNode}
         textCapitalization="sentences"
         inputFormatters={nameInputFormatters}
-        onChanged={(text) => controller.setFirstName(text)}
+        errorText={controller.firstNameValidationMessage}
+        onChanged={trimmed((text) => controller.setFirstName(text))}
         onSubmitted={moveOn(controller.lastNameFocusNode)}
-        helper={<HelperText controller={controller} message={() => controller.firstNameValidationMessage} />}
       />
-      <ProfileInputField
+      <InputField
         label="Фамилия *"
-        initialText={initial.lastName}
+        initialValue={initial.lastName}
         focusNode={controller.lastNameFocusNode}
         textCapitalization="sentences"
         inputFormatters={nameInputFormatters}
-        onChanged={(text) => controller.setLastName(text)}
+        errorText={controller.lastNameValidationMessage}
+        onChanged={trimmed((text) => controller.setLastName(text))}
         onSubmitted={moveOn(controller.middleNameFocusNode)}
-        helper={<HelperText controller={controller} message={() => controller.lastNameValidationMessage} />}
       />
-      <ProfileInputField
+      <InputField
         label="Отчество"
-        initialText={initial.middleName}
+        initialValue={initial.middleName}
         focusNode={controller.middleNameFocusNode}
         textCapitalization="sentences"
         inputFormatters={nameInputFormatters}
-        onChanged={(text) => controller.setMiddleName(text)}
+        onChanged={trimmed((text) => controller.setMiddleName(text))}
         onSubmitted={moveOn(controller.birthdayFocusNode)}
       />
       <span style={textStyle.titleSmall.css}>Пол</span>

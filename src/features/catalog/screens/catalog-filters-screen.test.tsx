@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
+import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
 import { UseFilterEvent } from '@/core/event-bus/app-event';
 import type { Filter } from '@/domain/models/filters/filter';
+import { Theme } from '@/domain/models/settings';
 import { Sorting } from '@/domain/models/sorting/sorting';
 import { catalogViews } from '@/test/catalog-views';
 import { aProduct, requestError } from '@/test/fake-catalog-remote-data-source';
@@ -74,7 +77,7 @@ const price = (selected: [number, number] = [0, 0], expanded = false) =>
   rangeFilter('price', [100, 5000], selected, { title: 'Цена', expanded });
 
 /** The filters screen over a listing of `count` products whose filters the store took from the listing. */
-async function openScreen(filters: Filter[], count = 40) {
+async function openScreen(filters: Filter[], count = 40, theme: Theme = Theme.light) {
   const v = catalogViews();
   const products = Array.from({ length: count }, (_, i) => aProduct(i + 1));
   const sortings = [
@@ -88,7 +91,9 @@ async function openScreen(filters: Filter[], count = 40) {
   v.source.calls.length = 0;
   const view = v.render(
     <StrictMode>
-      <CatalogFiltersScreen />
+      <ThemeProvider theme={AppThemeFactory.createTheme(theme)}>
+        <CatalogFiltersScreen />
+      </ThemeProvider>
     </StrictMode>,
   );
   /** Lets the listing answer with `total` products from now on. */
@@ -108,6 +113,18 @@ const press = async (element: HTMLElement) => {
 };
 
 describe('CatalogFiltersScreen', () => {
+  it('in the dark theme draws titles, options and dividers straight on the page in light colours', async () => {
+    await openScreen([brand(['terra']), color(), isNew()], 40, Theme.dark);
+    const { color: title } = getComputedStyle(within(tile('brand')).getByRole('button', { name: 'Бренд' }));
+    const terra = within(tile('brand')).getByRole('button', { name: 'TERRA' });
+    const red = within(tile('color')).getByRole('button', { name: 'Красный' });
+    const label = getComputedStyle(within(red).getByText('Красный')).color;
+    expect([title, terra.style.color, label]).toEqual(['#ffffff', '#ffffff', '#ffffff']);
+    // The selected option stands out by its light outline, as it does by its dark one on the light page.
+    expect(terra.style.boxShadow).toBe('inset 0 0 0 2px #ffffff');
+    expect(getComputedStyle(tile('brand').querySelector('hr')!).borderColor).toBe('#464646');
+  });
+
   it('shows a tile per stored filter but "sections" and ranges narrower than 2, with the count on the apply button', async () => {
     await openScreen(
       [sectionFilter('sections'), sectionFilter('section'), rangeFilter('heel', [30, 31]), brand()],

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useRef, useState } from 'react';
+import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { UseFilterEvent } from '@/core/event-bus/app-event';
 import { useInstance, useLatest } from '@/core/mixins/use-instance';
@@ -100,8 +101,10 @@ export function CatalogFiltersScreen() {
           Сбросить
         </Button>
       </header>
-      <FiltersBody filtersCubit={filtersCubit} filtersRepository={filtersRepository} />
-      <SaveFilters filtersCubit={filtersCubit} onApply={apply} />
+      <PageBackgroundContent>
+        <FiltersBody filtersCubit={filtersCubit} filtersRepository={filtersRepository} />
+        <SaveFilters filtersCubit={filtersCubit} onApply={apply} />
+      </PageBackgroundContent>
     </div>
   );
 }

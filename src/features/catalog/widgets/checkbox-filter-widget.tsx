@@ -188,12 +188,13 @@ export const CheckboxFilterToggleButton = memo(function CheckboxFilterToggleButt
   item,
   onToggle,
 }: OptionProps) {
-  const { surfaceColors, textStyle, radius } = useTokens();
+  const { surfaceColors, textStyle, radius, backgroundStyle } = useTokens();
   const scaffold = useAppTheme().velmor.scaffoldBackgroundColor;
   const hasColors = item.colorCodes.length > 0;
   const first = hasColors ? Color.fromARGB32(item.colorCodes[0]!) : surfaceColors.inverse;
   const fill = !selected ? scaffold.css : hasColors ? colorFill(item.colorCodes) : first.css;
-  const label = selected ? labelColorOn(first) : surfaceColors.inverse;
+  // Unselected, the label stands on the page's colour: light on the dark page.
+  const label = selected ? labelColorOn(first) : backgroundStyle.contentTextColors.primary;
   return (
     <button
       type="button"

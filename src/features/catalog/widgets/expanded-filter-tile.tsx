@@ -1,7 +1,7 @@
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Divider from '@mui/material/Divider';
 import { memo, useState } from 'react';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import type { FiltersCubit } from '../cubits/filters-cubit';
@@ -36,7 +36,7 @@ export const ExpandedFilterTile = memo(function ExpandedFilterTile({
   filtersRepository,
   filtersCubit,
 }: ExpandedFilterTileProps) {
-  const { textStyle, surfaceColors } = useTokens();
+  const { textStyle, textColorScheme } = useContentTextTokens();
   const storedFilter = () => filtersRepository.availableFilters.find((f) => f.name === filter.name);
   const [expanded, setExpanded] = useState(() => storedFilter()?.expanded ?? false);
   if (hasNoChoice(filter)) return null;
@@ -83,7 +83,7 @@ export const ExpandedFilterTile = memo(function ExpandedFilterTile({
         <span>{title}</span>
         <ExpandMoreRounded
           style={{
-            color: surfaceColors.inverse.css,
+            color: textColorScheme.primary.css,
             transform: expanded ? 'rotate(180deg)' : undefined,
             transition: 'transform 200ms',
           }}

@@ -20,14 +20,17 @@ const looksByTheme = new WeakMap<AppTheme, Looks>();
 function looksOf(theme: AppTheme): Looks {
   let looks = looksByTheme.get(theme);
   if (looks) return looks;
-  const { backgroundStyle, borderStyle, textStyle, radius } = new DesignTokens(theme);
+  // Filled with the page's colours, the button draws its label and outline as what is drawn
+  // straight on the page: light ones on the dark page.
+  const { backgroundStyle, radius } = new DesignTokens(theme);
+  const { contentTextStyle, contentBorderColors: outlines } = backgroundStyle;
   const look = (
     background: typeof backgroundStyle.primary,
-    outline: typeof borderStyle.primary,
+    outline: typeof outlines.primary,
     width: number,
   ) =>
     ({
-      ...textStyle.labelLarge.css,
+      ...contentTextStyle.labelLarge.css,
       margin: 0,
       padding: '16px 8px',
       minWidth: 50,
@@ -41,9 +44,9 @@ function looksOf(theme: AppTheme): Looks {
       WebkitTapHighlightColor: 'transparent',
     }) satisfies CSSProperties;
   looks = {
-    [OutlinedToggleButtonStates.selected]: look(backgroundStyle.primary, borderStyle.primary, 2),
-    [OutlinedToggleButtonStates.enabled]: look(backgroundStyle.primary, borderStyle.secondary, 1),
-    [OutlinedToggleButtonStates.disabled]: look(backgroundStyle.secondary, borderStyle.secondary, 1),
+    [OutlinedToggleButtonStates.selected]: look(backgroundStyle.primary, outlines.primary, 2),
+    [OutlinedToggleButtonStates.enabled]: look(backgroundStyle.primary, outlines.secondary, 1),
+    [OutlinedToggleButtonStates.disabled]: look(backgroundStyle.secondary, outlines.secondary, 1),
   };
   looksByTheme.set(theme, looks);
   return looks;

@@ -1,12 +1,16 @@
+import { BorderColorScheme } from './border-color-scheme';
 import { Color } from './color';
 import { TextStyleExtension } from './custom-text-theme';
 import { TextColorSchemeExtension } from './text-color-scheme';
 import type { ThemeExtension } from './theme-extension';
 
+const darkSecondary = Color.fromARGB32(0xff464646);
+
 /**
- * The page and secondary background colours, with the colours of the text and icons drawn
- * straight on the page background: the only token set that differs in the dark theme. Cards,
- * sheets and bars have fills of their own and keep the usual text colours.
+ * The page and secondary background colours, with the colours of the text, icons and outlines
+ * (dividers, check-box frames) drawn straight on the page background: the only token set that
+ * differs in the dark theme. Cards, sheets and bars have fills of their own and keep the usual
+ * text and border colours.
  */
 export class BackgroundColorSchemeExtension implements ThemeExtension<BackgroundColorSchemeExtension> {
   /** The text styles of the set's text colours. */
@@ -16,6 +20,7 @@ export class BackgroundColorSchemeExtension implements ThemeExtension<Background
     readonly primary: Color,
     readonly secondary: Color,
     readonly contentTextColors: TextColorSchemeExtension,
+    readonly contentBorderColors: BorderColorScheme,
   ) {
     this.contentTextStyle = TextStyleExtension.create(contentTextColors.primary);
   }
@@ -24,12 +29,14 @@ export class BackgroundColorSchemeExtension implements ThemeExtension<Background
     Color.fromARGB32(0xffffffff),
     Color.fromARGB32(0xfffbfbfb),
     TextColorSchemeExtension.light(),
+    BorderColorScheme.light(),
   );
 
   static readonly dark = new BackgroundColorSchemeExtension(
     Color.fromARGB32(0xff353535),
-    Color.fromARGB32(0xff464646),
+    darkSecondary,
     TextColorSchemeExtension.onDarkBackground(),
+    BorderColorScheme.onDarkBackground(darkSecondary),
   );
 
   lerp(other: BackgroundColorSchemeExtension | undefined, _t: number): BackgroundColorSchemeExtension {

@@ -36,6 +36,15 @@ export class BorderColorScheme implements ThemeExtension<BorderColorScheme> {
     return new BorderColorScheme(lightValues());
   }
 
+  /**
+   * The outlines of what is drawn straight on the dark page background, where the darkest
+   * outline and a translucent black vanish: the strongest outline is as light as the text drawn
+   * there, dividers take the dark page's second tone; the others stay as they are.
+   */
+  static onDarkBackground(pageSecondary: Color): BorderColorScheme {
+    return new BorderColorScheme({ ...lightValues(), primary: P.white, divider: pageSecondary });
+  }
+
   lerp(other: BorderColorScheme | undefined, _t: number): BorderColorScheme {
     return other ?? this;
   }

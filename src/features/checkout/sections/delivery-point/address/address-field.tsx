@@ -73,9 +73,9 @@ export function AddressField({
     : focused
       ? borderStyle.primary
       : (borderColor ?? borderStyle.tertiary);
-  const bodyStyle = textStyle.bodyLarge.copyWith({
-    color: enabled ? textColorScheme.primary : textColorScheme.disabled,
-  });
+  // What a field holds reads as a value whether or not it takes input (the city is shown only):
+  // the frame, not the text, tells a disabled field.
+  const bodyStyle = textStyle.bodyLarge.copyWith({ color: textColorScheme.primary });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

@@ -107,6 +107,16 @@ const input = (name: string) => screen.getByRole('textbox', { name }) as HTMLInp
 const type = (name: string, text: string) => fireEvent.change(input(name), { target: { value: text } });
 const panel = (name: string) => screen.queryByRole('listbox', { name });
 
+describe('DeliveryAddressView city', () => {
+  afterEach(cleanup);
+
+  it("shows the form's city as a value, in the colour of a typed street, and takes no input", () => {
+    renderBlock(checkoutOf({ deliveryStreet: 'Ленина', deliveryStreetKladr: lenina.id }));
+    expect(input('Город')).toMatchObject({ value: 'Казань', disabled: true });
+    expect(input('Город').style.color).toBe(input('Улица').style.color);
+  });
+});
+
 describe('DeliveryAddressView street', () => {
   afterEach(cleanup);
 
