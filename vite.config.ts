@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
+import { demoShopPorts } from './demo-shop/src/ports.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { libraryModuleSwapsPlugin } from './scripts/library-module-swaps.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
@@ -14,12 +15,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The demo shop stands behind the app's own origin, so the browser's cookie jar and the
 // identity provider's realm work without CORS, as they would on the shop's real site.
-const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 5173);
-const demoShop = `http://127.0.0.1:${demoShopPort}`;
 // demo-shop's stand-in of the outside search service listens on a port of its own: the app
 // reaches it across origins, as it reaches the real service, with none of the shop's cookies.
-const demoSearchPort = Number(process.env.DEMO_SEARCH_PORT ?? demoShopPort + 2);
+const { shop: demoShopPort, search: demoSearchPort } = demoShopPorts();
+const appPort = Number(process.env.APP_PORT ?? 5173);
+const demoShop = `http://127.0.0.1:${demoShopPort}`;
 const proxy = {
   '/api': { target: demoShop, changeOrigin: false },
   '/realms': { target: demoShop, changeOrigin: false },
