@@ -12,7 +12,7 @@ export interface LoadedCrashReporter {
 }
 
 export interface TimedTransactionSpan {
-  setData(key: string, value: unknown): void;
+  setRequest(body: unknown, params: unknown): void;
   setError(error: unknown): void;
   finishAt(status: SpanStatusName, endTime: Date): void;
 }
@@ -78,7 +78,9 @@ export class LazyCrashReporter implements CrashReporter {
       span = reporter.startTransactionAt(name, operation, startTime);
     });
     return {
-      setData: (key, value) => this.deliver(() => span?.setData(key, value)),
+      // Masked by the library's side when it gets them, so that the masking rule is no part of
+      // the first screen's code.
+      setRequest: (body, params) => this.deliver(() => span?.setRequest(body, params)),
       setError: (error) => this.deliver(() => span?.setError(error)),
       finish: (status) => {
         const endTime = new Date();
