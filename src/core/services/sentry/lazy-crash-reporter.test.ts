@@ -5,6 +5,7 @@ function loadedReporter() {
   const events: unknown[] = [];
   const reporter: LoadedCrashReporter = {
     captureException: (error) => events.push(['error', error]),
+    captureFault: (error) => events.push(['fault', error]),
     captureRenderError: (error, info) => events.push(['render', error, info.componentStack]),
     startTransactionAt: (name, operation, startTime) => {
       events.push(['start', name, operation, startTime.toISOString()]);
@@ -77,7 +78,7 @@ describe('LazyCrashReporter', () => {
     await flush();
     expect(events).toEqual([
       ['error', refused],
-      ['error', boom],
+      ['fault', boom],
     ]);
   });
 

@@ -5,6 +5,8 @@ import type { SpanStatusName } from './span-status';
 /** What the crash-reporting library offers once it is loaded and started. */
 export interface LoadedCrashReporter {
   captureException(error: unknown): void;
+  /** An error that escaped the app's code: reported as unhandled, a crash. */
+  captureFault(error: unknown): void;
   /** A transaction that began at `startTime`, before the library was there to see it. */
   startTransactionAt(name: string, operation: string, startTime: Date): TimedTransactionSpan;
   /** The capture of the view toolkit's render errors. */
@@ -59,10 +61,10 @@ export class LazyCrashReporter implements CrashReporter {
     this.deliver((reporter) => reporter.captureException(error));
   }
 
-  /** A programming fault: the library is loaded for it at once. */
+  /** A programming fault, reported as a crash: the library is loaded for it at once. */
   captureFault(error: unknown): void {
     this.hurry();
-    this.captureException(error);
+    this.deliver((reporter) => reporter.captureFault(error));
   }
 
   captureRenderError = (error: unknown, errorInfo: { componentStack?: string }): void => {

@@ -85,6 +85,11 @@ export const sentryCrashReporter: CrashReporter & LoadedCrashReporter = {
   captureException: (error) => {
     Sentry.captureException(error);
   },
+  // As the library's own handlers of uncaught errors mark theirs: an unhandled error is a crash,
+  // which a failed request the client reports is not.
+  captureFault: (error) => {
+    Sentry.captureException(error, { mechanism: { type: 'generic', handled: false } });
+  },
   startTransaction: (name, operation): TransactionSpan => {
     const span = startSpan(name, operation);
     return {
