@@ -10,6 +10,10 @@ interface ReportItem {
   };
 }
 
+/** This run's mark in the user agent of a test's browser: the intake keeps earlier runs' reports. */
+const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+const userAgent = (marker: string) => `${devices['Pixel 7'].userAgent} ${marker}-${run}`;
+
 /**
  * The crashes the intake holds of the browser whose user agent carries `marker`: the events of
  * errors that escaped unhandled, as "Type: message". A failed request the API client reports is
@@ -22,7 +26,7 @@ async function crashes(page: Page, marker: string): Promise<string[]> {
   return reports
     .flatMap((report) => report.items)
     .filter((item) => item.header.type === 'event')
-    .filter((item) => item.payload.request?.headers?.['User-Agent']?.includes(marker))
+    .filter((item) => item.payload.request?.headers?.['User-Agent']?.includes(`${marker}-${run}`))
     .flatMap((item) => item.payload.exception?.values ?? [])
     .filter((exception) => exception.mechanism?.handled === false)
     .map((exception) => `${exception.type}: ${exception.value}`);
@@ -44,7 +48,22 @@ function uncaught(page: Page): string[] {
   return errors;
 }
 
-const userAgent = (marker: string) => `${devices['Pixel 7'].userAgent} ${marker}`;
+/**
+ * Starts a push login from the account tab with a phone of its own (other journeys switch the
+ * shared shoppers' push requests); answers the phone once its confirmation page shows.
+ */
+async function openPushConfirmation(page: Page): Promise<string> {
+  const phone = `95${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  await page.goto('/account');
+  await page.getByRole('button', { name: 'Вход / Регистрация' }).click();
+  await page.getByLabel('Номер телефона').pressSequentially(phone);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
+  return phone;
+}
+
+/** A phone demo-shop does not know goes on to the registration form once confirmed. */
+const registration = /\/phone-input\/register$/;
 
 test.describe('an escaped programming fault', () => {
   const marker = 'velmor-e2e-fault';
@@ -75,13 +94,9 @@ const handled: Array<{ name: string; journey: (page: Page) => Promise<void> }> =
   {
     name: 'the polls of a push login before the shopper confirms',
     journey: async (page) => {
-      await page.goto('/account');
-      await page.getByRole('button', { name: 'Вход / Регистрация' }).click();
-      await page.getByLabel('Номер телефона').pressSequentially('9161234567');
-      await page.getByRole('button', { name: 'Войти' }).click();
-      await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
+      await openPushConfirmation(page);
       // demo-shop answers "authorization_pending" to the first polls, then confirms by itself.
-      await expect(page).toHaveURL(/\/account\/profile$/, { timeout: 20_000 });
+      await expect(page).toHaveURL(registration, { timeout: 20_000 });
     },
   },
   {
@@ -106,12 +121,9 @@ const handled: Array<{ name: string; journey: (page: Page) => Promise<void> }> =
   {
     name: 'a request refused again after the session was refreshed',
     journey: async (page) => {
-      await page.goto('/account');
-      await page.getByRole('button', { name: 'Вход / Регистрация' }).click();
-      await page.getByLabel('Номер телефона').pressSequentially('9161234567');
-      await page.getByRole('button', { name: 'Войти' }).click();
-      await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: '79161234567' } });
-      await expect(page).toHaveURL(/\/account\/profile$/, { timeout: 15_000 });
+      const phone = await openPushConfirmation(page);
+      await page.request.post('/demo/realm/ciba/approve', { data: { login_hint: `7${phone}` } });
+      await expect(page).toHaveURL(registration, { timeout: 15_000 });
       const header = await shopperCookie(page);
       // The first answer and the one to the request sent again with the refreshed session.
       await page.request.post('/demo/faults', {
