@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { demoShopPorts } from './demo-shop/src/ports.ts';
 
 // Debian's Chromium from PATH: the test tools download no browser of their own.
 function chromiumPath(): string {
@@ -11,7 +12,7 @@ function chromiumPath(): string {
   }
 }
 
-const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
+const demoShopPort = demoShopPorts().shop;
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 // The dev server as `npm start` serves it (development build, StrictMode), for the smoke journeys.
 const devAppPort = Number(process.env.E2E_DEV_APP_PORT ?? appPort + 1);

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
+import { demoShopPorts } from './demo-shop/src/ports.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { libraryModuleSwapsPlugin } from './scripts/library-module-swaps.ts';
+import { ownOriginOnly } from './scripts/own-origin-only.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { startUpPreload } from './scripts/start-up-preload.ts';
@@ -14,12 +16,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 // The demo shop stands behind the app's own origin, so the browser's cookie jar and the
 // identity provider's realm work without CORS, as they would on the shop's real site.
-const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
-const appPort = Number(process.env.APP_PORT ?? 5173);
-const demoShop = `http://127.0.0.1:${demoShopPort}`;
 // demo-shop's stand-in of the outside search service listens on a port of its own: the app
 // reaches it across origins, as it reaches the real service, with none of the shop's cookies.
-const demoSearchPort = Number(process.env.DEMO_SEARCH_PORT ?? demoShopPort + 2);
+const { shop: demoShopPort, search: demoSearchPort } = demoShopPorts();
+const appPort = Number(process.env.APP_PORT ?? 5173);
+const demoShop = `http://127.0.0.1:${demoShopPort}`;
 const proxy = {
   '/api': { target: demoShop, changeOrigin: false },
   '/realms': { target: demoShop, changeOrigin: false },
@@ -28,6 +29,17 @@ const proxy = {
   // Map tiles, asked for on the hosts tile0.localhost … tile3.localhost of the app's port.
   '/tiles': { target: demoShop, changeOrigin: false },
 };
+
+// The dev server and the preview server alike: only the app's own origin may use them
+// (own-origin-only.ts), so Vite's CORS, which admits every localhost origin, is off.
+const appServer = {
+  host: '127.0.0.1',
+  port: appPort,
+  strictPort: true,
+  proxy,
+  headers: securityHeaders,
+  cors: false,
+} as const;
 
 // The crash-report key of the demo shop's intake; a release build sets VITE_SENTRY_DSN.
 const demoSentryKey = '5f0c1b2a3d4e5f60718293a4b5c6d7e8';
@@ -43,6 +55,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       libraryModuleSwapsPlugin(),
+      ownOriginOnly(),
       react(),
       contentSecurityPolicy({ env: { ...env, ...searchHosts }, sentryDsn }),
       sourceMapsOutsideDist(),
@@ -83,8 +96,8 @@ export default defineConfig(({ command, mode }) => {
     // The database worker's sql.js: the dev server finds no import of it from the page's modules,
     // and one found late would make it reload the page.
     optimizeDeps: { include: ['sql.js'] },
-    server: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true, proxy, headers: securityHeaders },
+    server: appServer,
+    preview: appServer,
     // Source maps for the crash reporter, kept outside dist/ (see source-maps-outside-dist.ts); the
     // manifest lets the size budget of `npm test` find the first screen's chunks.
     build: {

@@ -1,10 +1,11 @@
 import type { Page, Request } from '@playwright/test';
+import { demoShopPorts } from '../demo-shop/src/ports';
 import { top } from './catalog-journeys';
 import { expect, test } from './fixtures';
 import { pushLogin } from './login-journeys';
 
 // The outside search service's stand-in listens beside demo-shop, on a port of its own.
-const searchOrigin = `http://127.0.0.1:${Number(process.env.DEMO_SEARCH_PORT ?? Number(process.env.DEMO_SHOP_PORT ?? 8787) + 2)}`;
+const searchOrigin = `http://127.0.0.1:${demoShopPorts().search}`;
 
 /** demo-shop's codes: the box of its first three products, and a product's own code. */
 const BOX_CODE = '2900000000018';

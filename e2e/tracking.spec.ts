@@ -20,10 +20,15 @@ async function shopper(page: Page): Promise<string> {
   return (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper')!.value;
 }
 
+/** What the tracking stand-in received from this browser context. */
+async function received(page: Page): Promise<TrackingReport[]> {
+  const answer = await page.request.get(`/demo/tracking?shopper=${await shopper(page)}`);
+  return (await answer.json()) as TrackingReport[];
+}
+
 /** What the tracking stand-in received from this browser context, as "METHOD path value". */
 async function reports(page: Page): Promise<string[]> {
-  const answer = await page.request.get(`/demo/tracking?shopper=${await shopper(page)}`);
-  return ((await answer.json()) as TrackingReport[]).map(({ method, path, body }) => {
+  return (await received(page)).map(({ method, path, body }) => {
     const name = path.replace('/tracking/mobilepush/v1/', '').replace('/tracking/2.0/', '');
     const value = body.notificationId ?? body.fcmToken ?? (body.link as { value: string }).value;
     return `${method} ${name} ${value}`;
@@ -51,9 +56,16 @@ test('logged out a token is not subscribed; the login reports the customer and s
 
   await page.getByRole('button', { name: 'Вход / Регистрация' }).click();
   await pushLogin(page, phone);
+  // The login subscribes the token as it happens and again when the push controller starts anew
+  // (a replay of the same subscription); each is tied to the shopper by the phone.
   await expect
-    .poll(async () => (await reports(page)).sort())
+    .poll(async () => [...new Set(await reports(page))].sort())
     .toEqual(['POST setCustomer 79161234567', 'POST subscriptions/fcm token-logged-out']);
+  await page.waitForTimeout(1000);
+  const subscriptions = (await received(page)).filter(({ path }) => path.endsWith('/subscriptions/fcm'));
+  expect(subscriptions.map(({ body }) => body.link)).toEqual(
+    subscriptions.map(() => ({ name: 'phone', value: '79161234567' })),
+  );
 });
 
 test('two foreground messages within 300 ms give one delivery report, of the second', async ({ page }) => {

@@ -1,12 +1,11 @@
 import { ensureTestCerts } from '../../scripts/test-certs';
+import { demoShopPorts } from './ports';
 import { listenRealmTls } from './realm-tls';
 import { listenSearchService } from './search/search-listener';
 import { buildDemoShop } from './server';
 
-const port = Number(process.env.DEMO_SHOP_PORT ?? 8787);
+const { shop: port, tls: tlsPort, search: searchPort } = demoShopPorts();
 const host = process.env.DEMO_SHOP_HOST ?? '127.0.0.1';
-const tlsPort = Number(process.env.DEMO_SHOP_TLS_PORT ?? 8788);
-const searchPort = Number(process.env.DEMO_SEARCH_PORT ?? port + 2);
 
 const shop = await buildDemoShop();
 await shop.app.listen({ port, host });

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { htmlLaunchScreen } from '@/core/platform/launch-screen';
 import { nativeLaunchScreen } from '@/core/platform/launch-screen.native';
-import { isOwnException } from '@/core/services/exception-observer-services/exception-observer-service';
+import { isExpectedEscape } from '@/core/services/exception-observer-services/exception-observer-service';
 import { LazyCrashReporter } from '@/core/services/sentry/lazy-crash-reporter';
 import { nextTask, whenIdle } from '@/core/utils/next-task';
 import type { StartUpHost } from './run-application';
@@ -38,14 +38,15 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
     launchScreen: native ? nativeLaunchScreen : htmlLaunchScreen(document.getElementById('launch-screen')),
     reportFault: (error) => crashReporter.captureFault(error),
     guardErrors: (handler) => {
-      // The app's own exceptions are handled here; anything else still shows in the console.
+      // The app's own exceptions and failed requests, which the screens have shown, are handled
+      // here; a fault still shows in the console as uncaught.
       window.addEventListener('error', (event) => {
         handler(event.error ?? event.message);
-        if (isOwnException(event.error)) event.preventDefault();
+        if (isExpectedEscape(event.error)) event.preventDefault();
       });
       window.addEventListener('unhandledrejection', (event) => {
         handler(event.reason);
-        if (isOwnException(event.reason)) event.preventDefault();
+        if (isExpectedEscape(event.reason)) event.preventDefault();
       });
     },
     buildServices: async (service, container) => {

@@ -32,6 +32,7 @@ export const trackingArea: AreaModule = {
             scope.lookup(sessionTokens.AuthInfo),
             trackingClient,
             mobileServices,
+            scope.lookup(accountTokens.UserServiceInfoDataSource),
           );
         },
         { reinitializeOnLoginChange: true },

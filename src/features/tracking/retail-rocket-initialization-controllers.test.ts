@@ -9,6 +9,7 @@ import { FirebaseMessagingService } from '@/libs/mobile-services/messaging/fireb
 import { InProcessMessagingPlatform } from '@/libs/mobile-services/messaging/in-process-messaging-platform';
 import { RetailRocket } from '@/libs/tracking-client/retail-rocket';
 import { RetailRocketConfiguration } from '@/libs/tracking-client/retail-rocket-configuration';
+import { deferred } from '@/test/deferred';
 import {
   RetailRocketPushInitializationController,
   RetailRocketSessionInitializationController,
@@ -61,6 +62,21 @@ async function settle(ms = 0) {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+function userInfo(answer: () => Promise<{ userId: string; email: string; phone: string }>) {
+  return {
+    get userId() {
+      return answer().then((a) => a.userId);
+    },
+    get email() {
+      return answer().then((a) => a.email);
+    },
+    get phone() {
+      return answer().then((a) => a.phone);
+    },
+  } as UserServiceInfoDataSource;
+}
+const maria = { userId: '100245', email: 'maria@example.com', phone: '+7 916 123-45-67' };
+
 // The request code loads with the first report; loaded here, the fake clock needs no real wait for it.
 beforeAll(() => import('@/libs/tracking-client/retail-rocket-operations'));
 beforeEach(() => {
@@ -71,7 +87,11 @@ afterEach(() => {
 });
 
 describe('RetailRocketPushInitializationController', () => {
-  async function setUp({ logged = false, projectId = 'velmor-demo' as string | null } = {}) {
+  async function setUp({
+    logged = false,
+    projectId = 'velmor-demo' as string | null,
+    customer = async () => maria,
+  } = {}) {
     const session = new FakeSession(logged);
     const platform = new InProcessMessagingPlatform();
     const push = new FirebaseMessagingService(platform, new MemoryFilesystem());
@@ -86,6 +106,7 @@ describe('RetailRocketPushInitializationController', () => {
       session as unknown as AuthInfo,
       rocket.client,
       services,
+      userInfo(customer),
       (error) => errors.push(error),
     );
     await controller.init();
@@ -105,6 +126,38 @@ describe('RetailRocketPushInitializationController', () => {
     await settle();
     expect(short()).toEqual(['POST /mobilepush/v1/subscriptions/fcm token-1']);
     expect(sent[0]!.body.fcmProjectId).toBe('velmor-demo');
+  });
+
+  it("holds a login's subscription until the customer's phone is known, and sends it as the link", async () => {
+    const record = deferred<typeof maria>();
+    const { session, platform, client, sent } = await setUp({ customer: () => record.promise });
+    // The link of a shopper logged in earlier on this device.
+    client.updateConfiguration({ linkValue: '79990000000' });
+    platform.issueToken('token-1');
+    await settle(300);
+    session.set(true);
+    await settle(1000);
+    expect(sent).toEqual([]);
+    record.resolve(maria);
+    await settle();
+    expect(sent).toMatchObject([
+      {
+        url: 'rr:/mobilepush/v1/subscriptions/fcm',
+        body: { fcmToken: 'token-1', link: { name: 'phone', value: '79161234567' } },
+      },
+    ]);
+  });
+
+  it("sends no subscription without the customer's record, and lets the failure escape", async () => {
+    const unavailable = new Error('user/me unavailable');
+    const { platform, sent, errors } = await setUp({
+      logged: true,
+      customer: () => Promise.reject(unavailable),
+    });
+    platform.issueToken('token-1');
+    await settle(300);
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([unavailable]);
   });
 
   it.each([
@@ -186,21 +239,6 @@ describe('RetailRocketPushInitializationController', () => {
 });
 
 describe('RetailRocketSessionInitializationController', () => {
-  function userInfo(answer: () => Promise<{ userId: string; email: string; phone: string }>) {
-    return {
-      get userId() {
-        return answer().then((a) => a.userId);
-      },
-      get email() {
-        return answer().then((a) => a.email);
-      },
-      get phone() {
-        return answer().then((a) => a.phone);
-      },
-    } as UserServiceInfoDataSource;
-  }
-  const maria = { userId: '100245', email: 'maria@example.com', phone: '+7 916 123-45-67' };
-
   it('reports the logged-in customer with the phone in digits, as the link value too', async () => {
     const { client, sent } = recordingClient();
     const controller = new RetailRocketSessionInitializationController(

@@ -24,6 +24,20 @@ function reportEscaped(error: unknown): void {
   globalThis.reportError?.(error);
 }
 
+/**
+ * Makes the logged-in customer's phone, in digits, the link by which the tracking service ties
+ * reports and the push subscription to the shopper. One request of the customer's record serves
+ * every reader at a time, so both controllers reading it at a login cost one.
+ */
+async function linkCustomer(
+  client: RetailRocket,
+  userServiceInfo: UserServiceInfoDataSource,
+): Promise<string> {
+  const phone = cleanPhone(await userServiceInfo.phone).replaceAll('+', '');
+  client.updateConfiguration({ linkValue: phone });
+  return phone;
+}
+
 /** Tells the tracking service who the customer is, at start and after each change of the session. */
 export class RetailRocketSessionInitializationController implements InitializationApiMixin {
   private listening = false;
@@ -60,8 +74,7 @@ export class RetailRocketSessionInitializationController implements Initializati
     if (!this.authInfo.isLogged) return;
     const userId = await this.userServiceInfo.userId;
     const email = await this.userServiceInfo.email;
-    const phone = cleanPhone(await this.userServiceInfo.phone).replaceAll('+', '');
-    this.client.updateConfiguration({ linkValue: phone });
+    const phone = await linkCustomer(this.client, this.userServiceInfo);
     await this.client.userTracking.setCustomer(userId, email, phone);
   }
 }
@@ -69,6 +82,8 @@ export class RetailRocketSessionInitializationController implements Initializati
 /**
  * Keeps the device's push token subscribed at the tracking service while a customer is logged
  * in, unsubscribes it at logout, and reports the delivery and the tap of the service's pushes.
+ * A subscription goes out with the customer's phone as its link: at a login it waits for the
+ * customer's record rather than for the customer report, which may not have set it yet.
  * The message streams replay their latest message to every new subscription, so a restart
  * would report it again: each notification's delivery and tap are reported once per run.
  */
@@ -82,6 +97,7 @@ export class RetailRocketPushInitializationController implements InitializationA
     private readonly authInfo: AuthInfo,
     private readonly client: RetailRocket,
     private readonly mobileServices: MobileServicesDependency,
+    private readonly userServiceInfo: UserServiceInfoDataSource,
     private readonly onError: (error: unknown) => void = reportEscaped,
   ) {}
 
@@ -116,8 +132,14 @@ export class RetailRocketPushInitializationController implements InitializationA
 
   private readonly onGetToken = async (token: string): Promise<void> => {
     if (!this.authInfo.isLogged) return;
-    await this.client.pushNotification.subscriptionFCM(this.projectId, token);
+    await this.subscribe(token);
   };
+
+  /** The customer's record failing leaves the token unsubscribed until the next session change. */
+  private async subscribe(token: string): Promise<void> {
+    await linkCustomer(this.client, this.userServiceInfo);
+    await this.client.pushNotification.subscriptionFCM(this.projectId, token);
+  }
 
   private readonly onClickMessage = async (message: Message): Promise<void> => {
     const id = rrNotificationId(message);
@@ -136,8 +158,7 @@ export class RetailRocketPushInitializationController implements InitializationA
   private readonly onChangeAuthStatus = (): void => {
     const token = this.mobileServices.push.token;
     if (this.authInfo.isLogged) {
-      if (token !== undefined)
-        this.client.pushNotification.subscriptionFCM(this.projectId, token).catch(this.onError);
+      if (token !== undefined) this.subscribe(token).catch(this.onError);
     } else if (token !== undefined) {
       this.client.pushNotification.unsubscriptionFCM(token).catch(this.onError);
     }

@@ -1,9 +1,9 @@
 import type { LogFileSystem } from './log-file-system';
+import { clearMessage } from './log-messages';
+import { maskSecrets, maskSecretText } from './mask-secrets';
 
 /** The log file keeps this many entries, the newest last. */
 export const maxLogEntries = 200;
-
-export const clearMessage = 'clear';
 
 /** What the worker is started with: the port for the handshake and the log file's path. */
 export type LogHandlerArguments = readonly [handshakePort: MessagePort, path: string];
@@ -50,12 +50,25 @@ export function logHandler(
       const message = event.data;
       if (message === null) stop();
       else if (message === clearMessage) enqueue(() => clearLog(files, path));
-      else if (isEntry(message)) enqueue(() => appendEntry(files, path, message));
+      else if (isEntry(message)) enqueue(() => appendEntry(files, path, masked(message)));
     });
     receivePort.start();
   })();
 
   return { terminate: stop };
+}
+
+/**
+ * The entry as the file keeps it: its message and details with tokens, codes, phones, names and
+ * other secrets masked. The worker does it, off the page's thread, before anything is written.
+ */
+function masked(entry: Record<string, unknown>): Record<string, unknown> {
+  const { message, data } = entry;
+  return {
+    ...entry,
+    message: typeof message === 'string' ? maskSecretText(message) : message,
+    data: isEntry(data) ? maskSecrets(data) : data,
+  };
 }
 
 async function appendEntry(

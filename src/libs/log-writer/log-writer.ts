@@ -1,8 +1,7 @@
 import { LogData, type LogDetails } from './log-data';
-import { clearMessage } from './log-handler';
 import { LogLevel } from './log-level';
+import { clearMessage } from './log-messages';
 import type { LogWriterPlatform } from './log-writer-platform';
-import { maskSecrets, maskSecretText } from './mask-secrets';
 
 export const logFileName = 'app_logs.json';
 
@@ -75,13 +74,8 @@ export class LogWriterImpl implements LogWriter {
 
   log(message: string, tag: string, data?: LogDetails | null, logLevel: LogLevel = LogLevel.info): void {
     if (!this.running || !this.port) return;
-    const entry = new LogData(
-      logLevel,
-      maskSecretText(message),
-      tag,
-      data ? maskSecrets(data) : null,
-      this.now(),
-    );
+    // The worker masks secrets and personal data in the message and the details.
+    const entry = new LogData(logLevel, message, tag, data ?? null, this.now());
     try {
       this.port.postMessage(entry.toJson());
     } catch {

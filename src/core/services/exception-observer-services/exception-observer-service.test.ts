@@ -1,6 +1,11 @@
 import { AxiosError } from 'axios';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { addApiInterceptor } from '@/core/network/api-interceptors';
+import { createApiClient, errorReporterInterceptor, shopApiBaseOptions } from '@/core/network/prepare-dio';
+import { RecordingCrashReporter } from '@/core/services/sentry/crash-reporter';
+import type { AuthInfo } from '@/data/repositories/auth/auth-info';
+import { DioAuthInterceptor } from '@/data/repositories/auth/dio-auth-interceptor';
 import {
   AuthException,
   ReachLimitException,
@@ -11,6 +16,7 @@ import { CheckoutException } from '@/domain/exceptions/checkout-exception';
 import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
 import { OrderException } from '@/domain/exceptions/order-exception';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
+import { type FakeAnswer, fakeAdapter } from '@/test/fake-http';
 import { AppExceptionsObservers } from './app-exceptions-observers';
 import type { ExceptionObserver } from './exception-observer';
 import { type ExceptionObserverService, ExceptionObserverServiceImpl } from './exception-observer-service';
@@ -58,7 +64,7 @@ describe('ExceptionObserverServiceImpl.onException', () => {
     { error: new ErrorResponseException('m', 3), reported: false },
     { error: new (class extends RemoteSourceException {})('kind'), reported: false },
     { error: new TypeError('x is undefined'), reported: true },
-    { error: new AxiosError('Network Error', 'ERR_NETWORK'), reported: true },
+    { error: new AxiosError('Network Error', 'ERR_NETWORK'), reported: false },
     { error: 'a thrown text', reported: true },
     { error: null, reported: true },
   ])('drops $error, shown by no observer (reported: $reported)', async ({ error, reported: isReported }) => {
@@ -92,6 +98,50 @@ describe('ExceptionObserverServiceImpl.onException', () => {
     await service.onException(new OrderException('m'));
     expect(first.onException).not.toHaveBeenCalled();
     expect(second.onException).toHaveBeenCalledOnce();
+  });
+});
+
+describe('what the escapes of failed requests file as crash reports', () => {
+  /**
+   * The main API client with its crash hook and the session's refresh, answering one status
+   * after another; the failure its caller gets, as a screen passes it on after showing its
+   * error view, and what the hook captured.
+   */
+  async function failure(...answers: FakeAnswer[]) {
+    const reporter = new RecordingCrashReporter();
+    const client = createApiClient(shopApiBaseOptions('https://velmor.test'));
+    client.defaults.adapter = fakeAdapter(() => answers.shift() ?? {});
+    addApiInterceptor(client, errorReporterInterceptor(reporter));
+    const session = { tokenType: 'Bearer', accessToken: 'renewed' } as AuthInfo['authData'];
+    new DioAuthInterceptor(client, { updateToken: async () => true, authData: session }).install();
+    const error = await client.get('menu/').then(
+      () => undefined,
+      (failed: unknown) => failed,
+    );
+    return { error, captured: reporter.captured };
+  }
+
+  it.each([
+    { case: 'an unknown promotion', answers: [{ status: 404 }] },
+    { case: 'a menu that fails', answers: [{ status: 500 }] },
+    {
+      case: 'a request refused again after the session was refreshed',
+      answers: [{ status: 401 }, { status: 401 }],
+    },
+    { case: 'no connection', answers: [{ error: { code: 'ERR_NETWORK', message: 'Network Error' } }] },
+  ])('$case: reported once, as the failed request, and no crash', async ({ answers }) => {
+    const { error, captured } = await failure(...answers);
+    const { service, reported } = wiredService();
+    await service.onException(error);
+    expect(reported).toEqual([]);
+    expect(captured.at(-1)).toBe(error);
+  });
+
+  it('a fault of the app still files its crash report', async () => {
+    const { service, reported } = wiredService();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'items')");
+    await service.onException(fault);
+    expect(reported).toEqual([fault]);
   });
 });
 

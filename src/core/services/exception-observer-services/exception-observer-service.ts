@@ -25,15 +25,35 @@ export function isOwnException(error: unknown): boolean {
   );
 }
 
+/**
+ * True for a failed request of one of the app's HTTP clients (an error status, a time-out, no
+ * connection). The screens that made it show it in their error views and pass it on to the
+ * observers, which drop it; the main API client has reported it as a failed request already.
+ * Told by the HTTP client's own mark, so that this check brings none of its code along.
+ */
+export function isFailedRequest(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/**
+ * True for what is expected to reach the app's handling of uncaught errors: its own exceptions
+ * and failed requests. Anything else that escapes is a fault of the app's code.
+ */
+export function isExpectedEscape(error: unknown): boolean {
+  return isOwnException(error) || isFailedRequest(error);
+}
+
 /** The diagnostic text of a dropped error. */
 export function droppedErrorText(error: unknown): string {
   return `[BaseExceptionObserver]:\n${String(error)}`;
 }
 
 /**
- * The fallback observer: it shows nothing and keeps nothing. An escaped error that is none
- * of the app's own exception types is a programming fault that would otherwise vanish, so it
- * goes to the crash reporter.
+ * The fallback observer: it shows nothing and keeps nothing. An escaped error that is neither
+ * one of the app's own exception types nor a failed request is a programming fault that would
+ * otherwise vanish, so it goes to the crash reporter. What a screen has handled is no crash.
  */
 export class BaseExceptionObserver implements ExceptionObserver<unknown> {
   readonly exceptionType = Object as ErrorClass<unknown>;
@@ -45,7 +65,7 @@ export class BaseExceptionObserver implements ExceptionObserver<unknown> {
 
   async onException(error: unknown): Promise<void> {
     this.debugLog(droppedErrorText(error));
-    if (!isOwnException(error)) {
+    if (!isExpectedEscape(error)) {
       try {
         this.reportFault(error);
       } catch {

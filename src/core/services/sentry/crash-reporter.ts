@@ -1,8 +1,13 @@
 import type { SpanStatusName } from './span-status';
+import { requestDataEntries } from './transaction-data';
 
 /** One performance transaction of the crash reporter. */
 export interface TransactionSpan {
-  setData(key: string, value: unknown): void;
+  /**
+   * The request's body and query parameters, recorded as the transaction's data entries
+   * (`requestDataEntries`: masked, the body cut) when the transaction is reported.
+   */
+  setRequest(body: unknown, params: unknown): void;
   setError(error: unknown): void;
   finish(status: SpanStatusName): void;
 }
@@ -33,8 +38,8 @@ export class RecordingCrashReporter implements CrashReporter {
     const transaction: RecordingCrashReporter['transactions'][number] = { name, operation, data: {} };
     this.transactions.push(transaction);
     return {
-      setData: (key, value) => {
-        transaction.data[key] = value;
+      setRequest: (body, params) => {
+        Object.assign(transaction.data, requestDataEntries(body, params));
       },
       setError: (error) => {
         transaction.error = error;

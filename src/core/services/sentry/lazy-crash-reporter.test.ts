@@ -5,11 +5,12 @@ function loadedReporter() {
   const events: unknown[] = [];
   const reporter: LoadedCrashReporter = {
     captureException: (error) => events.push(['error', error]),
+    captureFault: (error) => events.push(['fault', error]),
     captureRenderError: (error, info) => events.push(['render', error, info.componentStack]),
     startTransactionAt: (name, operation, startTime) => {
       events.push(['start', name, operation, startTime.toISOString()]);
       return {
-        setData: (key, value) => events.push(['data', key, value]),
+        setRequest: (body, params) => events.push(['request', body, params]),
         setError: (error) => events.push(['span-error', error]),
         finishAt: (status, endTime) => events.push(['finish', status, endTime.toISOString()]),
       };
@@ -39,7 +40,7 @@ describe('LazyCrashReporter', () => {
 
     const boom = new Error('boom');
     const span = lazy.startTransaction('basket/', 'GET');
-    span.setData('queryParams', { page: 1 });
+    span.setRequest(undefined, { page: 1 });
     vi.setSystemTime(new Date('2026-03-01T10:00:02Z'));
     span.finish('ok');
     lazy.start(load, () => idle);
@@ -53,7 +54,7 @@ describe('LazyCrashReporter', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(events).toEqual([
       ['start', 'basket/', 'GET', '2026-03-01T10:00:00.000Z'],
-      ['data', 'queryParams', { page: 1 }],
+      ['request', undefined, { page: 1 }],
       ['finish', 'ok', '2026-03-01T10:00:02.000Z'],
     ]);
     lazy.captureRenderError(boom, { componentStack: 'at Screen' });
@@ -77,7 +78,7 @@ describe('LazyCrashReporter', () => {
     await flush();
     expect(events).toEqual([
       ['error', refused],
-      ['error', boom],
+      ['fault', boom],
     ]);
   });
 

@@ -5,6 +5,8 @@ import type { SpanStatusName } from './span-status';
 /** What the crash-reporting library offers once it is loaded and started. */
 export interface LoadedCrashReporter {
   captureException(error: unknown): void;
+  /** An error that escaped the app's code: reported as unhandled, a crash. */
+  captureFault(error: unknown): void;
   /** A transaction that began at `startTime`, before the library was there to see it. */
   startTransactionAt(name: string, operation: string, startTime: Date): TimedTransactionSpan;
   /** The capture of the view toolkit's render errors. */
@@ -12,7 +14,7 @@ export interface LoadedCrashReporter {
 }
 
 export interface TimedTransactionSpan {
-  setData(key: string, value: unknown): void;
+  setRequest(body: unknown, params: unknown): void;
   setError(error: unknown): void;
   finishAt(status: SpanStatusName, endTime: Date): void;
 }
@@ -59,10 +61,10 @@ export class LazyCrashReporter implements CrashReporter {
     this.deliver((reporter) => reporter.captureException(error));
   }
 
-  /** A programming fault: the library is loaded for it at once. */
+  /** A programming fault, reported as a crash: the library is loaded for it at once. */
   captureFault(error: unknown): void {
     this.hurry();
-    this.captureException(error);
+    this.deliver((reporter) => reporter.captureFault(error));
   }
 
   captureRenderError = (error: unknown, errorInfo: { componentStack?: string }): void => {
@@ -78,7 +80,9 @@ export class LazyCrashReporter implements CrashReporter {
       span = reporter.startTransactionAt(name, operation, startTime);
     });
     return {
-      setData: (key, value) => this.deliver(() => span?.setData(key, value)),
+      // Masked by the library's side when it gets them, so that the masking rule is no part of
+      // the first screen's code.
+      setRequest: (body, params) => this.deliver(() => span?.setRequest(body, params)),
       setError: (error) => this.deliver(() => span?.setError(error)),
       finish: (status) => {
         const endTime = new Date();

@@ -3,7 +3,7 @@ import { addApiInterceptor } from '@/core/network/api-interceptors';
 import { createApiClient, shopApiBaseOptions } from '@/core/network/prepare-dio';
 import type { LogDetails } from '@/libs/log-writer/log-data';
 import { LogWriterImpl } from '@/libs/log-writer/log-writer';
-import type { LogWriterPlatform } from '@/libs/log-writer/log-writer-platform';
+import { nodeLogWriterPlatform } from '@/libs/log-writer/node-log-writer-platform';
 import { fakeAdapter } from '@/test/fake-http';
 import { scrubEvent } from './crash-report-scrubber';
 import { RecordingCrashReporter } from './crash-reporter';
@@ -33,7 +33,39 @@ const texts: ReadonlyArray<readonly [input: string, masked: string]> = [
   ['{"access_token":"abc","expires_in":300}', `{"access_token":"${F}","expires_in":300}`],
   ['SMS sent to 79161234567, try again later', `SMS sent to ${F}, try again later`],
   ['call +7 (916) 123-45-67 or +79161234567', `call ${F} or ${F}`],
+  // A phone in every form a shopper or a server writes it.
+  ['звонок 89161234567, 8 (916) 123-45-67, 8-916-123-45-67, 9161234567', `звонок ${F}, ${F}, ${F}, ${F}`],
+  ['получатель: (916) 123-45-67 / 916 123 45 67', `получатель: ${F} / ${F}`],
+  ['домашний +7 495 123-45-67, 8 (495) 1234567', `домашний ${F}, ${F}`],
   ['write to anna.petrova+shop@mail.example.ru today', `write to ${F} today`],
+  ['пишите на анна@почта.рф', `пишите на ${F}`],
+  // Codes named as such.
+  ['Код 123456 отправлен', `Код ${F} отправлен`],
+  ['Ваш код подтверждения: 4321', `Ваш код подтверждения: ${F}`],
+  ['SMS-код 1234, код из SMS 5678', `SMS-код ${F}, код из SMS ${F}`],
+  ['sms code: 123456 expired', `sms code: ${F} expired`],
+  // The recipient of a checkout and the address the courier goes to.
+  [
+    '{"contactFio":"Иванова Анна Петровна","contactName":"Анна","contactLastName":"Иванова","contactSecondName":"Петровна","contactPhone":"+79161234567","contactEmail":"anna@example.ru","deliveryCity":"Москва"}',
+    `{"contactFio":"${F}","contactName":"${F}","contactLastName":"${F}","contactSecondName":"${F}","contactPhone":"${F}","contactEmail":"${F}","deliveryCity":"Москва"}`,
+  ],
+  [
+    '{"deliveryStreet":"Ленина","deliveryStreetKladr":"77000000000123400","deliveryHouse":"5к2","deliveryApartment":"12","deliveryComment":"код домофона 45","deliveryPointId":"101","deliveryId":3}',
+    `{"deliveryStreet":"${F}","deliveryStreetKladr":"${F}","deliveryHouse":"${F}","deliveryApartment":"${F}","deliveryComment":"${F}","deliveryPointId":"101","deliveryId":3}`,
+  ],
+  // What the shopper types of a street or a house to have it suggested; a search stays readable.
+  [
+    'GET /api/v1/suggestion/address/?q=%D0%9B%D0%B5%D0%BD&type=street&parent=7700000000000 then ?q=5%D0%BA2&type=house&parent=77000000000123400',
+    `GET /api/v1/suggestion/address/?q=${F}&type=street&parent=7700000000000 then ?q=${F}&type=house&parent=77000000000123400`,
+  ],
+  [
+    'GET /api/v1/suggestion/address/?q=Каз and /search?st=кеды&q=кеды',
+    'GET /api/v1/suggestion/address/?q=Каз and /search?st=кеды&q=кеды',
+  ],
+  [
+    'contactName=%D0%90%D0%BD%D0%BD%D0%B0&deliveryHouse=5&deliveryCity=Kazan',
+    `contactName=${F}&deliveryHouse=${F}&deliveryCity=Kazan`,
+  ],
   ['X-Authorization: Bearer eyJhbGciOi.eyJzdWIiOi.c2ln', `X-Authorization: ${F}`],
   ['Cookie: sid=s3ss10n; cart=77', `Cookie: ${F}`],
   [
@@ -57,7 +89,30 @@ const texts: ReadonlyArray<readonly [input: string, masked: string]> = [
     'order 123456 at 1700000000000, barcode 4607001234567, trace 4bf92f3577b34da6a3ce929d0e0e4736',
     'order 123456 at 1700000000000, barcode 4607001234567, trace 4bf92f3577b34da6a3ce929d0e0e4736',
   ],
+  [
+    'Заказ VM-123456/1 на 12 990 ₽ (4999.00), размер 10000301 товара 100003, 1700000000',
+    'Заказ VM-123456/1 на 12 990 ₽ (4999.00), размер 10000301 товара 100003, 1700000000',
+  ],
+  [
+    'Промокод VELMOR500 принят; code 500; Код заказа 123456; statusCode 4040',
+    'Промокод VELMOR500 принят; code 500; Код заказа 123456; statusCode 4040',
+  ],
+  [
+    '{"name":"Кеды","brandName":"Velmor","sectionName":"Обувь","subscribeEmail":true,"contactSecondName":"","warehouse":"Склад 2"}',
+    '{"name":"Кеды","brandName":"Velmor","sectionName":"Обувь","subscribeEmail":true,"contactSecondName":"","warehouse":"Склад 2"}',
+  ],
 ];
+
+/** The shop's own records and what tells nothing of the shopper: kept as they are. */
+const readableRecord = {
+  orderId: 123456,
+  sizeId: 10000301,
+  price: 4999,
+  name: 'Кеды',
+  city: 'Москва',
+  subscribeSms: false,
+  email: '',
+};
 
 /** Maps as they reach a report (event extras, log details, query parameters). */
 const maps: ReadonlyArray<readonly [input: Record<string, unknown>, masked: Record<string, unknown>]> = [
@@ -74,27 +129,51 @@ const maps: ReadonlyArray<readonly [input: Record<string, unknown>, masked: Reco
     { headers: { Cookie: F, 'X-Authorization': F, Accept: 'json' } },
   ],
   [{ notes: [{ text: 'call 79161234567' }, 'mail a@b.ru'] }, { notes: [{ text: `call ${F}` }, `mail ${F}`] }],
+  [
+    {
+      contactFio: 'Иванова Анна',
+      contact_last_name: 'Иванова',
+      firstName: 'Анна',
+      phone_number: 79161234567,
+      deliveryHouse: '5',
+      houseFiasId: 'a1b2',
+      floor: 3,
+      intercom: '45К',
+    },
+    {
+      contactFio: F,
+      contact_last_name: F,
+      firstName: F,
+      phone_number: F,
+      deliveryHouse: F,
+      houseFiasId: F,
+      floor: F,
+      intercom: F,
+    },
+  ],
+  [
+    { q: 'Лен', type: 'street', parent: '7700000000000' },
+    { q: F, type: 'street', parent: '7700000000000' },
+  ],
+  [readableRecord, readableRecord],
 ];
 
-/** The session log as its writer sends entries to its worker. */
+/** The session log as its worker writes it to the file. */
 function sessionLog() {
-  const entries: Array<{ message: string; data: LogDetails | null }> = [];
-  const platform: LogWriterPlatform = {
-    documentsPath: async () => '/documents',
-    fileSystem: { exists: async () => true, readText: async () => '[]', writeText: async () => {} },
-    async spawnWorker([handshake]) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = (event) => entries.push(event.data);
-      handshake.postMessage(channel.port2, [channel.port2]);
-      return { kill: () => channel.port1.close() };
+  let file = '[]';
+  const platform = nodeLogWriterPlatform('/documents', {
+    exists: async () => true,
+    readText: async () => file,
+    writeText: async (_path, text) => {
+      file = text;
     },
-    shareFile: async () => {},
-  };
+  });
   const writer = new LogWriterImpl(platform);
+  const written = () => JSON.parse(file) as Array<{ message: string; data: LogDetails | null }>;
   const next = async () => {
-    const count = entries.length;
-    await expect.poll(() => entries.length).toBe(count + 1);
-    return entries[count]!;
+    const count = written().length;
+    await expect.poll(() => written().length).toBe(count + 1);
+    return written()[count]!;
   };
   return { writer, next };
 }

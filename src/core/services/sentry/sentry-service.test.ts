@@ -83,11 +83,32 @@ describe('SentryService', () => {
     expect(client?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
     expect(client?.getOptions()).toMatchObject({ debug: false, tracesSampleRate: 0.01 });
     Sentry.addBreadcrumb({ category: 'fetch', data: { url: '/api/v1/x/?token=r3fr3sh' } });
+    // What a checkout leaves behind: its recipient in a logged body, a phone and a code in texts.
+    Sentry.addBreadcrumb({
+      category: 'console',
+      message: 'Код 482913 отправлен на 8 (916) 123-45-67',
+      data: { body: { contactFio: 'Иванова Анна', deliveryStreet: 'Ленина' } },
+    });
     sentryCrashReporter.captureException(new Error('Request with Bearer eyJhbGciOi.secret-token failed'));
+    sentryCrashReporter.captureException(new Error('No order for 89161234567 (anna@example.ru)'));
+    sentryCrashReporter.captureFault(new TypeError('items is undefined'));
     await Sentry.flush(2000);
     const envelope = sent.join('\n');
+    // A fault that escaped is sent as a crash (unhandled); a reported failure is not.
+    const handled = (text: string) =>
+      sent
+        .flatMap((body) => body.split('\n'))
+        .filter((line) => line.includes('"exception"'))
+        .map((line) => JSON.parse(line).exception.values[0])
+        .filter((exception) => exception.value.includes(text))
+        .map((exception) => exception.mechanism.handled);
+    expect(handled('items is undefined')).toEqual([false]);
+    expect(handled('No order for')).toEqual([true]);
     expect(envelope).toContain('Velmor 1.4.0+37 (android)');
     expect(envelope).toContain('[Filtered]');
     for (const secret of secrets) expect(envelope).not.toContain(secret);
+    for (const personal of ['482913', '123-45-67', 'Иванова', 'Ленина', '89161234567', 'anna@example.ru']) {
+      expect(envelope).not.toContain(personal);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { nextTask } from '@/core/utils/next-task';
 import { scrubEvent, scrubValue } from './crash-report-scrubber';
 import type { CrashReporter, TransactionSpan } from './crash-reporter';
 import type { LoadedCrashReporter, TimedTransactionSpan } from './lazy-crash-reporter';
+import { requestDataEntries } from './transaction-data';
 
 /**
  * Integrations left out: the global error handlers and the wrappers around timers and event
@@ -66,8 +67,11 @@ function startSpan(name: string, operation: string, startTime?: Date): TimedTran
     Sentry.startInactiveSpan({ name, op: operation, ...(startTime && { startTime }) }),
   );
   return {
-    setData: (key, value) =>
-      span.setAttribute(key, typeof value === 'string' ? value : JSON.stringify(value)),
+    setRequest: (body, params) => {
+      for (const [key, value] of Object.entries(requestDataEntries(body, params))) {
+        span.setAttribute(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+    },
     setError: (error) => span.setAttribute('error', errorText(error)),
     finishAt: (status, endTime) => {
       span.setStatus(status === 'ok' ? { code: 1 } : { code: 2, message: status });
@@ -81,10 +85,15 @@ export const sentryCrashReporter: CrashReporter & LoadedCrashReporter = {
   captureException: (error) => {
     Sentry.captureException(error);
   },
+  // As the library's own handlers of uncaught errors mark theirs: an unhandled error is a crash,
+  // which a failed request the client reports is not.
+  captureFault: (error) => {
+    Sentry.captureException(error, { mechanism: { type: 'generic', handled: false } });
+  },
   startTransaction: (name, operation): TransactionSpan => {
     const span = startSpan(name, operation);
     return {
-      setData: span.setData,
+      setRequest: span.setRequest,
       setError: span.setError,
       finish: (status) => span.finishAt(status, new Date()),
     };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { core } from 'zod/mini';
+import { RealmErrorAnswer } from '@/data/remote-data-sources/auth/realm-error-answer';
 import { AuthException } from '@/domain/exceptions/auth-exception';
 import { LoginPushResponse } from '@/domain/models/authentication';
 import { type DemoRealm, scriptedClient, startDemoRealm, tokenBody } from '@/test/auth-test-kit';
@@ -19,7 +20,7 @@ describe('PushAuthenticator against the demo realm', () => {
     const request = await push.login(phone);
     expect(request).toMatchObject({ expiresIn: 120, interval: 2 });
     const first = await push.confirm({ loginPushResponse: request, phone }).catch((e) => e);
-    expect(first).toBeInstanceOf(Error);
+    expect(first).toBeInstanceOf(RealmErrorAnswer);
     expect(first.message).toBe('authorization_pending');
     const approved = await demo.shop.app.inject({
       method: 'POST',

@@ -3,6 +3,7 @@ import {
   PushConfirmationApiResponse,
   toEntity as toPushEntity,
 } from '@/data/remote-data-sources/auth/push-confirmation-api-response';
+import { RealmErrorAnswer } from '@/data/remote-data-sources/auth/realm-error-answer';
 import { realmError, TokenApiResponse, toEntity } from '@/data/remote-data-sources/auth/token-api-response';
 import type { Authentication, LoginPushResponse } from '@/domain/models/authentication';
 import type { TwoFactorAuthenticator } from './two-factor-authenticator';
@@ -51,6 +52,6 @@ export class PushAuthenticator
     });
     const error = realmError(body);
     if (error === null) return toEntity(TokenApiResponse.parse(body));
-    throw new Error(error);
+    throw new RealmErrorAnswer(error);
   }
 }

@@ -1,4 +1,6 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { RealmErrorAnswer } from '@/data/remote-data-sources/auth/realm-error-answer';
 import {
   AuthException,
   ReachLimitException,
@@ -86,15 +88,16 @@ describe('AuthController: push confirmation', () => {
     return flow;
   }
 
-  it('asks with the latest answer and the phone; a refusal escapes and the next poll asks again', async () => {
+  it('asks with the latest answer and the phone; a pending answer is no failure and the next poll asks again', async () => {
     const flow = await pushPending();
-    const pending = new Error('authorization_pending');
-    flow.push.confirm.mockRejectedValueOnce(pending).mockResolvedValueOnce(session());
+    flow.push.confirm
+      .mockRejectedValueOnce(new RealmErrorAnswer('authorization_pending'))
+      .mockResolvedValueOnce(session());
     const sessions: Authentication[] = [];
     flow.controller.authenticationStream.subscribe((authentication) => sessions.push(authentication));
     flow.controller.confirmWithPush();
     await settle();
-    expect(flow.errors).toEqual([pending]);
+    expect(flow.errors).toEqual([]);
     flow.controller.confirmWithPush();
     await settle();
     expect(flow.push.confirm.mock.calls).toEqual([
@@ -105,9 +108,27 @@ describe('AuthController: push confirmation', () => {
     expect(flow.authInfo.isLogged).toBe(true);
   });
 
+  it.each([
+    // The provider's answers to a poll: none of them is a failure of the app.
+    { answer: new RealmErrorAnswer('authorization_pending'), escapes: false },
+    { answer: new RealmErrorAnswer('slow_down'), escapes: false },
+    { answer: new RealmErrorAnswer('expired_token'), escapes: false },
+    { answer: new RealmErrorAnswer('access_denied'), escapes: false },
+    // A token body that cannot be read, or no answer at all, still reaches the app's handling.
+    { answer: new TypeError('expected string, received undefined'), escapes: true },
+    { answer: new AxiosError('Network Error', 'ERR_NETWORK'), escapes: true },
+  ])('a poll answered $answer.name "$answer.message" escapes: $escapes', async ({ answer, escapes }) => {
+    const flow = await pushPending();
+    flow.push.confirm.mockRejectedValueOnce(answer);
+    flow.controller.confirmWithPush();
+    await settle();
+    expect(flow.errors).toEqual(escapes ? [answer] : []);
+    expect(flow.authInfo.isLogged).toBe(false);
+  });
+
   it('drops polls while paused; a new push login polls again', async () => {
     const flow = await pushPending();
-    flow.push.confirm.mockRejectedValue(new Error('authorization_pending'));
+    flow.push.confirm.mockRejectedValue(new RealmErrorAnswer('authorization_pending'));
     flow.controller.closePushLoginListening();
     flow.controller.confirmWithPush();
     await settle();

@@ -1,4 +1,5 @@
 import { concatMap, from, type Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { RealmErrorAnswer } from '@/data/remote-data-sources/auth/realm-error-answer';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
 import type { SmsAuthenticator } from '@/data/repositories/auth/sms-authenticator';
@@ -154,11 +155,19 @@ export class AuthController extends SmsLoginListening {
 
   private async runPushConfirmation(): Promise<void> {
     if (this.pushPaused) return;
-    // A refusal (above all "not confirmed yet") escapes and is dropped; the next poll tries again.
-    const authentication = await this.pushAuthenticator.confirm({
-      loginPushResponse: this.pushLoginInfo,
-      phone: this.phone,
-    });
+    let authentication: Authentication;
+    try {
+      authentication = await this.pushAuthenticator.confirm({
+        loginPushResponse: this.pushLoginInfo,
+        phone: this.phone,
+      });
+    } catch (error) {
+      // The provider's answer while the shopper has not confirmed yet (or refused, or let the
+      // request expire) is what a poll normally gets, not a failure: the next poll asks again.
+      // Anything else escapes to the app's handling of uncaught errors.
+      if (error instanceof RealmErrorAnswer) return;
+      throw error;
+    }
     this.authenticationSubject.next(authentication);
   }
 
