@@ -8,9 +8,9 @@ import {
   useState,
 } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import type { TextInputFormatter } from '@/core/formatters/text-input-formatters';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 
 export type ProfileKeyboard = 'text' | 'phone' | 'emailAddress';
 
