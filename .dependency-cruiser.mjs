@@ -52,10 +52,10 @@ export default {
       'presentation imports only the domain, core and the theme (configuration/themes): shared widgets know no area, data source, router or build setting.',
     ),
     onlyImports(
-      'themes-import-domain',
+      'themes-import-domain-core',
       '^src/configuration/themes/',
-      '^src/(configuration/themes|domain)/',
-      'The theme (configuration/themes) sits under presentation: its design tokens and component themes import only the domain (the theme setting), nothing of core, presentation, the router or an area.',
+      '^src/(configuration/themes|domain|core)/',
+      'The theme (configuration/themes) sits under presentation: its design tokens and component themes import only the domain (the theme setting) and core (its base types), nothing of presentation, the router or an area.',
     ),
     onlyImports(
       'constants-import-nothing',

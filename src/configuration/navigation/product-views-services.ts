@@ -19,7 +19,7 @@ export function productViewsServices(scope: Scope, router: AppRouter): ProductVi
     login: () => {
       void loadAuthentication().then(({ Authentication }) => new Authentication(scope, router).login());
     },
-    homeStates: scope.lookup(homeTokens.HomeScreenCubit).stream,
+    homeCubit: scope.lookup(homeTokens.HomeScreenCubit),
     useRouteState: () => useContext(RouterStateContext) ?? undefined,
   };
 }

@@ -2,26 +2,15 @@ import Close from '@mui/icons-material/Close';
 import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material';
 import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import { useEffect, useState } from 'react';
-import { BehaviorSubject, type Subscription } from 'rxjs';
-import { coreTokens } from '@/core/di/core-tokens';
-import type { Scope } from '@/core/di/scope';
-import { useScope, useStreamValue } from '@/core/di/scope-view';
-import {
-  type AppInitialization,
-  InitializationApiRunner,
-} from '@/core/initialization/initialization-api-runner';
-import type { AppLinks } from '@/core/platform/app-links';
-import { platformAppLinks } from '@/core/platform/platform-services';
-import { nextTask } from '@/core/utils/next-task';
-import { authScreen } from '@/features/auth/auth-route-pages';
+import { useStreamValue } from '@/core/base/use-stream-value';
+import { useScope } from '@/core/di/scope-view';
+import type { AppInitialization } from '@/core/initialization/initialization-api-runner';
 import {
   BarcodeScannerHost,
   BarcodeScanRequests,
 } from '@/features/barcode-scanner/barcode-scanner-route-page';
 import { verifyDebugPassword } from '@/features/debug/debug-route-pages';
-import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
-import { startEventBusHandlers } from '@/features/event-bus-handlers';
-import { homeTokens } from '@/features/home';
+import { themeTokens } from '@/features/theme';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import {
   browserShellServices,
@@ -29,117 +18,13 @@ import {
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
 import { ProductViewsServicesProvider } from '@/presentation/widgets/product-card/product-views-services';
-import { AppRouter } from './app-router';
-import { NavigationModel } from './navigation-state';
+import type { AppRouter } from './app-router';
+import type { NavigationModel } from './navigation-state';
 import { productViewsServices } from './product-views-services';
 import { RootScreens } from './root-screens';
-import { buildRouteTree } from './router-configuration';
 import { AppRouterContext } from './router-context';
 import { RouterOutlet } from './router-outlet';
-
-export interface SnackMessage {
-  readonly key: number;
-  readonly message: string;
-}
-
-/** The locale of every text, date and number of the app, whatever the device's language. */
-export const appLocale = 'ru';
-
-export function initLocales(doc: Document | undefined = globalThis.document): void {
-  if (doc) doc.documentElement.lang = appLocale;
-}
-
-/**
- * The router host's state, built once with the innermost scope: the router, the runner of the
- * initialisation phases, the snack-bar message. `activate` starts what needs a live view tree;
- * `end` stops it, the phases' services released last to first.
- */
-export class RouterWidgetState {
-  readonly router: AppRouter;
-  readonly phases: InitializationApiRunner;
-  readonly deepLinks: DeepLinkDispatcher;
-  readonly snack = new BehaviorSubject<SnackMessage | null>(null);
-  private readonly stops: Array<() => void> = [];
-  private snackCount = 0;
-
-  constructor(
-    private readonly scope: Scope,
-    initialization: AppInitialization,
-    createRouter: (model: NavigationModel) => AppRouter = AppRouter.browser,
-    private readonly appLinks: AppLinks = platformAppLinks(),
-  ) {
-    const authInfo = scope.lookup(sessionTokens.AuthInfo);
-    const authController = scope.lookup(authTokens.AuthController);
-    this.deepLinks = new DeepLinkDispatcher({
-      siteUrl: import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '',
-      context: () => ({ catalog: scope.lookup(catalogTokens.CatalogCubit) }),
-      eventBus: scope.lookup(coreTokens.AppEventBus),
-    });
-    const model = new NavigationModel(
-      buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
-      {
-        isLogged: () => authInfo.isLogged,
-        isSessionLoaded: () => authInfo.isSessionLoaded,
-        deepLink: (uri) => this.deepLinks.redirect(uri),
-      },
-    );
-    this.router = createRouter(model);
-    this.phases = new InitializationApiRunner(
-      () => initialization.phases(scope),
-      () => initialization.triggers(scope),
-      nextTask,
-    );
-  }
-
-  activate(onError: (error: unknown) => void = () => {}): void {
-    const { scope } = this;
-    this.stops.push(startEventBusHandlers(scope, onError));
-    void this.phases.initServices();
-    scope
-      .lookup(homeTokens.HomeScreenCubit)
-      .start()
-      .catch(() => {});
-    initLocales();
-    scope.lookup(authTokens.AuthController).init(this.router);
-    const authInfo = scope.lookup(sessionTokens.AuthInfo);
-    authInfo.addListener(this.updateNavigator);
-    // The account guard waits for the stored session; once it is read, the guard decides.
-    let ended = false;
-    void authInfo.sessionLoaded.then(() => {
-      if (!ended) this.updateNavigator();
-    });
-    const stopDeepLinks = listenDeepLinks(this.appLinks, this.deepLinks, this.router);
-    const { exceptionsObservers } = scope.lookup(coreTokens.AppServices);
-    const subscriptions: Subscription[] = [
-      exceptionsObservers.remoteSourcesExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
-      exceptionsObservers.orderExceptionObserver.errors.subscribe((e) => this.showMessage(e.message)),
-    ];
-    this.stops.push(() => {
-      ended = true;
-      scope.lookup(themeTokens.ThemeRepository).dispose();
-      authInfo.removeListener(this.updateNavigator);
-      stopDeepLinks();
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    });
-  }
-
-  end(): void {
-    const [stopHandlers, stopOwn] = this.stops;
-    stopOwn?.();
-    this.phases.disposeServices();
-    stopHandlers?.();
-    this.router.dispose();
-    this.snack.complete();
-  }
-
-  /** Runs the redirects of the current location again (after every change of the session). */
-  readonly updateNavigator = (): void => this.router.refresh();
-
-  /** Replaces any shown snack bar with one of exactly this message. */
-  showMessage(message: string): void {
-    this.snack.next({ key: ++this.snackCount, message });
-  }
-}
+import { RouterWidgetState, routerWidgetToken } from './router-widget-state';
 
 /** The innermost scope's view: builds the router, runs the phases, follows the theme. */
 export function RouterWidget({
@@ -214,13 +99,5 @@ export function RouterWidget({
     </ThemeProvider>
   );
 }
-
-import { token } from '@/core/di/scope';
-import { authTokens } from '@/features/auth';
-import { catalogTokens } from '@/features/catalog';
-import { sessionTokens } from '@/features/session';
-import { themeTokens } from '@/features/theme';
-
-const routerWidgetToken = token<RouterWidgetState>('RouterWidgetState');
 
 export { loadStartPageCode } from './start-page-code';

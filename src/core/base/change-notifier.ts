@@ -1,8 +1,14 @@
+/** What a view follows of a notifying object: told after each change. */
+export interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 /**
  * An object that tells its listeners that it changed. Listeners are called in the order they
  * were added; a listener added twice is called twice, as with the view toolkit's notifiers.
  */
-export class ChangeNotifier {
+export class ChangeNotifier implements Listenable {
   private listeners: Array<() => void> = [];
   private disposed = false;
   private notifications = 0;

@@ -8,18 +8,17 @@ import { concatMap, exhaustMap, mergeMap, switchMap } from 'rxjs/operators';
  */
 export class Cubit<S> {
   private readonly subject: BehaviorSubject<S>;
+  /** One object for the holder's life, so that a view keeps its subscription from render to render. */
+  readonly stream: Observable<S>;
   private closed = false;
 
   constructor(initialState: S) {
     this.subject = new BehaviorSubject(initialState);
+    this.stream = this.subject.asObservable();
   }
 
   get state(): S {
     return this.subject.getValue();
-  }
-
-  get stream(): Observable<S> {
-    return this.subject.asObservable();
   }
 
   get isClosed(): boolean {

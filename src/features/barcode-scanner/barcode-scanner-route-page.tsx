@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import type { BarcodeScanRequests } from './scan-requests';
 
 export { BarcodeScanRequests } from './scan-requests';

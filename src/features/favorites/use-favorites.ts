@@ -1,5 +1,6 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef } from 'react';
 import { merge } from 'rxjs';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import type { FavoritesRepository, FavoritesState } from '@/data/repositories/favorites/favorites-repository';
 import type { Pager } from '@/domain/models/catalog/pager';
 import type { Product } from '@/domain/models/product';
@@ -17,19 +18,12 @@ export interface FavoritesSnapshot {
  */
 export function useFavorites(repository: FavoritesRepository): FavoritesSnapshot {
   const last = useRef<FavoritesSnapshot>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = merge(repository.stateSubject, repository.pagerSubject).subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [repository],
-  );
-  const snapshot = () => {
+  const changes = useMemo(() => merge(repository.stateSubject, repository.pagerSubject), [repository]);
+  return useStreamValue(changes, () => {
     const { state, pager, products } = repository;
     const current = last.current;
     if (current?.state === state && current.pager === pager && current.products === products) return current;
     last.current = { state, pager, products };
     return last.current;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  });
 }

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyNamed } from '@/configuration/navigation/lazy-page';
 import { useAppRouter } from '@/configuration/navigation/router-context';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { useForceUpdateRepository } from './force-update-repository';
 
 const UpdateBottomSheetHost = lazyNamed(
@@ -21,16 +22,14 @@ export function ForceUpdateShowState() {
 
   useEffect(() => {
     // Once per main screen, also when a development build mounts it twice.
-    if (!asked.current) {
-      asked.current = true;
-      repository.init().catch((error: unknown) => globalThis.reportError?.(error));
-    }
-    const subscription = repository.updates.subscribe((update) => {
-      if (update.availability === 'required') router.replaceNamed('update');
-      else if (update.availability === 'available') setSheetShown(true);
-    });
-    return () => subscription.unsubscribe();
-  }, [repository, router]);
+    if (asked.current) return;
+    asked.current = true;
+    repository.init().catch((error: unknown) => globalThis.reportError?.(error));
+  }, [repository]);
+  useStreamListener(repository.updates, (update) => {
+    if (update.availability === 'required') router.replaceNamed('update');
+    else if (update.availability === 'available') setSheetShown(true);
+  });
 
   useEffect(
     () => (sheetShown ? router.guardPop(() => setSheetShown(false)) : undefined),

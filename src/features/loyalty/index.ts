@@ -4,4 +4,3 @@ export type {
   BonusCardState,
 } from '@/data/repositories/loyalty/bonus-card-states';
 export { loyaltyArea, loyaltyTokens } from './loyalty-area';
-export { useBonusCardState } from './use-bonus-card-state';

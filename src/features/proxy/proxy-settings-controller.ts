@@ -46,6 +46,7 @@ function settingsFromJson(text: string): ProxySettings {
  */
 export class ProxySettingsController implements InitializationApiMixin {
   private readonly subject: BehaviorSubject<ProxySettings>;
+  readonly settingsStream: Observable<ProxySettings>;
 
   constructor(
     private readonly client: AxiosInstance,
@@ -55,14 +56,11 @@ export class ProxySettingsController implements InitializationApiMixin {
     private readonly defaults: ProxySettings,
   ) {
     this.subject = new BehaviorSubject(defaults);
+    this.settingsStream = this.subject.asObservable();
   }
 
   get settings(): ProxySettings {
     return this.subject.getValue();
-  }
-
-  get settingsStream(): Observable<ProxySettings> {
-    return this.subject.asObservable();
   }
 
   get hostValidationMessage(): string | undefined {

@@ -68,6 +68,7 @@ export class ThemeRepositoryImpl implements ThemeRepository {
    */
   private currentChoice: Theme | undefined;
   private readonly subject = new ReplaySubject<AppTheme>(1);
+  readonly themeDataStream: Observable<AppTheme> = this.subject.asObservable();
   private mediaQueryData: MediaQueryData | undefined;
   private initialized = false;
   private readonly onSettingsChanged = () => this.updateThemeData();
@@ -82,10 +83,6 @@ export class ThemeRepositoryImpl implements ThemeRepository {
 
   get themeData(): AppTheme {
     return this.current;
-  }
-
-  get themeDataStream(): Observable<AppTheme> {
-    return this.subject.asObservable();
   }
 
   /** Called whenever the view's dependencies change; only the first call's display data is kept. */

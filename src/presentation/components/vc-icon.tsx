@@ -1,12 +1,13 @@
 import SvgIcon from '@mui/material/SvgIcon';
-import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { frameGlyphs } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
 import {
+  glyphTableLoads,
   loadedGlyphTable,
   loadGlyphTable,
-  subscribeGlyphTable,
 } from '@/configuration/themes/velmor-theme/icons/glyph-table';
+import { useListenable } from '@/core/base/use-listenable';
 
 export interface VcIconProps {
   /** The glyph's code point in the icon font "vc-icons". */
@@ -25,7 +26,7 @@ export interface VcIconProps {
  * (again, if an earlier load failed) and is drawn once it is there.
  */
 export function VcIcon({ codePoint, size, color, style }: VcIconProps) {
-  const table = useSyncExternalStore(subscribeGlyphTable, loadedGlyphTable, loadedGlyphTable);
+  const table = useListenable(glyphTableLoads, loadedGlyphTable);
   const frameGlyph = frameGlyphs.get(codePoint);
   const waiting = !frameGlyph && !table;
   useEffect(() => {

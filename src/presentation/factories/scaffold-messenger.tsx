@@ -1,7 +1,7 @@
 import { keyframes } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
+import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
-import { useListenable } from '../hooks/use-listenable';
 import { ScaffoldMessengerController, snackBarTransitionDuration } from './scaffold-messenger-controller';
 import type { SnackBarData } from './snack-bar-data';
 import { SnackBarView } from './snack-bar-view';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { type Observable, Subject } from 'rxjs';
+import { map, type Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred } from '@/test/deferred';
 import { useDevicePositions } from './use-device-positions';
@@ -15,8 +15,11 @@ function mount(stream: Promise<Observable<number> | null>, input = 'a') {
   const source = { locationDataStream: stream };
   const view = renderHook(
     ({ tag }) =>
-      useDevicePositions(source, tag, (positions, current) =>
-        positions.subscribe((position) => seen.push(`${current}:${position}`)),
+      useDevicePositions(
+        source,
+        tag,
+        (positions, current) => positions.pipe(map((position) => `${current}:${position}`)),
+        { next: (position) => seen.push(position) },
       ),
     { initialProps: { tag: input } },
   );

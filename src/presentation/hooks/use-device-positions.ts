@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { useLatest } from '@/core/mixins/use-instance';
 
 /**
@@ -12,16 +12,18 @@ export interface DevicePositions<P> {
 
 /**
  * Runs `connect` on the device's positions and `input` (what they are combined with) once
- * `source` hands the positions out, and keeps its subscription while the view is mounted; a new
- * `source` or `input` ends it and connects again. Without the permission, or when asking for the
- * stream fails, nothing is connected.
+ * `source` hands the positions out, and hands what it makes to `observer` while the view is
+ * mounted; a new `source` or `input` ends that and connects again. Without the permission, or
+ * when asking for the stream fails, nothing is connected. The latest render's `connect` and
+ * `observer` are the ones used.
  */
-export function useDevicePositions<P, I>(
+export function useDevicePositions<P, I, R>(
   source: DevicePositions<P>,
   input: I,
-  connect: (positions: Observable<P>, input: I) => Subscription,
+  connect: (positions: Observable<P>, input: I) => Observable<R>,
+  observer: { readonly next: (value: R) => void; readonly error?: (error: unknown) => void },
 ): void {
-  const latest = useLatest(connect);
+  const latest = useLatest({ connect, observer });
   useEffect(() => {
     let stop: (() => void) | undefined;
     let left = false;
@@ -29,7 +31,10 @@ export function useDevicePositions<P, I>(
       .catch(() => null)
       .then((positions) => {
         if (!positions || left) return;
-        const subscription = latest.current(positions, input);
+        const subscription = latest.current.connect(positions, input).subscribe({
+          next: (value) => latest.current.observer.next(value),
+          error: (error: unknown) => latest.current.observer.error?.(error),
+        });
         stop = () => subscription.unsubscribe();
       });
     return () => {

@@ -1,11 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import type { Listenable } from '@/core/base/change-notifier';
+import { useListenable } from '@/core/base/use-listenable';
 
 const fallbackWidth = 390;
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+/** Tells its listeners of each resize of the window. */
+const resizes: Listenable = {
+  addListener: (listener) => window.addEventListener('resize', listener),
+  removeListener: (listener) => window.removeEventListener('resize', listener),
+};
 
 function width(): number {
   return window.innerWidth || fallbackWidth;
@@ -13,5 +15,5 @@ function width(): number {
 
 /** The screen's width in logical pixels, following resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, width, () => fallbackWidth);
+  return useListenable(resizes, width);
 }

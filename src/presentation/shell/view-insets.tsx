@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
+import type { Listenable } from '@/core/base/change-notifier';
 
-/** The part of the window covered by system UI, here the on-screen keyboard at the bottom. */
-export interface ViewInsets {
+/**
+ * The part of the window covered by system UI, here the on-screen keyboard at the bottom. Its
+ * listeners are told whenever the window metrics change.
+ */
+export interface ViewInsets extends Listenable {
   bottom(): number;
-  /** Calls `onChange` whenever the window metrics change; returns the unsubscribe. */
-  subscribe(onChange: () => void): () => void;
 }
 
 /** In a browser the keyboard shrinks the visual viewport; what it hides is the bottom inset. */
@@ -14,14 +16,13 @@ export const browserViewInsets: ViewInsets = {
     if (!viewport) return 0;
     return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
   },
-  subscribe(onChange) {
-    const viewport = window.visualViewport;
-    viewport?.addEventListener('resize', onChange);
-    window.addEventListener('resize', onChange);
-    return () => {
-      viewport?.removeEventListener('resize', onChange);
-      window.removeEventListener('resize', onChange);
-    };
+  addListener(listener) {
+    window.visualViewport?.addEventListener('resize', listener);
+    window.addEventListener('resize', listener);
+  },
+  removeListener(listener) {
+    window.visualViewport?.removeEventListener('resize', listener);
+    window.removeEventListener('resize', listener);
   },
 };
 

@@ -11,9 +11,11 @@ class FakeInsets implements ViewInsets {
   inset = 0;
   private readonly listeners = new Set<() => void>();
   bottom = () => this.inset;
-  subscribe(onChange: () => void) {
-    this.listeners.add(onChange);
-    return () => this.listeners.delete(onChange);
+  addListener(listener: () => void) {
+    this.listeners.add(listener);
+  }
+  removeListener(listener: () => void) {
+    this.listeners.delete(listener);
   }
   set(inset: number) {
     this.inset = inset;

@@ -42,19 +42,20 @@ export function AnimatedChildByScroll({
       setVisible(scrollController.offset < scrollController.maxScrollExtent - bottomOffset);
     };
     scrollController.addListener(updateVisibility);
-    const unsubscribe = insets.subscribe(() => {
+    const updateKeyboard = () => {
       if (!mounted || !ready.current) return;
       const open = insets.bottom() > 0;
       if (open === keyboard.current) return;
       keyboard.current = open;
       setKeyboardVisible(open);
       if (!open) setVisible(true);
-    });
+    };
+    insets.addListener(updateKeyboard);
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
       scrollController.removeListener(updateVisibility);
-      unsubscribe();
+      insets.removeListener(updateKeyboard);
     };
   }, [scrollController, bottomOffset, insets]);
 

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { NEVER } from 'rxjs';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { Cubit } from '@/core/bloc/bloc';
+import { useCubitState } from '@/core/bloc/use-cubit-state';
 import type { RouteState } from '@/core/event-bus/app-event';
 import type { Product } from '@/domain/models/product';
 import { ImagePlaceholderComponent } from '../components/image-placeholder-component';
-import { useRebuildOnEmission } from '../hooks/use-rebuild-on-emission';
 import { useScreenWidth } from '../hooks/use-screen-width';
 import { PageDotsIndicator } from './custom-scrolling-dots-effect';
 import { BadgesFactory } from './product-card/badges-factory';
@@ -130,6 +130,9 @@ function ScrollableBestsellers({
   );
 }
 
+/** Outside the app there is no home screen: nothing rebuilds the strip. */
+const noHome = new Cubit<unknown>(null);
+
 /**
  * The strip "Вас может заинтересовать" of popular products. It is rebuilt whenever the home
  * screen's state holder emits, whatever it emits; it shows nothing without products.
@@ -141,7 +144,7 @@ export const BestsellerWidget = memo(function BestsellerWidget({
   products: ReadonlyArray<Product>;
   title?: string;
 }) {
-  useRebuildOnEmission(useProductViewsServices()?.homeStates ?? NEVER);
+  useCubitState(useProductViewsServices()?.homeCubit ?? noHome);
   return (
     <div data-testid="bestsellers" style={{ paddingTop: 27, contain: 'layout paint' }}>
       {products.length > 0 && <ScrollableBestsellers products={products} title={title} />}

@@ -1,5 +1,5 @@
+import { useListenable } from '@/core/base/use-listenable';
 import type { ValueNotifier } from '../controllers/value-notifier';
-import { useListenable } from '../hooks/use-listenable';
 import { FilledToggleButton } from './toggle-buttons/filled-toggle-button';
 
 /** The gender codes of the form: "M", "F" or "" for none. */

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '../components/vc-icon';
 import type { FocusNode } from '../controllers/focus-node';
@@ -18,7 +19,6 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../controllers/text-editing-controller';
-import { useListenable } from '../hooks/use-listenable';
 
 export type TextInputType =
   | 'text'

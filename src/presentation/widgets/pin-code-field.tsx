@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import type { FocusNode } from '../controllers/focus-node';
 import type { TextEditingController } from '../controllers/text-editing-controller';
-import { useListenable } from '../hooks/use-listenable';
 
 export interface PinCodeFieldProps {
   readonly controller: TextEditingController;

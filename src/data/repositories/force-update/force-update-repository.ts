@@ -26,6 +26,7 @@ const proposalIntervalMs = 3 * 24 * 60 * 60 * 1000;
 
 export class ForceUpdateRepositoryImpl implements ForceUpdateRepository {
   private lastUpdate: AvailableUpdate | undefined;
+  readonly updates: Observable<AvailableUpdate>;
 
   /**
    * `subject` replays its latest verdict; `initAppInfoService` starts an app-information
@@ -39,10 +40,8 @@ export class ForceUpdateRepositoryImpl implements ForceUpdateRepository {
     private readonly storePages: StorePages,
     private readonly launcher: UrlLauncher,
     private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  get updates(): Observable<AvailableUpdate> {
-    return this.subject.asObservable();
+  ) {
+    this.updates = subject.asObservable();
   }
 
   /** Fails, publishing and storing nothing, when the request or the reading of its answer fails. */

@@ -27,6 +27,8 @@ export class BonusCardRepository implements InitializationApiMixin {
   readonly reinitializeOnLoginChange = true;
   readonly reinitializeOnCityChange = false;
   private readonly subject = new BehaviorSubject<BonusCardState>(new BonusCardLoadedState(emptyLoyalty));
+  /** The state: the current one at once, then every later one. */
+  readonly stateSubject: Observable<BonusCardState> = this.subject.asObservable();
   /** Counts the loads turned away for want of a login: an answer older than the last of them is stale. */
   private logouts = 0;
 
@@ -34,11 +36,6 @@ export class BonusCardRepository implements InitializationApiMixin {
     private readonly source: Pick<BonusCardRemoteDataSource, 'getLoyaltyInfo'>,
     private readonly session?: LoyaltySession,
   ) {}
-
-  /** The state: the current one at once, then every later one. */
-  get stateSubject(): Observable<BonusCardState> {
-    return this.subject.asObservable();
-  }
 
   get state(): BonusCardState {
     return this.subject.getValue();

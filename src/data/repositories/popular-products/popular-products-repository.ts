@@ -31,13 +31,10 @@ const POPULARITY = new Sorting({
  */
 export class PopularProductsRepository {
   private readonly subject = new BehaviorSubject<PopularProductsState>(new PopularProductsLoadingState());
+  /** Replays the latest state to each new listener. */
+  readonly stream: Observable<PopularProductsState> = this.subject.asObservable();
 
   constructor(readonly dataSource: CatalogRemoteDataSource) {}
-
-  /** Replays the latest state to each new listener. */
-  get stream(): Observable<PopularProductsState> {
-    return this.subject.asObservable();
-  }
 
   get state(): PopularProductsState {
     return this.subject.getValue();

@@ -1,7 +1,7 @@
 import Switch from '@mui/material/Switch';
 import { useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { normalizeDate } from '@/core/extensions/string-extensions';
 import { formatDayMonthYear, parseLocalDate } from '@/core/formatters/date-formatters';
 import { formatPhone } from '@/core/formatters/phone-formatters';

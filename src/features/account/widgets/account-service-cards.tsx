@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -84,17 +85,15 @@ export function AccountServiceCards() {
   // (the strict mode's second run of the effect, in development) does not ask again for the city
   // it replays first.
   const asked = useRef<{ bloc: StoresServiceBloc; city: string } | undefined>(undefined);
-  useEffect(() => {
-    let replay = true;
-    const subscription = location.currentCity.subscribe((city) => {
-      const again = replay && asked.current?.bloc === stores && asked.current.city === city.city;
-      replay = false;
-      if (again) return;
+  useStreamListener(
+    location.currentCity,
+    (city, replayed) => {
+      if (replayed && asked.current?.bloc === stores && asked.current.city === city.city) return;
       asked.current = { bloc: stores, city: city.city };
       stores.add(StoresServiceEvent.getStores(city.city));
-    });
-    return () => subscription.unsubscribe();
-  }, [location, stores]);
+    },
+    stores,
+  );
   const state = useCubitState(stores);
   const [networksOpen, setNetworksOpen] = useState(false);
   const { textStyle } = useTokens();

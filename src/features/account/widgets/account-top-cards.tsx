@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -10,7 +11,7 @@ import { AppEvent } from '@/core/event-bus/app-event';
 import { BonusCardStateExtension } from '@/data/repositories/loyalty/bonus-card-state-extension';
 import { invalidAuthentication } from '@/data/repositories/loyalty/bonus-card-states';
 import type { Order } from '@/domain/models/orders/order';
-import { loyaltyTokens, useBonusCardState } from '@/features/loyalty';
+import { loyaltyTokens } from '@/features/loyalty';
 import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
@@ -190,7 +191,7 @@ function BonusCardRetry({ onRetry }: { onRetry: () => void }) {
  */
 export function AccountBonusCardBuilder() {
   const repository = useDependency(loyaltyTokens.BonusCardRepository);
-  const state = useBonusCardState();
+  const state = useStreamValue(repository.stateSubject, repository.state);
   const router = useAppRouter();
   const eventBus = useDependency(coreTokens.AppEventBus);
   const placeholder = <ImagePlaceholderComponent height={cardHeight} radius={16} />;

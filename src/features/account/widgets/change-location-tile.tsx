@@ -1,6 +1,7 @@
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
+import { useDependency } from '@/core/di/scope-view';
 import type { City } from '@/domain/models/location/city';
 import { locationTokens } from '@/features/location';
 import { ActionTile } from '@/presentation/widgets/action-tile';

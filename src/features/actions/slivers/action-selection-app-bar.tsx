@@ -1,5 +1,5 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useListenable } from '@/presentation/hooks/use-listenable';
+import { useListenable } from '@/core/base/use-listenable';
 import { OutlineTab } from '@/presentation/widgets/outline-tab';
 import type { ActionsAppBarBorderAnimation } from '../mixins/actions-app-bar-animations-provider';
 

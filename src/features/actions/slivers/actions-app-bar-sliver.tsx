@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import type { Cubic } from '@/configuration/themes/velmor-theme/animation/animations';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { ScrollController } from '@/presentation/controllers/scroll-controller';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { ActionsAppBarBorderAnimation } from '../mixins/actions-app-bar-animations-provider';
 import { ActionsBarLeading } from '../widgets/actions-bar-leading';
 import { ActionSelectionAppBar } from './action-selection-app-bar';

@@ -168,11 +168,8 @@ export class PushLoginListening extends CurrentPhone {
 /** The latest SMS-login answer and the errors that the SMS page shows. */
 export class SmsLoginListening extends PushLoginListening {
   protected readonly smsLoginSubject = new ReplaySubject<SmsLoginEvent>(1);
-
   /** Replays the latest event to a new listener. */
-  get smsLoginStream(): Observable<SmsLoginEvent> {
-    return this.smsLoginSubject.asObservable();
-  }
+  readonly smsLoginStream: Observable<SmsLoginEvent> = this.smsLoginSubject.asObservable();
 
   /** An error event for the SMS page: the given error, or the marker `false` ("nothing to show"). */
   pushSMSConfirmationError(error: unknown = false): void {

@@ -43,6 +43,8 @@ export class AuthController extends SmsLoginListening {
   private readonly smsLoginPhones = new Subject<string>();
   private readonly smsCodes = new Subject<SmsCode>();
   private readonly authenticationSubject = new ReplaySubject<Authentication>(1);
+  /** One event per successful confirmation; replays the latest to a new listener. */
+  readonly authenticationStream: Observable<Authentication> = this.authenticationSubject.asObservable();
   private pushPaused = false;
   private readonly onError: (error: unknown) => void;
   private readonly subscriptions: Subscription[];
@@ -66,11 +68,6 @@ export class AuthController extends SmsLoginListening {
       this.serially(this.smsLoginPhones, (phone) => this.runSmsLogin(phone)),
       this.serially(this.smsCodes, (code) => this.runSmsConfirmation(code)),
     ];
-  }
-
-  /** One event per successful confirmation; replays the latest to a new listener. */
-  get authenticationStream(): Observable<Authentication> {
-    return this.authenticationSubject.asObservable();
   }
 
   initLocation(location: string): void {

@@ -13,15 +13,14 @@ import {
  */
 export class PreFilledProfileController {
   private registration: (() => void) | undefined;
+  /** Replays the latest status to a new listener. */
+  readonly statusStream: Observable<ProfileCompleteStatus>;
 
   constructor(
     private readonly profileSource: ProfileRemoteDataSource,
     private readonly statuses: ReplaySubject<ProfileCompleteStatus>,
-  ) {}
-
-  /** Replays the latest status to a new listener. */
-  get statusStream(): Observable<ProfileCompleteStatus> {
-    return this.statuses.asObservable();
+  ) {
+    this.statusStream = statuses.asObservable();
   }
 
   /**

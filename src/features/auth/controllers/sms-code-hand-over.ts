@@ -1,4 +1,4 @@
-import type { Listenable } from '@/presentation/hooks/use-listenable';
+import type { Listenable } from '@/core/base/change-notifier';
 
 export const smsCodeLength = 6;
 

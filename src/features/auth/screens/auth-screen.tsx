@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { useLatest } from '@/core/mixins/use-instance';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
@@ -30,15 +31,10 @@ export function AuthScreen({ child }: { child: ReactNode }) {
     return () => authExceptionObserver.removeListener(onAuthException);
   }, [authExceptionObserver, snackBarContext]);
 
-  useEffect(() => {
+  useStreamListener(authController.profileCompleteController.statusStream, (status, replayed) => {
     // The stream replays its latest status: one from an earlier login is not this flow's.
-    let replaying = true;
-    const subscription = authController.profileCompleteController.statusStream.subscribe((status) => {
-      if (!replaying) setProfileCheckFailed(status instanceof ProfileCheckFailed);
-    });
-    replaying = false;
-    return () => subscription.unsubscribe();
-  }, [authController]);
+    if (!replayed) setProfileCheckFailed(status instanceof ProfileCheckFailed);
+  });
 
   const retry = () => {
     setProfileCheckFailed(false);

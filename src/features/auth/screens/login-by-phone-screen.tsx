@@ -1,6 +1,7 @@
 import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
+import { useListenable } from '@/core/base/use-listenable';
 import { cleanCountryCodePhone } from '@/core/formatters/phone-formatters';
 import { MaskTextInputFormatter } from '@/core/formatters/text-input-formatters';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -8,7 +9,6 @@ import { FocusNode } from '@/presentation/controllers/focus-node';
 import { asInputFormatter } from '@/presentation/controllers/input-formatter-adapter';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { InputField } from '@/presentation/widgets/input-field';

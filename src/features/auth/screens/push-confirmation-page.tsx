@@ -1,9 +1,10 @@
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
@@ -33,12 +34,9 @@ export function PushConfirmationPage() {
     (p) => p.dispose(),
   );
 
-  useEffect(() => {
-    const sessions = authController.authenticationStream.subscribe(() => {
-      if (authController.authInfo.isLogged) eventBus.add(AppEvent.login(true));
-    });
-    return () => sessions.unsubscribe();
-  }, [authController, eventBus]);
+  useStreamListener(authController.authenticationStream, () => {
+    if (authController.authInfo.isLogged) eventBus.add(AppEvent.login(true));
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { normalizeDate } from '@/core/extensions/string-extensions';
 import { formatDayMonthYear, parseLocalDate } from '@/core/formatters/date-formatters';
 import { formatPhone } from '@/core/formatters/phone-formatters';

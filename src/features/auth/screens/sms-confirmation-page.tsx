@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { applyMask } from '@/core/formatters/mask';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -65,19 +65,13 @@ export function SmsConfirmationPage() {
     codeFocusNode.requestFocus();
   }, [codeFocusNode]);
 
-  useEffect(() => {
-    const errors = authController.smsLoginStream.subscribe((event) => {
-      // The marker `false` means "nothing to show" and is no failed login.
-      if (event.kind === 'error' && typeof event.error !== 'boolean') eventBus.add(AppEvent.login(false));
-    });
-    const sessions = authController.authenticationStream.subscribe(() => {
-      if (authController.authInfo.isLogged) eventBus.add(AppEvent.login(true));
-    });
-    return () => {
-      errors.unsubscribe();
-      sessions.unsubscribe();
-    };
-  }, [authController, eventBus]);
+  useStreamListener(authController.smsLoginStream, (event) => {
+    // The marker `false` means "nothing to show" and is no failed login.
+    if (event.kind === 'error' && typeof event.error !== 'boolean') eventBus.add(AppEvent.login(false));
+  });
+  useStreamListener(authController.authenticationStream, () => {
+    if (authController.authInfo.isLogged) eventBus.add(AppEvent.login(true));
+  });
 
   const latestError = latest?.kind === 'error' ? latest.error : undefined;
   const limitReached = isExactly(latestError, ReachLimitException);

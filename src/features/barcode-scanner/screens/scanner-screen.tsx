@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useEffect, useMemo, useRef } from 'react';
 import { Subject } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { useOwned } from '@/core/mixins/use-instance';
 import type {
   CameraScannerController,
@@ -74,18 +74,13 @@ export function BarcodeScanWidget({
 }) {
   const view = useRef<HTMLDivElement>(null);
   const handled = useRef(false);
-  const result = useRef(onResult);
-  result.current = onResult;
-  useEffect(() => {
-    const subscription = detections.subscribe((barcodes) => {
-      if (handled.current) return;
-      const value = checkBarcode(barcodes);
-      if (value === undefined) return;
-      handled.current = true;
-      result.current(value);
-    });
-    return () => subscription.unsubscribe();
-  }, [detections]);
+  useStreamListener(detections, (barcodes) => {
+    if (handled.current) return;
+    const value = checkBarcode(barcodes);
+    if (value === undefined) return;
+    handled.current = true;
+    onResult(value);
+  });
   useEffect(() => {
     const element = view.current;
     if (element) void camera.start(element).catch(() => {});
@@ -103,15 +98,10 @@ export function BarcodeScanWidget({
 /** Tells of a refused camera in the screen's own messenger, replacing any notice it shows. */
 function useNoPermissionNotice(controller: ScannerStateController) {
   const snackBar = useSnackBarContext();
-  const latest = useRef(snackBar);
-  latest.current = snackBar;
-  useEffect(() => {
-    const subscription = controller.stream.subscribe((state) => {
-      if (state.kind === 'noPermission')
-        SnackBarFactory.showSnackBar(latest.current, 'Нет доступа к камере устройства.');
-    });
-    return () => subscription.unsubscribe();
-  }, [controller]);
+  useStreamListener(controller.stream, (state) => {
+    if (state.kind === 'noPermission')
+      SnackBarFactory.showSnackBar(snackBar, 'Нет доступа к камере устройства.');
+  });
 }
 
 export interface ScannerScreenProps {

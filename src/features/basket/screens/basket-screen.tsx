@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import type { LateRemovals } from '@/data/repositories/basket/basket-repository';
 import { type Basket, BasketDataGetters, type BasketDataState } from '@/domain/models/basket';
@@ -22,21 +23,6 @@ import { BasketUnavailableItems } from '../widgets/basket-unavailable-items';
 
 /** Shown when no basket has loaded yet and the load failed. */
 export const basketLoadFailedText = 'Не удалось загрузить корзину';
-
-/** The latest value of a replaying subject, read while rendering. */
-function useSubjectValue<T>(subject: {
-  getValue(): T;
-  subscribe(next: () => void): { unsubscribe(): void };
-}): T {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = subject.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => subject.getValue(),
-    () => subject.getValue(),
-  );
-}
 
 /** The most recent loaded basket seen; loading and error states never replace it. */
 function useLastLoaded(data: BasketDataState): LoadedState<Basket> | undefined {
@@ -124,9 +110,9 @@ export function BasketScreen() {
   const repository = useDependency(basketTokens.BasketRepository);
   const lateRemove = useDependency(basketTokens.BasketLateRemove);
   const snackBars = useSnackBarContext();
-  const current = useSubjectValue(repository.data);
-  const sorting = useSubjectValue(repository.sortedItems);
-  const late: LateRemovals = useSubjectValue(lateRemove.lateRemovals);
+  const current = useStreamValue(repository.data);
+  const sorting = useStreamValue(repository.sortedItems);
+  const late: LateRemovals = useStreamValue(lateRemove.lateRemovals);
   const loaded = useLastLoaded(current);
   const [removals, setRemovals] = useState(() => ({ late, view: removalView(late) }));
   if (removals.late !== late) setRemovals({ late, view: removalView(late) });
@@ -135,18 +121,12 @@ export function BasketScreen() {
   const snackBarsRef = useRef(snackBars);
   snackBarsRef.current = snackBars;
   const hasBasket = loaded !== undefined;
-  useEffect(() => {
-    // Without a basket on screen the failure is the screen's own error view, not a notice.
-    if (!hasBasket) return;
-    let replaying = true;
-    const subscription = repository.data.subscribe((state) => {
-      // The state replayed at subscription was there before this screen: not news.
-      if (replaying || !(state instanceof ErrorState)) return;
-      SnackBarFactory.showSnackBar(snackBarsRef.current, state.error.message);
-    });
-    replaying = false;
-    return () => subscription.unsubscribe();
-  }, [repository, hasBasket]);
+  // Without a basket on screen the failure is the screen's own error view, not a notice.
+  useStreamListener(hasBasket ? repository.data : undefined, (state, replayed) => {
+    // The state replayed at subscription was there before this screen: not news.
+    if (replayed || !(state instanceof ErrorState)) return;
+    SnackBarFactory.showSnackBar(snackBarsRef.current, state.error.message);
+  });
 
   const retry = () => {
     void repository.init().catch(() => {});

@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import {
   PopularProductsLoadedState,
@@ -11,7 +12,6 @@ import { Sections } from '@/domain/models/menu/menu-data';
 import { catalogTokens } from '@/features/catalog';
 import { MenuLoadedState, menuTokens } from '@/features/menu';
 import { popularProductsTokens } from '@/features/popular-products';
-import { useRebuildOnEmission } from '@/presentation/hooks/use-rebuild-on-emission';
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
 import { BestsellersLoadingPlaceholder, BestsellerWidget } from '@/presentation/widgets/bestsellers-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
@@ -43,8 +43,7 @@ function useGoMenuSection(): (gender: GenderType) => void {
 
 function PopularProducts() {
   const repository = useDependency(popularProductsTokens.PopularProductsRepository);
-  useRebuildOnEmission(repository.stream);
-  const state = repository.state;
+  const state = useStreamValue(repository.stream, () => repository.state);
   // Women's or men's products, drawn at random each time the carousel is built.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new state builds a new carousel
   const women = useMemo(() => Math.random() < 0.5, [state]);

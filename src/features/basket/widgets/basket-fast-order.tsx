@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Animations } from '@/configuration/themes/velmor-theme/animation/animations';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { productsCountText } from '@/core/formatters/plural';
 import { formatPrice } from '@/core/formatters/price-formatter';
@@ -25,21 +25,11 @@ export function fastOrderTotals(lines: ReadonlyArray<BasketItem>) {
   return { count, price, basePrice, discountPercent };
 }
 
-function useBasketState<T>(read: () => T, subscribe: (onChange: () => void) => () => void): T {
-  return useSyncExternalStore(subscribe, read);
-}
-
 /** The bar's contents: what is selected, at what price, and the order button. */
 export function BasketFastOrderStickyBar() {
   const { textStyle, textColorScheme, surfaceColors } = useTokens();
   const repository = useDependency(basketTokens.BasketRepository);
-  const state = useBasketState(
-    () => repository.data.getValue(),
-    (onChange) => {
-      const subscription = repository.data.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-  );
+  const state = useStreamValue(repository.data);
   if (!(state instanceof LoadedState)) {
     return (
       <div style={{ height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -100,13 +90,7 @@ export function BasketFastOrderStickyBar() {
 export function BasketFastOrderBuilder({ scrollController }: { scrollController: ScrollController }) {
   const { surfaceColors, textColorScheme } = useTokens();
   const repository = useDependency(basketTokens.BasketRepository);
-  const selected = useBasketState(
-    () => repository.selectedItems.size,
-    (onChange) => {
-      const subscription = repository.selectedItemsStream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-  );
+  const selected = useStreamValue(repository.selectedItemsStream, () => repository.selectedItems.size);
   if (selected === 0) return null;
   return (
     <div

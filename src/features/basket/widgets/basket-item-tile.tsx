@@ -2,9 +2,10 @@ import { Clipboard } from '@capacitor/clipboard';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
@@ -21,7 +22,6 @@ import { StepperComponent } from '@/presentation/components/stepper-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { FavoriteNotAuthUserSnackBarFactory } from '@/presentation/factories/favorite-not-auth-user-snack-bar-factory';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
-import { useRebuildOnEmission } from '@/presentation/hooks/use-rebuild-on-emission';
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
 import {
   useProductViewsServices,
@@ -51,26 +51,20 @@ export interface BasketItemTileProps {
  */
 function useShownQuantity(repository: BasketRepository, quantity: number) {
   const [asked, setAsked] = useState<{ quantity: number; at: number }>();
-  const askedRef = useRef(asked);
-  askedRef.current = asked;
-  useEffect(() => {
-    let loadingSince: number | undefined;
-    const subscription = repository.data.subscribe((state) => {
-      if (state instanceof LoadingState) {
-        loadingSince = performance.now();
-        return;
-      }
-      // A failure is followed by the basket before it: that basket ends the request.
-      if (!(state instanceof LoadedState)) return;
-      const since = loadingSince;
-      loadingSince = undefined;
-      const pending = askedRef.current;
-      if (pending && since !== undefined && since >= pending.at) {
-        setAsked(undefined);
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [repository]);
+  const loadingSince = useRef<number | undefined>(undefined);
+  useStreamListener(repository.data, (state) => {
+    if (state instanceof LoadingState) {
+      loadingSince.current = performance.now();
+      return;
+    }
+    // A failure is followed by the basket before it: that basket ends the request.
+    if (!(state instanceof LoadedState)) return;
+    const since = loadingSince.current;
+    loadingSince.current = undefined;
+    if (asked && since !== undefined && since >= asked.at) {
+      setAsked(undefined);
+    }
+  });
   const ask = (value: number) => setAsked({ quantity: value, at: performance.now() });
   return { shown: asked?.quantity ?? quantity, asking: asked !== undefined, ask };
 }
@@ -100,9 +94,11 @@ function AddToFavoritesAction({ product, onDone }: { product: Product; onDone: (
   const services = useProductViewsServices();
   const eventBus = useDependency(coreTokens.AppEventBus);
   const snackBarContext = useSnackBarContext();
-  useRebuildOnEmission(services?.favorites.stateSubject ?? NEVER);
   const favorites = services?.favorites;
-  const isSelected = favorites?.products.some((favorite) => favorite.id === product.id) ?? false;
+  const isSelected = useStreamValue(
+    favorites?.stateSubject ?? NEVER,
+    () => favorites?.products.some((favorite) => favorite.id === product.id) ?? false,
+  );
   const onTap = () => {
     onDone();
     if (!services || !favorites) return;

@@ -1,8 +1,8 @@
-import { useState, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+import { useState } from 'react';
 import { loadCheckoutScreenPage } from '@/configuration/navigation/checkout-screen-page';
 import { rootScreens } from '@/configuration/navigation/root-screens';
 import { useAppRouter } from '@/configuration/navigation/router-context';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
@@ -43,16 +43,6 @@ export function canOrder(lines: ReadonlyArray<BasketItem>, maxTotalCount: number
 /** Set from a tap until the checkout is on screen, for both buttons: a burst of taps starts one checkout. */
 let starting = false;
 
-function useSubject<T>(subject: BehaviorSubject<T>): T {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = subject.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => subject.getValue(),
-  );
-}
-
 export interface BasketOrderButtonProps {
   readonly text: string;
   /** In the fast-order bar: as wide as its label and a size smaller. */
@@ -72,8 +62,8 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
   const router = useAppRouter();
   const snackBars = useSnackBarContext();
   const routeState = useTryRouteState();
-  const sorting = useSubject(repository.sortedItems);
-  const data = useSubject(repository.data);
+  const sorting = useStreamValue(repository.sortedItems);
+  const data = useStreamValue(repository.data);
   const [sheet, setSheet] = useState<{ items: BasketItem[]; answer: (yes: boolean) => void }>();
 
   const lines = orderLines(sorting);

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
@@ -35,15 +36,12 @@ export function BasketPromocodeField({ data }: { data: BasketData }) {
   const shown = useRef(data);
   shown.current = data;
 
-  useEffect(() => {
-    const subscription = repository.data.subscribe((state) => {
-      if (!(state instanceof LoadedState) || state.value.data.form.promocode === '') return;
-      const current = shown.current;
-      // biome-ignore lint/correctness/useHookAtTopLevel: an event's factory, not a hook
-      eventBus.add(AppEvent.usePromocode(current.form.promocode, isPromocodeApplied(current)));
-    });
-    return () => subscription.unsubscribe();
-  }, [repository, eventBus]);
+  useStreamListener(repository.data, (state) => {
+    if (!(state instanceof LoadedState) || state.value.data.form.promocode === '') return;
+    const current = shown.current;
+    // biome-ignore lint/correctness/useHookAtTopLevel: an event's factory, not a hook
+    eventBus.add(AppEvent.usePromocode(current.form.promocode, isPromocodeApplied(current)));
+  });
 
   const apply = (code: string) => {
     input.current?.blur();

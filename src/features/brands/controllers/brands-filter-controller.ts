@@ -5,14 +5,11 @@ import { BrandsExtension } from '@/domain/models/brands/extension/brands-extensi
 /** The brands list as the screen shows it: every brand, or those matching the search, sorted. */
 export class BrandsFilterController {
   private readonly subject = new BehaviorSubject<ReadonlyArray<Brand>>([]);
+  /** The list currently shown; replays the latest one. */
+  readonly brands: Observable<ReadonlyArray<Brand>> = this.subject.asObservable();
 
   constructor(readonly allBrands: ReadonlyArray<Brand>) {
     this.filterBrandsByTitle('');
-  }
-
-  /** The list currently shown; replays the latest one. */
-  get brands(): Observable<ReadonlyArray<Brand>> {
-    return this.subject.asObservable();
   }
 
   filterBrandsByTitle(query: string): void {

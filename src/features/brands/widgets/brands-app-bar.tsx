@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useBrandsFilterController } from '../controllers/brands-filter-controller-context';
 import { BrandsBarFrame, BrandsTitleBar } from './brands-title-bar';
 

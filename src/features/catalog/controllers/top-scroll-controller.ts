@@ -13,6 +13,7 @@ export class TopScrollController {
   readonly duration = 350;
   readonly curve = Cubic.ease;
   private readonly visibility = new BehaviorSubject(false);
+  readonly isVisibleStream: Observable<boolean> = this.visibility.pipe(distinctUntilChanged());
   private readonly onScroll = () => {
     if (this.scrollController.offset > this.showOffset) this.show();
     else this.hide();
@@ -20,10 +21,6 @@ export class TopScrollController {
 
   constructor(readonly scrollController: ScrollController) {
     scrollController.addListener(this.onScroll);
-  }
-
-  get isVisibleStream(): Observable<boolean> {
-    return this.visibility.pipe(distinctUntilChanged());
   }
 
   get isDisposed(): boolean {

@@ -14,6 +14,8 @@ import { FiltersLoadedState, FiltersLoadingState, type FiltersState } from './fi
  */
 export class FiltersCubit extends Cubit<FiltersState> {
   private readonly countFailed = new Subject<unknown>();
+  /** Failed count requests: the working selection is kept, the count is the previous one. */
+  readonly countFailures: Observable<unknown> = this.countFailed.asObservable();
   private storeCleared = false;
 
   constructor(
@@ -22,11 +24,6 @@ export class FiltersCubit extends Cubit<FiltersState> {
     readonly filtersRepository: FiltersRepository,
   ) {
     super(new FiltersLoadingState());
-  }
-
-  /** Failed count requests: the working selection is kept, the count is the previous one. */
-  get countFailures(): Observable<unknown> {
-    return this.countFailed.asObservable();
   }
 
   /**

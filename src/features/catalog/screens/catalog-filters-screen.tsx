@@ -3,6 +3,8 @@ import Divider from '@mui/material/Divider';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
+import { useListenable } from '@/core/base/use-listenable';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { UseFilterEvent } from '@/core/event-bus/app-event';
 import { useInstance, useLatest } from '@/core/mixins/use-instance';
@@ -10,7 +12,6 @@ import type { FiltersRepository } from '@/data/repositories/filters/filters-repo
 import type { Filter } from '@/domain/models/filters/filter';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { useCatalogScreenServices } from '../catalog-screen-services';
@@ -48,12 +49,9 @@ export function CatalogFiltersScreen() {
   const applied = useRef(false);
   const snackBarContext = useLatest(useSnackBarContext());
 
-  useEffect(() => {
-    const subscription = filtersCubit.countFailures.subscribe(() =>
-      SnackBarFactory.showSnackBar(snackBarContext.current, countFailedMessage),
-    );
-    return () => subscription.unsubscribe();
-  }, [filtersCubit, snackBarContext]);
+  useStreamListener(filtersCubit.countFailures, () =>
+    SnackBarFactory.showSnackBar(snackBarContext.current, countFailedMessage),
+  );
 
   // After a reset the store holds no selection while the listing still shows what it loaded with one.
   useEffect(

@@ -1,14 +1,7 @@
-import {
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useLayerShown } from '@/configuration/navigation/navigator-view';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useCubitState } from '@/core/bloc/use-cubit-state';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { useInstance } from '@/core/mixins/use-instance';
 import type { Product } from '@/domain/models/product';
@@ -68,21 +61,12 @@ export function refresh(cubit: CatalogCubit): void {
 function useShownListing(cubit: CatalogCubit): { state: CatalogState; products: ReadonlyArray<Product> } {
   const shown = useLayerShown();
   const last = useRef<{ state: CatalogState; products: ReadonlyArray<Product> }>(undefined);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!shown) return () => {};
-      const subscription = cubit.listen(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [cubit, shown],
-  );
-  const snapshot = () => {
+  return useCubitState(cubit, (state) => {
     const current = last.current;
-    if (current && (!shown || current.state === cubit.state)) return current;
-    last.current = { state: cubit.state, products: cubit.products };
+    if (current && (!shown || current.state === state)) return current;
+    last.current = { state, products: cubit.products };
     return last.current;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  });
 }
 
 /** The top-scroll controller of a view, made again when a double mount has disposed it. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { selectedCount } from '@/domain/models/filters/filter';
 import { plainButtonClass } from '@/presentation/components/plain-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { preloadCatalogFiltersScreen } from '../filters-screen-loader';
 

@@ -1,10 +1,10 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { Sorting } from '@/domain/models/sorting/sorting';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
 /** Height of one line of the sheet; eight lines show at once and the rest scroll into view. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
 import { themedButtonClass } from '@/presentation/components/themed-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useBackCloses } from '@/presentation/hooks/use-back-closes';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { SortingBottomSheet } from './sorting-bottom-sheet';
 

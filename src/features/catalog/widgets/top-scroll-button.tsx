@@ -1,19 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useSyncExternalStore } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { TopScrollController } from '../controllers/top-scroll-controller';
 
 /** The floating button that scrolls a listing back to its top, shown past an offset of 100. */
 export function TopScrollButton({ controller }: { controller: TopScrollController }) {
   const { textColorScheme, surfaceColors, radius } = useTokens();
-  const visible = useSyncExternalStore(
-    (listener) => {
-      const subscription = controller.isVisibleStream.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => controller.isVisible,
-  );
+  const visible = useStreamValue(controller.isVisibleStream, () => controller.isVisible);
   return (
     <div
       style={{

@@ -3,9 +3,9 @@ import Checkbox from '@mui/material/Checkbox';
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { brandName } from '@/core/extensions/delivery-getters';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import {
   CheckoutDeliveryPointsFilters,
   type DeliveryPointsFilterController,

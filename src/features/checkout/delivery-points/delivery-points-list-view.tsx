@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useDependency } from '@/core/di/scope-view';
 import { formattedLabel } from '@/core/extensions/delivery-getters';
 import { firstUpperCase } from '@/core/formatters/text-formatters';
@@ -7,7 +8,6 @@ import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-de
 import { type GeolocationData, geolocationTokens } from '@/features/geolocation';
 import { availabilityColor } from '@/presentation/availability-color';
 import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { DistanceMetricTile } from '@/presentation/widgets/distance-metric-tile';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';
 import { PointsAddressField } from './delivery-points-search';
@@ -18,9 +18,7 @@ import { combineLocationDataAndStoreData } from './point-distances';
 function useDevicePosition(): GeolocationData | undefined {
   const geolocation = useDependency(geolocationTokens.GeolocationController);
   const [position, setPosition] = useState<GeolocationData | undefined>(undefined);
-  useDevicePositions(geolocation, setPosition, (positions, next) =>
-    positions.subscribe({ next, error: () => {} }),
-  );
+  useDevicePositions(geolocation, undefined, (positions) => positions, { next: setPosition });
   return position;
 }
 

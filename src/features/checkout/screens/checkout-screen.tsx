@@ -2,7 +2,8 @@
 import '@/data/repositories/checkout/checkout-workings';
 import { memo, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
+import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
 import {
@@ -64,14 +65,7 @@ function useCheckoutGeneration(checkout: Checkout | undefined): number {
 /** Every failed change of the checkout is told in a snack bar; the checkout shown stays the one before. */
 function useFailureSnackBars(repository: CheckoutRepository): void {
   const context = useSnackBarContext();
-  const latest = useRef(context);
-  latest.current = context;
-  useEffect(() => {
-    const subscription = repository.failures.subscribe((message) =>
-      SnackBarFactory.showSnackBar(latest.current, message),
-    );
-    return () => subscription.unsubscribe();
-  }, [repository]);
+  useStreamListener(repository.failures, (message) => SnackBarFactory.showSnackBar(context, message));
 }
 
 /** Nothing under it can be operated: it covers the page while the checkout is recalculated. */

@@ -6,7 +6,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { use, useRef } from 'react';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
+import { useDependency } from '@/core/di/scope-view';
 import { proxyTokens } from '@/features/proxy';
 
 /**

@@ -1,7 +1,9 @@
 import { Clipboard } from '@capacitor/clipboard';
 import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
+import { merge } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { useLatest } from '@/core/mixins/use-instance';
@@ -16,19 +18,17 @@ export function PushTokenWidget() {
   const { mobileServices } = useDependency(coreTokens.AppServices);
   const { textStyle, textColorScheme } = useTokens();
   const snackBars = useLatest(useSnackBarContext());
-  const [token, setToken] = useState('');
-  useEffect(() => {
-    const push = mobileServices.push;
-    const subscriptions = [
-      push.onTokenRefresh.subscribe(setToken),
-      ...[push.foregroundMessages, push.backgroundMessages, push.openedAppMessages].map((messages) =>
-        messages.subscribe((message) => console.debug(`Message: ${messageToJson(message)}`)),
-      ),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  }, [mobileServices]);
+  const { push } = mobileServices;
+  // The push service hands out a new stream object on every read: these are kept for its life.
+  const streams = useMemo(
+    () => ({
+      tokens: push.onTokenRefresh,
+      messages: merge(push.foregroundMessages, push.backgroundMessages, push.openedAppMessages),
+    }),
+    [push],
+  );
+  const token = useStreamValue(streams.tokens, '');
+  useStreamListener(streams.messages, (message) => console.debug(`Message: ${messageToJson(message)}`));
 
   const copy = () => {
     // Said only once the clipboard took it: a page may be refused the clipboard.

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useWatched } from '@/core/di/scope-view';
+import { useListenable } from '@/core/base/use-listenable';
+import { useDependency } from '@/core/di/scope-view';
 import type { Address } from '@/domain/models/delivery-addresses/address';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
@@ -51,7 +52,8 @@ export function AddressCard({ address, onDelete }: { address: Address; onDelete:
 // The router builds every page of the stack again on each navigation: the page, which takes no
 // arguments, stays as it is.
 export const DeliveryAddressPage = memo(function DeliveryAddressPage() {
-  const repository = useWatched(deliveryAddressesTokens.DeliveryAddressRepository);
+  const repository = useDependency(deliveryAddressesTokens.DeliveryAddressRepository);
+  useListenable(repository);
   const { surfaceColors } = useTokens();
   const addresses = repository.addresses;
   const failure = repository.loadError;

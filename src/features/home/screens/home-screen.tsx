@@ -3,9 +3,10 @@ import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
 import {
@@ -149,12 +150,11 @@ function GroupPages({ cubit, selected }: { cubit: HomeScreenCubit; selected: Sel
   const row = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const [opened, setOpened] = useState<ReadonlySet<ClientGroup>>(() => new Set([selected.getValue()]));
-  useEffect(() => {
-    const subscription = selected.subscribe((group) =>
-      setOpened((groups) => (groups.has(group) ? groups : new Set([...groups, group]))),
-    );
-    return () => subscription.unsubscribe();
-  }, [selected]);
+  useStreamListener(selected, (group) =>
+    setOpened((groups) => (groups.has(group) ? groups : new Set([...groups, group]))),
+  );
+  // Moves the row to a group; set while the pages are laid out.
+  const move = useRef<((group: ClientGroup) => void) | undefined>(undefined);
   useEffect(() => {
     const rowElement = row.current;
     const frameElement = frame.current;
@@ -175,7 +175,7 @@ function GroupPages({ cubit, selected }: { cubit: HomeScreenCubit; selected: Sel
     for (const page of pages) observer.observe(page);
     showOnly(index);
     rowElement.style.transform = `translateX(${-index * 100}%)`;
-    const subscription = selected.subscribe((group) => {
+    move.current = (group) => {
       const next = clientGroups.indexOf(group);
       if (next === index) return;
       const previous = index;
@@ -187,13 +187,14 @@ function GroupPages({ cubit, selected }: { cubit: HomeScreenCubit; selected: Sel
       fitHeight();
       clearTimeout(hideTimer);
       hideTimer = setTimeout(() => showOnly(index), PAGE_MOVE_MS);
-    });
+    };
     return () => {
-      subscription.unsubscribe();
+      move.current = undefined;
       observer.disconnect();
       clearTimeout(hideTimer);
     };
   }, [selected]);
+  useStreamListener(selected, (group) => move.current?.(group));
   return (
     <div
       ref={frame}

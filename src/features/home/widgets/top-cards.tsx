@@ -3,6 +3,7 @@ import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { readAccountLinks } from '@/configuration/constants/account-links';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
@@ -11,7 +12,7 @@ import { BonusCardStateExtension } from '@/data/repositories/loyalty/bonus-card-
 import { invalidAuthentication } from '@/data/repositories/loyalty/bonus-card-states';
 import { accountTokens } from '@/features/account';
 import { loadAuthentication } from '@/features/auth';
-import { useBonusCardState } from '@/features/loyalty';
+import { loyaltyTokens } from '@/features/loyalty';
 import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { sessionTokens } from '@/features/session';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
@@ -152,7 +153,8 @@ function BonusSlot({ children }: { children: ReactNode }) {
 }
 
 function BonusCard() {
-  const state = useBonusCardState();
+  const repository = useDependency(loyaltyTokens.BonusCardRepository);
+  const state = useStreamValue(repository.stateSubject, repository.state);
   const router = useAppRouter();
   const eventBus = useDependency(coreTokens.AppEventBus);
   const login = useLogin();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import { checkoutTokens } from '@/features/checkout';
@@ -11,7 +12,6 @@ import {
   PriceAndDeliveryControllerContext,
   usePriceAndDeliveryController,
 } from '../controllers/price-and-delivery-controller-context';
-import { useSubjectValue } from '../use-subject-value';
 import {
   PriceAndDeliveryErrorSliverView,
   PriceAndDeliveryInitialSliverView,
@@ -113,7 +113,7 @@ function Body() {
 /** The calculator's current view. */
 function DeliveryWaysSliverList() {
   const controller = usePriceAndDeliveryController();
-  const state = useSubjectValue(controller.state);
+  const state = useStreamValue(controller.state);
   switch (state.kind) {
     case 'init':
       return <PriceAndDeliveryInitialSliverView />;

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
+import { useDependency } from '@/core/di/scope-view';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import type { City } from '@/domain/models/location/city';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';

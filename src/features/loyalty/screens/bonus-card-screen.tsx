@@ -1,24 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
-import type { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import { BonusCardStateExtension } from '@/data/repositories/loyalty/bonus-card-state-extension';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { loyaltyTokens } from '../loyalty-area';
 import { LoyaltyErrorView, LoyaltyLoadedView, LoyaltyLoadingView } from '../views/loyalty-views';
-
-/** The repository's current state, the view rebuilt on each new one. */
-function useBonusCardState(repository: BonusCardRepository) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = repository.stateSubject.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [repository],
-  );
-  return useSyncExternalStore(subscribe, () => repository.state);
-}
 
 /**
  * The virtual club card: balance, barcode and history. Every opening reloads the record, so
@@ -37,7 +25,7 @@ export const BonusCardScreen = memo(function BonusCardScreen() {
     reloaded.current = true;
     void repository.getLoyaltyInfo();
   }, [repository]);
-  const state = useBonusCardState(repository);
+  const state = useStreamValue(repository.stateSubject, repository.state);
   return (
     <div
       style={{

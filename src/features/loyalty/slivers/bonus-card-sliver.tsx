@@ -1,5 +1,5 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useInstance } from '@/core/mixins/use-instance';
 import { BonusBalanceChip } from '@/presentation/widgets/bonuses-widget';
 import { BarcodeGenerateController } from '../controllers/barcode-generate-controller';

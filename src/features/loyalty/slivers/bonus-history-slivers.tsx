@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { type CSSProperties, memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { capitalize } from '@/core/extensions/string-extensions';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { LoyaltyDateTime } from '@/domain/models/loyalty/loyalty-date-time';

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { NEVER } from 'rxjs';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import { useLatest } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
@@ -28,7 +30,9 @@ export function PaymentPage({ order }: { order: Order }) {
   const router = useAppRouter();
   const { textStyle, textColorScheme } = useTokens();
   const divider = textColorScheme.disabled;
-  const [secondsLeft, setSecondsLeft] = useState(paymentDelaySeconds);
+  // Made when the page mounts, so that a development build's second mount starts a fresh one.
+  const [timer, setTimer] = useState<PaymentCountdown>();
+  const secondsLeft = useStreamValue(timer?.secondsLeft ?? NEVER, paymentDelaySeconds);
   const countdown = useRef<PaymentCountdown | undefined>(undefined);
   const paying = useRef(false);
   const pay = useLatest(async () => {
@@ -39,13 +43,10 @@ export function PaymentPage({ order }: { order: Order }) {
   });
 
   useEffect(() => {
-    const timer = new PaymentCountdown(() => void pay.current());
-    countdown.current = timer;
-    const subscription = timer.secondsLeft.subscribe(setSecondsLeft);
-    return () => {
-      subscription.unsubscribe();
-      timer.stop();
-    };
+    const started = new PaymentCountdown(() => void pay.current());
+    countdown.current = started;
+    setTimer(started);
+    return () => started.stop();
   }, [pay]);
 
   const line = { ...textStyle.bodyLarge.css, margin: '0 0 12px' };

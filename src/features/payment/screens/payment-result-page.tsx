@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { useListenable } from '@/core/base/use-listenable';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import { onAppResume } from '@/core/platform/app-resume';
 import type { Order } from '@/domain/models/orders/order';
 import { ordersTokens } from '@/features/orders';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { PaymentRepositoryImpl } from '../repository/payment-repository';

@@ -4,6 +4,7 @@ import { AxiosError } from 'axios';
 import { StrictMode } from 'react';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Cubit } from '@/core/bloc/bloc';
 import { ShareProductEvent } from '@/core/event-bus/app-event';
 import { LoadedState } from '@/domain/models/data-state';
 import { Size } from '@/domain/models/size';
@@ -56,7 +57,7 @@ function renderScreen(
     favorites: { products: [], stateSubject: NEVER, add: vi.fn(), remove: vi.fn() },
     isLoggedOut: () => false,
     login: vi.fn(),
-    homeStates: NEVER,
+    homeCubit: new Cubit<unknown>(null),
     useRouteState: () => undefined,
   } as unknown as ProductViewsServices;
   views.render(

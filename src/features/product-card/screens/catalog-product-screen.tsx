@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { Event } from '@/core/base/event';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -199,14 +200,15 @@ export function CatalogProductScreen({
   }, [productCubit]);
 
   // A product of one size has it chosen as soon as it arrives.
-  useEffect(() => {
-    const subscription = productCubit.stream.subscribe((state) => {
+  useStreamListener(
+    productCubit.stream,
+    (state) => {
       if (state.kind === 'loaded' && state.product.sizes.length === 1) {
         selectedSize.value = state.product.sizes[0];
       }
-    });
-    return () => subscription.unsubscribe();
-  }, [productCubit, selectedSize]);
+    },
+    selectedSize,
+  );
 
   const state = useCubitState(productCubit);
   return (

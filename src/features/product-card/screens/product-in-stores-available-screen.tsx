@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { combineLatest, debounceTime, map } from 'rxjs';
 import { ScreenStackHost, useScreenStack } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { pluralStores } from '@/core/formatters/plural';
@@ -46,21 +47,17 @@ export const storeSearchHint = 'Адрес магазина или назван�
  */
 function useStoresByDistance(search: SearchAvailableStoreController): ReadonlyArray<AvailableStoreData> {
   const geolocation = useDependency(geolocationTokens.GeolocationController);
-  const [searched, setSearched] = useState(search.searchedStores.getValue());
+  const searched = useStreamValue(search.searchedStores);
   const [sorted, setSorted] = useState<ReadonlyArray<AvailableStoreData> | undefined>(undefined);
-  useEffect(() => {
-    const subscription = search.searchedStores.subscribe((stores) => {
-      setSearched(stores);
-    });
-    return () => subscription.unsubscribe();
-  }, [search]);
-  useDevicePositions(geolocation, search, (positions, searched) =>
-    combineLatest([positions, searched.searchedStores])
-      .pipe(
+  useDevicePositions(
+    geolocation,
+    search,
+    (positions, searched) =>
+      combineLatest([positions, searched.searchedStores]).pipe(
         map(([position, stores]) => combineLocationDataAndAvailableStoreData(position, stores)),
         debounceTime(distanceSortDebounceMs),
-      )
-      .subscribe({ next: setSorted, error: () => setSorted(undefined) }),
+      ),
+    { next: setSorted, error: () => setSorted(undefined) },
   );
   return sorted ?? searched;
 }

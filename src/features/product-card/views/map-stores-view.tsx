@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { mapTiles } from '@/configuration/constants/map-tiles';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useDependency } from '@/core/di/scope-view';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
@@ -8,7 +9,6 @@ import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { MapFrame, useGlideTo, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import { MapMarkerClusterLayer } from '@/presentation/widgets/map/map-marker-cluster-layer';
 import { ApplyButton, storeItemsOf, useApplyStores } from '../screens/catalog-store-selection-screen';

@@ -1,9 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Event } from '@/core/base/event';
+import { useListenable } from '@/core/base/use-listenable';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
@@ -16,7 +18,6 @@ import { NetworkImageComponent } from '@/presentation/components/network-image-c
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { BadgeWidget, SelectionBadges } from '@/presentation/widgets/badge-widget';
 import { AddToBasketButton } from '@/presentation/widgets/product-card/add-to-basket-button';
 import { BadgesFactory } from '@/presentation/widgets/product-card/badges-factory';
@@ -24,7 +25,7 @@ import { ProductCardAddToFavoriteButton } from '@/presentation/widgets/product-c
 import { useProductViewsServices } from '@/presentation/widgets/product-card/product-views-services';
 import { SenderProductsToBasket } from '@/presentation/widgets/product-card/sender-products-to-basket';
 import type { DeliveryWaysCubit } from '../bloc/delivery-ways-cubit';
-import type { AmountPurchasesController, AmountPurchasesState } from '../bloc/product-cubit';
+import type { AmountPurchasesController } from '../bloc/product-cubit';
 import { ProductDeliveryWaysWidget } from '../widgets/product-delivery-ways-widget';
 import { ProductDolyamiWidget } from '../widgets/product-dolyami-widget';
 import { ProductMediaBlock } from '../widgets/product-images-carousel';
@@ -86,19 +87,9 @@ function Card({
   );
 }
 
-function usePurchasesState(controller: AmountPurchasesController): AmountPurchasesState {
-  return useSyncExternalStore(
-    (listener) => {
-      const subscription = controller.subject.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => controller.state,
-  );
-}
-
 /** How often the product was bought: the server's text, a placeholder until it has come. */
 function BuyCountWidget({ controller }: { controller: AmountPurchasesController }) {
-  const state = usePurchasesState(controller);
+  const state = useStreamValue(controller.subject);
   const { textStyle, textColorScheme, borderStyle } = useTokens();
   if (state.kind === 'loaded' && state.record.total === 0) return null;
   return (

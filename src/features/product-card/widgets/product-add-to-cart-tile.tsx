@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
@@ -12,7 +13,6 @@ import { BasketContent } from '@/domain/models/basket-content';
 import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import type { Product } from '@/domain/models/product';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useRebuildOnEmission } from '@/presentation/hooks/use-rebuild-on-emission';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { useBasketState } from '@/presentation/widgets/product-card/add-to-basket-button';
 import {
@@ -99,8 +99,9 @@ export function ProductFavoriteIconButton({
   product: Product;
   favorites: ProductViewsFavorites;
 }) {
-  useRebuildOnEmission(favorites.stateSubject);
-  const favorite = ProductsExtensions.containsProduct(favorites.products, product);
+  const favorite = useStreamValue(favorites.stateSubject, () =>
+    ProductsExtensions.containsProduct(favorites.products, product),
+  );
   return (
     <button
       type="button"

@@ -1,9 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 
 /** The working filter with the item's value ticked or unticked. */
 export function toggleStore(filter: CheckboxFilter, value: string): CheckboxFilter {

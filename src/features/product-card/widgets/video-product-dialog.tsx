@@ -2,9 +2,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { VideoManager } from './video-manager';
 
 const closeGlyph = 59685;

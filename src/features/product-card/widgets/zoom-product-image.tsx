@@ -1,10 +1,10 @@
 import Dialog from '@mui/material/Dialog';
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
+import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { Image } from '@/domain/models/image';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import {
   ImagePagerController,
   PagerDots,

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
+import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import { locationTokens } from '@/features/location';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';

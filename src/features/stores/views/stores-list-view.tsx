@@ -23,13 +23,15 @@ function useStoresByDistance(stores: ReadonlyArray<StoreInfoEntity>): ReadonlyAr
   const [latest] = useState(() => new BehaviorSubject(stores));
   const [sorted, setSorted] = useState<ReadonlyArray<StoreInfoEntity> | undefined>(undefined);
   useEffect(() => latest.next(stores), [latest, stores]);
-  useDevicePositions(geolocation, latest, (positions, lists) =>
-    positions
-      .pipe(
+  useDevicePositions(
+    geolocation,
+    latest,
+    (positions, lists) =>
+      positions.pipe(
         combineWithLatest(lists, (position, list) => combineLocationDataAndStoreInfo(position, list)),
         debounceTime(distanceSortDebounceMs),
-      )
-      .subscribe({ next: setSorted, error: () => {} }),
+      ),
+    { next: setSorted },
   );
   return sorted ?? stores;
 }

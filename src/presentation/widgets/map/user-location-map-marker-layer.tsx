@@ -1,9 +1,9 @@
 import L from 'leaflet';
 import { memo } from 'react';
 import { Marker } from 'react-leaflet';
+import { useListenable } from '@/core/base/use-listenable';
 import { assetUrl } from '../../assets';
 import type { ValueNotifier } from '../../controllers/value-notifier';
-import { useListenable } from '../../hooks/use-listenable';
 import type { MapPosition } from './map-buttons-controller';
 
 const meIcons = new Map<number, L.DivIcon>();

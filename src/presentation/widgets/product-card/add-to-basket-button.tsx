@@ -1,19 +1,21 @@
 import Button from '@mui/material/Button';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
+import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { formatPrice } from '@/core/formatters/price-formatter';
+import { useOwned } from '@/core/mixins/use-instance';
 import { toBasketItemEntity } from '@/domain/extensions/basket-item-entity';
 import { BasketContent } from '@/domain/models/basket-content';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
 import { ModalBottomSheet } from '../../components/modal-bottom-sheet';
 import { VcIcon } from '../../components/vc-icon';
-import { BasketCubit, BasketLoadingState, type BasketState } from '../../controllers/basket-cubit';
+import { BasketCubit, type BasketState } from '../../controllers/basket-cubit';
 import type { ValueNotifier } from '../../controllers/value-notifier';
-import { useListenable } from '../../hooks/use-listenable';
 import { useShellServices } from '../../shell/shell-services';
 import { LoadingWidget } from '../loading-widget';
 import { type ProductViewsBasket, useProductViewsServices } from './product-views-services';
@@ -55,16 +57,11 @@ export function needsCartIcon(size: Size | undefined, inBasket: boolean): boolea
 
 /** The basket as a button rebuilds from it, through a state holder of its own. */
 export function useBasketState(repository: ProductViewsBasket): BasketState {
-  const [state, setState] = useState<BasketState>(() => new BasketLoadingState());
-  useEffect(() => {
-    const cubit = new BasketCubit(repository);
-    const subscription = cubit.stream.subscribe(setState);
-    return () => {
-      subscription.unsubscribe();
-      void cubit.close();
-    };
-  }, [repository]);
-  return state;
+  const cubit = useOwned(
+    () => new BasketCubit(repository),
+    (owned) => void owned.close(),
+  );
+  return useCubitState(cubit);
 }
 
 /**

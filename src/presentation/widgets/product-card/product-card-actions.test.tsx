@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { Cubit } from '@/core/bloc/bloc';
 import {
   AddProductToBasketEvent,
   AddToFavoriteEvent,
@@ -105,7 +106,7 @@ function renderTile({
     favorites,
     isLoggedOut: () => loggedOut,
     login: vi.fn(),
-    homeStates: new BehaviorSubject<unknown>(null),
+    homeCubit: new Cubit<unknown>(null),
     useRouteState: () => undefined,
   };
   views.render(

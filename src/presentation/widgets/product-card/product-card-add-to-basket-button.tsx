@@ -1,10 +1,10 @@
 import { memo, type ReactNode, type SyntheticEvent, useState } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { BasketContent } from '@/domain/models/basket-content';
 import type { Product } from '@/domain/models/product';
 import { ModalBottomSheet } from '../../components/modal-bottom-sheet';
-import { useRebuildOnEmission } from '../../hooks/use-rebuild-on-emission';
 import { CardGlyph } from './card-glyph';
 import { CardRoundButton } from './card-round-button';
 import type { ProductViewsBasket } from './product-views-services';
@@ -47,8 +47,8 @@ export const ProductCardAddToBasketButton = memo(function ProductCardAddToBasket
   basketRepository,
   routerState,
 }: ProductCardAddToBasketButtonProps) {
-  // Every emission rebuilds the button, which then reads the repository's current value.
-  useRebuildOnEmission(basketRepository.data);
+  // Every new basket state rebuilds the button, which then reads the repository's current value.
+  useStreamValue(basketRepository.data);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Mounted from the first tap on, so that closing plays the sheet's exit; its content is new each time.
   const [sheetUsed, setSheetUsed] = useState(false);

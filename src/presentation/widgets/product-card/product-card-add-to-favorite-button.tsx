@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
@@ -7,7 +8,6 @@ import { ProductsExtensions } from '@/core/extensions/products-extensions';
 import type { Product } from '@/domain/models/product';
 import { FavoriteNotAuthUserSnackBarFactory } from '../../factories/favorite-not-auth-user-snack-bar-factory';
 import { useSnackBarContext } from '../../factories/snack-bar-factory';
-import { useRebuildOnEmission } from '../../hooks/use-rebuild-on-emission';
 import { CardGlyph } from './card-glyph';
 import { CardRoundButton } from './card-round-button';
 import type { ProductViewsServices } from './product-views-services';
@@ -34,9 +34,10 @@ export const ProductCardAddToFavoriteButton = memo(function ProductCardAddToFavo
   const { favorites } = services;
   const eventBus = useDependency(coreTokens.AppEventBus);
   const snackBarContext = useSnackBarContext();
-  // Every emission rebuilds the button, which then reads the current list.
-  useRebuildOnEmission(favorites.stateSubject);
-  const isSelected = ProductsExtensions.containsProduct(favorites.products, product);
+  // Read again on every emission of the favourites, from their current list.
+  const isSelected = useStreamValue(favorites.stateSubject, () =>
+    ProductsExtensions.containsProduct(favorites.products, product),
+  );
   const glyph = isSelected ? favoriteGlyphs.selected : favoriteGlyphs.unselected;
 
   const onTap = () => {

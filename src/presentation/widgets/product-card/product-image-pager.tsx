@@ -1,14 +1,13 @@
 import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import { useListenable } from '@/core/base/use-listenable';
 import type { Image } from '@/domain/models/image';
 import { NetworkImageComponent } from '../../components/network-image-component';
 import { CustomScrollingDotsEffect, PageDotsIndicator } from '../custom-scrolling-dots-effect';
@@ -50,27 +49,14 @@ export function wrapIndex(page: number, count: number): number {
   return ((page % count) + count) % count;
 }
 
-function usePagerValue(controller: ImagePagerController, read: (c: ImagePagerController) => number): number {
-  return useSyncExternalStore(
-    useCallback(
-      (listener) => {
-        controller.addListener(listener);
-        return () => controller.removeListener(listener);
-      },
-      [controller],
-    ),
-    () => read(controller),
-  );
-}
-
 /** The pager's whole page, followed by a view. */
 export function usePagerPage(controller: ImagePagerController): number {
-  return usePagerValue(controller, (c) => c.page);
+  return useListenable(controller, (c) => c.page);
 }
 
 /** The pager's fractional position, following a drag. */
 export function usePagerOffset(controller: ImagePagerController): number {
-  return usePagerValue(controller, (c) => c.offset);
+  return useListenable(controller, (c) => c.offset);
 }
 
 function imageSources(image: Image): { url?: string; srcSet?: string } {

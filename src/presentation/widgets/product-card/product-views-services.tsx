@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
+import type { StateHolder } from '@/core/bloc/use-cubit-state';
 import type { RouteState } from '@/core/event-bus/app-event';
 import type { BasketDataState, CreateBasketItemAction, UpdateBasketItemAction } from '@/domain/models/basket';
 import type { Product } from '@/domain/models/product';
@@ -37,8 +38,8 @@ export interface ProductViewsServices {
   isLoggedOut(): boolean;
   /** Starts the login flow; after it the shopper comes back to the current page. */
   login(): void;
-  /** The home screen state holder's states; the bestsellers strip is rebuilt on each. */
-  readonly homeStates: Observable<unknown>;
+  /** The home screen's state holder; the bestsellers strip is rebuilt on each of its states. */
+  readonly homeCubit: StateHolder<unknown>;
   /** A hook: the router state of the page the calling view belongs to, if it is on one. */
   useRouteState(): RouteState | undefined;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
@@ -10,7 +11,6 @@ import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
 import { ValueNotifier } from '../../controllers/value-notifier';
 import { useAppTheme } from '../../hooks/use-app-theme';
-import { useListenable } from '../../hooks/use-listenable';
 import { ActionButton, ActionButtonHeight } from '../action-button';
 import type { ProductViewsBasket } from './product-views-services';
 

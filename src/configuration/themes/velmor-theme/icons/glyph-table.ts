@@ -1,3 +1,4 @@
+import type { Listenable } from '@/core/base/change-notifier';
 import type { GlyphTable } from './frame-glyphs';
 
 let table: GlyphTable | undefined;
@@ -31,10 +32,8 @@ export function loadedGlyphTable(): GlyphTable | undefined {
   return table;
 }
 
-/** Calls `listener` when the whole table has loaded; answers the unsubscription. */
-export function subscribeGlyphTable(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+/** Tells its listeners when the whole table has loaded. */
+export const glyphTableLoads: Listenable = {
+  addListener: (listener) => listeners.add(listener),
+  removeListener: (listener) => listeners.delete(listener),
+};

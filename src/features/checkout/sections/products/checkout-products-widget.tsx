@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { productsCountText } from '@/core/formatters/plural';
 import type { BasketItem } from '@/domain/models/basket';
 import { totalCount } from '@/domain/models/basket';

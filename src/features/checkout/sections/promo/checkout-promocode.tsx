@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { PromocodeInputStatus } from '@/domain/models/promocode-rules';
 import { VcIcon } from '@/presentation/components/vc-icon';

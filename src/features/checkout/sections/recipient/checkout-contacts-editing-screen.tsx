@@ -1,5 +1,5 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { useStreamValue } from '@/core/di/scope-view';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { MaskTextInputFormatter } from '@/core/formatters/text-input-formatters';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { CheckoutContactsData } from '@/data/repositories/checkout/checkout-contacts-data';

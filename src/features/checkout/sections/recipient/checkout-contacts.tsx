@@ -1,5 +1,6 @@
 import { useCloseScreen, useScreenStack } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import type { CheckoutContactsData } from '@/data/repositories/checkout/checkout-contacts-data';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
@@ -7,7 +8,6 @@ import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { UserProfile } from '@/domain/models/user-profile';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { CheckoutRow } from '../../widgets/checkout-tiles';
 import { CheckoutContactsEditingScreen, phoneMask } from './checkout-contacts-editing-screen';
 

@@ -1,11 +1,11 @@
 import { useReducer } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import type { RouteState } from '@/core/event-bus/app-event';
 import { tryOpenUrl } from '@/core/utils/try-open-url';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
-import { useRebuildOnEmission } from '@/presentation/hooks/use-rebuild-on-emission';
 import { AnimatedSize } from '@/presentation/widgets/animated-size';
 import { LoadingOverlay } from '@/presentation/widgets/loading-overlay';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
@@ -67,8 +67,7 @@ export function CheckoutSummaryBuilder({
   screen,
 }: CheckoutSummaryBuilderProps) {
   const { animations } = useTokens();
-  useRebuildOnEmission(repository.summaryStateStream);
-  const state = repository.summaryState;
+  const state = useStreamValue(repository.summaryStateStream, () => repository.summaryState);
   const [{ policyAgreement, confirmChoice }, setAgreements] = useAgreements(screen);
   const createOrder = useCreateOrder(repository, routeState);
 

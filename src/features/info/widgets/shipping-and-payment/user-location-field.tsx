@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useStreamListener } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import { scrollToSelected } from '@/core/utils/scroll-to-selected';
@@ -34,13 +35,10 @@ export function UserLocationField({ label, controller }: UserLocationFieldProps)
   const [shown, setShown] = useState<ReadonlyArray<City> | undefined>(undefined);
   const removeOverlay = useCallback(() => setShown(undefined), []);
 
-  useEffect(() => {
-    const subscription = citySuggestionController.suggestions.subscribe((cities) => {
-      // Hidden first, then shown again with the new rows when there are any.
-      setShown(cities.length > 0 ? cities : undefined);
-    });
-    return () => subscription.unsubscribe();
-  }, [citySuggestionController]);
+  useStreamListener(citySuggestionController.suggestions, (cities) => {
+    // Hidden first, then shown again with the new rows when there are any.
+    setShown(cities.length > 0 ? cities : undefined);
+  });
 
   useEffect(() => {
     const scrollToSelf = () => {

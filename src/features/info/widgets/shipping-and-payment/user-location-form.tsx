@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { City } from '@/domain/models/location/city';
 import { locationTokens } from '@/features/location';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { usePriceAndDeliveryController } from '../../controllers/price-and-delivery-controller-context';
-import { useSubjectValue } from '../../use-subject-value';
 import { UserLocationField } from './user-location-field';
 
 /**
@@ -21,7 +21,7 @@ export function UserLocationForm() {
     () => new TextEditingController(calculator.city.getValue().city),
     (c) => c.dispose(),
   );
-  const cities = useSubjectValue(locationRepository.cities);
+  const cities = useStreamValue(locationRepository.cities);
 
   // One first calculation per calculator: the strict mode's second run of the effect asks for nothing.
   const started = useRef<unknown>(undefined);

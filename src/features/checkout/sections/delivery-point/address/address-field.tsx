@@ -2,10 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type ChangeEvent, type SyntheticEvent, useEffect, useRef } from 'react';
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
 import type { TextEditingController } from '@/presentation/controllers/text-editing-controller';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 
 const clearGlyph = 59681;
 

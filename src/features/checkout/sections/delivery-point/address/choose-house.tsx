@@ -1,11 +1,11 @@
 import { AppShadows } from '@/configuration/themes/velmor-theme/shadows/app-shadows';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useListenable } from '@/core/base/use-listenable';
 import { useDependency } from '@/core/di/scope-view';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { House } from '@/domain/models/house';
 import { locationTokens } from '@/features/location';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 import { AddressField, requiredFieldError } from './address-field';
 import type { AddressBlockProps } from './address-props';
 import { houseAndDetailsCleared } from './choose-street';

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useListenable } from '@/core/base/use-listenable';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import { SearchController } from '@/core/services/search-controller/search-controller';
 import { scrollToSelected } from '@/core/utils/scroll-to-selected';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
 import type { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
-import { useListenable } from '@/presentation/hooks/use-listenable';
 
 /** The panel's top edge stands this far below the field's top. */
 export const panelOffset = 54;
