@@ -2,9 +2,10 @@
  * The ways the app's code hands on an error that nobody is left to handle. Each ends in the
  * error-guarded scope that start-up opens (its listeners of the page's `unhandledrejection` and
  * `error` events), whose handler is the exception-observer service: an own exception goes to the
- * observer of its class, a failed request is dropped, and anything else is a fault, reported as
- * a crash. The three are kept apart on purpose: they reach the scope at different moments and
- * behave differently where no page is (the unit tests run in Node), and their callers rely on it.
+ * observer of its class (or is dropped), a failed request is dropped, and anything else is a
+ * fault, reported as a crash. The three are kept apart on purpose: they reach the scope at
+ * different moments and as different page events, and behave differently where no page is (the
+ * unit tests run in Node); their callers rely on that.
  */
 
 /**
