@@ -2,6 +2,7 @@
 import '@/core/zod-setup';
 import { afterFirstScreen, browserStartUpHost } from '@/app/browser-start-up';
 import { runApplication } from '@/app/run-application';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { filesystemAfter } from '@/libs/mobile-services/messaging/filesystem-port';
 import { MobileServicesDependencyContainer } from '@/libs/mobile-services/mobile-services-dependency-container';
 import { mobileServicesPlatform } from '@/libs/mobile-services/mobile-services-platform';
@@ -11,5 +12,6 @@ const mobileServices = new MobileServicesDependencyContainer(
   {},
   // The check for a message saved while the app was not running waits for the first screen.
   { ...platform, files: filesystemAfter(platform.files, afterFirstScreen) },
+  { onError: reportEscaped },
 );
 runApplication(mobileServices, browserStartUpHost());

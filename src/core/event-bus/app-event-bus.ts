@@ -1,4 +1,5 @@
 import { asapScheduler, type Observable, observeOn, ReplaySubject, type Subscription } from 'rxjs';
+import { reportLater } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { AppEvent } from './app-event';
 
 /**
@@ -46,11 +47,4 @@ export class AppEventBus {
   dispose(): void {
     this.subject.complete();
   }
-}
-
-/** Without a handler, an exception goes to the global error handling, like any uncaught one. */
-function reportLater(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
 }

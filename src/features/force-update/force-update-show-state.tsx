@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyNamed } from '@/configuration/navigation/lazy-page';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useStreamListener } from '@/core/base/use-stream-value';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { useForceUpdateRepository } from './force-update-repository';
 
 const UpdateBottomSheetHost = lazyNamed(
@@ -24,7 +25,7 @@ export function ForceUpdateShowState() {
     // Once per main screen, also when a development build mounts it twice.
     if (asked.current) return;
     asked.current = true;
-    repository.init().catch((error: unknown) => globalThis.reportError?.(error));
+    repository.init().catch(reportEscaped);
   }, [repository]);
   useStreamListener(repository.updates, (update) => {
     if (update.availability === 'required') router.replaceNamed('update');

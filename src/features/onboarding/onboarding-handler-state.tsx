@@ -5,6 +5,7 @@ import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { StartOnboardingEvent } from '@/core/event-bus/app-event';
 import { platformNotificationPermission } from '@/core/platform/notification-permission';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { checkTrackingTransparency } from '@/core/services/tracking-transparency/tracking-transparency';
 import { loadAuthentication } from '@/features/auth';
 import { geolocationTokens } from '@/features/geolocation';
@@ -59,7 +60,7 @@ export function OnboardingHandlerState() {
     };
     const subscription = scope.lookup(coreTokens.AppEventBus).listen((event) => {
       if (event instanceof StartOnboardingEvent) {
-        afterNextFrame(() => run().catch((error: unknown) => globalThis.reportError?.(error)));
+        afterNextFrame(() => run().catch(reportEscaped));
       }
     });
     return () => subscription.unsubscribe();

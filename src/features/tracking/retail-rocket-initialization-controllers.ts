@@ -1,6 +1,7 @@
 import { debounceTime, type Observable, type Subscription } from 'rxjs';
 import { cleanPhone } from '@/core/formatters/phone-formatters';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { MobileServicesDependency } from '@/libs/mobile-services/interfaces';
@@ -14,14 +15,6 @@ export const pushDebounceMs = 300;
 export function rrNotificationId(message: Message): string | undefined {
   const id = message.data.RR_NotificationId;
   return typeof id === 'string' ? id : undefined;
-}
-
-/**
- * A report that fails is not retried: it goes to the handler of escaped errors, as an error
- * thrown in a listener would.
- */
-function reportEscaped(error: unknown): void {
-  globalThis.reportError?.(error);
 }
 
 /**
@@ -67,6 +60,7 @@ export class RetailRocketSessionInitializationController implements Initializati
   }
 
   private readonly onChangeAuthStatus = (): void => {
+    // A report that fails is not retried: it goes to the handling of escaped errors.
     this.report().catch(this.onError);
   };
 

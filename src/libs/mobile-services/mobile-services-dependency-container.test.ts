@@ -79,4 +79,17 @@ describe('MobileServicesDependencyContainer on a platform', () => {
     await container.core.dispose();
     expect(container.core.projectId).toBeUndefined();
   });
+
+  it("hands a failed token request of its push service to the app's handling, not to init", async () => {
+    const platform = inProcessMobileServicesPlatform();
+    const failure = new Error('no push service');
+    vi.spyOn(platform.messaging, 'getToken').mockRejectedValue(failure);
+    const onError = vi.fn();
+    const container = new MobileServicesDependencyContainer({}, platform, { onError });
+
+    const done = container.init();
+    await vi.advanceTimersByTimeAsync(400);
+    await expect(done).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(failure);
+  });
 });

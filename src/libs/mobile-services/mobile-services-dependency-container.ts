@@ -2,7 +2,10 @@ import { type CorePlatform, configuredCorePlatform, FirebaseCoreService } from '
 import type { Analytics, Core, PushNotification, Storage } from './interfaces';
 import { MobileServicesDependency } from './interfaces';
 import { type FilesystemPort, MemoryFilesystem } from './messaging/filesystem-port';
-import { FirebaseMessagingService } from './messaging/firebase-messaging-service';
+import {
+  FirebaseMessagingService,
+  type FirebaseMessagingServiceOptions,
+} from './messaging/firebase-messaging-service';
 import { InProcessMessagingPlatform } from './messaging/in-process-messaging-platform';
 import type { MessagingPlatform } from './messaging/messaging-platform';
 
@@ -42,6 +45,9 @@ export function inProcessMobileServicesPlatform(): MobileServicesPlatform {
   };
 }
 
+/** What the app hands the services: where an error of their work that nobody waits for goes. */
+export type MobileServicesOptions = FirebaseMessagingServiceOptions;
+
 /** The app's mobile services; created by the entry point before anything else. */
 export class MobileServicesDependencyContainer extends MobileServicesDependency {
   readonly core: Core;
@@ -52,10 +58,11 @@ export class MobileServicesDependencyContainer extends MobileServicesDependency 
   constructor(
     services: Partial<MobileServices> = {},
     platform: MobileServicesPlatform = inProcessMobileServicesPlatform(),
+    options: MobileServicesOptions = {},
   ) {
     super();
     // The push service is made first, so its streams exist before any other service starts.
-    this.push = services.push ?? new FirebaseMessagingService(platform.messaging, platform.files);
+    this.push = services.push ?? new FirebaseMessagingService(platform.messaging, platform.files, options);
     this.core = services.core ?? new FirebaseCoreService(platform.core);
     this.analytics = services.analytics ?? new FirebaseAnalyticsService();
     this.storage = services.storage ?? new FirebaseStorageService();

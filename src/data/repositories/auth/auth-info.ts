@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { asyncScheduler, interval, type SchedulerLike, Subject, type Subscription } from 'rxjs';
 import { ChangeNotifier } from '@/core/base/change-notifier';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { TokenRefreshException } from '@/domain/exceptions/auth-exception';
 import { Authentication } from '@/domain/models/authentication';
 import { LogLevel, logger } from '@/libs/log-writer';
@@ -34,10 +35,6 @@ export interface AuthInfoOptions {
   scheduler?: SchedulerLike;
   /** The app-wide handling of errors that escape (a failed refresh, a failed save). */
   onError?: (error: unknown) => void;
-}
-
-function reportEscaped(error: unknown): void {
-  globalThis.reportError?.(error);
 }
 
 /**

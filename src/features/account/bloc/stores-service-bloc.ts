@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import { StoreInfoMapper } from '@/data/remote-data-sources/stores/mappers/store-info-mappers';
 import type { StoresRemoteDataSource } from '@/data/remote-data-sources/stores/stores-remote-data-source';
 import type { StoreInfoEntity } from '@/domain/models/stores/store-info';
@@ -36,11 +37,6 @@ export const StoresServiceState = {
   loaded: (stores: ReadonlyArray<StoreInfoEntity>): StoresServiceState =>
     new LoadedStoresServiceState(stores),
   error: (): StoresServiceState => new ErrorStoresServiceState(),
-};
-
-/** Hands an error to the app's uncaught-error handling (the error-guarded scope of start-up). */
-const reportUncaught = (error: unknown): void => {
-  void Promise.reject(error);
 };
 
 /**

@@ -1,4 +1,5 @@
 import { concatMap, from, type Observable, ReplaySubject, Subject, type Subscription } from 'rxjs';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { RealmErrorAnswer } from '@/data/remote-data-sources/auth/realm-error-answer';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import type { PushAuthenticator } from '@/data/repositories/auth/push-authenticator';
@@ -17,10 +18,6 @@ export interface AuthControllerOptions {
   readonly now?: () => Date;
   /** The app-wide handling of errors that escape (the exception-observer service). */
   readonly onError?: (error: unknown) => void;
-}
-
-function reportEscaped(error: unknown): void {
-  globalThis.reportError?.(error);
 }
 
 interface SmsCode {

@@ -9,6 +9,7 @@ import type {
   CameraScannerPlatform,
   ScannedBarcode,
 } from '@/core/platform/barcode-scanner';
+import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { assetUrl } from '@/presentation/assets';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
@@ -112,9 +113,7 @@ export interface ScannerScreenProps {
   readonly onCheckFailed?: (error: unknown) => void;
 }
 
-const reportFailure = (error: unknown) => globalThis.reportError?.(error);
-
-function ScannerBody({ platform, onClose, onCheckFailed = reportFailure }: ScannerScreenProps) {
+function ScannerBody({ platform, onClose, onCheckFailed = reportEscaped }: ScannerScreenProps) {
   const controller = useOwned(
     () => new ScannerStateController(platform),
     (owned) => void owned.close(),

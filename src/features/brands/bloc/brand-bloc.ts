@@ -1,14 +1,10 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
 import { RemoteSourceException } from '@/domain/exceptions/remote-source-exception';
 import { type BrandEvent, LoadBrandsEvent } from './brand-event';
 import { type BrandState, ErrorBrandsState, LoadedBrandsState, LoadingBrandsState } from './brand-state';
-
-/** Hands an error to the app's uncaught-error handling (the error-guarded scope of start-up). */
-export const reportUncaught = (error: unknown): void => {
-  void Promise.reject(error);
-};
 
 /**
  * The brands screen's state holder. A failed load shows its error and is then reported as

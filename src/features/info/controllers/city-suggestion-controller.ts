@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import { Debouncer } from '@/core/utils/debouncer';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { City } from '@/domain/models/location/city';
-import { reportUncaught } from '../report-uncaught';
 
 /**
  * The suggestions of the city field: one look-up per pause in typing (300 ms after the last

@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import { isTransportError } from '@/core/network/server-errors';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { LocationRepository } from '@/data/repositories/location/location-repository';
 import { ErrorResponseException } from '@/domain/exceptions/error-response-exception';
 import type { City } from '@/domain/models/location/city';
-import { reportUncaught } from '../report-uncaught';
 import {
   PriceAndDeliveryErrorState,
   PriceAndDeliveryInitState,

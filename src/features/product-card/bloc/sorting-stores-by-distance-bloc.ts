@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import { valueEquals } from '@/domain/extensions/value-equals';
 import type { CheckboxStoreItem } from '@/domain/models/filters/checkbox-item';
 import type { GeolocationController, LatLon } from '@/features/geolocation';
@@ -77,7 +78,7 @@ export class SortingStoresByDistanceBloc extends Bloc<
       } catch (error) {
         publish(new SortingStoresByDistanceEmptyState());
         // Left unhandled, so that it reaches the app's error handling; the next event is served.
-        void Promise.reject(error);
+        reportUncaught(error);
       }
     });
   }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/bloc/report-uncaught';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { SearchHistoryStorage } from '@/data/local-data-sources/search/search-storage';
 import type { DigineticaDataSource } from '@/data/remote-data-sources/search/search-remote-datasource';
 import type { AutocompleteResponse } from '@/domain/models/diginetica/autocompletes';

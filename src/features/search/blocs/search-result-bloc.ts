@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
-import { reportUncaught } from '@/core/bloc/report-uncaught';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { CatalogRemoteDataSource } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
 import {
   type DigineticaDataSource,

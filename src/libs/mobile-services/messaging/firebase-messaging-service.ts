@@ -6,12 +6,11 @@ import type { Message } from './message';
 import { GMSConverter, type MessagingPlatform } from './messaging-platform';
 
 export interface FirebaseMessagingServiceOptions {
-  /** Where an error of the token request that nobody waits for goes. */
+  /**
+   * Where an error of the token request that nobody waits for goes: the app hands in its
+   * handling of escaped errors. Without one, such an error is dropped.
+   */
   readonly onError?: (error: unknown) => void;
-}
-
-function reportEscaped(error: unknown): void {
-  globalThis.reportError?.(error);
 }
 
 /**
@@ -37,7 +36,7 @@ export class FirebaseMessagingService implements PushNotification {
     private readonly fs: FilesystemPort,
     options: FirebaseMessagingServiceOptions = {},
   ) {
-    this.onError = options.onError ?? reportEscaped;
+    this.onError = options.onError ?? (() => {});
   }
 
   async init(): Promise<void> {

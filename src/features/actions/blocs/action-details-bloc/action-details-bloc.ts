@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
 import type { ActionDetails } from '@/domain/models/actions/actions';
-import { reportUncaught } from '../report-uncaught';
 
 export class OpenActionDetailEvent {
   /** `url`: the promotion's site path. */

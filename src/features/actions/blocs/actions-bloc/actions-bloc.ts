@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { ActionsDataSource } from '@/data/remote-data-sources/actions/actions-data-source';
-import { reportUncaught } from '../report-uncaught';
 import { type ActionsEvent, GetActionsEvent, GetNextActionsEvent } from './actions-event';
 import { ActionsState } from './actions-state';
 

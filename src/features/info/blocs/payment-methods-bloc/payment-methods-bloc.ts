@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc/bloc';
+import { reportUncaught } from '@/core/services/exception-observer-services/uncaught-errors';
 import type { PaymentMethodsDataSource } from '@/data/remote-data-sources/payment-methods/payment-methods-data-source';
-import { reportUncaught } from '../../report-uncaught';
 import { GetPaymentMethodsEvent, type PaymentMethodsEvent } from './payment-methods-event';
 import { PaymentMethodsState } from './payment-methods-state';
 

@@ -1,4 +1,0 @@
-/** Hands an error to the app's uncaught-error handling (the error-guarded scope of start-up). */
-export const reportUncaught = (error: unknown): void => {
-  void Promise.reject(error);
-};
