@@ -84,3 +84,21 @@ test('an unknown path shows the error page', async ({ page }) => {
   await page.goto('/no-such-page');
   await expect(page.getByText('Page not found, path: /no-such-page')).toBeVisible();
 });
+
+for (const [scheme, background] of [
+  ['dark', 'rgb(53, 53, 53)'],
+  ['light', 'rgb(255, 255, 255)'],
+] as const) {
+  test(`the theme "system" starts ${scheme} on a phone set to ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'CapacitorStorage._settingsKey_',
+        JSON.stringify({ t: 's', v: JSON.stringify({ theme: 'system' }) }),
+      );
+    });
+    await page.goto('/');
+    await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
+    await expect(page.locator('body')).toHaveCSS('background-color', background);
+  });
+}
