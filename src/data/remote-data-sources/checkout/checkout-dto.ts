@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { basketSizeWire } from '../basket/basket-dto';
-import { colorWire, imageWire, productLineWire } from '../common/wire';
+import { colorWire, imageWire, productLineWire, sectionDtoSchema } from '../common/wire';
 import { booleanOr, integer, integerOr, listOr, objectOr, optional, realOr, textOr } from '../wire-readers';
 
 /*
@@ -58,7 +58,7 @@ const ItemNotificationModel = z.object({ title: textOr(), tooltip: textOr(), url
 /** A line as the server priced it; only the section, the line total and the colour are required. */
 export const CheckoutItemModel = z.object({
   ...productLineWire,
-  section: z.object({ id: integer(), title: z.string(), url: textOr() }),
+  section: sectionDtoSchema,
   totalPrice: integer(),
   color: colorWire,
   productId: integerOr(),
