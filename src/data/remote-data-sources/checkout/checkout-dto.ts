@@ -1,6 +1,12 @@
 import { z } from 'zod/mini';
 import { basketSizeWire } from '../basket/basket-dto';
-import { colorWire, imageWire, productLineWire, sectionDtoSchema } from '../common/wire';
+import {
+  colorWire,
+  deliveryPriceSummaryWire,
+  imageWire,
+  productLineWire,
+  sectionDtoSchema,
+} from '../common/wire';
 import { booleanOr, integer, integerOr, listOr, objectOr, optional, realOr, textOr } from '../wire-readers';
 
 /*
@@ -158,25 +164,9 @@ const CheckoutDiscountModel = z.object({
 });
 
 export const CheckoutSummaryModel = z.object({
-  count: integerOr(),
+  ...deliveryPriceSummaryWire,
   maxTotalCount: integerOr(),
-  price: integerOr(),
-  priceFormatted: textOr(),
-  baseDiscount: integerOr(),
-  baseDiscountFormatted: textOr(),
   discounts: listOr(CheckoutDiscountModel),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  promocodeDiscount: integerOr(),
-  promocodeDiscountFormatted: textOr(),
-  bonusDiscount: integerOr(),
-  bonusDiscountFormatted: textOr(),
-  otherDiscount: integerOr(),
-  otherDiscountFormatted: textOr(),
-  deliveryPrice: integerOr(),
-  deliveryPriceFormatted: textOr(),
-  totalPrice: integerOr(),
-  totalPriceFormatted: textOr(),
   totalPointsWillEarn: realOr(),
 });
 

@@ -60,3 +60,29 @@ export const productLineWire = {
   totalBasePriceFormatted: textOr(),
   discountPercent: integerOr(),
 };
+
+/** The keys of a basket's, a checkout's and an order's summary that read alike. */
+export const priceSummaryWire = {
+  count: integerOr(),
+  basePrice: integerOr(),
+  basePriceFormatted: textOr(),
+  baseDiscount: integerOr(),
+  baseDiscountFormatted: textOr(),
+  promocodeDiscount: integerOr(),
+  promocodeDiscountFormatted: textOr(),
+  bonusDiscount: integerOr(),
+  bonusDiscountFormatted: textOr(),
+  otherDiscount: integerOr(),
+  otherDiscountFormatted: textOr(),
+  totalPrice: integerOr(),
+  totalPriceFormatted: textOr(),
+};
+
+/** The same with a delivery way priced: a checkout's and an order's summary. */
+export const deliveryPriceSummaryWire = {
+  ...priceSummaryWire,
+  price: integerOr(),
+  priceFormatted: textOr(),
+  deliveryPrice: integerOr(),
+  deliveryPriceFormatted: textOr(),
+};

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { BasketItemDto } from '../../basket/basket-dto';
+import { deliveryPriceSummaryWire } from '../../common/wire';
 import { booleanOr, integerOr, listOr, objectOr, realOr, textOr } from '../../wire-readers';
 
 /*
@@ -27,26 +28,10 @@ const OrderLineDto = z.pipe(
 );
 
 const summaryShape = {
-  count: integerOr(),
+  ...deliveryPriceSummaryWire,
   maxTotalCount: integerOr(),
-  price: integerOr(),
-  priceFormatted: textOr(),
   // Kept as read; the mapping makes it whole.
   totalPointsWillEarn: realOr(),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  baseDiscount: integerOr(),
-  baseDiscountFormatted: textOr(),
-  promocodeDiscount: integerOr(),
-  promocodeDiscountFormatted: textOr(),
-  bonusDiscount: integerOr(),
-  bonusDiscountFormatted: textOr(),
-  otherDiscount: integerOr(),
-  otherDiscountFormatted: textOr(),
-  deliveryPrice: integerOr(),
-  deliveryPriceFormatted: textOr(),
-  totalPrice: integerOr(),
-  totalPriceFormatted: textOr(),
 };
 
 /** A site or retail order. */
