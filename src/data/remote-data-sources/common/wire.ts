@@ -86,3 +86,18 @@ export const deliveryPriceSummaryWire = {
   deliveryPrice: integerOr(),
   deliveryPriceFormatted: textOr(),
 };
+
+/** A delivery way's price and period: the checkout's ways and the delivery calculator's. */
+export const deliveryWayTermsWire = {
+  sign: textOr(),
+  periodDescription: textOr(),
+  basePrice: integerOr(),
+  basePriceFormatted: textOr(),
+  price: integerOr(),
+  priceFormatted: textOr(),
+  discountPercent: integerOr(),
+  threshold: integerOr(),
+  thresholdFormatted: textOr(),
+  periodFrom: integerOr(),
+  periodTo: integerOr(),
+};

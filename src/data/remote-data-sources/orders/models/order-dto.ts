@@ -34,15 +34,20 @@ const summaryShape = {
   totalPointsWillEarn: realOr(),
 };
 
+/** The keys every order begins with, site, retail or order service alike. */
+const orderHeadShape = {
+  id: integerOr(),
+  accountNumber: textOr(),
+  type: textOr(),
+  typeFormatted: textOr(),
+  dateInsert: textOr(),
+  dateInsertFormatted: textOr(),
+};
+
 /** A site or retail order. */
 export const OrderModel = z.lazy(() =>
   z.object({
-    id: integerOr(),
-    accountNumber: textOr(),
-    type: textOr(),
-    typeFormatted: textOr(),
-    dateInsert: textOr(),
-    dateInsertFormatted: textOr(),
+    ...orderHeadShape,
     promocode: object({ used: textOr() }),
     bonus: object({ willEarn: integerOr() }),
     status: object({
@@ -130,12 +135,7 @@ export const OrderErrorResponse = z.object({
 /** An order of the order service: less than a site order, some numbers sent as texts. */
 export const OmsOrderDto = z.lazy(() =>
   z.object({
-    id: integerOr(),
-    accountNumber: textOr(),
-    type: textOr(),
-    typeFormatted: textOr(),
-    dateInsert: textOr(),
-    dateInsertFormatted: textOr(),
+    ...orderHeadShape,
     promocode: object({ used: integerOr() }),
     status: object({
       title: textOr(),
