@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { PromocodeFieldState, PromocodeInputStatus } from '@/domain/models/promocode-rules';
-import { plainButtonClass } from '../components/plain-button';
 import { VcIcon } from '../components/vc-icon';
 
 function useStatusColors(status: PromocodeInputStatus) {
@@ -99,10 +98,15 @@ export function PromocodeField({
           {state.canClear && (
             <button
               type="button"
-              className={plainButtonClass()}
               aria-label="Удалить промокод"
               onClick={clear}
-              style={{ padding: 6 }}
+              style={{
+                display: 'inline-flex',
+                padding: 6,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
             >
               <VcIcon codePoint={0xe921} size={24} color={textColorScheme.primary} />
             </button>
@@ -110,16 +114,17 @@ export function PromocodeField({
           {state.canApply && (
             <button
               type="button"
-              className={plainButtonClass()}
               onClick={() => apply(text)}
               style={{
                 ...textStyle.labelLarge.css,
                 width: 100,
                 height: 36,
                 flex: '0 0 auto',
+                border: 'none',
                 borderRadius: 4,
                 backgroundColor: surfaceColors.inverse.css,
                 color: textColorScheme.inverse.css,
+                cursor: 'pointer',
               }}
             >
               Применить

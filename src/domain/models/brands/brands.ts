@@ -1,4 +1,3 @@
-import { AnswerError, AnswerWithErrors } from '../answer-errors';
 import { ValueObject } from '../value-object';
 
 /*
@@ -108,13 +107,39 @@ export class Brands extends ValueObject {
   }
 }
 
-export class BrandErrors extends AnswerError {
+export class BrandErrors extends ValueObject {
+  readonly message: string;
+  readonly code: string;
+
+  constructor(fields: { message: string; code: string }) {
+    super();
+    this.message = fields.message;
+    this.code = fields.code;
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.message, this.code];
+  }
+
   protected get typeName(): string {
     return 'BrandErrors';
   }
 }
 
-export class BrandsResponse extends AnswerWithErrors<Brands, BrandErrors> {
+export class BrandsResponse extends ValueObject {
+  readonly data: Brands;
+  readonly errors: ReadonlyArray<BrandErrors>;
+
+  constructor(fields: { data: Brands; errors: ReadonlyArray<BrandErrors> }) {
+    super();
+    this.data = fields.data;
+    this.errors = fields.errors;
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.data, this.errors];
+  }
+
   protected get typeName(): string {
     return 'BrandsResponse';
   }

@@ -1,4 +1,3 @@
-import { AnswerError, AnswerWithErrors } from '../../answer-errors';
 import { PagingState } from '../../paging-state';
 import { ValueObject } from '../../value-object';
 
@@ -74,14 +73,40 @@ export class PaymentMethods extends ValueObject {
   }
 }
 
-export class PaymentMethodsError extends AnswerError {
+export class PaymentMethodsError extends ValueObject {
+  readonly message: string;
+  readonly code: string;
+
+  constructor(fields: { message: string; code: string }) {
+    super();
+    this.message = fields.message;
+    this.code = fields.code;
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.message, this.code];
+  }
+
   protected get typeName(): string {
     return 'PaymentMethodsError';
   }
 }
 
 /** What "payments/" answers; the server's status text is not kept. */
-export class PaymentMethodsResponse extends AnswerWithErrors<PaymentMethods, PaymentMethodsError> {
+export class PaymentMethodsResponse extends ValueObject {
+  readonly data: PaymentMethods;
+  readonly errors: ReadonlyArray<PaymentMethodsError>;
+
+  constructor(fields: { data: PaymentMethods; errors: ReadonlyArray<PaymentMethodsError> }) {
+    super();
+    this.data = fields.data;
+    this.errors = fields.errors;
+  }
+
+  protected get props(): ReadonlyArray<unknown> {
+    return [this.data, this.errors];
+  }
+
   protected get typeName(): string {
     return 'PaymentMethodsResponse';
   }
