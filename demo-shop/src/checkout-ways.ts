@@ -1,5 +1,5 @@
 /*
- * The checkout's further delivery ways and pay systems (README.md, "Demo checkout"):
+ * The checkout's further delivery ways and pay systems (demo-shop/README.md, "Checkout"):
  * the partner network Lamoda's courier and pick-up ways, a courier of a network the app has no
  * table entry for, and the pay systems paid elsewhere than on delivery or by card.
  */

@@ -15,7 +15,7 @@ import { cityNamed } from './suggestions';
 /*
  * The checkout of a logged-in shopper, "checkout/": the lines of the query priced from the
  * catalog, delivery ways for the city of "location/", pay systems, totals and the server's
- * verdict on the form. README.md ("Demo checkout") lists the rules.
+ * verdict on the form. demo-shop/README.md ("Checkout") lists the rules.
  */
 
 const numberKeys = new Set(['bonus', 'paysystemId', 'deliveryGroupId', 'deliveryId']);

@@ -14,7 +14,7 @@ import { realmOf } from './realm';
  * that parallel tests never share them): seeded site orders, active and finished, the order
  * service's orders and the retail list; an order's details, its cancellation and the extension
  * of its reserve; "checkout/confirm/" placing an order. A visitor's lists are empty, everything
- * else answers a visitor 401. README.md ("Demo orders") lists the rules.
+ * else answers a visitor 401. demo-shop/README.md ("Orders") lists the rules.
  */
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,3 @@
-import { useEffect } from 'react';
-import { useInstance, useLatest } from './use-instance';
-
 /** The pages view that the auto-scroll moves (a carousel's controller). */
 export interface PageController {
   /** Moves to the next page, animated over `durationMs` with the given easing. */
@@ -29,12 +26,4 @@ export class AnimatedPageScroll {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
-}
-
-/** An `AnimatedPageScroll` for the component, ended when the component unmounts. */
-export function useAnimatedPageScroll(scrollController: () => PageController | null): AnimatedPageScroll {
-  const latestController = useLatest(scrollController);
-  const scroll = useInstance(() => new AnimatedPageScroll(() => latestController.current()));
-  useEffect(() => () => scroll.endScroll(), [scroll]);
-  return scroll;
 }

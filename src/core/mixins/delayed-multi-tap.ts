@@ -1,5 +1,3 @@
-import { useInstance, useLatest } from './use-instance';
-
 /** Taps further apart than this start the count again. */
 export const multiTapGapMs = 200;
 export const multiTapCount = 10;
@@ -27,13 +25,4 @@ export class DelayedMultiTap {
     }
     this.startedAt = this.now();
   }
-}
-
-/** The tap handler of a component's multi-tap area; the latest `onMultiTap` is the one run. */
-export function useDelayedMultiTap(onMultiTap: () => void | Promise<void>): () => void {
-  const latestOnMultiTap = useLatest(onMultiTap);
-  const multiTap = useInstance(() => new DelayedMultiTap(() => latestOnMultiTap.current()));
-  return () => {
-    void multiTap.tap();
-  };
 }

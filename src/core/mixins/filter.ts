@@ -1,5 +1,4 @@
 import { BehaviorSubject, type Observable, filter as rxFilter } from 'rxjs';
-import { useInstance, useLatest } from './use-instance';
 
 /**
  * The filtered view of a list that a screen shows. The published view is lazy: iterating it
@@ -39,13 +38,4 @@ export class Filter<T> {
       },
     };
   }
-}
-
-/**
- * A `Filter` that lives as long as the component. The predicate may read the component's
- * current input: the latest one given is the one applied.
- */
-export function useFilter<T>(predicate: (item: T) => boolean): Filter<T> {
-  const latestPredicate = useLatest(predicate);
-  return useInstance(() => new Filter<T>((item) => latestPredicate.current(item)));
 }

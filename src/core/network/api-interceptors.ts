@@ -1,9 +1,8 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** A request as the interceptors see it; the same object travels on to its response or error. */
 export type ApiRequest = InternalAxiosRequestConfig;
 export type ApiResponse = AxiosResponse;
-export type ApiTransportError = AxiosError;
 
 /**
  * An interceptor of an API client. All three phases run the interceptors in the order in

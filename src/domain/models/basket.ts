@@ -3,6 +3,7 @@ import type { Color } from './color';
 import type { DataState } from './data-state';
 import { LoadedState } from './data-state';
 import type { Image } from './image';
+import type { PriceSummary } from './price-summary';
 import type { Section } from './section';
 
 /** One size of a basket line's product. */
@@ -86,26 +87,12 @@ export interface BasketWarning {
   readonly code: string;
 }
 
-/** The basket's totals; each `…Formatted` text is the server's text of the amount before it. */
-export interface Summary {
-  readonly count: number;
+/** The basket's totals: the lines the shopper selected, without a delivery. */
+export interface Summary extends PriceSummary {
   /** The most selected lines one order may hold. */
   readonly maxTotalCount: number;
-  readonly totalPointsWillEarn: number;
   /** Passed on as the server sends them; not interpreted. */
   readonly discounts: ReadonlyArray<unknown>;
-  readonly basePrice: number;
-  readonly basePriceFormatted: string;
-  readonly baseDiscount: number;
-  readonly baseDiscountFormatted: string;
-  readonly promocodeDiscount: number;
-  readonly promocodeDiscountFormatted: string;
-  readonly bonusDiscount: number;
-  readonly bonusDiscountFormatted: string;
-  readonly otherDiscount: number;
-  readonly otherDiscountFormatted: string;
-  readonly totalPrice: number;
-  readonly totalPriceFormatted: string;
 }
 
 export interface BasketData {

@@ -25,3 +25,27 @@ export function promocodeInputStatus(data: PromocodeHolder, text: string): Promo
 export function canApplyPromocode(data: PromocodeHolder, text: string): boolean {
   return text !== '' && text !== data.form.promocode;
 }
+
+/** What a promo-code field shows for the code the shop holds and the text typed into the field. */
+export interface PromocodeFieldState {
+  /** The shop holds a code that gave a discount. */
+  readonly applied: boolean;
+  /** The shop holds the typed code and gave nothing for it: a wrong code. */
+  readonly late: boolean;
+  readonly status: PromocodeInputStatus;
+  /** Something to send: the text is not empty and not the shop's code. */
+  readonly canApply: boolean;
+  /** The clear glyph shows: beside "Применить" while the shop holds a code, alone for the shop's code. */
+  readonly canClear: boolean;
+}
+
+export function promocodeFieldState(data: PromocodeHolder, text: string): PromocodeFieldState {
+  const canApply = canApplyPromocode(data, text);
+  return {
+    applied: isPromocodeApplied(data),
+    late: isPromocodeExpired(data, text),
+    status: promocodeInputStatus(data, text),
+    canApply,
+    canClear: canApply ? data.form.promocode !== '' : text !== '',
+  };
+}

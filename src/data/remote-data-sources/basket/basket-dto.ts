@@ -1,25 +1,13 @@
 import { z } from 'zod/mini';
-import { colorWire, imageWire, productLineWire, sectionWire } from '../common/wire';
+import { colorWire, imageWire, priceSummaryWire, productLineWire, sectionWire } from '../common/wire';
 import { booleanOr, integerOr, listOr, mapped, objectOr, textOr } from '../wire-readers';
 
 const summary = z.lazy(() =>
   z.object({
-    count: integerOr(),
+    ...priceSummaryWire,
     maxTotalCount: integerOr(),
     totalPointsWillEarn: integerOr(),
     discounts: listOr(z.unknown()),
-    basePrice: integerOr(),
-    basePriceFormatted: textOr(),
-    baseDiscount: integerOr(),
-    baseDiscountFormatted: textOr(),
-    promocodeDiscount: integerOr(),
-    promocodeDiscountFormatted: textOr(),
-    bonusDiscount: integerOr(),
-    bonusDiscountFormatted: textOr(),
-    otherDiscount: integerOr(),
-    otherDiscountFormatted: textOr(),
-    totalPrice: integerOr(),
-    totalPriceFormatted: textOr(),
   }),
 );
 

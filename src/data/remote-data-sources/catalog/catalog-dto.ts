@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { ErrorModel, errorModelSchema } from '@/domain/exceptions/error-model';
 import { type Image, imageSchema } from '@/domain/models/image';
+import { type SectionDto, sectionDtoSchema } from '../common/wire';
 import {
   booleanOr,
   integer,
@@ -32,9 +33,6 @@ export type PagerDto = z.output<typeof pagerDtoSchema>;
 
 export const colorDtoSchema = z.lazy(() => z.object({ title: z.string(), codes: z.array(z.string()) }));
 export type ColorDto = z.output<typeof colorDtoSchema>;
-
-export const sectionDtoSchema = z.lazy(() => z.object({ id: integer(), title: z.string(), url: textOr() }));
-export type SectionDto = z.output<typeof sectionDtoSchema>;
 
 export const badgeDtoSchema = z.lazy(() =>
   z.object({ title: z.string(), color: z.string(), is_new: booleanOr() }),
@@ -85,6 +83,13 @@ export interface ProductDto {
   brand: string;
   video: string;
 }
+
+/**
+ * The part of a product record that every form of it keeps alike: the shop's answers, and the
+ * recommendation cache's rows, which keep the colour, the badges, the sizes and the related
+ * products in a form of their own.
+ */
+export type ProductRecord = Omit<ProductDto, 'color' | 'badges' | 'sizes' | 'related'>;
 
 const emptyImage = () => imageSchema.parse({});
 

@@ -6,12 +6,13 @@ import { CheckboxItem, CheckboxStoreItem } from '@/domain/models/filters/checkbo
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
 import { Range } from '@/domain/models/filters/range';
 import { Section as FilterSection } from '@/domain/models/filters/section';
-import { Product } from '@/domain/models/product';
+import { Product, type ProductFields } from '@/domain/models/product';
 import { Property } from '@/domain/models/property';
 import { Section } from '@/domain/models/section';
 import { Size } from '@/domain/models/size';
 import { SizesTableType } from '@/domain/models/sizes-table-type';
 import { Sorting } from '@/domain/models/sorting/sorting';
+import type { SectionDto } from '../common/wire';
 import type {
   BadgeDto,
   CheckboxFilterDto,
@@ -22,10 +23,10 @@ import type {
   FiltersResponseDto,
   PagerDto,
   ProductDto,
+  ProductRecord,
   ProductResponseDataDto,
   PropertyDto,
   RangeFilterDto,
-  SectionDto,
   SectionFilterDto,
   SizeDto,
 } from './catalog-dto';
@@ -98,36 +99,56 @@ export const SectionDtoToDomainExtension = {
   toEntity: (dto: SectionDto): Section => new Section({ id: dto.id, title: dto.title, url: dto.url }),
 };
 
+/** What a product record holds in a form of its own, mapped by whoever reads that form. */
+export type ProductRecordParts = Pick<
+  ProductFields,
+  'color' | 'badges' | 'sizes' | 'related' | 'sizesTableType'
+>;
+
+/**
+ * The domain product of a record: the shop's product here, a stored one in the recommendation
+ * cache. What every form keeps alike is mapped here; `parts`, the rest, are given mapped.
+ */
+export function productOf(record: ProductRecord, parts: ProductRecordParts): Product {
+  return new Product({
+    id: record.id,
+    url: record.url,
+    color: parts.color,
+    article: record.article,
+    title: record.title,
+    subtitle: record.subtitle,
+    sku: record.sku,
+    section: SectionDtoToDomainExtension.toEntity(record.section),
+    description: record.description,
+    badges: parts.badges,
+    thumbnail: record.thumbnail,
+    thumbnails: record.thumbnails,
+    images: record.images,
+    largeImages: record.largeImages,
+    basePrice: record.basePrice,
+    basePriceFormatted: record.basePriceFormatted,
+    price: record.price,
+    priceFormatted: record.priceFormatted,
+    discountPercent: record.discountPercent,
+    pointWillEarn: record.pointWillEarn,
+    sizes: parts.sizes,
+    properties: record.properties.map(PropertyConvertExtension.toDomain),
+    related: parts.related,
+    sizesTableType: parts.sizesTableType,
+    brand: record.brand,
+    video: record.video,
+  });
+}
+
 export const ProductEntity = {
   /** Related products are mapped without a size-chart kind, so they never carry one. */
   toEntity(dto: ProductDto, sizesTableType?: SizesTableType): Product {
-    return new Product({
-      id: dto.id,
-      url: dto.url,
+    return productOf(dto, {
       color: ColorConvertExtension.toDomain(dto.color),
-      article: dto.article,
-      title: dto.title,
-      subtitle: dto.subtitle,
-      sku: dto.sku,
-      section: SectionDtoToDomainExtension.toEntity(dto.section),
-      description: dto.description,
       badges: dto.badges.map(BadgeConvertExtension.toDomain),
-      thumbnail: dto.thumbnail,
-      thumbnails: dto.thumbnails,
-      images: dto.images,
-      largeImages: dto.largeImages,
-      basePrice: dto.basePrice,
-      basePriceFormatted: dto.basePriceFormatted,
-      price: dto.price,
-      priceFormatted: dto.priceFormatted,
-      discountPercent: dto.discountPercent,
-      pointWillEarn: dto.pointWillEarn,
       sizes: dto.sizes.map(TagConvertExtension.toDomain),
-      properties: dto.properties.map(PropertyConvertExtension.toDomain),
       related: dto.related.map((related) => ProductEntity.toEntity(related)),
       sizesTableType,
-      brand: dto.brand,
-      video: dto.video,
     });
   },
 };

@@ -1,6 +1,13 @@
 import { z } from 'zod/mini';
 import { basketSizeWire } from '../basket/basket-dto';
-import { colorWire, imageWire, productLineWire } from '../common/wire';
+import {
+  colorWire,
+  deliveryPriceSummaryWire,
+  deliveryWayTermsWire,
+  imageWire,
+  productLineWire,
+  sectionDtoSchema,
+} from '../common/wire';
 import { booleanOr, integer, integerOr, listOr, objectOr, optional, realOr, textOr } from '../wire-readers';
 
 /*
@@ -58,7 +65,7 @@ const ItemNotificationModel = z.object({ title: textOr(), tooltip: textOr(), url
 /** A line as the server priced it; only the section, the line total and the colour are required. */
 export const CheckoutItemModel = z.object({
   ...productLineWire,
-  section: z.object({ id: integer(), title: z.string(), url: textOr() }),
+  section: sectionDtoSchema,
   totalPrice: integer(),
   color: colorWire,
   productId: integerOr(),
@@ -122,17 +129,7 @@ export const CheckoutDeliveryModel = z.object({
   title: textOr(),
   description: textOr(),
   selected: booleanOr(),
-  sign: textOr(),
-  periodDescription: textOr(),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  price: integerOr(),
-  priceFormatted: textOr(),
-  discountPercent: integerOr(),
-  threshold: integerOr(),
-  thresholdFormatted: textOr(),
-  periodFrom: integerOr(),
-  periodTo: integerOr(),
+  ...deliveryWayTermsWire,
   points: listOr(CheckoutDeliveryPointModel),
   point: optional(CheckoutDeliveryPointModel),
   dates: listOr(CheckoutDeliveryDateModel),
@@ -158,25 +155,9 @@ const CheckoutDiscountModel = z.object({
 });
 
 export const CheckoutSummaryModel = z.object({
-  count: integerOr(),
+  ...deliveryPriceSummaryWire,
   maxTotalCount: integerOr(),
-  price: integerOr(),
-  priceFormatted: textOr(),
-  baseDiscount: integerOr(),
-  baseDiscountFormatted: textOr(),
   discounts: listOr(CheckoutDiscountModel),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  promocodeDiscount: integerOr(),
-  promocodeDiscountFormatted: textOr(),
-  bonusDiscount: integerOr(),
-  bonusDiscountFormatted: textOr(),
-  otherDiscount: integerOr(),
-  otherDiscountFormatted: textOr(),
-  deliveryPrice: integerOr(),
-  deliveryPriceFormatted: textOr(),
-  totalPrice: integerOr(),
-  totalPriceFormatted: textOr(),
   totalPointsWillEarn: realOr(),
 });
 

@@ -3,7 +3,8 @@ import type {
   CheckoutDeliveryRequestData,
   CheckoutDeliveryWaysData,
 } from '@/domain/models/checkout/checkout-delivery-ways';
-import { booleanOr, integerOr, listOr, textOr } from '../wire-readers';
+import { deliveryWayTermsWire } from '../common/wire';
+import { booleanOr, listOr, textOr } from '../wire-readers';
 
 // The reading code of "checkout/delivery/", loaded with its first request.
 
@@ -11,17 +12,7 @@ const CheckoutDeliveryWayItemDto = z.object({
   name: textOr(),
   code: textOr(),
   description: textOr(),
-  sign: textOr(),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  price: integerOr(),
-  priceFormatted: textOr(),
-  discountPercent: integerOr(),
-  threshold: integerOr(),
-  thresholdFormatted: textOr(),
-  periodFrom: integerOr(),
-  periodTo: integerOr(),
-  periodDescription: textOr(),
+  ...deliveryWayTermsWire,
   availablePaymentFormatted: textOr(),
   fitting: booleanOr(),
   fittingFormatted: textOr(),

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { integerOr, objectOr, textOr } from '../wire-readers';
+import { integer, integerOr, objectOr, textOr } from '../wire-readers';
 
 /** The shared image object {src, srcset, src2x}; an absent address stays absent. */
 export const imageWire = z.lazy(() =>
@@ -24,6 +24,13 @@ export function toImage(image: z.output<typeof imageWire>): {
 
 /** The colour object of a product line: a name and its hexadecimal colour texts, both required. */
 export const colorWire = z.lazy(() => z.object({ title: z.string(), codes: z.array(z.string()) }));
+
+/**
+ * A product's section as the shop sends it with a catalog product or a checkout line: id and
+ * title required, the address may be missing.
+ */
+export const sectionDtoSchema = z.lazy(() => z.object({ id: integer(), title: z.string(), url: textOr() }));
+export type SectionDto = z.output<typeof sectionDtoSchema>;
 
 /** A product's section; a missing one is the section -1 with empty title and url. */
 export const sectionWire = z.lazy(() =>
@@ -52,4 +59,45 @@ export const productLineWire = {
   totalBasePrice: integerOr(),
   totalBasePriceFormatted: textOr(),
   discountPercent: integerOr(),
+};
+
+/** The keys of a basket's, a checkout's and an order's summary that read alike. */
+export const priceSummaryWire = {
+  count: integerOr(),
+  basePrice: integerOr(),
+  basePriceFormatted: textOr(),
+  baseDiscount: integerOr(),
+  baseDiscountFormatted: textOr(),
+  promocodeDiscount: integerOr(),
+  promocodeDiscountFormatted: textOr(),
+  bonusDiscount: integerOr(),
+  bonusDiscountFormatted: textOr(),
+  otherDiscount: integerOr(),
+  otherDiscountFormatted: textOr(),
+  totalPrice: integerOr(),
+  totalPriceFormatted: textOr(),
+};
+
+/** The same with a delivery way priced: a checkout's and an order's summary. */
+export const deliveryPriceSummaryWire = {
+  ...priceSummaryWire,
+  price: integerOr(),
+  priceFormatted: textOr(),
+  deliveryPrice: integerOr(),
+  deliveryPriceFormatted: textOr(),
+};
+
+/** A delivery way's price and period: the checkout's ways and the delivery calculator's. */
+export const deliveryWayTermsWire = {
+  sign: textOr(),
+  periodDescription: textOr(),
+  basePrice: integerOr(),
+  basePriceFormatted: textOr(),
+  price: integerOr(),
+  priceFormatted: textOr(),
+  discountPercent: integerOr(),
+  threshold: integerOr(),
+  thresholdFormatted: textOr(),
+  periodFrom: integerOr(),
+  periodTo: integerOr(),
 };

@@ -28,7 +28,8 @@ export const collectionsModelSchema = z.lazy(() =>
 );
 export type CollectionsModel = z.output<typeof collectionsModelSchema>;
 
-export interface SectionDto {
+/** An entry of a menu group: a section with its pictures, brands, sub-sections and collections. */
+export interface MenuSectionDto {
   id: number;
   title: string;
   url: string;
@@ -43,18 +44,18 @@ export interface SectionDto {
 }
 
 export interface SectionsDto {
-  items: SectionDto[];
+  items: MenuSectionDto[];
   /** Absent stays absent here; the domain reads it as empty. */
   title?: string;
 }
 
 export const sectionsDtoSchema: z.ZodMiniType<SectionsDto> = z.lazy(() =>
-  z.object({ items: z.array(sectionDtoSchema), title: optional(z.string()) }),
+  z.object({ items: z.array(menuSectionDtoSchema), title: optional(z.string()) }),
 );
 
 const emptyImage = () => Image.empty;
 
-export const sectionDtoSchema: z.ZodMiniType<SectionDto> = z.lazy(() =>
+export const menuSectionDtoSchema: z.ZodMiniType<MenuSectionDto> = z.lazy(() =>
   z.object({
     id: integer(),
     title: z.string(),
@@ -77,7 +78,7 @@ export const menuModelDtoSchema = z.lazy(() =>
     id: integer(),
     title: z.string(),
     url: z.string(),
-    items: listOr(sectionDtoSchema),
+    items: listOr(menuSectionDtoSchema),
     brands: optional(brandsDtoSchema),
     image: objectOr(homeImageSchema, emptyHomeImage),
     app_image_main: objectOr(homeImageSchema, emptyHomeImage),

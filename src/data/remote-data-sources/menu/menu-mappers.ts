@@ -13,8 +13,8 @@ import type {
   BrandsDto,
   CollectionsModel,
   MenuModelDto,
+  MenuSectionDto,
   ResponseDataModel,
-  SectionDto,
   SectionsDto,
 } from './menu-dto';
 
@@ -35,7 +35,7 @@ export const CollectionsEntity = {
 
 export const SectionConvertExtension = {
   /** One section; its menu pictures other than `image` are not carried over. */
-  toEntity: (dto: SectionDto): Section =>
+  toEntity: (dto: MenuSectionDto): Section =>
     new Section({
       id: dto.id,
       title: dto.title,

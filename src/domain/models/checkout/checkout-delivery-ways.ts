@@ -13,11 +13,10 @@ export interface CheckoutDeliveryRequestData {
   readonly productId?: string;
 }
 
-export interface CheckoutDeliveryWayItem {
-  readonly name: string;
-  readonly code: string;
-  readonly description: string;
+/** A delivery way's price and period, as the checkout and the delivery calculator both have them. */
+export interface DeliveryWayTerms {
   readonly sign: string;
+  readonly periodDescription: string;
   readonly basePrice: number;
   readonly basePriceFormatted: string;
   readonly price: number;
@@ -27,7 +26,12 @@ export interface CheckoutDeliveryWayItem {
   readonly thresholdFormatted: string;
   readonly periodFrom: number;
   readonly periodTo: number;
-  readonly periodDescription: string;
+}
+
+export interface CheckoutDeliveryWayItem extends DeliveryWayTerms {
+  readonly name: string;
+  readonly code: string;
+  readonly description: string;
   readonly availablePaymentFormatted: string;
   readonly fitting: boolean;
   readonly fittingFormatted: string;

@@ -1,4 +1,5 @@
 import { ValueObject } from '../value-object';
+import type { DeliveryWayTerms } from './checkout-delivery-ways';
 import type { DeliveryPointType, DeliveryType } from './delivery-types';
 
 /** The order at one delivery point: units it needs and units the point can give, per line. */
@@ -163,7 +164,7 @@ export class CheckoutDeliveryPoint extends ValueObject {
 }
 
 /** A delivery way: a concrete service with its price, period, points, dates and intervals. */
-export interface CheckoutDelivery {
+export interface CheckoutDelivery extends DeliveryWayTerms {
   readonly id: number;
   /** The delivery-way code, as "velmor:cdek.courier". */
   readonly code: string;
@@ -171,17 +172,6 @@ export interface CheckoutDelivery {
   /** May hold HTML markup: it is text, never to be injected into a page as markup. */
   readonly description: string;
   readonly selected: boolean;
-  readonly sign: string;
-  readonly periodDescription: string;
-  readonly basePrice: number;
-  readonly basePriceFormatted: string;
-  readonly price: number;
-  readonly priceFormatted: string;
-  readonly discountPercent: number;
-  readonly threshold: number;
-  readonly thresholdFormatted: string;
-  readonly periodFrom: number;
-  readonly periodTo: number;
   readonly points: ReadonlyArray<CheckoutDeliveryPoint>;
   /** The chosen point; the empty point when there is none. */
   readonly point: CheckoutDeliveryPoint;

@@ -1,5 +1,6 @@
 import type { CheckoutException } from '../../exceptions/checkout-exception';
 import type { BasketItem } from '../basket';
+import type { DeliveryPriceSummary } from '../price-summary';
 import { CheckoutDelivery, type CheckoutDeliveryGroup } from './checkout-delivery';
 import { CheckoutForm } from './checkout-form';
 
@@ -42,31 +43,10 @@ export interface CheckoutDiscount {
   readonly amountFormatted: string;
 }
 
-/** The money of the order in whole roubles; each `…Formatted` text is the server's. */
-export interface CheckoutSummary {
-  readonly count: number;
+/** The money of the order, its delivery way's price included. */
+export interface CheckoutSummary extends DeliveryPriceSummary {
   readonly maxTotalCount: number;
-  readonly price: number;
-  readonly priceFormatted: string;
-  readonly baseDiscount: number;
-  readonly baseDiscountFormatted: string;
   readonly discounts: ReadonlyArray<CheckoutDiscount>;
-  readonly basePrice: number;
-  readonly basePriceFormatted: string;
-  /** 1 or more once the form's promo code took effect. */
-  readonly promocodeDiscount: number;
-  readonly promocodeDiscountFormatted: string;
-  readonly bonusDiscount: number;
-  readonly bonusDiscountFormatted: string;
-  readonly otherDiscount: number;
-  readonly otherDiscountFormatted: string;
-  /** 0 means free. */
-  readonly deliveryPrice: number;
-  readonly deliveryPriceFormatted: string;
-  /** The amount to pay. */
-  readonly totalPrice: number;
-  readonly totalPriceFormatted: string;
-  readonly totalPointsWillEarn: number;
 }
 
 /** The checkout as the server computed it; every answer gives a new one. */

@@ -1,5 +1,6 @@
 import type { BasketItem } from '../basket';
 import type { DeliveryType } from '../checkout/delivery-types';
+import type { DeliveryPriceSummary } from '../price-summary';
 
 /*
  * One order model for every source (site, retail, order service). Orders are plain frozen
@@ -96,27 +97,7 @@ export interface OrderRights {
   readonly canViewDetails: boolean;
 }
 
-export interface OrderSummary {
-  readonly count: number;
-  /** The amount to pay. */
-  readonly price: number;
-  readonly priceFormatted: string;
-  readonly totalPointsWillEarn: number;
-  readonly basePrice: number;
-  readonly basePriceFormatted: string;
-  readonly baseDiscount: number;
-  readonly baseDiscountFormatted: string;
-  readonly promocodeDiscount: number;
-  readonly promocodeDiscountFormatted: string;
-  readonly bonusDiscount: number;
-  readonly bonusDiscountFormatted: string;
-  readonly otherDiscount: number;
-  readonly otherDiscountFormatted: string;
-  readonly deliveryPrice: number;
-  readonly deliveryPriceFormatted: string;
-  readonly totalPrice: number;
-  readonly totalPriceFormatted: string;
-}
+export type OrderSummary = DeliveryPriceSummary;
 
 /** An order of the shopper. */
 export interface Order {

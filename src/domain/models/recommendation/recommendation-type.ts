@@ -6,8 +6,6 @@ export const RecommendationType = {
 } as const;
 export type RecommendationType = (typeof RecommendationType)[keyof typeof RecommendationType];
 
-export const recommendationTypes: ReadonlyArray<RecommendationType> = ['news', 'populars', 'alternative'];
-
 export interface RecommendationTypeValues {
   /** The sorting sent to the catalog. */
   readonly sorting: string;

@@ -2,13 +2,12 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Action } from '@/domain/models/actions/actions';
 import type { Pager } from '@/domain/models/pager';
+import { NEXT_PAGE_THRESHOLD } from '@/presentation/next-page-threshold';
 import { VirtualRow } from '@/presentation/widgets/virtual-list';
 import { ActionsEvent } from '../blocs/actions-bloc/actions-event';
 import { ActionCard } from '../widgets/action-card';
 import { useActionsScreenScope } from './actions-screen-context';
 
-/** Share of the scroll range past which the next page is asked for. */
-export const NEXT_PAGE_THRESHOLD = 0.75;
 /** A card's height before it is measured: picture, title, date, chips and the bar. */
 const ESTIMATED_CARD = 400;
 const GAP = 8;

@@ -66,18 +66,18 @@ describe('BasketPromocodeField', () => {
     // name, code the shop holds, its discount, text typed, status tint, suffix, message
     ['no code, nothing typed', '', 0, undefined, 'idle', [], undefined],
     ['no code, a code typed', '', 0, 'VELMOR500', 'idle', ['Применить'], undefined],
-    ['a code in force', 'VELMOR500', 500, undefined, 'apply', ['Очистить промокод'], 'Промокод активирован'],
+    ['a code in force', 'VELMOR500', 500, undefined, 'apply', ['Удалить промокод'], 'Промокод активирован'],
     [
       'a code in force, another typed',
       'VELMOR500',
       500,
       'VELMOR1000',
       'apply',
-      ['Очистить промокод', 'Применить'],
+      ['Удалить промокод', 'Применить'],
       'Промокод активирован',
     ],
-    ['a refused code', 'NOSUCH', 0, undefined, 'error', ['Очистить промокод'], 'Такого промокода нет'],
-    ['a refused code edited', 'NOSUCH', 0, 'NOSUC', 'idle', ['Очистить промокод', 'Применить'], undefined],
+    ['a refused code', 'NOSUCH', 0, undefined, 'error', ['Удалить промокод'], 'Такого промокода нет'],
+    ['a refused code edited', 'NOSUCH', 0, 'NOSUC', 'idle', ['Удалить промокод', 'Применить'], undefined],
     ['a refused code cleared by hand', 'NOSUCH', 0, '', 'idle', [], undefined],
   ])('%s', (_, code, discount, typed, status, suffix, message) => {
     renderInBasket(<BasketPromocodeField data={basketData(code, discount)} />);
@@ -98,7 +98,7 @@ describe('BasketPromocodeField', () => {
     const { repository } = renderInBasket(<BasketPromocodeField data={basketData('VELMOR500', 500)} />);
     fireEvent.change(screen.getByRole('textbox', { name: 'Промокод' }), { target: { value: 'VELMOR1000' } });
     fireEvent.click(screen.getByText('Применить'));
-    fireEvent.click(screen.getByRole('button', { name: 'Очистить промокод' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить промокод' }));
     expect(repository.applyBonuses.mock.calls).toEqual([[{ promocode: 'VELMOR1000' }], [{ promocode: '' }]]);
     expect(screen.getByRole('textbox', { name: 'Промокод' })).toHaveProperty('value', '');
   });

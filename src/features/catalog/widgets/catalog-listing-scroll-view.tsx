@@ -7,6 +7,7 @@ import { useInstance } from '@/core/mixins/use-instance';
 import type { Product } from '@/domain/models/product';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
+import { NEXT_PAGE_THRESHOLD } from '@/presentation/next-page-threshold';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
@@ -25,8 +26,6 @@ import { CatalogNextPageLoadingWidget } from './catalog-next-page-loading-widget
 import { FiltersAndSortingBar, type FiltersAndSortingBarVariant } from './filters-and-sorting-bar';
 import { TopScrollButton } from './top-scroll-button';
 
-/** Share of the scroll range past which the next page is asked for. */
-export const NEXT_PAGE_THRESHOLD = 0.75;
 /** Height the loading and error boxes leave free of the body. */
 const BOX_SHORTFALL = 200;
 

@@ -23,8 +23,3 @@ export function usePointPicker(): PointPicker {
   if (!picker) throw new Error('usePointPicker outside the point picker');
   return picker;
 }
-
-/** The picker around the caller, if any (the details page opens from the checkout screen too). */
-export function useOptionalPointPicker(): PointPicker | undefined {
-  return useContext(PointPickerContext);
-}

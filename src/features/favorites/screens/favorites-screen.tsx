@@ -16,6 +16,7 @@ import { useElementWidth, useOffsetTop } from '@/presentation/hooks/use-element-
 import { useFloatingBar } from '@/presentation/hooks/use-floating-bar';
 import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
 import { useOpenFavoriteEvent } from '@/presentation/hooks/use-open-favorite-event';
+import { FAVORITES_NEXT_PAGE_THRESHOLD } from '@/presentation/next-page-threshold';
 import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { favoritesTokens } from '../index';
@@ -28,8 +29,6 @@ import {
 } from '../views/favorites-views';
 import { CleanFavoritesButton } from '../widgets/clean-favorites-button';
 
-/** Share of the scroll range past which the next page is asked for. */
-export const NEXT_PAGE_THRESHOLD = 0.7;
 const TOOLBAR_HEIGHT = 56;
 const STRIP_HEIGHT = 32;
 const noRoute = { path: '', uri: '' };
@@ -106,7 +105,8 @@ export function FavoritesScreen() {
 
   useEffect(() => {
     const onScroll = () => {
-      if (scroll.offset >= NEXT_PAGE_THRESHOLD * scroll.maxScrollExtent) void repository.getNextPage();
+      if (scroll.offset >= FAVORITES_NEXT_PAGE_THRESHOLD * scroll.maxScrollExtent)
+        void repository.getNextPage();
     };
     scroll.addListener(onScroll);
     return () => scroll.removeListener(onScroll);

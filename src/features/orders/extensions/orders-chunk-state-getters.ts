@@ -8,8 +8,3 @@ import type { OrderHistoryState } from '../cubits/orders-history-states';
 export function stateOrders(state: OrderHistoryState): ReadonlyArray<Order> {
   return state.kind === 'loaded' || state.kind === 'loadingNext' ? state.chunk.orders : [];
 }
-
-/** Whether a loaded state's list may go on. */
-export function stateCanNext(state: OrderHistoryState): boolean {
-  return state.kind === 'loaded' && state.chunk.canNext;
-}

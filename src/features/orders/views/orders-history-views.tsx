@@ -7,6 +7,7 @@ import { useInstance } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { useLaidOutElement, useLaidOutVirtualizer } from '@/presentation/hooks/use-laid-out-element';
+import { NEXT_PAGE_THRESHOLD } from '@/presentation/next-page-threshold';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
@@ -19,8 +20,6 @@ import { OrderCard } from '../widgets/order-card';
 import { useReportError } from '../widgets/use-report-error';
 import { OrdersEmptyView } from './orders-empty-view';
 
-/** Share of the scroll range past which the next page is asked for. */
-export const NEXT_PAGE_THRESHOLD = 0.75;
 export const listFailedText = 'Не удалось загрузить заказы';
 /** A card's height before it is measured. */
 const ESTIMATED_CARD = 340;

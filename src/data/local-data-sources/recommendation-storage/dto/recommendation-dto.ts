@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import type { ProductRecord } from '@/data/remote-data-sources/catalog/catalog-dto';
 import {
   booleanOr,
   integerOr,
@@ -17,8 +18,8 @@ import { Image, imageSchema } from '@/domain/models/image';
  * Each record's keys are written in the order of its fields.
  */
 
-export const sectionDtoSchema = z.lazy(() => z.object({ id: integerOr(), title: textOr(), url: textOr() }));
-export type SectionDto = z.output<typeof sectionDtoSchema>;
+/** A stored product's section: the shop's section record, each key with its default here. */
+const sectionSchema = z.lazy(() => z.object({ id: integerOr(), title: textOr(), url: textOr() }));
 
 export const badgeDtoSchema = z.lazy(() =>
   z.object({ title: textOr(), color: integerOr(), isNew: booleanOr() }),
@@ -39,36 +40,18 @@ export const sizeDtoSchema = z.lazy(() =>
 export type SizeDto = z.output<typeof sizeDtoSchema>;
 
 export const propertyDtoSchema = z.lazy(() => z.object({ title: textOr(), value: listOr(z.string()) }));
-export type PropertyDto = z.output<typeof propertyDtoSchema>;
 
-export interface ProductDto {
-  id: number;
-  url: string;
+/**
+ * A stored product: the catalog's product record, with the colour as its title and colour values,
+ * the badges' colours as colour values, the sizes under names of their own, and the size-chart kind.
+ */
+export interface ProductDto extends ProductRecord {
   colorTitle: string;
   colorCodes: number[];
-  article: string;
-  title: string;
-  subtitle: string;
-  sku: string;
-  section: SectionDto;
-  description: string;
   badges: BadgeDto[];
-  thumbnail: Image;
-  thumbnails: Image[];
-  images: Image[];
-  largeImages: Image[];
-  basePrice: number;
-  basePriceFormatted: string;
-  price: number;
-  priceFormatted: string;
-  discountPercent: number;
-  pointWillEarn: number;
   sizes: SizeDto[];
-  properties: PropertyDto[];
   related: ProductDto[];
   sizesTableType: string | null;
-  brand: string;
-  video: string;
 }
 
 export const imageListSchema = z.lazy(() => listOr(imageSchema));
@@ -83,7 +66,7 @@ export const productDtoSchema: z.ZodMiniType<ProductDto> = z.lazy(() =>
     title: textOr(),
     subtitle: textOr(),
     sku: textOr(),
-    section: objectOr(sectionDtoSchema, () => ({ id: 0, title: '', url: '' })),
+    section: objectOr(sectionSchema, () => ({ id: 0, title: '', url: '' })),
     description: textOr(),
     badges: listOr(badgeDtoSchema),
     thumbnail: objectOr(imageSchema, () => Image.empty),

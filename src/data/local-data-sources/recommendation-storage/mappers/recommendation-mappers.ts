@@ -1,11 +1,10 @@
-import { SectionDtoToDomainExtension } from '@/data/remote-data-sources/catalog/catalog-mappers';
+import { productOf } from '@/data/remote-data-sources/catalog/catalog-mappers';
 import { Badge } from '@/domain/models/badge';
 import { Color } from '@/domain/models/color';
-import { Product } from '@/domain/models/product';
-import { Property } from '@/domain/models/property';
+import type { Product } from '@/domain/models/product';
 import { Size } from '@/domain/models/size';
 import { SizesTableType } from '@/domain/models/sizes-table-type';
-import type { BadgeDto, ProductDto, PropertyDto, SizeDto } from '../dto/recommendation-dto';
+import type { BadgeDto, ProductDto, SizeDto } from '../dto/recommendation-dto';
 
 const sizesTableTypes: ReadonlyArray<SizesTableType> = Object.values(SizesTableType);
 
@@ -18,38 +17,16 @@ function sizesTableTypeOf(name: string | null): SizesTableType | undefined {
 }
 
 const badgeOf = (dto: BadgeDto) => new Badge({ title: dto.title, color: dto.color, isNew: dto.isNew });
-const propertyOf = (dto: PropertyDto) => new Property({ title: dto.title, value: dto.value });
 const sizeOf = (dto: SizeDto) => new Size({ ...dto });
 
 export const ProductDtoToDomainExtension = {
   toEntity(dto: ProductDto): Product {
-    return new Product({
-      id: dto.id,
-      url: dto.url,
+    return productOf(dto, {
       color: new Color({ title: dto.colorTitle, codes: dto.colorCodes }),
-      article: dto.article,
-      title: dto.title,
-      subtitle: dto.subtitle,
-      sku: dto.sku,
-      section: SectionDtoToDomainExtension.toEntity(dto.section),
-      description: dto.description,
       badges: dto.badges.map(badgeOf),
-      thumbnail: dto.thumbnail,
-      thumbnails: dto.thumbnails,
-      images: dto.images,
-      largeImages: dto.largeImages,
-      basePrice: dto.basePrice,
-      basePriceFormatted: dto.basePriceFormatted,
-      price: dto.price,
-      priceFormatted: dto.priceFormatted,
-      discountPercent: dto.discountPercent,
-      pointWillEarn: dto.pointWillEarn,
       sizes: dto.sizes.map(sizeOf),
-      properties: dto.properties.map(propertyOf),
       related: dto.related.map((related) => ProductDtoToDomainExtension.toEntity(related)),
       sizesTableType: sizesTableTypeOf(dto.sizesTableType),
-      brand: dto.brand,
-      video: dto.video,
     });
   },
 };

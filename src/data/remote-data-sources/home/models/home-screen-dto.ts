@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { imageSchema } from '@/domain/models/image';
-import { badgeDtoSchema, colorDtoSchema, sectionDtoSchema } from '../../catalog/catalog-dto';
+import { badgeDtoSchema, colorDtoSchema } from '../../catalog/catalog-dto';
+import { sectionDtoSchema } from '../../common/wire';
 import { brandDtoSchema } from '../../menu/menu-dto';
 import { booleanOr, integer, integerOr, listOr, objectOr, optional, textOr } from '../../wire-readers';
 

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { BasketItemDto } from '../../basket/basket-dto';
+import { deliveryPriceSummaryWire } from '../../common/wire';
 import { booleanOr, integerOr, listOr, objectOr, realOr, textOr } from '../../wire-readers';
 
 /*
@@ -27,37 +28,26 @@ const OrderLineDto = z.pipe(
 );
 
 const summaryShape = {
-  count: integerOr(),
+  ...deliveryPriceSummaryWire,
   maxTotalCount: integerOr(),
-  price: integerOr(),
-  priceFormatted: textOr(),
   // Kept as read; the mapping makes it whole.
   totalPointsWillEarn: realOr(),
-  basePrice: integerOr(),
-  basePriceFormatted: textOr(),
-  baseDiscount: integerOr(),
-  baseDiscountFormatted: textOr(),
-  promocodeDiscount: integerOr(),
-  promocodeDiscountFormatted: textOr(),
-  bonusDiscount: integerOr(),
-  bonusDiscountFormatted: textOr(),
-  otherDiscount: integerOr(),
-  otherDiscountFormatted: textOr(),
-  deliveryPrice: integerOr(),
-  deliveryPriceFormatted: textOr(),
-  totalPrice: integerOr(),
-  totalPriceFormatted: textOr(),
+};
+
+/** The keys every order begins with, site, retail or order service alike. */
+const orderHeadShape = {
+  id: integerOr(),
+  accountNumber: textOr(),
+  type: textOr(),
+  typeFormatted: textOr(),
+  dateInsert: textOr(),
+  dateInsertFormatted: textOr(),
 };
 
 /** A site or retail order. */
 export const OrderModel = z.lazy(() =>
   z.object({
-    id: integerOr(),
-    accountNumber: textOr(),
-    type: textOr(),
-    typeFormatted: textOr(),
-    dateInsert: textOr(),
-    dateInsertFormatted: textOr(),
+    ...orderHeadShape,
     promocode: object({ used: textOr() }),
     bonus: object({ willEarn: integerOr() }),
     status: object({
@@ -145,12 +135,7 @@ export const OrderErrorResponse = z.object({
 /** An order of the order service: less than a site order, some numbers sent as texts. */
 export const OmsOrderDto = z.lazy(() =>
   z.object({
-    id: integerOr(),
-    accountNumber: textOr(),
-    type: textOr(),
-    typeFormatted: textOr(),
-    dateInsert: textOr(),
-    dateInsertFormatted: textOr(),
+    ...orderHeadShape,
     promocode: object({ used: integerOr() }),
     status: object({
       title: textOr(),
