@@ -14,6 +14,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./scripts/playwright-summary-reporter.ts']],
+  // Screens wait for their content under a whole run on one machine.
+  expect: { timeout: 10_000 },
   globalSetup: './e2e/gallery/gallery-setup.ts',
   globalTeardown: './e2e/gallery/gallery-index.ts',
   projects: [

@@ -98,6 +98,72 @@ export function inspectPage(options: InspectionOptions): LayoutFinding[] {
     return parts.join(' > ');
   };
 
+  const disabled = (element: Element) =>
+    element.matches(':disabled') || element.closest('[aria-disabled="true"]') !== null;
+
+  /**
+   * Runs `look` with every element hit-testable (no inert subtree, pointer events everywhere), so
+   * that the elements a point finds are the ones painted there, topmost first.
+   */
+  let painting = false;
+  const paintOrder = <T>(look: () => T): T => {
+    if (painting) return look();
+    painting = true;
+    const inert = [...document.querySelectorAll('[inert]')];
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('*, *::before, *::after { pointer-events: auto !important; }');
+    const sheets = document.adoptedStyleSheets;
+    for (const element of inert) element.removeAttribute('inert');
+    document.adoptedStyleSheets = [...sheets, sheet];
+    try {
+      return look();
+    } finally {
+      document.adoptedStyleSheets = sheets;
+      for (const element of inert) element.setAttribute('inert', '');
+      painting = false;
+    }
+  };
+  /** How opaque an element's own background is: 1 for a picture or a solid colour, 0 for none. */
+  const fill = (element: Element) => {
+    const own = style(element);
+    if (own.backgroundImage !== 'none') return 1;
+    const channels = own.backgroundColor
+      .match(/rgba?\(([^)]+)\)/)?.[1]
+      ?.split(/[,/ ]+/)
+      .filter(Boolean);
+    if (!channels) return 0;
+    return channels[3] === undefined ? 1 : Number.parseFloat(channels[3]);
+  };
+  /** Whether an element draws anything of its own at a point: a fill, a picture, a shape, a text. */
+  const drawsAt = (element: Element, x: number, y: number) => {
+    if (!shown(element)) return false;
+    if (element instanceof HTMLImageElement || element instanceof HTMLCanvasElement) return true;
+    if (element instanceof HTMLVideoElement || element instanceof HTMLIFrameElement) return true;
+    if (element instanceof SVGGraphicsElement && !(element instanceof SVGSVGElement)) return true;
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) return true;
+    if (fill(element) > 0.05) return true;
+    return [...element.childNodes].some((node) => {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].some(
+        (r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom,
+      );
+    });
+  };
+  /**
+   * The topmost element that draws at a point (a layer that is there but draws nothing, as a
+   * faded-out overlay, lets what is below show); `within` (a control) counts as drawn wherever
+   * any of it is hit.
+   */
+  const paintedAt = (x: number, y: number, within?: Element): Element | null =>
+    paintOrder(
+      () =>
+        document
+          .elementsFromPoint(x, y)
+          .find((element) => (within?.contains(element) ?? false) || drawsAt(element, x, y)) ?? null,
+    );
+
   /** The nearest box that lays a text out (an inline element's text belongs to its block). */
   const blockOf = (element: Element): Element => {
     let node: Element = element;
@@ -235,138 +301,185 @@ export function inspectPage(options: InspectionOptions): LayoutFinding[] {
     }
   }
 
-  // 2. Overlapping texts: two texts whose visible lines cross, unless one of them is hidden under
-  // an opaque background of the other's side at that point.
-  const opaque = (element: Element) => {
-    const own = style(element);
-    if (own.backgroundImage !== 'none') return true;
-    const match = own.backgroundColor.match(/rgba?\(([^)]+)\)/);
-    if (!match) return false;
-    const alpha = match[1]!.split(/[,/ ]+/).filter(Boolean)[3];
-    return alpha === undefined || Number.parseFloat(alpha) > 0.9;
-  };
-  const hiddenUnderOther = (lower: TextItem, upper: TextItem, x: number, y: number) => {
-    const top = document.elementFromPoint(x, y);
-    if (!top || lower.element.contains(top) || lower.element === top) return false;
-    let node: Element | null = top;
-    while (node && !node.contains(lower.element)) {
-      if (opaque(node)) return true;
-      node = node.parentElement;
+  // 3. The screen on top: at the centre of every control, what is painted on top and what takes
+  // a tap there must be the same. A control painted in a layer that lets taps through (inert, no
+  // pointer events) fails, and so does one that takes taps while another layer is painted over
+  // it; one hidden under a layer that takes the taps itself (a sheet, an open list) is fine.
+  // First what takes the taps, as the page stands; what is painted comes below.
+  const controls = [
+    ...document.querySelectorAll(
+      [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'select',
+        'textarea',
+        '[role="button"]',
+        '[role="link"]',
+        '[role="tab"]',
+        '[role="checkbox"]',
+        '[role="radio"]',
+        '[role="switch"]',
+        '[role="menuitem"]',
+        '[role="option"]',
+        '[data-testid$="tile"]',
+        '[data-testid$="card"]',
+      ].join(', '),
+    ),
+  ].filter((control) => shown(control) && !disabled(control));
+  const centres = controls.map((control) => {
+    const region = intersect(control.getBoundingClientRect().toJSON(), visibleRegion(control.parentElement));
+    return width(region) < 4 || height(region) < 4
+      ? undefined
+      : { x: (region.left + region.right) / 2, y: (region.top + region.bottom) / 2 };
+  });
+  const hits = centres.map((centre) => (centre ? document.elementFromPoint(centre.x, centre.y) : null));
+
+  // What follows looks at what is painted where, in one pass of the page made hit-testable.
+  paintOrder(() => {
+    // 1, continued. A text whose end runs under a box laid out beside it (the next tile of a
+    // row) is cut as well. Boxes laid over the page on purpose (sheets, bars, fading edges) are
+    // positioned: only a box in the flow counts.
+    const inFlow = (element: Element, below: Element) => {
+      for (let node: Element | null = element; node && !node.contains(below); node = node.parentElement)
+        if (!['static', 'relative'].includes(style(node).position)) return false;
+      return true;
+    };
+    for (const item of texts) {
+      if (item.element instanceof HTMLInputElement || item.element instanceof HTMLTextAreaElement) continue;
+      const block = blockOf(item.element);
+      if (reported.has(block)) continue;
+      const region = visibleRegion(item.element);
+      const ends = item.whole.flatMap((r) => {
+        const y = (r.top + r.bottom) / 2;
+        return [
+          { x: r.left + 1.5, y },
+          { x: r.right - 1.5, y },
+        ];
+      });
+      const cover = ends
+        .filter(({ x, y }) => x > region.left && x < region.right && y > region.top && y < region.bottom)
+        .map(({ x, y }) => paintedAt(x, y, item.element))
+        .find(
+          (top) =>
+            top !== null &&
+            !item.element.contains(top) &&
+            !top.contains(item.element) &&
+            inFlow(top, item.element),
+        );
+      if (!cover) continue;
+      reported.add(block);
+      findings.push({
+        check: 'cut-text',
+        element: describe(block),
+        text: squash(block.textContent ?? item.text),
+        detail: `the text runs under ${describe(cover)}, which is drawn over its end`,
+      });
     }
-    return !upper.element.contains(top);
-  };
-  const overlapping = new Set<string>();
-  for (let i = 0; i < texts.length; i += 1) {
-    const a = texts[i]!;
-    for (let j = i + 1; j < texts.length; j += 1) {
-      const b = texts[j]!;
-      if (a.element === b.element) continue;
-      for (const ra of a.rects) {
-        const hit = b.rects.map((rb) => intersect(ra, rb)).find((r) => width(r) > 2 && height(r) > 2);
-        if (!hit) continue;
-        const x = (hit.left + hit.right) / 2;
-        const y = (hit.top + hit.bottom) / 2;
-        if (hiddenUnderOther(a, b, x, y) || hiddenUnderOther(b, a, x, y)) continue;
-        const key = `${a.text}|${b.text}`;
-        if (overlapping.has(key)) break;
-        overlapping.add(key);
-        findings.push({
-          check: 'overlap',
-          element: `${describe(a.element)} / ${describe(b.element)}`,
-          text: `${a.text} / ${b.text}`,
-          detail: `the two texts cross over ${Math.round(width(hit))}×${Math.round(height(hit))} px`,
-        });
-        break;
+
+    // 2. Overlapping texts: two texts whose visible lines cross, unless one of them is hidden under
+    // an opaque background of the other's side at that point.
+    const opaque = (element: Element) => fill(element) > 0.9;
+    const hiddenUnderOther = (lower: TextItem, upper: TextItem, x: number, y: number) => {
+      const top = paintedAt(x, y);
+      if (!top || lower.element.contains(top) || lower.element === top) return false;
+      let node: Element | null = top;
+      while (node && !node.contains(lower.element)) {
+        if (opaque(node)) return true;
+        node = node.parentElement;
+      }
+      return !upper.element.contains(top);
+    };
+    const overlapping = new Set<string>();
+    for (let i = 0; i < texts.length; i += 1) {
+      const a = texts[i]!;
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const b = texts[j]!;
+        if (a.element === b.element) continue;
+        for (const ra of a.rects) {
+          const hit = b.rects.map((rb) => intersect(ra, rb)).find((r) => width(r) > 2 && height(r) > 2);
+          if (!hit) continue;
+          const x = (hit.left + hit.right) / 2;
+          const y = (hit.top + hit.bottom) / 2;
+          if (hiddenUnderOther(a, b, x, y) || hiddenUnderOther(b, a, x, y)) continue;
+          const key = `${a.text}|${b.text}`;
+          if (overlapping.has(key)) break;
+          overlapping.add(key);
+          findings.push({
+            check: 'overlap',
+            element: `${describe(a.element)} / ${describe(b.element)}`,
+            text: `${a.text} / ${b.text}`,
+            detail: `the two texts cross over ${Math.round(width(hit))}×${Math.round(height(hit))} px`,
+          });
+          break;
+        }
       }
     }
-  }
 
-  // 3. The screen on top: the centre of every visible control must be that control (or inside
-  // it). A control in a layer that is painted but lets taps through fails as well.
-  const controls = document.querySelectorAll(
-    [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      'select',
-      'textarea',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="tab"]',
-      '[role="checkbox"]',
-      '[role="radio"]',
-      '[role="switch"]',
-      '[role="menuitem"]',
-      '[role="option"]',
-      '[data-testid$="tile"]',
-      '[data-testid$="card"]',
-    ].join(', '),
-  );
-  const disabled = (element: Element) =>
-    element.matches(':disabled') || element.closest('[aria-disabled="true"]') !== null;
-  for (const control of controls) {
-    if (!shown(control)) continue;
-    const region = intersect(control.getBoundingClientRect().toJSON(), visibleRegion(control.parentElement));
-    if (width(region) < 4 || height(region) < 4) continue;
-    const x = (region.left + region.right) / 2;
-    const y = (region.top + region.bottom) / 2;
-    const top = document.elementFromPoint(x, y);
-    const ok = top !== null && (top === control || control.contains(top));
-    // A label takes the taps of its own field (a hidden check box under a drawn one).
-    const byLabel =
-      top !== null &&
-      (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) &&
-      [...(control.labels ?? [])].some((label) => label.contains(top));
-    if (ok || byLabel) continue;
-    if (disabled(control) && style(control).pointerEvents === 'none') continue;
-    const inert = control.closest('[inert]') !== null;
-    findings.push({
-      check: 'covered',
-      element: describe(control),
-      text: squash(
-        control.getAttribute('aria-label') ||
-          (control as HTMLInputElement).value ||
-          control.textContent ||
-          (control as HTMLInputElement).placeholder ||
-          '',
-      ),
-      detail: inert
-        ? 'the control is painted in a layer that lets taps through (inert)'
-        : `its centre is taken by ${top ? describe(top) : 'nothing'}`,
+    const paints = centres.map((centre, index) =>
+      centre ? paintedAt(centre.x, centre.y, controls[index]) : null,
+    );
+    const within = (control: Element, element: Element | null) =>
+      element !== null &&
+      (control.contains(element) ||
+        // A label takes the taps of its own field (a hidden check box under a drawn one).
+        ((control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) &&
+          [...(control.labels ?? [])].some((label) => label.contains(element))));
+    controls.forEach((control, index) => {
+      if (!centres[index]) return;
+      const hit = hits[index] ?? null;
+      const painted = paints[index] ?? null;
+      const takesTaps = within(control, hit);
+      const onTop = within(control, painted);
+      if (takesTaps === onTop) return;
+      findings.push({
+        check: 'covered',
+        element: describe(control),
+        text: squash(
+          control.getAttribute('aria-label') ||
+            (control as HTMLInputElement).value ||
+            control.textContent ||
+            (control as HTMLInputElement).placeholder ||
+            '',
+        ),
+        detail: onTop
+          ? `it is painted on top, but a tap there reaches ${hit ? describe(hit) : 'nothing'}`
+          : `it takes the taps while ${painted ? describe(painted) : 'another layer'} is painted over it`,
+      });
     });
-  }
 
-  // 4. Texts a shopper should never read, and pictures that failed with nothing in their place.
-  const words = options.rawCodes.map((code) => code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
-  const rawCode = new RegExp(`(^|[^\\p{L}\\p{N}_])(${words})(?=$|[^\\p{L}\\p{N}_])`, 'u');
-  const leaked = /(^|[^\p{L}])(undefined|NaN|null)(?=$|[^\p{L}])|\[object Object\]/u;
-  // A lower-case identifier standing alone ("fitting", "card_payment") is a code, not a text.
-  const identifier = /^[a-z]+(?:[_-][a-z0-9]+)*$/;
-  for (const item of texts) {
-    const match = item.text.match(leaked) ?? (words ? item.text.match(rawCode) : null);
-    const code = identifier.test(item.text) ? item.text : (match?.[2] ?? match?.[0]);
-    if (!code) continue;
-    findings.push({
-      check: 'raw-text',
-      element: describe(item.element),
-      text: item.text,
-      detail: `"${code}" is shown as it came`,
-    });
-  }
-  for (const image of document.querySelectorAll('img')) {
-    if (!shown(image) || !image.complete || image.naturalWidth > 0) continue;
-    const region = intersect(image.getBoundingClientRect().toJSON(), visibleRegion(image.parentElement));
-    if (width(region) < 2 || height(region) < 2) continue;
-    // A placeholder drawn over the failed picture (or behind a transparent one) stands in for it.
-    const top = document.elementFromPoint((region.left + region.right) / 2, (region.top + region.bottom) / 2);
-    const covered = top !== null && top !== image && !top.contains(image);
-    if (covered || style(image).backgroundImage !== 'none') continue;
-    findings.push({
-      check: 'broken-image',
-      element: describe(image),
-      text: image.currentSrc || image.src || image.alt,
-      detail: 'the picture did not load and nothing stands in its place',
-    });
-  }
+    // 4. Texts a shopper should never read, and pictures that failed with nothing in their place.
+    const words = options.rawCodes.map((code) => code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+    const rawCode = new RegExp(`(^|[^\\p{L}\\p{N}_])(${words})(?=$|[^\\p{L}\\p{N}_])`, 'u');
+    const leaked = /(^|[^\p{L}])(undefined|NaN|null)(?=$|[^\p{L}])|\[object Object\]/u;
+    // A lower-case identifier standing alone ("fitting", "card_payment") is a code, not a text.
+    const identifier = /^[a-z]+(?:[_-][a-z0-9]+)*$/;
+    for (const item of texts) {
+      const match = item.text.match(leaked) ?? (words ? item.text.match(rawCode) : null);
+      const code = identifier.test(item.text) ? item.text : (match?.[2] ?? match?.[0]);
+      if (!code) continue;
+      findings.push({
+        check: 'raw-text',
+        element: describe(item.element),
+        text: item.text,
+        detail: `"${code}" is shown as it came`,
+      });
+    }
+    for (const image of document.querySelectorAll('img')) {
+      if (!shown(image) || !image.complete || image.naturalWidth > 0) continue;
+      const region = intersect(image.getBoundingClientRect().toJSON(), visibleRegion(image.parentElement));
+      if (width(region) < 2 || height(region) < 2) continue;
+      // A placeholder drawn over the failed picture (or behind a transparent one) stands in for it.
+      const top = paintedAt((region.left + region.right) / 2, (region.top + region.bottom) / 2, image);
+      const covered = top !== null && top !== image && !top.contains(image);
+      if (covered || style(image).backgroundImage !== 'none') continue;
+      findings.push({
+        check: 'broken-image',
+        element: describe(image),
+        text: image.currentSrc || image.src || image.alt,
+        detail: 'the picture did not load and nothing stands in its place',
+      });
+    }
+  });
   return findings;
 }

@@ -48,6 +48,22 @@ const cases: ReadonlyArray<Case> = [
     found: [],
   },
   {
+    name: 'a tile wider than its place, its label running under the next tile',
+    html: `<div class="row" style="display: flex; width: 300px">
+        <div style="flex: none; width: 100px"><button style="width: 150px; border: 0; padding: 0; background: #fff; font: inherit; text-align: left; white-space: nowrap">Войти, чтобы тратить</button></div>
+        <div style="flex: none; width: 100px; background: #fff"><button style="border: 0; background: #eee; font: inherit">Заказы</button></div>
+      </div>`,
+    found: [{ check: 'cut-text', text: 'Войти, чтобы тратить' }],
+  },
+  {
+    name: 'a row of chips under a fading edge laid over it',
+    html: `<div class="row" style="width: 300px; overflow: hidden; white-space: nowrap">
+        <span style="display: inline-block; width: 120px">Женщинам</span><span style="display: inline-block; width: 120px">Мужчинам</span>
+        <div style="position: absolute; inset: 0 0 0 240px; background: linear-gradient(to right, transparent, #fff)"></div>
+      </div>`,
+    found: [],
+  },
+  {
     name: 'two texts drawn over each other',
     html: '<div class="row">Ваша экономия 1190 ₽</div><div class="row" style="top: 44px">Хит</div>',
     found: [{ check: 'overlap', text: 'Ваша экономия 1190 ₽ / Хит' }],
@@ -77,14 +93,27 @@ const cases: ReadonlyArray<Case> = [
     found: [],
   },
   {
-    name: 'a button under a screen that covers it',
+    name: 'a button under a sheet that takes the taps itself',
     html: '<button class="row">Город доставки: Москва</button><div style="position: fixed; inset: 0; background: #fff"><p style="margin-top: 300px">Казань</p></div>',
+    found: [],
+  },
+  {
+    name: 'a button under a painted layer that lets the taps through to it',
+    html: '<button class="row">Город доставки: Москва</button><div style="position: fixed; inset: 0; background: #fff; pointer-events: none"><p style="margin-top: 300px">Казань</p></div>',
     found: [{ check: 'covered', text: 'Город доставки: Москва' }],
   },
   {
-    name: 'a painted screen that lets its taps through to the one below',
-    html: '<div style="position: fixed; inset: 0"><button style="position: absolute; top: 300px; left: 20px">Казань</button></div><div inert style="position: fixed; inset: 0; background: #fff"><button class="row">Оформить заказ</button></div>',
-    found: [{ check: 'covered', text: 'Оформить заказ' }],
+    name: 'a faded-out overlay over buttons, letting their taps through',
+    html: '<button class="row">Сапоги детские</button><div style="position: fixed; inset: 0; background: rgba(255, 255, 255, 0.35); opacity: 0; pointer-events: none"></div>',
+    found: [],
+  },
+  {
+    name: 'a screen painted over the one last opened, inert, so that the covered one takes its taps',
+    html: '<div style="position: fixed; inset: 0"><button style="position: absolute; top: 40px; left: 16px">Казань</button></div><div inert style="position: fixed; inset: 0; background: #fff"><button style="position: absolute; top: 30px; left: 10px; padding: 10px 20px">Оформить заказ</button></div>',
+    found: [
+      { check: 'covered', text: 'Казань' },
+      { check: 'covered', text: 'Оформить заказ' },
+    ],
   },
   {
     name: 'a button on top, and a disabled one that takes no taps',

@@ -32,7 +32,12 @@ const fixedImpacts = new Set(['serious', 'critical']);
  * a contrast failure of a colour pair the design system itself gives is let through.
  */
 export async function findAccessibilityFaults(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Only the violations are worked out in full; the layers of a stack that are not shown (pages
+  // kept under the top one) are left out, as a shopper cannot see them.
+  const results = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'] })
+    .exclude('[data-visible="false"]')
+    .analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (!fixedImpacts.has(violation.impact ?? '')) continue;
@@ -62,18 +67,21 @@ export async function findAccessibilityFaults(page: Page): Promise<Finding[]> {
 
 /**
  * Waits for what is about to change by itself: answers still coming (the page's content quiet
- * for half a second), fonts, the pictures in view, finite animations.
+ * for a moment), fonts, the pictures in view, finite animations.
  */
-export async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined);
-  await page.evaluate(
+export async function settle(page: Page, still = true): Promise<void> {
+  // A screen shown while an answer is held back waits for no quiet network.
+  const idle = still
+    ? page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
+    : undefined;
+  const quiet = page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        let timer = setTimeout(done, 500);
+        let timer = setTimeout(done, 300);
         const limit = setTimeout(done, 6_000);
         const observer = new MutationObserver(() => {
           clearTimeout(timer);
-          timer = setTimeout(done, 500);
+          timer = setTimeout(done, 300);
         });
         function done() {
           observer.disconnect();
@@ -84,6 +92,7 @@ export async function settle(page: Page): Promise<void> {
         observer.observe(document.body, { childList: true, characterData: true, subtree: true });
       }),
   );
+  await Promise.all([idle, quiet]);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page
     .waitForFunction(
@@ -135,13 +144,24 @@ export const describeFinding = (screen: string, finding: Finding) =>
  * Findings that a known fault explains are reported as notes; any other finding fails the test,
  * naming the screen, the element and its text (the other screens of the test are still taken).
  */
-export async function checkScreen(page: Page, route: string, state: string): Promise<void> {
+export async function checkScreen(
+  page: Page,
+  route: string,
+  state: string,
+  options: { loading?: boolean } = {},
+): Promise<void> {
   const screen = `${route}--${state}`;
   await test.step(`screen ${screen}`, async () => {
-    await settle(page);
+    const t0 = Date.now();
+    await settle(page, !options.loading);
+    const t1 = Date.now();
     mkdirSync(galleryDir, { recursive: true });
     await page.screenshot({ path: join(galleryDir, `${screen}.png`), scale: 'css', caret: 'hide' });
-    const findings = [...(await findLayoutFaults(page)), ...(await findAccessibilityFaults(page))];
+    const t2 = Date.now();
+    const layout = await findLayoutFaults(page);
+    const t3 = Date.now();
+    const findings = [...layout, ...(await findAccessibilityFaults(page))];
+    console.log('TIMING', screen, t1 - t0, t2 - t1, t3 - t2, Date.now() - t3);
     const known: string[] = [];
     const faults: string[] = [];
     for (const finding of findings) {
