@@ -12,4 +12,42 @@ export interface KnownFinding {
   readonly note?: string;
 }
 
-export const knownFindings: ReadonlyArray<KnownFinding> = [];
+export const knownFindings: ReadonlyArray<KnownFinding> = [
+  // Fault 1: the city choice opened from the checkout stays under it; the checkout is painted
+  // over the city list and lets its taps through to it.
+  { screen: 'location--from-checkout', check: 'covered', text: '', fault: 1 },
+
+  // Fault 2: the profile editor's fields are collapsed: each value is cut and its label lies over it.
+  { screen: 'account-profile-editing', check: 'cut-text', text: 'profile-input-field', fault: 2 },
+  { screen: 'account-profile-editing', check: 'overlap', text: 'profile-input-label', fault: 2 },
+
+  // Fault 3: the visitor's bonus tile on the home screen is cut mid-word under the next tile.
+  { screen: 'home', check: 'cut-text', text: 'Войти, чтобы тратить бонусы', fault: 3 },
+
+  // Fault 6: the point picker shows the points' feature codes and the partner's code as they come.
+  {
+    screen: /^checkout-checkout-delivery-(address|point-details|point-filters)--/,
+    check: 'raw-text',
+    text: /fitting|partial|Cdek/,
+    fault: 6,
+  },
+
+  {
+    screen: /./,
+    check: 'a11y/label-content-name-mismatch',
+    text: /aria-label="Поиск"/,
+    note: 'the search bar is named "Поиск" while it shows "Поиск на Velmor" or the query; the journeys find it by that name, and the search screens are being reworked apart from the gallery',
+  },
+  {
+    screen: 'checkout-checkout',
+    check: 'a11y/label-content-name-mismatch',
+    text: /aria-label="(Получатель|Город доставки)"/,
+    note: 'the checkout rows are named by their titles while they show the recipient and the city; the journeys find them by those names, and the city row is being reworked apart from the gallery',
+  },
+  {
+    screen: 'checkout-checkout-delivery-point-filters',
+    check: 'a11y/nested-interactive',
+    text: 'role="checkbox"',
+    note: "the filter's rows are check boxes around the toolkit's drawn check box, an input of its own; the journeys read the rows' checked state, and the point picker is being reworked apart from the gallery",
+  },
+];

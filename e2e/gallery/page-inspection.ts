@@ -419,12 +419,23 @@ export function inspectPage(options: InspectionOptions): LayoutFinding[] {
     const paints = centres.map((centre, index) =>
       centre ? paintedAt(centre.x, centre.y, controls[index]) : null,
     );
-    const within = (control: Element, element: Element | null) =>
-      element !== null &&
-      (control.contains(element) ||
-        // A label takes the taps of its own field (a hidden check box under a drawn one).
-        ((control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) &&
-          [...(control.labels ?? [])].some((label) => label.contains(element))));
+    /** The few boxes around a field that make its frame: its label and hint are drawn in them. */
+    const frameOf = (field: Element) => {
+      let frame: Element = field;
+      for (let level = 0; level < 3 && frame.parentElement; level += 1) frame = frame.parentElement;
+      return frame;
+    };
+    const within = (control: Element, element: Element | null) => {
+      if (element === null) return false;
+      if (control.contains(element)) return true;
+      if (!(control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement)) return false;
+      // A field's own label and hint, drawn over it in its frame, belong to it (as does a label
+      // element, which takes the taps of its field: a hidden check box under a drawn one).
+      return (
+        [...(control.labels ?? [])].some((label) => label.contains(element)) ||
+        frameOf(control).contains(element)
+      );
+    };
     controls.forEach((control, index) => {
       if (!centres[index]) return;
       const hit = hits[index] ?? null;
@@ -456,7 +467,9 @@ export function inspectPage(options: InspectionOptions): LayoutFinding[] {
     const identifier = /^[a-z]+(?:[_-][a-z0-9]+)*$/;
     for (const item of texts) {
       const match = item.text.match(leaked) ?? (words ? item.text.match(rawCode) : null);
-      const code = identifier.test(item.text) ? item.text : (match?.[2] ?? match?.[0]);
+      // What a shopper typed into a field is theirs, whatever it looks like.
+      const typed = item.element instanceof HTMLInputElement || item.element instanceof HTMLTextAreaElement;
+      const code = !typed && identifier.test(item.text) ? item.text : (match?.[2] ?? match?.[0]);
       if (!code) continue;
       findings.push({
         check: 'raw-text',

@@ -116,6 +116,14 @@ const cases: ReadonlyArray<Case> = [
     ],
   },
   {
+    name: 'an empty field with its hint drawn over it, the taps going to the field',
+    html: `<div class="row" style="width: 300px; padding: 16px 12px; background: #eee">
+        <div style="position: relative"><input aria-label="Номер телефона" style="width: 100%; border: 0; background: none; font: inherit">
+        <span style="position: absolute; inset: 0; pointer-events: none; text-align: center">Номер телефона</span></div>
+      </div>`,
+    found: [],
+  },
+  {
     name: 'a button on top, and a disabled one that takes no taps',
     html: '<button class="row">Оформить заказ</button><button class="row" disabled style="top: 100px; pointer-events: none">Оплатить</button>',
     found: [],
@@ -138,6 +146,11 @@ const cases: ReadonlyArray<Case> = [
   {
     name: 'texts that only look alike',
     html: '<div class="row" style="display: grid; gap: 8px"><span>Примерочная</span><span>СДЭК</span><span>velmor.ru</span><span>Nullify</span><span>5Post</span></div>',
+    found: [],
+  },
+  {
+    name: 'a search typed by the shopper, however it looks',
+    html: '<input class="row" aria-label="Поиск" value="card_payment" style="width: 300px; font: inherit">',
     found: [],
   },
   {

@@ -152,16 +152,10 @@ export async function checkScreen(
 ): Promise<void> {
   const screen = `${route}--${state}`;
   await test.step(`screen ${screen}`, async () => {
-    const t0 = Date.now();
     await settle(page, !options.loading);
-    const t1 = Date.now();
     mkdirSync(galleryDir, { recursive: true });
     await page.screenshot({ path: join(galleryDir, `${screen}.png`), scale: 'css', caret: 'hide' });
-    const t2 = Date.now();
-    const layout = await findLayoutFaults(page);
-    const t3 = Date.now();
-    const findings = [...layout, ...(await findAccessibilityFaults(page))];
-    console.log('TIMING', screen, t1 - t0, t2 - t1, t3 - t2, Date.now() - t3);
+    const findings = [...(await findLayoutFaults(page)), ...(await findAccessibilityFaults(page))];
     const known: string[] = [];
     const faults: string[] = [];
     for (const finding of findings) {
