@@ -243,7 +243,8 @@ export function BasketScreen() {
           {body}
         </RefreshScrollView>
         <BasketFastOrderBuilder scrollController={scroll} />
-        <BasketLoadingOverlay state={current} />
+        {/* Over the lines on show only: before the first basket its loading view is the sign. */}
+        {loaded && <BasketLoadingOverlay state={current} />}
       </div>
     </div>
   );
