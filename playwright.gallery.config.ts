@@ -29,6 +29,8 @@ export default defineConfig({
       testIgnore: /screen-checks\.spec\.ts$/,
       dependencies: ['login'],
     },
+    // Once every screen is taken: no screen of the route table is missing.
+    { name: 'coverage', testMatch: /coverage\.check\.ts$/, dependencies: ['screens'] },
   ],
   use: { ...phoneUse, baseURL: `http://127.0.0.1:${appPort}` },
   webServer: [demoShopServer, buildServer],

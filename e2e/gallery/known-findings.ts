@@ -33,6 +33,12 @@ export const knownFindings: ReadonlyArray<KnownFinding> = [
   },
 
   {
+    screen: 'catalog-product--error',
+    check: 'raw-text',
+    text: 'Request failed with status code',
+    note: "the product page's error view shows the transport error's own message, as its description asks, and the HTTP library writes it in English; which text a shopper should read instead is left open",
+  },
+  {
     screen: /./,
     check: 'a11y/label-content-name-mismatch',
     text: /aria-label="Поиск"/,

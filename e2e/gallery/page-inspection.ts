@@ -465,11 +465,22 @@ export function inspectPage(options: InspectionOptions): LayoutFinding[] {
     const leaked = /(^|[^\p{L}])(undefined|NaN|null)(?=$|[^\p{L}])|\[object Object\]/u;
     // A lower-case identifier standing alone ("fitting", "card_payment") is a code, not a text.
     const identifier = /^[a-z]+(?:[_-][a-z0-9]+)*$/;
+    // Markup shown as text, and a library's English message ("Request failed with status code
+    // 500"): a sentence of Latin words, some of them in lower case, and nothing Cyrillic.
+    const markup = /<\/?[a-z][a-z0-9]*(\s[^<>]*)?\/?>/i;
+    const englishSentence = (text: string) =>
+      !/\p{Script=Cyrillic}/u.test(text) &&
+      (text.match(/(^|\s)[a-z]{2,}(?=[\s.,:;!?]|$)/g) ?? []).length >= 2 &&
+      text.split(/\s+/).length >= 3;
     for (const item of texts) {
-      const match = item.text.match(leaked) ?? (words ? item.text.match(rawCode) : null);
       // What a shopper typed into a field is theirs, whatever it looks like.
       const typed = item.element instanceof HTMLInputElement || item.element instanceof HTMLTextAreaElement;
-      const code = !typed && identifier.test(item.text) ? item.text : (match?.[2] ?? match?.[0]);
+      const match = item.text.match(leaked) ?? (words ? item.text.match(rawCode) : null);
+      const code =
+        match?.[2] ??
+        match?.[0] ??
+        (typed ? undefined : identifier.test(item.text) ? item.text : item.text.match(markup)?.[0]) ??
+        (!typed && englishSentence(item.text) ? item.text : undefined);
       if (!code) continue;
       findings.push({
         check: 'raw-text',

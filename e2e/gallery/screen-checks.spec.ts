@@ -133,6 +133,7 @@ const cases: ReadonlyArray<Case> = [
     html: `<div class="row" style="display: grid; gap: 8px">
         <span>undefined ₽</span><span>Цена: NaN</span><span>[object Object]</span>
         <span>fitting</span><span>Пункт Cdek</span><span>null</span>
+        <span>Скидки не суммируются с &lt;b&gt;клубными&lt;/b&gt; ценами.</span><span>Request failed with status code 500</span>
       </div>`,
     found: [
       { check: 'raw-text', text: 'undefined ₽' },
@@ -141,11 +142,13 @@ const cases: ReadonlyArray<Case> = [
       { check: 'raw-text', text: 'fitting' },
       { check: 'raw-text', text: 'Пункт Cdek' },
       { check: 'raw-text', text: 'null' },
+      { check: 'raw-text', text: 'с <b>клубными</b> ценами' },
+      { check: 'raw-text', text: 'Request failed with status code 500' },
     ],
   },
   {
     name: 'texts that only look alike',
-    html: '<div class="row" style="display: grid; gap: 8px"><span>Примерочная</span><span>СДЭК</span><span>velmor.ru</span><span>Nullify</span><span>5Post</span></div>',
+    html: '<div class="row" style="display: grid; gap: 8px"><span>Примерочная</span><span>СДЭК</span><span>velmor.ru</span><span>Nullify</span><span>5Post</span><span>Urban Step</span><span>DPD Pickup №3</span><span>Push Notification Token:</span><span>Цена &lt; 5 000 ₽</span></div>',
     found: [],
   },
   {
