@@ -36,8 +36,8 @@ export function galleryIndex(shots: ReadonlyArray<ShotRecord>): string {
 <style>
 body { font: 14px system-ui, sans-serif; margin: 16px; background: #eee; }
 .row { display: flex; gap: 16px; overflow-x: auto; padding-bottom: 8px; }
-figure { margin: 0; flex: none; width: 390px; }
-img { width: 390px; height: auto; border: 1px solid #999; background: #fff; }
+figure { margin: 0; flex: none; width: 240px; }
+img { width: 240px; height: auto; border: 1px solid #999; background: #fff; }
 ul { margin: 4px 0; padding-left: 18px; font-size: 12px; color: #555; }
 li.fault { color: #b00020; }
 </style></head>
