@@ -75,12 +75,13 @@ test.describe('the results', () => {
   }
 
   test('search-barcode-results (error)', async ({ page }) => {
-    const code = '4600001000106';
+    // A product's code of the gallery's own: a fault it leaves behind reaches no other test.
+    const code = '4600001000120';
     await demoShop(page, '/demo/faults', {
       path: '/api/v1/products/barcodes/',
       status: 503,
       query: code,
-      times: 3,
+      times: 2,
     });
     await page.goto(`/search-barcode-results?barcode=${code}`);
     await expect(top(page).getByText('Ошибка при поиске')).toBeVisible();
