@@ -91,6 +91,13 @@ test.describe('the product page', () => {
     await checkScreen(page, 'catalog-product', 'loaded-below');
   });
 
+  test('its pictures full screen', async ({ page }) => {
+    await loaded(page);
+    await productScreen(page).getByTestId('product-images').click();
+    await expect(page.getByTestId('zoom-view')).toBeVisible();
+    await checkScreen(page, 'catalog-product', 'pictures');
+  });
+
   test.describe(() => {
     test.use({ theme: 'dark' });
     test('dark', async ({ page }) => {

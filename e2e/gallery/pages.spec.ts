@@ -111,6 +111,23 @@ test.describe('the stores page', () => {
     await checkScreen(page, 'info-stores-map', 'store');
   });
 
+  test('a city other than Moscow', async ({ page }) => {
+    // The shop's city of this shopper, as the city choice sets it (a client of the shop's API).
+    const chosen = await page.request.post('/api/v1/location/', {
+      data: { city: 'Санкт-Петербург' },
+      headers: {
+        'X-Client-Type': 'mobile',
+        'X-Client-ID': 'ru.velmor.shop',
+        'X-Client-Version': '1.0.0',
+        'X-Client-OS': 'android',
+      },
+    });
+    expect(chosen.ok()).toBe(true);
+    await page.goto('/stores-map');
+    await expect(top(page).getByTestId('stores-city')).toHaveText('Санкт-Петербург');
+    await checkScreen(page, 'info-stores-map', 'other-city');
+  });
+
   test('error', async ({ page }) => {
     await faultOwn(page, { path: '/api/v1/stores/', status: 500, times: 5 });
     await page.goto('/stores-map');

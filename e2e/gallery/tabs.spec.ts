@@ -152,6 +152,20 @@ for (const { route, address, states } of tabs) {
   }
 }
 
+test.describe('a second start', () => {
+  test.use({ loggedIn: true });
+  test('home (second-start)', async ({ page }) => {
+    // The first start fills the recommendation cache; the second shows the home from it.
+    await page.goto('/home');
+    await expect(homeReady(page)).toBeVisible();
+    await expect(top(page).getByText('Новинки')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await expect(homeReady(page)).toBeVisible();
+    await checkScreen(page, 'home', 'second-start');
+  });
+});
+
 test.describe('a first start', () => {
   test.use({ onboardingConsidered: false });
   test('home (onboarding)', async ({ page }) => {
