@@ -162,6 +162,10 @@ test.describe('a second start', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(homeReady(page)).toBeVisible();
+    // The new products' tiles, each with its brand line.
+    await top(page)
+      .getByText('Новинки')
+      .evaluate((heading) => heading.scrollIntoView({ block: 'start' }));
     await checkScreen(page, 'home', 'second-start');
   });
 });
