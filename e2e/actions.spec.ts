@@ -99,7 +99,9 @@ test('scrolling past three quarters asks for each next page once, keeps the plac
 test('a card opens its promotion with its picture, end date, text as text and links', async ({ page }) => {
   await openFirstPromotion(page);
   await expect(top(page).getByText('Акция проводится до 1 апреля 2027')).toBeVisible();
-  await expect(top(page).getByTestId('action-text')).toContainText('с <b>клубными</b> ценами');
+  await expect(top(page).getByTestId('action-text')).toContainText(
+    'Скидки не суммируются с клубными ценами.',
+  );
   await expect(top(page).getByRole('button', { name: 'Женские кроссовки' })).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { pushLogin } from './account-journeys';
+import { filledInCheckoutForm } from './checkout-journeys';
 import { expect, test } from './fixtures';
 import { recorded } from './recorded-requests';
 
@@ -28,20 +29,7 @@ function firstDateId(): string {
   return `date-${tomorrow.toISOString().slice(0, 10)}`;
 }
 
-/**
- * The recipient of the logged-in shopper's profile and the shopper's city with its codes, stored
- * with the form: the checkout then has nothing to fill in and posts nothing when it opens.
- */
-const filledIn = {
-  deliveryCity: 'Москва',
-  deliveryCityKladr: '7700000000000',
-  deliveryCityFias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5',
-  contactName: 'Анна',
-  contactLastName: 'Петрова',
-  contactSecondName: 'Сергеевна',
-  contactPhone: '79161234567',
-  contactEmail: 'anna.petrova@example.ru',
-};
+const filledIn = filledInCheckoutForm;
 
 /**
  * A logged-in shopper with two basket lines and the checkout form `form` stored, on the

@@ -11,7 +11,7 @@ const localDateTime = (d: Date) =>
  * Leaves a session in the app's encrypted store, as a login on an earlier visit would have:
  * sealed with AES-GCM under a non-extractable key that the page keeps in IndexedDB.
  */
-async function storeSession(page: Page, session: Record<string, unknown>) {
+export async function storeSession(page: Page, session: Record<string, unknown>) {
   await page.evaluate(async (value) => {
     const open = indexedDB.open('velmor-secure-store', 1);
     open.onupgradeneeded = () => {
@@ -87,5 +87,35 @@ export async function storeEarlierVisit(
     sessionState: 'earlier-visit',
     scope: 'openid',
     updated: localDateTime(new Date(await page.evaluate(() => Date.now()))),
+  });
+}
+
+/**
+ * The session the app keeps in its encrypted store, opened with the page's own key (which the page
+ * may use but never read): what a login left, to be stored again in other browser contexts.
+ */
+export async function readStoredSession(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const open = indexedDB.open('velmor-secure-store', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const keyName = 'AuthenticationStorageMarrowleafKey';
+    const read = <T>(store: string, key: string) =>
+      new Promise<T>((resolve, reject) => {
+        const get = db.transaction(store).objectStore(store).get(key);
+        get.onsuccess = () => resolve(get.result as T);
+        get.onerror = () => reject(get.error);
+      });
+    const key = await read<CryptoKey>('keys', 'aes-gcm');
+    const sealed = await read<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>('values', keyName);
+    db.close();
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(keyName) },
+      key,
+      sealed.data,
+    );
+    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
   });
 }

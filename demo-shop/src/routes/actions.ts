@@ -158,7 +158,8 @@ const actionsRoutes: AreaRoutes = (app) => {
         id: action.id,
         title: action.title,
         text: `<p>${action.title}</p>`,
-        textFormatted: `${action.title}.\nАкция действует во всех каналах, указанных выше.\nСкидки не суммируются с <b>клубными</b> ценами.`,
+        // The text already formatted for the app: lines, no markup (that is "text"'s).
+        textFormatted: `${action.title}.\nАкция действует во всех каналах, указанных выше.\nСкидки не суммируются с клубными ценами.`,
         image: Array.isArray(image) ? null : image,
         date: { from: '1 января 2027', to: action.to },
         titlePosition: 'top',

@@ -58,7 +58,9 @@ const statuses = {
     id: 'N',
     title: 'Ожидает оплаты',
     description: 'Заказ принят',
-    color: '#F57C00',
+    // Dark orange: white on the badge and the colour's own text on a white card both read well
+    // (a mid orange fails either way).
+    color: '#C2410C',
     isSuccess: false,
   },
   // Light yellow: the badge's text is dark.
@@ -80,7 +82,8 @@ const statuses = {
     isSuccess: false,
   },
   delivered: { id: 'F', title: 'Получен', description: 'Заказ выдан', color: '#282828', isSuccess: true },
-  cancelled: { id: 'C', title: 'Отменён', description: 'Заказ отменён', color: '#E53935', isSuccess: false },
+  // Dark red: the badge's text is white, readable on it.
+  cancelled: { id: 'C', title: 'Отменён', description: 'Заказ отменён', color: '#C62828', isSuccess: false },
 };
 
 type ShipmentType = 'courier' | 'pickup' | 'post' | 'pvz';

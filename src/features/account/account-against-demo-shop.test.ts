@@ -58,7 +58,7 @@ describe('the account over demo-shop', () => {
   it('lists active orders, the newest unpaid with a status colour and a payment deadline, apart from the finished ones', async () => {
     const orders = new OrderRemoteDataSourceImpl(demo.origin, await loggedIn('79160000001'));
     const active = (await orders.fetchOrdersChunk({ state: 'active' })).orders;
-    expect(active[0]).toMatchObject({ status: { color: 0xfff57c00 }, payment: { isPaid: false } });
+    expect(active[0]).toMatchObject({ status: { color: 0xffc2410c }, payment: { isPaid: false } });
     expect(active[0]!.payment.payDeadlineFormatted).not.toBe('');
     const finished = (await orders.fetchOrdersChunk({ state: 'finished' })).orders;
     expect(finished.length).toBeGreaterThan(0);

@@ -22,6 +22,8 @@ export interface ModalBottomSheetProps {
   readonly container?: HTMLElement | null;
   /** Runs once the sheet has left the screen after a close. */
   readonly onClosed?: () => void;
+  /** The sheet's name for assistive technology, when no heading of its own names it. */
+  readonly label?: string;
 }
 
 /** A modal sheet from the bottom edge, over the whole screen, with the theme's drag handle. */
@@ -35,6 +37,7 @@ export function ModalBottomSheet({
   dismissible = true,
   container,
   onClosed,
+  label,
 }: ModalBottomSheetProps) {
   const sheet = useAppTheme().velmor.components.bottomSheet;
   return (
@@ -48,6 +51,7 @@ export function ModalBottomSheet({
         transition: { ...(easing !== undefined && { easing }), ...(onClosed && { onExited: onClosed }) },
         ...(fullHeight && { backdrop: { invisible: true } }),
         paper: {
+          'aria-label': label,
           elevation: fullHeight ? 0 : undefined,
           style: {
             backgroundColor: sheet.backgroundColor.css,

@@ -13,6 +13,7 @@ export function LoadingWidget() {
         // The ring is drawn in a 44-unit box: 3 px at 24 px is 5.5 units.
         thickness={5.5}
         color="inherit"
+        aria-label="Загрузка"
         sx={{
           color: tokens.surfaceColors.accent.css,
           '& .MuiCircularProgress-track': { stroke: ColorsPrimitives.blackA16.css, opacity: 1 },

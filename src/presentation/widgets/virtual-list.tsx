@@ -87,9 +87,12 @@ export function VirtualRowsList<T>({
 }) {
   const { rows, virtualizer, setScroller } = list;
   return (
+    // A list whose rows hold no control of their own still scrolls by the keyboard.
     <div
       ref={setScroller}
       data-testid={testId}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling box itself takes the arrow keys
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...style }}
     >
       <ul aria-label={label} style={{ ...listBox, height: virtualizer.getTotalSize() }}>

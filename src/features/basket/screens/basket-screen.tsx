@@ -33,9 +33,13 @@ function useLastLoaded(data: BasketDataState): LoadedState<Basket> | undefined {
   return data instanceof LoadedState ? data : last;
 }
 
-function BasketLoadingOverlay({ state }: { state: BasketDataState }) {
+/**
+ * The veil over the basket while a request runs. A failure ends it: over a first load that
+ * failed, the error view shows alone (its retry brings the veil back while it runs).
+ */
+export function BasketLoadingOverlay({ state }: { state: BasketDataState }) {
   const { backgroundStyle } = useTokens();
-  if (state instanceof LoadedState) return null;
+  if (state instanceof LoadedState || state instanceof ErrorState) return null;
   return (
     <div
       data-testid="basket-loading-overlay"
@@ -173,7 +177,8 @@ export function BasketScreen() {
           {body}
         </RefreshScrollView>
         <BasketFastOrderBuilder scrollController={scroll} />
-        <BasketLoadingOverlay state={current} />
+        {/* Over the lines on show only: before the first basket its loading view is the sign. */}
+        {loaded && <BasketLoadingOverlay state={current} />}
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -66,12 +65,12 @@ export function BasketSelectionAppBar({ sorting }: { sorting: BasketItemsSorting
       data-testid="basket-selection-bar"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px' }}
     >
-      <ButtonBase onClick={toggle} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ pointerEvents: 'none', display: 'flex' }}>
-          <BasketCheckbox checked={all} label="Все товары" />
-        </span>
+      {/* The label of the box: a tap on the words ticks it as well. */}
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the selection box inside is its control */}
+      <label style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+        <BasketCheckbox checked={all} label="Все товары" onChange={toggle} />
         <span style={textStyle.labelLarge.css}>{all === true ? 'Выбраны все' : 'Выбрать все'}</span>
-      </ButtonBase>
+      </label>
       <Button variant="text" onClick={removeSelected}>
         Удалить выбранные
       </Button>

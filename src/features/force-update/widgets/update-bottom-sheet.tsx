@@ -28,7 +28,7 @@ export function UpdateBottomSheet() {
 /** The sheet over the main screen; a tap outside it does not close it. */
 export function UpdateBottomSheetHost() {
   return (
-    <ModalBottomSheet open onClose={() => {}}>
+    <ModalBottomSheet open onClose={() => {}} label={updateTitle}>
       <UpdateBottomSheet />
     </ModalBottomSheet>
   );

@@ -69,6 +69,8 @@ export function BonusBalanceOverviewSliver() {
     <section style={{ backgroundColor: surfaceColors.primary.css, padding: '0 0 16px' }}>
       <ul
         aria-label="Баланс бонусов"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways by the keyboard too
+        tabIndex={0}
         style={{
           display: 'flex',
           gap: 8,

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppRouter } from '@/configuration/navigation/router-context';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -60,6 +60,8 @@ export function OnboardingScreen({ permissions, onLogin, onClose }: OnboardingSc
   const router = useAppRouter();
   const { position, animateToPage } = usePageController();
   const [cityQuestion, setCityQuestion] = useState<{ city: string; answer: (yes: boolean) => void }>();
+  // The dialog is named by the title of the page it shows.
+  const titleId = useId();
   const count = permissions.length;
   const index = Math.min(count - 1, Math.round(position));
   const type = permissions[index]!;
@@ -104,6 +106,7 @@ export function OnboardingScreen({ permissions, onLogin, onClose }: OnboardingSc
     // covers the dialog until it closes, as it covers the main screen.
     <Dialog
       fullScreen
+      aria-labelledby={`${titleId}-${index}`}
       open
       onClose={() => {}}
       disablePortal
@@ -150,6 +153,7 @@ export function OnboardingScreen({ permissions, onLogin, onClose }: OnboardingSc
                 style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', minWidth: 0 }}
               >
                 <h2
+                  id={`${titleId}-${page}`}
                   style={{
                     margin: '0 16px',
                     textAlign: 'center',

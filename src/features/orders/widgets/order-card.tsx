@@ -90,6 +90,8 @@ export function OrderItemImage({
 export function OrderProducts({ order }: { order: Order }) {
   return (
     <div
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways by the keyboard too
+      tabIndex={0}
       style={{
         display: 'flex',
         gap: 12,
@@ -167,8 +169,10 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
       }
     : undefined;
   return (
+    // A tappable group, not a button: it holds the order's own buttons.
     <ButtonBase
       component="div"
+      role="group"
       data-testid="order-card"
       data-order-id={order.id}
       disabled={!open}

@@ -52,7 +52,6 @@ function StoreCheckbox({
       type="checkbox"
       aria-label={label}
       checked={checked}
-      onClick={(event) => event.stopPropagation()}
       onChange={onToggle}
       style={{ width: 20, height: 20, margin: 10, accentColor: surfaceColors.accent.css, flexShrink: 0 }}
     />
@@ -77,14 +76,11 @@ export const SelectionStoreTile = memo(function SelectionStoreTile({
   const toggle = () => {
     filter.value = toggleStore(filter.value, item.value);
   };
+  // The row is the label of its tick box: a tap anywhere on it ticks the box.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the check box itself
-    <div
-      role="button"
-      tabIndex={-1}
+    // biome-ignore lint/a11y/noLabelWithoutControl: the tick box inside is its control
+    <label
       data-testid="selection-store"
-      onClick={toggle}
-      onKeyDown={undefined}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', cursor: 'pointer' }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -111,7 +107,7 @@ export const SelectionStoreTile = memo(function SelectionStoreTile({
         )}
       </span>
       <StoreCheckbox checked={selected} label={item.title} onToggle={toggle} />
-    </div>
+    </label>
   );
 });
 
@@ -125,13 +121,9 @@ export function AllStoresSelectionWidget({ filter }: { filter: ValueNotifier<Che
     filter.value = toggleAllStores(filter.value);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the check box itself
-    <div
-      role="button"
-      tabIndex={-1}
+    // biome-ignore lint/a11y/noLabelWithoutControl: the tick box inside is its control
+    <label
       data-testid="all-stores-selection"
-      onClick={toggle}
-      onKeyDown={undefined}
       style={{ display: 'flex', alignItems: 'center', padding: '4px 16px', cursor: 'pointer' }}
     >
       <span style={{ ...textStyle.bodyLarge.css, flex: 1 }}>
@@ -143,6 +135,6 @@ export function AllStoresSelectionWidget({ filter }: { filter: ValueNotifier<Che
         label="Выбрать все"
         onToggle={toggle}
       />
-    </div>
+    </label>
   );
 }

@@ -28,8 +28,11 @@ export function SizeChartViewBuilder({ height, columnCount, rowCount, rows }: Si
   const header = textStyle.bodyBoldSmall.copyWith({ height: 4 / 3 }).css;
   const body = textStyle.bodySmall.copyWith({ height: 4 / 3 }).css;
   return (
+    // The table scrolls both ways; the keyboard scrolls it too.
     <div
       data-testid="size-chart-grid"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolling box itself takes the arrow keys
+      tabIndex={0}
       style={{ height, overflow: 'auto', overscrollBehavior: 'contain', scrollbarWidth: 'none' }}
     >
       <table

@@ -104,6 +104,8 @@ export function ShoeSizeChart() {
       <div
         ref={pages}
         data-testid="shoe-size-chart-pages"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll sideways by the keyboard too
+        tabIndex={0}
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth === 0) return;

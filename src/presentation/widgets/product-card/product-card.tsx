@@ -83,7 +83,6 @@ function ProductCardView({ product, routerState, onTap, isCarouselItem = false }
       }}
       role="link"
       tabIndex={0}
-      aria-label={product.title}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

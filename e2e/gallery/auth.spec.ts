@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+import { top } from '../catalog-journeys';
+import { demoShop, expect, galleryPhone, test } from './gallery-test';
+import { checkScreen } from './screen-checks';
+
+// The login flow's screens: the phone entry, the push and SMS confirmations, the registration
+// of a new phone and the success page.
+
+/** Ten national digits of a phone nobody else uses (each phone has its own SMS limit). */
+const newPhone = () => `95${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+async function enterPhone(page: Page, digits: string) {
+  await page.goto('/phone-input');
+  await page.getByLabel('Номер телефона').pressSequentially(digits);
+  await page.getByRole('button', { name: 'Войти' }).click();
+}
+
+/** The SMS code page of a new phone, its push confirmation refused. */
+async function smsPage(page: Page) {
+  const digits = newPhone();
+  await demoShop(page, '/demo/realm/ciba/refuse', { login_hint: `7${digits}` });
+  await enterPhone(page, digits);
+  await expect(page.getByText('Введите код из SMS')).toBeVisible();
+}
+
+test('authentication-phone-input', async ({ page }) => {
+  await page.goto('/phone-input');
+  await expect(page.getByLabel('Номер телефона')).toBeVisible();
+  await checkScreen(page, 'authentication-phone-input', 'empty');
+  await page.getByLabel('Номер телефона').pressSequentially(galleryPhone);
+  await checkScreen(page, 'authentication-phone-input', 'filled');
+});
+
+test('authentication-push-confirmation', async ({ page }) => {
+  await enterPhone(page, galleryPhone);
+  await expect(page).toHaveURL(/\/phone-input\/push-confirmation$/);
+  await checkScreen(page, 'authentication-push-confirmation', 'waiting', { loading: true });
+});
+
+test('authentication-sms-confirmation and authentication-register', async ({ page }) => {
+  await smsPage(page);
+  await checkScreen(page, 'authentication-sms-confirmation', 'empty', { loading: true });
+  await page.getByLabel('Код из SMS').pressSequentially('123456');
+  await expect(top(page).getByText('Регистрация', { exact: true })).toBeVisible();
+  await checkScreen(page, 'authentication-register', 'new-phone');
+});
+
+test('authentication-sms-confirmation: a wrong code', async ({ page }) => {
+  await smsPage(page);
+  await page.getByLabel('Код из SMS').pressSequentially('000000');
+  await expect(page.getByText('Код не подошел')).toBeVisible();
+  await checkScreen(page, 'authentication-sms-confirmation', 'wrong-code', { loading: true });
+});
+
+test('authentication-auth-report', async ({ page }) => {
+  await page.goto('/phone-input/report');
+  await expect(page.getByText('Успешно авторизовались')).toBeVisible();
+  await checkScreen(page, 'authentication-auth-report', 'success');
+});

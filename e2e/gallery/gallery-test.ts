@@ -1,0 +1,58 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from '../fixtures';
+import { storeSession } from '../session-journeys';
+import { sessionFile } from './gallery-files';
+
+export { expect };
+
+/**
+ * The gallery's `test`: the end-to-end fixtures (policy check, onboarding considered), with the
+ * shopper logged in or not and the theme as the test asks. Every test is a demo-shop shopper of
+ * its own (its `velmor_shopper` cookie set before the first request: basket, favourites, orders
+ * and the faults narrowed to it are its own); a logged-in one starts with the session the login
+ * project left.
+ */
+export const test = base.extend<{ loggedIn: boolean; theme: 'light' | 'dark'; shopperReady: undefined }>({
+  loggedIn: [false, { option: true }],
+  theme: ['light', { option: true }],
+  shopperReady: [
+    async ({ page, baseURL, loggedIn, theme }, use) => {
+      // HttpOnly, as demo-shop sets it: the app's clearing of cookies leaves it alone.
+      await page
+        .context()
+        .addCookies([{ name: 'velmor_shopper', value: randomUUID(), url: baseURL!, httpOnly: true }]);
+      if (theme === 'dark') {
+        await page.context().addInitScript(() => {
+          const key = 'CapacitorStorage._settingsKey_';
+          if (localStorage.getItem(key) === null)
+            localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify({ theme: 'dark' }) }));
+        });
+      }
+      if (loggedIn) {
+        // Any page of the app's origin holds its secure store; this one loads none of the app.
+        await page.goto('/demo/health');
+        await storeSession(page, JSON.parse(readFileSync(sessionFile, 'utf8')) as Record<string, unknown>);
+      }
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+});
+
+/** The phone of the shopper the login project logs in (demo-shop's complete profile). */
+export const galleryPhone = '9161234567';
+
+/** A demo-shop control call for this test's shopper, which must succeed. */
+export async function demoShop(page: Page, path: string, data: Record<string, unknown>) {
+  const answer = await page.request.post(path, { data });
+  expect(answer.ok(), `${path} ${JSON.stringify(data)}`).toBe(true);
+  return answer;
+}
+
+/** A demo-shop fault for this test's requests only (its shopper cookie). */
+export async function faultOwn(page: Page, fault: Record<string, unknown>) {
+  const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
+  await demoShop(page, '/demo/faults', { times: 1, ...fault, header: `velmor_shopper=${shopper!.value}` });
+}
