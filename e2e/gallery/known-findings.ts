@@ -14,6 +14,12 @@ export interface KnownFinding {
 
 export const knownFindings: ReadonlyArray<KnownFinding> = [
   {
+    screen: /^checkout-checkout-delivery-point-(details|filters)--/,
+    check: 'raw-text',
+    text: 'Cdek',
+    note: 'the point details\' title and the partner filter spell the network by the capitalising rule their description gives ("Пункт выдачи Cdek", "Cdek"); the list rows show the shop\'s own spelling',
+  },
+  {
     screen: 'catalog-product--error',
     check: 'raw-text',
     text: 'Request failed with status code',
