@@ -69,6 +69,11 @@ export const allowedContrast: ReadonlyArray<ColourPair> = [
   },
   {
     foreground: '#de1135',
+    background: '#eeeeee',
+    tokens: 'text error (red 600) on surface secondary: the label of a filled field in error',
+  },
+  {
+    foreground: '#de1135',
     background: '#fde7ea',
     tokens: 'the product page’s savings badge: sale red text on its pale red fill',
   },
