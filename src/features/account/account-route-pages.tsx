@@ -1,4 +1,4 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 // The account tab's screens: a chunk of their own, loaded when the tab is first shown.
 const screens = () => import('./screens/account-screens');

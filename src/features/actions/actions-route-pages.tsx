@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
 
 // Each screen is a chunk of its own, with its state holder and the data's reading code.
 const ActionsScreen = lazyNamed(() => import('./screens/actions-screen'), 'ActionsScreen');

@@ -1,4 +1,3 @@
-import { findRouteScreen } from '@/configuration/navigation/app-routes';
 import {
   AddProductToBasketEvent,
   AddToFavoriteEvent,
@@ -36,6 +35,7 @@ import {
 } from '@/core/event-bus/app-event';
 import type { AnalyticsReporter, ECommerceReferrer } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import { findRouteScreen } from '@/presentation/navigation/app-routes';
 import { eCommerceCartItem, toMapBasketItem } from './extensions/ecom-basket-item';
 import { eCommerceProduct, eCommerceProductMap, toMapProduct } from './extensions/ecom-product';
 import { eCommerceReferrer, eCommerceSectionMap } from './extensions/ecom-screen';

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
-import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-page';
 import type { UserProfile } from '@/domain/models/user-profile';
+import { lazyNamed, LazyPage as Page } from '@/presentation/navigation/lazy-page';
 
 // The login flow is a chunk of its own: most starts never open it.
 const AuthFlowHost = lazy(() => import('./auth-flow-host'));

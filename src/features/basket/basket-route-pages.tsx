@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
 
 const BasketScreen = lazyNamed(() => import('./screens/basket-screen'), 'BasketScreen');
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
 
 // A chunk of its own, loaded when the route is first opened.
 const BrandsScreen = lazyNamed(() => import('./screens/brands-screen'), 'BrandsScreen');

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, useEffect } from 'react';
-import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { Sections } from '@/domain/models/menu/menu-data';
+import { lazyNamed, LazyPage as Page } from '@/presentation/navigation/lazy-page';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
 import { useCatalogScreenServices } from './catalog-screen-services';
 import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader';
 

@@ -16,6 +16,8 @@ import { locationTokens } from '@/features/location';
 import { ordersTokens } from '@/features/orders';
 import { sessionTokens } from '@/features/session';
 
+export { loadCheckoutScreenPage } from './checkout-screen-page';
+
 export const checkoutTokens = {
   CheckoutDataSource: token<CheckoutDataSource>('CheckoutDataSource'),
   PaymentMethodsDataSource: token<PaymentMethodsDataSource>('PaymentMethodsDataSource'),

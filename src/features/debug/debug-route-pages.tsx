@@ -1,4 +1,4 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 export { debugAccess } from './debug-access';
 

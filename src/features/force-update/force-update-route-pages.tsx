@@ -1,4 +1,4 @@
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
 
 // What the navigation mounts of force update. The navigation loads this module on demand, so
 // none of it is in the first screen; the update screen is a chunk of its own besides.

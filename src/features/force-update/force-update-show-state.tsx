@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { lazyNamed } from '@/configuration/navigation/lazy-page';
-import { useAppRouter } from '@/configuration/navigation/router-context';
+import { lazyNamed } from '@/presentation/navigation/lazy-page';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useForceUpdateRepository } from './force-update-repository';
 
 const UpdateBottomSheetHost = lazyNamed(

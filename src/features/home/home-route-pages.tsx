@@ -1,4 +1,4 @@
-import { preloadablePage } from '@/configuration/navigation/lazy-page';
+import { preloadablePage } from '@/presentation/navigation/lazy-page';
 
 // A chunk of its own, loaded when the tab is first shown or, on a start in the tab, ahead of the
 // first screen.

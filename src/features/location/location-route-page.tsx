@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
 import { ChooseCityRequest } from './index';
 
 // The screen and its search sheet: a chunk of their own, loaded when the route is first opened.

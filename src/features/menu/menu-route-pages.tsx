@@ -1,4 +1,4 @@
-import { preloadablePage } from '@/configuration/navigation/lazy-page';
+import { preloadablePage } from '@/presentation/navigation/lazy-page';
 
 // A chunk of its own, loaded when the route is first opened (or asked for ahead, see below).
 const menuPage = preloadablePage(() => import('./catalog-menu-page'), 'CatalogMenuPage');

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 /** The page of the routes "account-orders-history" and "account-order-details": a chunk of its own. */
 export const ordersPage = lazyPage(

@@ -1,5 +1,5 @@
-import type { AppRouter } from '@/configuration/navigation/app-router';
 import type { Order } from '@/domain/models/orders/order';
+import type { AppRouter } from '@/presentation/navigation/app-router';
 import { openPayUrl, type PayUrlOpener } from './pay-url-opener';
 import { checkAtOnceParameter } from './payment-route-query';
 

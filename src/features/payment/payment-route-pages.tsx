@@ -1,4 +1,4 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 /**
  * The page of "payment" and of "payment-result": one chunk, loaded when either route is first

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed, lazyPage } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { LazyPage, lazyNamed, lazyPage } from '@/presentation/navigation/lazy-page';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
 
 // A chunk of its own, loaded when a product page is first opened.
 const CatalogProductScreen = lazyNamed(

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 // The search pages are one chunk, loaded when a search route is first opened (a search leads
 // from one to the next); the state holders and the service's reading code come with them.

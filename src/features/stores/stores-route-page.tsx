@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 /**
  * The page of the route "info-stores-map": a chunk of its own, with the map library and its

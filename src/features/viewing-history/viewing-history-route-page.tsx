@@ -1,4 +1,4 @@
-import { lazyPage } from '@/configuration/navigation/lazy-page';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
 
 // A chunk of its own, loaded when the route is first opened.
 const screens = () => import('./screens/viewing-history-screen');

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
 import type { WebViewScreen as LoadedScreen } from './screens/web-view-screen';
 
 // A chunk of its own, loaded when the route is first opened.

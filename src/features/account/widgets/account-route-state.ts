@@ -1,6 +1,6 @@
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRoutes } from '@/configuration/navigation/app-routes';
 import type { RouteState } from '@/core/event-bus/app-event';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
 
 /** The account screen's router state, for the events its sections post. */
 export function accountRouteState(router: AppRouter): RouteState {

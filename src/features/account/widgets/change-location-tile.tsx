@@ -1,8 +1,8 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import type { City } from '@/domain/models/location/city';
 import { locationTokens } from '@/features/location';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionTile } from '@/presentation/widgets/action-tile';
 
 /** The current city, rebuilt on every city the location repository publishes. */

@@ -1,6 +1,6 @@
-import { AppRoutes } from '@/configuration/navigation/app-routes';
 import type { MenuSection, RouteState } from '@/core/event-bus/app-event';
 import type { ECommerceReferrer, ECommerceScreen } from '@/core/platform/analytics-reporter';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
 
 function parse(uri: string): URL {
   return new URL(uri, 'app://velmor/');

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
-import { AppRoutes } from '@/configuration/navigation/app-routes';
 import type { LoginPushResponse, LoginsSmsResponse } from '@/domain/models/authentication';
 import type { UserProfile } from '@/domain/models/user-profile';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
 import { AuthLoadedState, AuthLoadingState, type AuthState } from './auth-state';
 import type { ProfileUncompleted } from './profile-complete-status';
 

@@ -3,8 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -17,6 +15,8 @@ import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { LoadedState } from '@/domain/models/data-state';
 import { checkoutTokens } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { basketFixture, basketItemFixture } from '@/test/fixtures';
 import { basketTokens } from '../basket-area';
@@ -32,10 +32,10 @@ vi.mock('@/features/auth', () => ({
   }),
 }));
 const pushed = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@/configuration/navigation/checkout-screen-page', () => ({
+vi.mock('@/features/checkout/checkout-screen-page', () => ({
   loadCheckoutScreenPage: async () => ({ checkoutScreenPage: () => null }),
 }));
-vi.mock('@/configuration/navigation/root-screens', () => ({
+vi.mock('@/presentation/navigation/root-screens', () => ({
   rootScreens: { stack: async () => ({ pushScreen: pushed, popScreen: () => {} }) },
 }));
 

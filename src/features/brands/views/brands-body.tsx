@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { AppRoutes } from '@/configuration/navigation/app-routes';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import type { Brand } from '@/domain/models/brands/brands';
 import { catalogTokens } from '@/features/catalog';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useBrandsFilterController } from '../controllers/brands-filter-controller-context';
 import { CompareFirtsLetters } from '../extensions/compare-first-letters';
 import { BrandsEmptyLoadedView } from './brands-empty-loaded-view';

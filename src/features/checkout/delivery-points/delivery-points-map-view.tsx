@@ -1,6 +1,5 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { mapTiles } from '@/configuration/constants/map-tiles';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
@@ -9,6 +8,7 @@ import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import { availabilityColor } from '@/presentation/availability-color';
 import { useListenable } from '@/presentation/hooks/use-listenable';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { MapFrame, useCentreOnPlaces, useMapFrame } from '@/presentation/widgets/map/map-frame';
 import {
   MapMarkerClusterLayer,

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -16,6 +15,7 @@ import { locationTokens } from '@/features/location';
 import { searchTokens } from '@/features/search';
 import { SearchField } from '@/presentation/components/search-field';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import type { HomeScreenCubit } from '../cubits/home-screen-cubit';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import { useLatest } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { PaymentCountdown, paymentDelaySeconds } from '../controllers/payment-countdown';

@@ -1,5 +1,5 @@
-import { useRouterState } from '@/configuration/navigation/router-context';
 import type { Order } from '@/domain/models/orders/order';
+import { useRouterState } from '@/presentation/navigation/router-context';
 import { checkAtOnceParameter } from '../payment-route-query';
 import { PaymentPage } from './payment-page';
 import { PaymentResultPage } from './payment-result-page';

@@ -1,4 +1,3 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { insetsOnly } from '@/configuration/themes/velmor-theme/theme-data';
 import { useDependency } from '@/core/di/scope-view';
 import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
@@ -9,6 +8,7 @@ import {
   recommendationTypeValues,
 } from '@/domain/models/recommendation/recommendation-type';
 import { catalogTokens } from '@/features/catalog';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { ContentBlock, ContentBlockTitle } from '@/presentation/widgets/content-block';
 import { RecommendationCarousel } from '../widgets/recommendation-carousel';

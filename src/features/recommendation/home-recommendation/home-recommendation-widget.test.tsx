@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import type { AppServices } from '@/core/app-services';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -14,6 +12,8 @@ import type { Product } from '@/domain/models/product';
 import type { CatalogCubit } from '@/features/catalog';
 import { catalogTokens } from '@/features/catalog';
 import { searchTokens } from '@/features/search';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { productFixture } from '@/test/fixtures';
 import { HomeRecommendationWidget } from './home-recommendation-widget';

@@ -14,7 +14,10 @@ import { storeScreensPage } from '@/features/product-card/product-card-route-pag
 import { clothingSizeChartPage, shoeSizeChartPage } from '@/features/size-chart/size-chart-route-pages';
 import { storesMapPage } from '@/features/stores/stores-route-page';
 import { WebViewRoutePage } from '@/features/web-view/web-view-route-page';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
+import { page, type RouterState, type TopLevelRoute } from '@/presentation/navigation/route-definitions';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   createAccountRoutes,
   createAuthRoutes,
@@ -23,9 +26,6 @@ import {
   hasObject,
   hasQuery,
 } from './branch-route-builders';
-import { lazyPage } from './lazy-page';
-import { page, type RouterState, type TopLevelRoute } from './route-definitions';
-import { useAppRouter } from './router-context';
 
 /** The web view with the back button of the navigator it opened on. */
 function WebViewPage({ url }: { url: string }) {

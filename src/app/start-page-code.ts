@@ -1,6 +1,6 @@
 import { preloadHomePage } from '@/features/home/home-route-pages';
 import { preloadCatalogMenuPage } from '@/features/menu/menu-route-pages';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
 import { startPath } from './start-location-preloads';
 
 /**

@@ -11,10 +11,10 @@ import { BasketDataGetters } from '@/domain/models/basket';
 import { basketTokens } from '@/features/basket';
 import { favoritesTokens } from '@/features/favorites';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
+import { useAppRouter, useNavState } from '@/presentation/navigation/router-context';
 import logoDisabled from '/assets/images/svg/velmor/velmor_disabled.svg?url';
 import logoEnabled from '/assets/images/svg/velmor/velmor_enabled.svg?url';
-import { AppRoutes } from './app-routes';
-import { useAppRouter, useNavState } from './router-context';
 
 /** The five tabs' route records, in tab order. */
 export const tabRoutes = [

@@ -3,7 +3,7 @@ import type { Scope } from '@/core/di/scope';
 import { homeTokens } from '@/features/home';
 import { prefetchMenu } from '@/features/menu';
 import { preloadCatalogMenuPage } from '@/features/menu/menu-route-pages';
-import { AppRoutes } from './app-routes';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
 
 /** The start location's path without a closing slash: '' for the site root. */
 export function startPath(pathname: string): string {

@@ -2,11 +2,11 @@ import { Box } from '@mui/material';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Scope } from '@/core/di/scope';
 import { RootScope, useScope } from '@/core/di/scope-view';
+import { lazyNamed } from '@/presentation/navigation/lazy-page';
+import { NavigatorView } from '@/presentation/navigation/navigator-view';
+import { useNavState } from '@/presentation/navigation/router-context';
 import { MainScreenContextProvider, shellTokens } from '@/presentation/shell/main-screen-context-provider';
-import { lazyNamed } from './lazy-page';
 import { MainBottomAppBar } from './main-bottom-app-bar';
-import { NavigatorView } from './navigator-view';
-import { useNavState } from './router-context';
 
 // Loaded after the first frame: none of it is needed before the first screen shows.
 const MainScreenPrompts = lazyNamed(() => import('./main-screen-prompts'), 'MainScreenPrompts');

@@ -23,18 +23,18 @@ import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
 import { startEventBusHandlers } from '@/features/event-bus-handlers';
 import { homeTokens } from '@/features/home';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
+import { AppRouter } from '@/presentation/navigation/app-router';
+import { NavigationModel } from '@/presentation/navigation/navigation-state';
+import { RootScreens } from '@/presentation/navigation/root-screens';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import {
   browserShellServices,
   type ShellServices,
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
 import { ProductViewsServicesProvider } from '@/presentation/widgets/product-card/product-views-services';
-import { AppRouter } from './app-router';
-import { NavigationModel } from './navigation-state';
 import { productViewsServices } from './product-views-services';
-import { RootScreens } from './root-screens';
 import { buildRouteTree } from './router-configuration';
-import { AppRouterContext } from './router-context';
 import { RouterOutlet } from './router-outlet';
 
 export interface SnackMessage {

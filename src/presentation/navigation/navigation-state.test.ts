@@ -1,8 +1,8 @@
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { buildRouteTree } from '@/app/router-configuration';
 import { AppRouter } from './app-router';
 import { NavigationModel, type NavState } from './navigation-state';
-import { buildRouteTree } from './router-configuration';
 
 function setUp(
   options: { logged?: boolean; sessionLoaded?: boolean; loginUnderWay?: boolean; start?: string } = {},

@@ -5,9 +5,9 @@ import { basketTokens } from '@/features/basket';
 import { favoritesTokens } from '@/features/favorites';
 import { homeTokens } from '@/features/home';
 import { sessionTokens } from '@/features/session';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { RouterStateContext } from '@/presentation/navigation/router-context';
 import type { ProductViewsServices } from '@/presentation/widgets/product-card/product-views-services';
-import type { AppRouter } from './app-router';
-import { RouterStateContext } from './router-context';
 
 /** The app-wide objects of the shared product views, read from the scopes once. */
 export function productViewsServices(scope: Scope, router: AppRouter): ProductViewsServices {

@@ -30,9 +30,15 @@ import {
   searchResultsPage,
 } from '@/features/search/search-route-pages';
 import { viewingHistoryPage } from '@/features/viewing-history/viewing-history-route-page';
-import { AppRoutes } from './app-routes';
-import { PlaceholderBox } from './placeholder-page';
-import { type PageRoute, page, type Redirect, type RouterState, type ShellRoute } from './route-definitions';
+import { AppRoutes } from '@/presentation/navigation/app-routes';
+import { PlaceholderBox } from '@/presentation/navigation/placeholder-page';
+import {
+  type PageRoute,
+  page,
+  type Redirect,
+  type RouterState,
+  type ShellRoute,
+} from '@/presentation/navigation/route-definitions';
 
 /** An in-memory object handed over by the caller: lost on a reload or a pasted address. */
 export const hasObject = (state: RouterState) => state.extra !== null && typeof state.extra === 'object';

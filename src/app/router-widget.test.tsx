@@ -3,8 +3,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appInitialization } from '@/app/app-phases';
-import { AppEventBusProvider, AppProviders } from '@/app/app-providers';
 import type { AppServices } from '@/core/app-services';
 import { coreTokens } from '@/core/di/core-tokens';
 import type { Scope } from '@/core/di/scope';
@@ -18,9 +16,11 @@ import { LoadedState } from '@/domain/models/data-state';
 import { basketTokens } from '@/features/basket';
 import { catalogTokens } from '@/features/catalog';
 import { sessionTokens } from '@/features/session';
+import { AppRouter } from '@/presentation/navigation/app-router';
 import { testAppServices } from '@/test/app-services';
 import { aSession } from '@/test/sessions';
-import { AppRouter } from './app-router';
+import { appInitialization } from './app-phases';
+import { AppEventBusProvider, AppProviders } from './app-providers';
 import { RouterWidget } from './router-widget';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { ErrorPage } from './error-page';
+import { ErrorPage } from '@/presentation/navigation/error-page';
+import { NavigatorView, StackLayer } from '@/presentation/navigation/navigator-view';
+import { useNavState } from '@/presentation/navigation/router-context';
 import { MainScreen } from './main-screen';
-import { NavigatorView, StackLayer } from './navigator-view';
-import { useNavState } from './router-context';
 
 /** The root navigator: the main shell at the bottom, the top-level pages and shells over it. */
 export function RouterOutlet() {
