@@ -19,8 +19,6 @@ import {
   BarcodeScanRequests,
 } from '@/features/barcode-scanner/barcode-scanner-route-page';
 import { verifyDebugPassword } from '@/features/debug/debug-route-pages';
-import { DeepLinkDispatcher, listenDeepLinks } from '@/features/deeplinks';
-import { startEventBusHandlers } from '@/features/event-bus-handlers';
 import { homeTokens } from '@/features/home';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import { AppRouter } from '@/presentation/navigation/app-router';
@@ -33,6 +31,9 @@ import {
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
 import { ProductViewsServicesProvider } from '@/presentation/widgets/product-card/product-views-services';
+import { DeepLinkDispatcher } from './deep-links/deep-link-dispatcher';
+import { listenDeepLinks } from './deep-links/deep-link-listener';
+import { startEventBusHandlers } from './event-bus-handlers';
 import { productViewsServices } from './product-views-services';
 import { buildRouteTree } from './router-configuration';
 import { RouterOutlet } from './router-outlet';

@@ -1,6 +1,6 @@
 import type { Order } from '@/domain/models/orders/order';
+import { checkAtOnceParameter } from '@/presentation/controllers/payment-route-query';
 import { useRouterState } from '@/presentation/navigation/router-context';
-import { checkAtOnceParameter } from '../payment-route-query';
 import { PaymentPage } from './payment-page';
 import { PaymentResultPage } from './payment-result-page';
 

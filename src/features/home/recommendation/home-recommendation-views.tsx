@@ -11,7 +11,7 @@ import { catalogTokens } from '@/features/catalog';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { ContentBlock, ContentBlockTitle } from '@/presentation/widgets/content-block';
-import { RecommendationCarousel } from '../widgets/recommendation-carousel';
+import { RecommendationCarousel } from '@/presentation/widgets/recommendation-carousel';
 
 interface BlockProps {
   readonly group: ClientGroup;

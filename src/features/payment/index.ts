@@ -1,1 +1,0 @@
-export { PaymentController } from './payment-controller';

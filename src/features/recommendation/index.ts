@@ -1,2 +1,0 @@
-export { HomeRecommendationWidget } from './home-recommendation/home-recommendation-widget';
-export { RecommendationCarousel } from './widgets/recommendation-carousel';
