@@ -1,7 +1,6 @@
-import Close from '@mui/icons-material/Close';
-import { CssBaseline, IconButton, Snackbar, useMediaQuery } from '@mui/material';
+import { CssBaseline, useMediaQuery } from '@mui/material';
 import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
-import { useEffect, useState } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { coreTokens } from '@/core/di/core-tokens';
 import type { Scope } from '@/core/di/scope';
@@ -12,7 +11,7 @@ import {
 } from '@/core/initialization/initialization-api-runner';
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
-import { nextTask } from '@/core/utils/next-task';
+import { nextTask, whenIdle } from '@/core/utils/next-task';
 import { authScreen } from '@/features/auth/auth-route-pages';
 import {
   BarcodeScannerHost,
@@ -37,6 +36,19 @@ import { startEventBusHandlers } from './event-bus-handlers';
 import { productViewsServices } from './product-views-services';
 import { buildRouteTree } from './router-configuration';
 import { RouterOutlet } from './router-outlet';
+
+// The snack bar's code is not part of the first screen: it is asked for once the page is idle
+// after it, and in any case with the first message.
+const loadSnackBar = () => import('./app-snack-bar');
+const AppSnackBar = lazy(() =>
+  loadSnackBar().then(
+    (module): { default: ComponentType<ComponentProps<typeof module.AppSnackBar>> } => ({
+      default: module.AppSnackBar,
+    }),
+    // Without its code (the connection lost before it came) the message is not shown; the app goes on.
+    () => ({ default: () => null }),
+  ),
+);
 
 export interface SnackMessage {
   readonly key: number;
@@ -162,6 +174,9 @@ export function RouterWidget({
     cell.hold();
     return () => cell.letGo();
   }, [cell]);
+  useEffect(() => {
+    void whenIdle().then(() => loadSnackBar().catch(() => {}));
+  }, []);
 
   const themeRepository = scope.lookup(themeTokens.ThemeRepository);
   const theme = useStreamValue(themeRepository.themeDataStream, themeRepository.themeData);
@@ -196,22 +211,11 @@ export function RouterWidget({
           </ProductViewsServicesProvider>
         </ScaffoldMessenger>
       </ShellServicesProvider>
-      <Snackbar
-        key={snack?.key}
-        open={snack !== null}
-        message={snack?.message}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: 'calc(72px + env(safe-area-inset-bottom))' }}
-        onClose={(_e, reason) => {
-          if (reason !== 'clickaway') host.snack.next(null);
-        }}
-        autoHideDuration={4000}
-        action={
-          <IconButton size="small" aria-label="Закрыть" color="inherit" onClick={() => host.snack.next(null)}>
-            <Close fontSize="small" />
-          </IconButton>
-        }
-      />
+      {snack && (
+        <Suspense fallback={null}>
+          <AppSnackBar key={snack.key} message={snack.message} onClose={() => host.snack.next(null)} />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }
