@@ -1,30 +1,19 @@
 import { Badge, BottomNavigation, BottomNavigationAction, Box, Collapse } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { map } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { coreTokens } from '@/core/di/core-tokens';
-import { useDependency, useStreamValue } from '@/core/di/scope-view';
-import { AppEvent } from '@/core/event-bus/app-event';
+import { useScope, useStreamValue } from '@/core/di/scope-view';
 import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
-import { BasketDataGetters } from '@/domain/models/basket';
-import { basketTokens } from '@/features/basket';
-import { favoritesTokens } from '@/features/favorites';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { AppRoutes } from '@/presentation/navigation/app-routes';
+import type { AreaTab, TabIcon } from '@/presentation/navigation/area-navigation';
 import { useAppRouter, useNavState } from '@/presentation/navigation/router-context';
-import logoDisabled from '/assets/images/svg/velmor/velmor_disabled.svg?url';
-import logoEnabled from '/assets/images/svg/velmor/velmor_enabled.svg?url';
+import { mainBranches } from './app-navigation';
 
-/** The five tabs' route records, in tab order. */
-export const tabRoutes = [
-  AppRoutes.home,
-  AppRoutes.catalog,
-  AppRoutes.basket,
-  AppRoutes.favorites,
-  AppRoutes.account,
-];
-const tabPaths = new Set(tabRoutes.map((r) => r.path));
+/** The tabs of the main shell's first branches, in their order, with the path of each one's first page. */
+const tabs = mainBranches().flatMap((branch) =>
+  branch.tab ? [{ tab: branch.tab, path: branch.route.kind === 'route' ? branch.route.path : '' }] : [],
+);
+const tabPaths = new Set(tabs.map(({ path }) => path));
 
 const easeInOutCirc = 'cubic-bezier(0.85, 0, 0.15, 1)';
 const badgeCurve = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
@@ -73,27 +62,32 @@ export function CountBadge({
   );
 }
 
-// The logo by its own address: the table of every bundled asset stays out of the first screen.
-function Logo({ enabled }: { enabled: boolean }) {
+/** A tab's icon: its glyph, or its picture for the tab's state. */
+function TabIconView({ icon, selected }: { icon: TabIcon; selected: boolean }) {
+  if ('glyph' in icon) return <VcIcon codePoint={icon.glyph} />;
   return (
     <Box
       component="img"
       alt=""
-      src={enabled ? logoEnabled : logoDisabled}
+      src={selected ? icon.selected : icon.unselected}
       sx={{ width: 24, height: 24, objectFit: 'contain', display: 'block' }}
     />
   );
 }
 
-/** The bar of the five tabs under the current branch, with the basket and favourites badges. */
+/** The live counts of the tabs that have a badge, made once. */
+function useTabCounts(): ReadonlyArray<Observable<number> | undefined> {
+  const scope = useScope();
+  const [counts] = useState(() => tabs.map(({ tab }: { tab: AreaTab }) => tab.count?.(scope)));
+  return counts;
+}
+
+/** The bar of the tabs under the current branch, with their count badges. */
 export function MainBottomAppBar() {
   const router = useAppRouter();
   const nav = useNavState();
-  const bus = useDependency(coreTokens.AppEventBus);
-  const basket = useDependency(basketTokens.BasketRepository);
-  const favorites = useDependency(favoritesTokens.FavoritesRepository);
-  const [basketCount$] = useState(() => basket.data.pipe(map(BasketDataGetters.itemCount)));
-  const [favoritesCount$] = useState(() => favorites.pagerSubject.pipe(map((pager) => pager.totalCount)));
+  const scope = useScope();
+  const counts = useTabCounts();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   useEffect(() => listenKeyboardInset((inset) => setKeyboardOpen(inset > 0)), []);
 
@@ -103,15 +97,9 @@ export function MainBottomAppBar() {
   const otherColor = tokens.textColorScheme.secondary.css;
   const medium = tokens.animations.mediumDuration;
 
-  const sendViewCartEvent = () => {
-    const state = basket.data.getValue();
-    if (state.kind !== 'loaded' || state.value.data.items.length === 0) return;
-    bus.add(AppEvent.viewBasket(state.value.data.items, state.value.data.summary.totalPrice));
-  };
-
   const goIndex = (index: number) => {
     if (index === current && tabPaths.has(router.shellLocation)) return;
-    if (index === 2) sendViewCartEvent();
+    tabs[index]?.tab.onOpen?.(scope);
     router.goBranch(index, { initialLocation: index === current });
   };
 
@@ -126,38 +114,33 @@ export function MainBottomAppBar() {
       <Collapse in={!keyboardOpen} timeout={100} easing={easeInOutCirc} unmountOnExit>
         <BottomNavigation
           showLabels
-          value={current < tabRoutes.length ? current : false}
+          value={current < tabs.length ? current : false}
           onChange={(_event, index: number) => goIndex(index)}
           sx={{
             '& .MuiBottomNavigationAction-root': { color: otherColor, minWidth: 0, px: 0.5 },
             '& .MuiBottomNavigationAction-root.Mui-selected': { color: selectedColor },
           }}
         >
-          <BottomNavigationAction
-            label="Главная"
-            value={0}
-            icon={glyph(0, <Logo enabled={current === 0} />)}
-          />
-          <BottomNavigationAction label="Каталог" value={1} icon={glyph(1, <VcIcon codePoint={0xe910} />)} />
-          <BottomNavigationAction
-            label="Корзина"
-            value={2}
-            icon={
-              <CountBadge count$={basketCount$} durationMs={medium}>
-                {glyph(2, <VcIcon codePoint={0xe958} />)}
-              </CountBadge>
-            }
-          />
-          <BottomNavigationAction
-            label="Избранное"
-            value={3}
-            icon={
-              <CountBadge count$={favoritesCount$} durationMs={medium}>
-                {glyph(3, <VcIcon codePoint={0xe936} />)}
-              </CountBadge>
-            }
-          />
-          <BottomNavigationAction label="Профиль" value={4} icon={glyph(4, <VcIcon codePoint={0xe964} />)} />
+          {tabs.map(({ tab, path }, index) => {
+            const icon = glyph(index, <TabIconView icon={tab.icon} selected={index === current} />);
+            const count$ = counts[index];
+            return (
+              <BottomNavigationAction
+                key={path}
+                label={tab.label}
+                value={index}
+                icon={
+                  count$ ? (
+                    <CountBadge count$={count$} durationMs={medium}>
+                      {icon}
+                    </CountBadge>
+                  ) : (
+                    icon
+                  )
+                }
+              />
+            );
+          })}
         </BottomNavigation>
       </Collapse>
     </Box>

@@ -6,14 +6,15 @@ import { lazyNamed } from '@/presentation/navigation/lazy-page';
 import { NavigatorView } from '@/presentation/navigation/navigator-view';
 import { useNavState } from '@/presentation/navigation/router-context';
 import { MainScreenContextProvider, shellTokens } from '@/presentation/shell/main-screen-context-provider';
+import { mainBranches } from './app-navigation';
 import { MainBottomAppBar } from './main-bottom-app-bar';
 
 // Loaded after the first frame: none of it is needed before the first screen shows.
 const MainScreenPrompts = lazyNamed(() => import('./main-screen-prompts'), 'MainScreenPrompts');
 
-const branchKeys = ['home', 'catalog', 'basket', 'favorites', 'account', 'search'];
+const branchKeys = mainBranches().map((branch) => `branch-${branch.place}`);
 
-/** The main shell's page: the current branch's navigator over the five-tab bar. */
+/** The main shell's page: the current branch's navigator over the tab bar. */
 export function MainScreen() {
   const nav = useNavState();
   const parent = useScope();

@@ -1,10 +1,19 @@
 import { CssBaseline, useMediaQuery } from '@mui/material';
 import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
-import { type ComponentProps, type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  Fragment,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { coreTokens } from '@/core/di/core-tokens';
 import type { Scope } from '@/core/di/scope';
-import { useScope, useStreamValue } from '@/core/di/scope-view';
+import { RootScope, useScope, useStreamValue } from '@/core/di/scope-view';
 import {
   type AppInitialization,
   InitializationApiRunner,
@@ -12,12 +21,6 @@ import {
 import type { AppLinks } from '@/core/platform/app-links';
 import { platformAppLinks } from '@/core/platform/platform-services';
 import { nextTask, whenIdle } from '@/core/utils/next-task';
-import { authScreen } from '@/features/auth/auth-route-pages';
-import {
-  BarcodeScannerHost,
-  BarcodeScanRequests,
-} from '@/features/barcode-scanner/barcode-scanner-route-page';
-import { verifyDebugPassword } from '@/features/debug/debug-route-pages';
 import { homeTokens } from '@/features/home';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import { AppRouter } from '@/presentation/navigation/app-router';
@@ -29,12 +32,15 @@ import {
   type ShellServices,
   ShellServicesProvider,
 } from '@/presentation/shell/shell-services';
-import { ProductViewsServicesProvider } from '@/presentation/widgets/product-card/product-views-services';
+import {
+  type ProductViewsServices,
+  ProductViewsServicesProvider,
+} from '@/presentation/widgets/product-card/product-views-services';
+import { appNavigation, appRouteRecords, buildRouteTree } from './app-navigation';
 import { DeepLinkDispatcher } from './deep-links/deep-link-dispatcher';
 import { listenDeepLinks } from './deep-links/deep-link-listener';
 import { startEventBusHandlers } from './event-bus-handlers';
 import { productViewsServices } from './product-views-services';
-import { buildRouteTree } from './router-configuration';
 import { RouterOutlet } from './router-outlet';
 
 // The snack bar's code is not part of the first screen: it is asked for once the page is idle
@@ -69,6 +75,12 @@ export function initLocales(doc: Document | undefined = globalThis.document): vo
  */
 export class RouterWidgetState {
   readonly router: AppRouter;
+  /** The services the areas give the shared widgets' shell. */
+  readonly shellParts: Partial<ShellServices>;
+  /** What the shared product views act on, from the areas. */
+  readonly productViews: ProductViewsServices;
+  /** What the areas show above the whole app, each with its key. */
+  readonly views: ReadonlyArray<readonly [string, ReactNode]>;
   readonly phases: InitializationApiRunner;
   readonly deepLinks: DeepLinkDispatcher;
   readonly snack = new BehaviorSubject<SnackMessage | null>(null);
@@ -82,21 +94,23 @@ export class RouterWidgetState {
     private readonly appLinks: AppLinks = platformAppLinks(),
   ) {
     const authInfo = scope.lookup(sessionTokens.AuthInfo);
-    const authController = scope.lookup(authTokens.AuthController);
     this.deepLinks = new DeepLinkDispatcher({
       siteUrl: import.meta.env.VITE_SHOP_PUBLIC_SITE ?? '',
       context: () => ({ catalog: scope.lookup(catalogTokens.CatalogCubit) }),
       eventBus: scope.lookup(coreTokens.AppEventBus),
     });
-    const model = new NavigationModel(
-      buildRouteTree({ hasLoginUnderWay: () => authController.phone !== '', authScreen }),
-      {
-        isLogged: () => authInfo.isLogged,
-        isSessionLoaded: () => authInfo.isSessionLoaded,
-        deepLink: (uri) => this.deepLinks.redirect(uri),
-      },
-    );
+    const model = new NavigationModel(buildRouteTree(scope), {
+      isLogged: () => authInfo.isLogged,
+      isSessionLoaded: () => authInfo.isSessionLoaded,
+      deepLink: (uri) => this.deepLinks.redirect(uri),
+    });
     this.router = createRouter(model);
+    const parts = appNavigation.map((part) => part.routerHost?.(scope, this.router) ?? {});
+    this.shellParts = Object.assign({}, ...parts.map((part) => part.shell));
+    this.productViews = productViewsServices(parts.map((part) => part.productViews));
+    this.views = parts.flatMap((part, index) =>
+      part.view ? [[`area-view-${index}`, part.view] as const] : [],
+    );
     this.phases = new InitializationApiRunner(
       () => initialization.phases(scope),
       () => initialization.triggers(scope),
@@ -106,7 +120,7 @@ export class RouterWidgetState {
 
   activate(onError: (error: unknown) => void = () => {}): void {
     const { scope } = this;
-    this.stops.push(startEventBusHandlers(scope, onError));
+    this.stops.push(startEventBusHandlers(scope, onError, appRouteRecords()));
     void this.phases.initServices();
     scope
       .lookup(homeTokens.HomeScreenCubit)
@@ -185,38 +199,40 @@ export function RouterWidget({
     () => themeRepository.init({ platformBrightness: prefersDark ? 'dark' : 'light' }),
     [themeRepository, prefersDark],
   );
-  const [scans] = useState(() => new BarcodeScanRequests());
   const [shellServices] = useState<ShellServices>(() => ({
     ...browserShellServices,
+    ...host.shellParts,
     goNamed: (name) => host.router.goNamed(name),
     pushNamed: (name, target) => host.router.pushNamed(name, target),
     pop: () => host.router.pop(),
-    scanBarcode: () => scans.scan(),
-    verifyDebugPassword: () => verifyDebugPassword(),
   }));
   const snack = useStreamValue(host.snack, null);
-  const [productViews] = useState(() => productViewsServices(cell.scope, host.router));
 
+  // The views find what the areas offer in the router host's scope.
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ShellServicesProvider services={shellServices}>
-        <ScaffoldMessenger>
-          <ProductViewsServicesProvider services={productViews}>
-            <AppRouterContext.Provider value={host.router}>
-              <RouterOutlet />
-              <BarcodeScannerHost requests={scans} />
-              <RootScreens />
-            </AppRouterContext.Provider>
-          </ProductViewsServicesProvider>
-        </ScaffoldMessenger>
-      </ShellServicesProvider>
-      {snack && (
-        <Suspense fallback={null}>
-          <AppSnackBar key={snack.key} message={snack.message} onClose={() => host.snack.next(null)} />
-        </Suspense>
-      )}
-    </ThemeProvider>
+    <RootScope scope={cell.scope}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ShellServicesProvider services={shellServices}>
+          <ScaffoldMessenger>
+            <ProductViewsServicesProvider services={host.productViews}>
+              <AppRouterContext.Provider value={host.router}>
+                <RouterOutlet />
+                {host.views.map(([key, view]) => (
+                  <Fragment key={key}>{view}</Fragment>
+                ))}
+                <RootScreens />
+              </AppRouterContext.Provider>
+            </ProductViewsServicesProvider>
+          </ScaffoldMessenger>
+        </ShellServicesProvider>
+        {snack && (
+          <Suspense fallback={null}>
+            <AppSnackBar key={snack.key} message={snack.message} onClose={() => host.snack.next(null)} />
+          </Suspense>
+        )}
+      </ThemeProvider>
+    </RootScope>
   );
 }
 

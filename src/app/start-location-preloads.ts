@@ -1,9 +1,8 @@
 import { loadGlyphTable } from '@/configuration/themes/velmor-theme/icons/glyph-table';
 import type { Scope } from '@/core/di/scope';
-import { homeTokens } from '@/features/home';
-import { prefetchMenu } from '@/features/menu';
-import { preloadCatalogMenuPage } from '@/features/menu/menu-route-pages';
-import { AppRoutes } from '@/presentation/navigation/app-routes';
+import { catalogRoutes } from '@/features/catalog';
+import { homeRoutes, homeTokens } from '@/features/home';
+import { prefetchMenu, preloadCatalogMenuPage } from '@/features/menu';
 
 /** The start location's path without a closing slash: '' for the site root. */
 export function startPath(pathname: string): string {
@@ -21,8 +20,8 @@ export function startPath(pathname: string): string {
 export function preloadStartLocation(pathname: string, scope: Scope): void {
   const path = startPath(pathname);
   void scope.lookup(homeTokens.HomeScreenCubit).start();
-  if (path !== '' && path !== AppRoutes.home.path) void loadGlyphTable();
-  if (path !== AppRoutes.catalog.path) return;
+  if (path !== '' && path !== homeRoutes.home.path) void loadGlyphTable();
+  if (path !== catalogRoutes.catalog.path) return;
   void preloadCatalogMenuPage();
   prefetchMenu(scope);
 }

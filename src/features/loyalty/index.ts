@@ -3,5 +3,5 @@ export type {
   BonusCardLoadedState,
   BonusCardState,
 } from '@/data/repositories/loyalty/bonus-card-states';
-export { loyaltyArea, loyaltyTokens } from './loyalty-area';
+export { loyaltyArea, loyaltyRoutes, loyaltyTokens } from './loyalty-area';
 export { useBonusCardState } from './use-bonus-card-state';

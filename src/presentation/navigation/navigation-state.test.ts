@@ -1,22 +1,28 @@
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { buildRouteTree } from '@/app/router-configuration';
+import { buildRouteTree } from '@/app/app-navigation';
+import { Scope } from '@/core/di/scope';
+import { authTokens } from '@/features/auth';
 import { AppRouter } from './app-router';
 import { NavigationModel, type NavState } from './navigation-state';
+
+/** The app's route tree, with a login under way (a phone number entered) or none. */
+function routeTree(loginUnderWay: boolean) {
+  const scope = new Scope('router host');
+  scope.offer(authTokens.AuthController, { phone: loginUnderWay ? '+79990000000' : '' } as never);
+  return buildRouteTree(scope);
+}
 
 function setUp(
   options: { logged?: boolean; sessionLoaded?: boolean; loginUnderWay?: boolean; start?: string } = {},
 ) {
   const session = { logged: options.logged ?? false, loaded: options.sessionLoaded ?? true };
-  const model = new NavigationModel(
-    buildRouteTree({ hasLoginUnderWay: () => options.loginUnderWay ?? false }),
-    {
-      isLogged: () => session.logged,
-      isSessionLoaded: () => session.loaded,
-      deepLink: (url) =>
-        url.pathname.startsWith('/catalog/') ? `/catalog/product-details?url=${url.pathname}` : '/home',
-    },
-  );
+  const model = new NavigationModel(routeTree(options.loginUnderWay ?? false), {
+    isLogged: () => session.logged,
+    isSessionLoaded: () => session.loaded,
+    deepLink: (url) =>
+      url.pathname.startsWith('/catalog/') ? `/catalog/product-details?url=${url.pathname}` : '/home',
+  });
   const router = new AppRouter(model, UNSAFE_createMemoryHistory({ initialEntries: [options.start ?? '/'] }));
   return { session, model, router };
 }
@@ -232,7 +238,7 @@ describe('the login flow on the router', () => {
   });
 
   it("a guarded page stays on the browser's back too, and its entry comes back", async () => {
-    const model = new NavigationModel(buildRouteTree({ hasLoginUnderWay: () => true }), {
+    const model = new NavigationModel(routeTree(true), {
       isLogged: () => false,
       isSessionLoaded: () => true,
     });
@@ -252,7 +258,7 @@ describe('the login flow on the router', () => {
 
 describe('a request repeated while the views have not drawn the first (a double tap)', () => {
   function withView(start: string) {
-    const model = new NavigationModel(buildRouteTree({ hasLoginUnderWay: () => false }), {
+    const model = new NavigationModel(routeTree(false), {
       isLogged: () => false,
       isSessionLoaded: () => true,
     });

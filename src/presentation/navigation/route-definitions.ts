@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteRecord } from './route-records';
 
 /** What a route's builder and redirect see of the location they serve. */
 export interface RouterState {
@@ -70,3 +71,16 @@ export function page(
 ): PageRoute {
   return { kind: 'route', ...(name !== undefined && { name }), path, build, ...options };
 }
+
+/** The page route named and placed as a record of a route table says. */
+export function recordPage(
+  record: RouteRecord,
+  build: PageRoute['build'],
+  options: Omit<PageRoute, 'kind' | 'name' | 'path' | 'build'> = {},
+): PageRoute {
+  return page(record.name, record.path, build, options);
+}
+
+/** An in-memory object handed over by the caller: lost on a reload or a pasted address. */
+export const hasObject = (state: RouterState) => state.extra !== null && typeof state.extra === 'object';
+export const hasQuery = (state: RouterState, key: string) => (state.queryParameters[key] ?? '') !== '';

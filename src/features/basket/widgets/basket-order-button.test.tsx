@@ -32,9 +32,6 @@ vi.mock('@/features/auth', () => ({
   }),
 }));
 const pushed = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@/features/checkout/checkout-screen-page', () => ({
-  loadCheckoutScreenPage: async () => ({ checkoutScreenPage: () => null }),
-}));
 vi.mock('@/presentation/navigation/root-screens', () => ({
   rootScreens: { stack: async () => ({ pushScreen: pushed, popScreen: () => {} }) },
 }));
@@ -61,6 +58,7 @@ function renderButton(items: BasketItem[], { logged = true, maxTotalCount = 4 } 
   const scope = new Scope('basket');
   scope.offer(basketTokens.BasketRepository, basket as unknown as BasketRepository);
   scope.offer(checkoutTokens.CheckoutRepository, checkout as unknown as CheckoutRepository);
+  scope.offer(checkoutTokens.CheckoutScreenPage, async () => ({ checkoutScreenPage: () => null }));
   scope.offer(coreTokens.AppEventBus, bus);
   scope.offer(sessionTokens.AuthInfo, { isLogged: logged } as never);
   const router = { location: '/basket', goNamed: vi.fn() };

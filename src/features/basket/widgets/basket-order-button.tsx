@@ -6,7 +6,7 @@ import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { BasketDataGetters, type BasketItem } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { loadAuthentication } from '@/features/auth';
-import { checkoutTokens, loadCheckoutScreenPage } from '@/features/checkout';
+import { checkoutTokens } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { rootScreens } from '@/presentation/navigation/root-screens';
@@ -60,6 +60,7 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
   const eventBus = useDependency(coreTokens.AppEventBus);
   const session = useDependency(sessionTokens.AuthInfo);
   const scope = useScope();
+  const loadCheckoutScreenPage = useDependency(checkoutTokens.CheckoutScreenPage);
   const router = useAppRouter();
   const snackBars = useSnackBarContext();
   const routeState = useTryRouteState();

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency, useStreamValue } from '@/core/di/scope-view';
 import type { Brand } from '@/domain/models/brands/brands';
-import { catalogTokens } from '@/features/catalog';
-import { AppRoutes } from '@/presentation/navigation/app-routes';
+import { catalogRoutes, catalogTokens } from '@/features/catalog';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useBrandsFilterController } from '../controllers/brands-filter-controller-context';
 import { CompareFirtsLetters } from '../extensions/compare-first-letters';
@@ -44,7 +43,7 @@ export function BrandsBody() {
 
   const routeToCatalog = (brand: Brand) => {
     catalogCubit.openWithUrlDecode(brand.filterUrl);
-    router.pushNamed(AppRoutes.catalogProducts.name, { queryParameters: { sectionTitle: brand.title } });
+    router.pushNamed(catalogRoutes.catalogProducts.name, { queryParameters: { sectionTitle: brand.title } });
   };
 
   return (

@@ -11,7 +11,7 @@ import type { RecommendationRepository } from '@/data/repositories/recommendatio
 import type { Product } from '@/domain/models/product';
 import type { CatalogCubit } from '@/features/catalog';
 import { catalogTokens } from '@/features/catalog';
-import { searchTokens } from '@/features/search';
+import { recommendationTokens } from '@/features/recommendation';
 import type { AppRouter } from '@/presentation/navigation/app-router';
 import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
@@ -31,7 +31,7 @@ function renderBlock(fetch: () => Promise<Product[]>) {
   const repository = {
     get: async () => ({ fetch: fetchSpy }),
   } as unknown as Deferred<RecommendationRepository>;
-  scope.offer(searchTokens.RecommendationRepository, repository);
+  scope.offer(recommendationTokens.RecommendationRepository, repository);
   scope.offer(coreTokens.AppServices, {
     exceptionsObservers: { exceptionObserverService: { onException } },
   } as unknown as AppServices);

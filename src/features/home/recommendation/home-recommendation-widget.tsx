@@ -8,7 +8,7 @@ import {
   type RecommendationType,
   recommendationTypeValues,
 } from '@/domain/models/recommendation/recommendation-type';
-import { searchTokens } from '@/features/search';
+import { recommendationTokens } from '@/features/recommendation';
 import {
   HomeRecommendationBloc,
   HomeRecommendationEvent,
@@ -35,7 +35,7 @@ function FadeOnChange({ kind, children }: { kind: string; children: ReactNode })
  * once, when the block is first shown; a failed fetch hides the block (it takes no space).
  */
 export function HomeRecommendationWidget({ group, type }: { group: ClientGroup; type: RecommendationType }) {
-  const deferred = useDependency(searchTokens.RecommendationRepository);
+  const deferred = useDependency(recommendationTokens.RecommendationRepository);
   const { exceptionObserverService } = useDependency(coreTokens.AppServices).exceptionsObservers;
   const bloc = useOwned(
     () =>

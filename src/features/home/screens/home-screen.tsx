@@ -12,7 +12,7 @@ import {
   clientGroups,
 } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import { locationTokens } from '@/features/location';
-import { searchTokens } from '@/features/search';
+import { recommendationTokens } from '@/features/recommendation';
 import { SearchField } from '@/presentation/components/search-field';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useAppRouter } from '@/presentation/navigation/router-context';
@@ -258,7 +258,7 @@ function HomeContent({ cubit, selected }: { cubit: HomeScreenCubit; selected: Se
 /** The start screen: the city, the search bar and the client groups' pages, pulled down to reload. */
 export function HomeScreen() {
   const cubit = useDependency(homeTokens.HomeScreenCubit);
-  const recommendations = useDependency(searchTokens.RecommendationRepository);
+  const recommendations = useDependency(recommendationTokens.RecommendationRepository);
   const selected = useOwned<SelectedGroup>(
     () => new BehaviorSubject<ClientGroup>('women'),
     (subject) => subject.complete(),

@@ -1,0 +1,1 @@
+export { paymentArea, paymentRoutes } from './payment-area';

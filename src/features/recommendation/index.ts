@@ -1,0 +1,1 @@
+export { recommendationArea, recommendationTokens } from './recommendation-area';
