@@ -3,7 +3,7 @@
 // `npm run lint` runs them (scripts/check-layers.ts).
 
 const DIRECTION =
-  'Layers import downwards only: app → features (areas) and configuration/navigation → presentation and data → core → domain.';
+  'Layers import downwards only: app → features (areas) → presentation and data → core → domain.';
 
 // Tests and the test tree may reach any layer (and demo-shop, for fixtures).
 const TESTS = ['\\.test\\.tsx?$', '^src/test/'];
@@ -81,7 +81,7 @@ export default {
       name: 'only-the-entry-point-imports-app',
       severity: 'error',
       comment: `Only the entry point (src/main.tsx) imports the composition root (src/app); every other module lies below it. ${DIRECTION}`,
-      from: { path: '^src/(features|configuration/navigation)/', pathNot: TESTS },
+      from: { path: '^src/(features|presentation|configuration)/', pathNot: TESTS },
       to: { path: '^src/app/' },
     },
     {
@@ -109,22 +109,11 @@ export default {
       to: { path: '^src/features/', pathNot: PUBLIC_MODULE },
     },
     {
-      name: 'router-takes-route-pages-and-public-modules',
-      severity: 'error',
-      comment:
-        "The router takes an area's pages from '@/features/<area>/<area>-route-page(s)' and anything else from its public module '@/features/<area>'.",
-      from: { path: '^src/configuration/navigation/', pathNot: TESTS },
-      to: {
-        path: '^src/features/[^/]+/',
-        pathNot: [PUBLIC_MODULE, '^src/features/([^/]+)/\\1-route-pages?\\.tsx$'],
-      },
-    },
-    {
       name: 'relative-imports-stay-inside-the-area',
       severity: 'error',
       comment:
-        "A relative import stays inside its area (or the router's folder): reach another area through its public module '@/features/<area>', a layer below through '@/…'.",
-      from: { path: '^src/(features/[^/]+|configuration/navigation)/', pathNot: TESTS },
+        "A relative import stays inside its area: reach another area through its public module '@/features/<area>', a layer below through '@/…'.",
+      from: { path: '^src/(features/[^/]+)/', pathNot: TESTS },
       to: { path: '^src/', pathNot: '^src/$1/', dependencyTypes: ['local'] },
     },
     {

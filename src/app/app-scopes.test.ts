@@ -16,7 +16,7 @@ import { locationTokens } from '@/features/location';
 import { loyaltyTokens } from '@/features/loyalty';
 import { ordersTokens } from '@/features/orders';
 import { proxyTokens } from '@/features/proxy';
-import { searchTokens } from '@/features/search';
+import { recommendationTokens } from '@/features/recommendation';
 import { sessionTokens } from '@/features/session';
 import { viewingHistoryTokens } from '@/features/viewing-history';
 import { testAppServices } from '@/test/app-services';
@@ -155,7 +155,7 @@ describe('the dependency scopes', () => {
     spy('filters', inner.lookup(catalogTokens.FiltersRepository));
     spy('orders events', inner.lookup(ordersTokens.OrdersHistoryEvents));
     spy('viewing history', inner.lookup(viewingHistoryTokens.ViewingHistoryRepository));
-    spy('recommendation storage', inner.lookup(searchTokens.AppStorages).recommendationStorage);
+    spy('recommendation storage', inner.lookup(recommendationTokens.RecommendationStorage));
     spy('event bus', inner.lookup(coreTokens.AppEventBus));
     // Services of the phases: the phases release them, never a scope.
     const phaseServices: Array<Token<{ dispose(): void }>> = [

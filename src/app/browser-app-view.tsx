@@ -8,10 +8,10 @@ import { whenIdle } from '@/core/utils/next-task';
 import { MyApp } from './my-app';
 import { RootErrorBoundary } from './root-error-boundary';
 
-export { preloadStartLocation } from '@/configuration/navigation/start-location-preloads';
 export { buildFirstTheme } from '@/features/theme';
 export { buildAppScopes } from './app-providers';
 export { loadRouterWidget } from './my-app';
+export { preloadStartLocation } from './start-location-preloads';
 
 /**
  * Hands the root view to the view toolkit. The first build runs as a transition, which the

@@ -1,15 +1,15 @@
 import { Suspense, useEffect } from 'react';
-import { lazyNamed } from '@/configuration/navigation/lazy-page';
 import type { AppServices } from '@/core/app-services';
+import { lazyNamed } from '@/presentation/navigation/lazy-page';
 import { appInitialization } from './app-phases';
 import { AppEventBusProvider, AppProviders } from './app-providers';
 
 // The router host and its screens are a chunk of their own, evaluated in a task of its own.
-let routerWidgetChunk: Promise<typeof import('@/configuration/navigation/router-widget')> | undefined;
+let routerWidgetChunk: Promise<typeof import('./router-widget')> | undefined;
 
 /** Loads and evaluates the router host's chunk (once); the start-up does it before the first build. */
-export function loadRouterWidget(): Promise<typeof import('@/configuration/navigation/router-widget')> {
-  routerWidgetChunk ??= import('@/configuration/navigation/router-widget');
+export function loadRouterWidget(): Promise<typeof import('./router-widget')> {
+  routerWidgetChunk ??= import('./router-widget');
   return routerWidgetChunk;
 }
 

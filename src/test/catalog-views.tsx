@@ -2,8 +2,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import type { AppRouter, NamedTarget } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -17,6 +15,8 @@ import type { MenuData } from '@/domain/models/menu/menu-data';
 import { CatalogCubit, catalogTokens } from '@/features/catalog';
 import { locationTokens } from '@/features/location';
 import { MenuCubit, menuTokens } from '@/features/menu';
+import type { AppRouter, NamedTarget } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { FakeCatalogRemoteDataSource } from './fake-catalog-remote-data-source';
 

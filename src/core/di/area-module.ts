@@ -7,8 +7,10 @@ import type { Scope } from './scope';
  * How an area of the app wires itself. An area (the brands, the basket, the session ...) declares
  * what it builds in which of the app's dependency scopes, the side effects it needs once its
  * objects exist, what it releases when a scope ends, and its services in the initialisation
- * phases. The composition root lists the areas; the scopes and the phases are composed from
- * that list, so adding an area means adding its module to the list and nothing else.
+ * phases. Its pages, routes and tab are its navigation, which its route-pages module exports
+ * (`AreaNavigation` of presentation/navigation). The composition root lists the areas; the
+ * scopes, the phases and the navigation are composed from that list, so adding an area means
+ * adding its module to the list and nothing else outside the area's own folders.
  */
 
 /**

@@ -10,6 +10,7 @@ import {
 } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
 import { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { sessionTokens } from '@/features/session';
+import { routeRecord } from '@/presentation/navigation/route-records';
 import { ProfileCubit } from './cubits/profile-cubit';
 
 export const accountTokens = {
@@ -17,6 +18,14 @@ export const accountTokens = {
   UserServiceInfoDataSource: token<UserServiceInfoDataSource>('UserServiceInfoDataSource'),
   ProfileRepository: token<ProfileRepository>('ProfileRepository'),
   ProfileCubit: token<ProfileCubit>('ProfileCubit'),
+} as const;
+
+/** The account's route table. */
+export const accountRoutes = {
+  account: routeRecord('account', '/account'),
+  accountProfile: routeRecord('account-profile', 'profile'),
+  accountProfileEditing: routeRecord('account-profile-editing', 'editing'),
+  accountReviews: routeRecord('account-reviews', 'reviews'),
 } as const;
 
 /** The shopper's profile, and the shop's service information about the shopper. */

@@ -1,9 +1,6 @@
 // For the account screens' tests: the app-wide objects they read, with fakes where they load.
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
-import { AppRouterContext, RouterStateContext } from '@/configuration/navigation/router-context';
 import { Cubit } from '@/core/bloc/bloc';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -22,6 +19,9 @@ import { locationTokens } from '@/features/location';
 import { loyaltyTokens } from '@/features/loyalty';
 import { OrderHistoryState, type OrdersHistoryCubits, ordersTokens } from '@/features/orders';
 import { storesTokens } from '@/features/stores';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
+import { AppRouterContext, RouterStateContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { accountTokens } from './account-area';
 import { ProfileCubit } from './cubits/profile-cubit';

@@ -1,2 +1,2 @@
-export { accountArea, accountTokens } from './account-area';
+export { accountArea, accountRoutes, accountTokens } from './account-area';
 export type { ProfileCubit } from './cubits/profile-cubit';

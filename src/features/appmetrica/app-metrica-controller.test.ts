@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { Subject } from 'rxjs';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRouteRecords } from '@/app/app-navigation';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
@@ -95,7 +96,7 @@ async function started(options: { activate?: boolean } = {}) {
   const session = new FakeSession();
   const controller = new AppMetricaController(userInfo, reporter, { apiKey: 'key', session });
   const events = new Subject<AppEvent>();
-  controller.subscribe(events);
+  controller.subscribe(events, appRouteRecords());
   if (options.activate !== false) await controller.init();
   await flush();
   reporter.clear();
@@ -384,7 +385,7 @@ describe('AppMetricaController: activation, profile and logout', () => {
     const controller = new AppMetricaController(new FakeUserServiceInfo(), reporter, { apiKey: 'key' });
     const bus = new AppEventBus();
     bus.add(AppEvent.viewBrands());
-    controller.subscribe(bus.stream);
+    controller.subscribe(bus.stream, appRouteRecords());
     bus.add(AppEvent.viewActions());
     await flush();
     await controller.init();
@@ -400,7 +401,7 @@ describe('AppMetricaController: activation, profile and logout', () => {
     reporter.activationError = new Error('no SDK');
     const controller = new AppMetricaController(new FakeUserServiceInfo(), reporter, { apiKey: 'key' });
     const events = new Subject<AppEvent>();
-    controller.subscribe(events);
+    controller.subscribe(events, appRouteRecords());
     await controller.init();
     events.next(AppEvent.viewBrands());
     await flush();
@@ -510,7 +511,7 @@ describe('AppMetricaController: activation, profile and logout', () => {
   it('a second subscribe replaces the first; dispose ends it', async () => {
     const { reporter, controller, events } = await started();
     const second = new Subject<AppEvent>();
-    controller.subscribe(second);
+    controller.subscribe(second, appRouteRecords());
     events.next(AppEvent.viewBrands());
     second.next(AppEvent.viewActions());
     await flush();

@@ -3,6 +3,7 @@ import type { AppEvent } from '@/core/event-bus/app-event';
 import type { InitializationApiMixin } from '@/core/initialization/initialization-api-mixin';
 import type { AnalyticsReporter } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import type { RouteRecord } from '@/presentation/navigation/route-records';
 import { AppMetricaEventHandler } from './mixins/app-metrica-event-handler';
 
 /** The login session, as far as analytics follows it. */
@@ -61,7 +62,9 @@ export class AppMetricaController extends AppMetricaEventHandler implements Init
     }
   }
 
-  subscribe(stream: Observable<AppEvent>): void {
+  /** Reports the events of `stream`, naming their screens after the app's route records. */
+  subscribe(stream: Observable<AppEvent>, routeRecords: ReadonlyArray<RouteRecord>): void {
+    this.routeRecords = routeRecords;
     this.subscription?.unsubscribe();
     this.subscription = stream.subscribe((event) => this.onEvent(event));
     if (this.session) {

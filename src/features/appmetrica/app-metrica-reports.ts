@@ -1,4 +1,3 @@
-import { findRouteScreen } from '@/configuration/navigation/app-routes';
 import {
   AddProductToBasketEvent,
   AddToFavoriteEvent,
@@ -36,6 +35,7 @@ import {
 } from '@/core/event-bus/app-event';
 import type { AnalyticsReporter, ECommerceReferrer } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import { findRouteScreen, type RouteRecord } from '@/presentation/navigation/route-records';
 import { eCommerceCartItem, toMapBasketItem } from './extensions/ecom-basket-item';
 import { eCommerceProduct, eCommerceProductMap, toMapProduct } from './extensions/ecom-product';
 import { eCommerceReferrer, eCommerceSectionMap } from './extensions/ecom-screen';
@@ -47,6 +47,8 @@ import { getRandomIUserId } from './utils/random-user-id';
 export interface AppMetricaReportHost {
   readonly reporter: AnalyticsReporter;
   readonly userServiceInfo: UserServiceInfoDataSource;
+  /** The app's route records, which name the screens. */
+  readonly routeRecords: ReadonlyArray<RouteRecord>;
   /** Runs `action` after the logout reports already under way. */
   afterLogoutReports(action: () => Promise<void>): Promise<void>;
   /** Forgets the reported profile. */
@@ -55,10 +57,13 @@ export interface AppMetricaReportHost {
 
 type Parameters = Record<string, unknown>;
 
-const referrerOf = (state: RouteState | undefined): ECommerceReferrer | undefined =>
-  state ? eCommerceReferrer(state) : undefined;
+const referrerOf = (
+  host: AppMetricaReportHost,
+  state: RouteState | undefined,
+): ECommerceReferrer | undefined => (state ? eCommerceReferrer(state, host.routeRecords) : undefined);
 
-const sourceOf = (state: RouteState): string => findRouteScreen(state.path);
+const sourceOf = (host: AppMetricaReportHost, state: RouteState): string =>
+  findRouteScreen(host.routeRecords, state.path);
 
 function named(host: AppMetricaReportHost, name: string, parameters: Parameters = {}): Promise<void> {
   return host.reporter.reportEvent(name, JSON.stringify(parameters));
@@ -82,7 +87,7 @@ export async function reportAppEvent(host: AppMetricaReportHost, event: AppEvent
     return named(host, 'View Menu Category', eCommerceSectionMap(event.section));
   }
   if (event instanceof ViewBonusCardEvent) {
-    return named(host, 'View Bonus Card', { source: sourceOf(event.routerState) });
+    return named(host, 'View Bonus Card', { source: sourceOf(host, event.routerState) });
   }
   if (event instanceof ViewVelmorClubEvent) return named(host, 'View Loyalty Info');
   if (event instanceof ChooseCityEvent) {
@@ -102,7 +107,7 @@ export async function reportAppEvent(host: AppMetricaReportHost, event: AppEvent
   if (event instanceof OpenFavoriteEvent)
     return named(host, 'Open Favorite', { path: event.routerState.uri });
   if (event instanceof ViewDeliveryInfoEvent) {
-    return named(host, 'View Delivery Info', { source: sourceOf(event.routerState) });
+    return named(host, 'View Delivery Info', { source: sourceOf(host, event.routerState) });
   }
   if (event instanceof OpenDeeplink) return named(host, 'Open deeplink', { link: event.link });
   if (event instanceof BeginCheckoutEvent) return sendBeginCheckoutReport(host, event);
@@ -122,7 +127,7 @@ export async function reportAppEvent(host: AppMetricaReportHost, event: AppEvent
   if (event instanceof RemoveProductFromBasketEvent) {
     return host.reporter.reportECommerce({
       type: 'removeCartItem',
-      cartItem: eCommerceCartItem(event.item, referrerOf(event.routerState), 1),
+      cartItem: eCommerceCartItem(event.item, referrerOf(host, event.routerState), 1),
     });
   }
   if (event instanceof AddProductToBasketEvent) return sendAddCartItemReport(host, event);
@@ -141,7 +146,7 @@ function sendLogoutReport(host: AppMetricaReportHost, event: ProfileLogoutEvent)
 }
 
 async function sendViewProductDetailsReport(host: AppMetricaReportHost, event: ViewPDPEvent): Promise<void> {
-  const referrer = referrerOf(event.routerState);
+  const referrer = referrerOf(host, event.routerState);
   await host.reporter.reportECommerce({
     type: 'showProductDetails',
     product: eCommerceProduct(event.product),
@@ -157,7 +162,7 @@ async function sendBeginCheckoutReport(host: AppMetricaReportHost, event: BeginC
   } catch {
     userId = getRandomIUserId();
   }
-  const referrer = eCommerceReferrer(event.routerState);
+  const referrer = eCommerceReferrer(event.routerState, host.routeRecords);
   const items = [...event.items];
   await host.reporter.reportECommerce({
     type: 'beginCheckout',
@@ -174,7 +179,7 @@ async function sendBeginCheckoutReport(host: AppMetricaReportHost, event: BeginC
 
 async function sendPurchaseReport(host: AppMetricaReportHost, event: PurchaseEvent): Promise<void> {
   const { order } = event;
-  const referrer = eCommerceReferrer(event.routerState);
+  const referrer = eCommerceReferrer(event.routerState, host.routeRecords);
   await host.reporter.reportECommerce({
     type: 'purchase',
     order: {
@@ -196,15 +201,15 @@ async function sendAddCartItemReport(
   const [item] = event.item;
   await host.reporter.reportECommerce({
     type: 'addCartItem',
-    cartItem: eCommerceCartItem(item, eCommerceReferrer(event.routerState), 1),
+    cartItem: eCommerceCartItem(item, eCommerceReferrer(event.routerState, host.routeRecords), 1),
   });
-  await named(host, 'Add To Cart', toMapBasketItem(item, sourceOf(event.routerState)));
+  await named(host, 'Add To Cart', toMapBasketItem(item, sourceOf(host, event.routerState)));
 }
 
 function sendViewActionDetailReport(host: AppMetricaReportHost, event: ViewActionDetailEvent): Promise<void> {
   const parameters: Parameters = event.id === undefined ? {} : { id: event.id };
   parameters.title = event.title;
   parameters.url = event.url;
-  parameters.source = sourceOf(event.routerState);
+  parameters.source = sourceOf(host, event.routerState);
   return named(host, 'View Action', parameters);
 }

@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
@@ -7,6 +6,7 @@ import type { AuthExceptionObserver } from '@/core/services/exception-observer-s
 import type { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { accountTokens } from '@/features/account';
 import { type LogWriter, logger } from '@/libs/log-writer';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { authTokens } from './auth-area';
 import { Authentication } from './authentication';
 import type { AuthController } from './controllers/auth-controller';

@@ -1,7 +1,7 @@
-import type { AppRouter } from '@/configuration/navigation/app-router';
 import type { Scope } from '@/core/di/scope';
 import type { AuthInfo } from '@/data/repositories/auth/auth-info';
 import { sessionTokens } from '@/features/session';
+import type { AppRouter } from '@/presentation/navigation/app-router';
 import { authTokens } from './auth-area';
 import type { AuthController } from './controllers/auth-controller';
 

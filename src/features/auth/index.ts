@@ -1,4 +1,5 @@
 export { authArea, authTokens } from './auth-area';
+export { authRoutes } from './auth-routes';
 
 /**
  * The login session and flow as views reach them (`Authentication`); loaded on first use, as

@@ -1,14 +1,14 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useStreamValue } from '@/core/base/use-stream-value';
-import type { BarcodeScanRequests } from './scan-requests';
-
-export { BarcodeScanRequests } from './scan-requests';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { barcodeScannerArea } from './barcode-scanner-area';
+import { BarcodeScanRequests } from './scan-requests';
 
 // The overlay, the screen, the platform's camera and the decoder load when a scan is asked for.
 const ScannerOverlay = lazy(() => import('./scanner-overlay').then((m) => ({ default: m.ScannerOverlay })));
 
 /** Shows the scanner over the whole app while a scan is asked for. */
-export function BarcodeScannerHost({ requests }: { requests: BarcodeScanRequests }) {
+function BarcodeScannerHost({ requests }: { requests: BarcodeScanRequests }) {
   useEffect(() => {
     requests.attached = true;
     return () => {
@@ -23,3 +23,15 @@ export function BarcodeScannerHost({ requests }: { requests: BarcodeScanRequests
     </Suspense>
   ) : null;
 }
+
+/** The shell's scanner: a scan asked for shows it over the whole app, and answers the code it read. */
+export const navigation: AreaNavigation = {
+  area: barcodeScannerArea,
+  routerHost: () => {
+    const requests = new BarcodeScanRequests();
+    return {
+      shell: { scanBarcode: () => requests.scan() },
+      view: <BarcodeScannerHost requests={requests} />,
+    };
+  },
+};

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import type { CameraScannerPlatform } from '@/core/platform/barcode-scanner';
 import { platformCameraScanner } from '@/core/platform/barcode-scanner.platform';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import type { ScanRequest } from './scan-requests';
 import { ScannerScreen } from './screens/scanner-screen';
 

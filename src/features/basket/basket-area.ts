@@ -10,11 +10,17 @@ import {
   type BasketRepository,
   BasketRepositoryImpl,
 } from '@/data/repositories/basket/basket-repository';
+import { routeRecord } from '@/presentation/navigation/route-records';
 
 export const basketTokens = {
   BasketRemoteDataSource: token<BasketRemoteDataSource>('BasketRemoteDataSource'),
   BasketRepository: token<BasketRepository>('BasketRepository'),
   BasketLateRemove: token<BasketLateRemove>('BasketLateRemove'),
+} as const;
+
+/** The basket's route table. */
+export const basketRoutes = {
+  basket: routeRecord('basket', '/basket'),
 } as const;
 
 /** The basket: one repository answers both the basket and its late removals. */

@@ -1,1 +1,1 @@
-export { basketArea, basketTokens } from './basket-area';
+export { basketArea, basketRoutes, basketTokens } from './basket-area';

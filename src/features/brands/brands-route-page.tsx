@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
+import { catalogRoutes } from '@/features/catalog';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
+import { type RouterState, recordPage } from '@/presentation/navigation/route-definitions';
+import { brandsArea, brandsRoutes } from './brands-area';
 
 // A chunk of its own, loaded when the route is first opened.
 const BrandsScreen = lazyNamed(() => import('./screens/brands-screen'), 'BrandsScreen');
@@ -14,3 +17,15 @@ export function brandsPage(state: RouterState): ReactNode {
     </LazyPage>
   );
 }
+
+/** The brands' page of the catalog's section. */
+export const navigation: AreaNavigation = {
+  area: brandsArea,
+  routeTable: brandsRoutes,
+  routes: () => [
+    {
+      under: catalogRoutes.catalogSection.name,
+      route: recordPage(brandsRoutes.catalogBrands, brandsPage),
+    },
+  ],
+};

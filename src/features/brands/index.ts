@@ -1,1 +1,1 @@
-export { brandsArea, brandsTokens } from './brands-area';
+export { brandsArea, brandsRoutes, brandsTokens } from './brands-area';

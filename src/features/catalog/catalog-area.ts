@@ -7,6 +7,7 @@ import {
 import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
 import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { sessionTokens } from '@/features/session';
+import { routeRecord } from '@/presentation/navigation/route-records';
 import { CatalogCubit } from './cubits/catalog-cubit';
 
 export const catalogTokens = {
@@ -14,6 +15,14 @@ export const catalogTokens = {
   FiltersRepository: token<FiltersRepository>('FiltersRepository'),
   CatalogRepository: token<CatalogRepository>('CatalogRepository'),
   CatalogCubit: token<CatalogCubit>('CatalogCubit'),
+} as const;
+
+/** The catalog's route table. */
+export const catalogRoutes = {
+  catalog: routeRecord('catalog', '/catalog'),
+  catalogSection: routeRecord('catalog-section', 'section'),
+  catalogProducts: routeRecord('catalog-products', 'products'),
+  catalogFilters: routeRecord('catalog-filters', '/filters'),
 } as const;
 
 /** The catalog: its source, the filters, the listings and the app-wide listing's state holder. */

@@ -1,7 +1,11 @@
 import { lazy, type ReactNode, useEffect } from 'react';
-import { lazyNamed, LazyPage as Page } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { whenIdle } from '@/core/utils/next-task';
 import { Sections } from '@/domain/models/menu/menu-data';
+import { catalogMenuPage, preloadCatalogMenuPage } from '@/features/menu';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { lazyNamed, LazyPage as Page } from '@/presentation/navigation/lazy-page';
+import { type PageRoute, type RouterState, recordPage } from '@/presentation/navigation/route-definitions';
+import { catalogArea, catalogRoutes } from './catalog-area';
 import { useCatalogScreenServices } from './catalog-screen-services';
 import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader';
 
@@ -20,6 +24,23 @@ export function preloadCatalogSectionPage(): void {
   loadCatalogSectionScreen().catch(() => {});
   loadCatalogScreen().catch(() => {});
 }
+
+/** A page that, once shown and the browser idle, asks for the code of the page it leads to. */
+function AheadOf({ preload, children }: { preload: () => void; children: ReactNode }) {
+  useEffect(() => {
+    let shown = true;
+    void whenIdle().then(() => {
+      if (shown) preload();
+    });
+    return () => {
+      shown = false;
+    };
+  }, [preload]);
+  return children;
+}
+
+/** The page of the route "catalog", the menu; while it shows, the section screen that a tap on a group opens is fetched. */
+const catalogMenuPageAhead = () => <AheadOf preload={preloadCatalogSectionPage}>{catalogMenuPage()}</AheadOf>;
 
 /** The route's extra object when it is a menu group; anything else (or nothing) counts as none. */
 function sectionsOf(state: RouterState): Sections | undefined {
@@ -82,3 +103,29 @@ export function catalogFiltersPage(): ReactNode {
     </Page>
   );
 }
+
+const r = catalogRoutes;
+
+/** The catalog tab's branch: the menu and its sections with their listings. */
+function catalogBranch(): PageRoute {
+  return recordPage(r.catalog, catalogMenuPageAhead, {
+    children: [
+      recordPage(r.catalogSection, catalogSectionPage, {
+        children: [recordPage(r.catalogProducts, catalogProductsPage)],
+      }),
+    ],
+  });
+}
+
+/** The catalog's tab, and the filters in front of the main screen. */
+export const navigation: AreaNavigation = {
+  area: catalogArea,
+  routeTable: catalogRoutes,
+  branch: {
+    place: 1,
+    route: catalogBranch(),
+    tab: { label: 'Каталог', icon: { glyph: 0xe910 } },
+    preload: preloadCatalogMenuPage,
+  },
+  routes: () => [{ route: recordPage(r.catalogFilters, catalogFiltersPage) }],
+};

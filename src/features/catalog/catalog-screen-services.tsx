@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import type { NamedTarget } from '@/configuration/navigation/app-router';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import type { AppEventBus } from '@/core/event-bus/app-event-bus';
@@ -9,6 +7,8 @@ import type { CatalogRepository } from '@/data/repositories/catalog/catalog-repo
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { MenuCubit } from '@/features/menu';
 import { menuTokens } from '@/features/menu';
+import type { NamedTarget } from '@/presentation/navigation/app-router';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { catalogTokens } from './catalog-area';
 import type { CatalogCubit } from './cubits/catalog-cubit';
 

@@ -1,4 +1,4 @@
-export { catalogArea, catalogTokens } from './catalog-area';
+export { catalogArea, catalogRoutes, catalogTokens } from './catalog-area';
 export {
   type CatalogNavigator,
   type CatalogScreenServices,

@@ -1,10 +1,15 @@
-// The screen reads the checkout at once: the repository's workings come with the page's code.
-import '@/data/repositories/checkout/checkout-workings';
-import type { ReactNode } from 'react';
-import type { RouteState } from '@/core/event-bus/app-event';
-import { CheckoutScreen } from './screens/checkout-screen';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { checkoutArea, checkoutRoutes, checkoutTokens } from './index';
 
-/** The checkout screen that the basket's order button pushes, given the basket's route state. */
-export function checkoutScreenPage(routeState: RouteState): ReactNode {
-  return <CheckoutScreen routeState={routeState} />;
-}
+/**
+ * The checkout's screens are pushed over the app and have no route; the router host offers the
+ * loader of the checkout screen's page, which the basket's order button takes.
+ */
+export const navigation: AreaNavigation = {
+  area: checkoutArea,
+  routeTable: checkoutRoutes,
+  routerHost: (scope) => {
+    scope.offer(checkoutTokens.CheckoutScreenPage, () => import('./checkout-page'));
+    return {};
+  },
+};

@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { ScreenStackHost } from '@/configuration/navigation/push-screen';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -23,6 +20,9 @@ import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile
 import { locationTokens } from '@/features/location';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { ScreenStackHost } from '@/presentation/navigation/push-screen';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import type { ShellServices } from '@/presentation/shell/shell-services';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { CheckoutScreenServicesProvider } from './screens/checkout-screen-services';

@@ -15,11 +15,31 @@ import { basketTokens } from '@/features/basket';
 import { locationTokens } from '@/features/location';
 import { ordersTokens } from '@/features/orders';
 import { sessionTokens } from '@/features/session';
+import { routeRecord } from '@/presentation/navigation/route-records';
+
+/** The checkout's route table: its screens are pushed over the app, so no route of the router has these names. */
+export const checkoutRoutes = {
+  checkoutCheckout: routeRecord('checkout-checkout', '/checkout'),
+  checkoutCheckoutDeliveryAddress: routeRecord('checkout-checkout-delivery-address', 'delivery-address'),
+  checkoutCheckoutDeliveryPointDetails: routeRecord(
+    'checkout-checkout-delivery-point-details',
+    'point-details',
+  ),
+  checkoutCheckoutDeliveryPointFilters: routeRecord(
+    'checkout-checkout-delivery-point-filters',
+    'checkout-points-filters',
+  ),
+} as const;
 
 export const checkoutTokens = {
   CheckoutDataSource: token<CheckoutDataSource>('CheckoutDataSource'),
   PaymentMethodsDataSource: token<PaymentMethodsDataSource>('PaymentMethodsDataSource'),
   CheckoutRepository: token<CheckoutRepository>('CheckoutRepository'),
+  /**
+   * Loads the checkout screen's page, which the basket's order button pushes over the whole app:
+   * offered by the router host, so that the page's code comes with the first order.
+   */
+  CheckoutScreenPage: token<() => Promise<typeof import('./checkout-page')>>('CheckoutScreenPage'),
 } as const;
 
 /** The checkout over the basket, the profile, the city and the orders (areas listed before it). */

@@ -1,5 +1,5 @@
-import type { ScreenStack } from '@/configuration/navigation/push-screen';
-import { rootScreens } from '@/configuration/navigation/root-screens';
+import type { ScreenStack } from '@/presentation/navigation/push-screen';
+import { rootScreens } from '@/presentation/navigation/root-screens';
 import { debugAccess } from './debug-access';
 
 /**

@@ -6,12 +6,18 @@ import {
 } from '@/data/remote-data-sources/delivery-addresses/delivery-addresses-remote-data-source';
 import { DeliveryAddressRepository } from '@/data/repositories/delivery-addresses/delivery-address-repository';
 import { sessionTokens } from '@/features/session';
+import { routeRecord } from '@/presentation/navigation/route-records';
 
 export const deliveryAddressesTokens = {
   DeliveryAddressesRemoteDataSource: token<DeliveryAddressesRemoteDataSource>(
     'DeliveryAddressesRemoteDataSource',
   ),
   DeliveryAddressRepository: token<DeliveryAddressRepository>('DeliveryAddressRepository'),
+} as const;
+
+/** The saved addresses' route table. */
+export const deliveryAddressesRoutes = {
+  deliveryAddress: routeRecord('delivery-address', '/deliveryAddress'),
 } as const;
 
 /** The shopper's delivery addresses. */

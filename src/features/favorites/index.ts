@@ -6,10 +6,16 @@ import {
   FavoritesRepositoryImpl,
 } from '@/data/repositories/favorites/favorites-repository';
 import { sessionTokens } from '@/features/session';
+import { routeRecord } from '@/presentation/navigation/route-records';
 
 export const favoritesTokens = {
   FavoritesRemoteDataSource: token<FavoritesRemoteDataSource>('FavoritesRemoteDataSource'),
   FavoritesRepository: token<FavoritesRepository>('FavoritesRepository'),
+} as const;
+
+/** The favourites' route table. */
+export const favoritesRoutes = {
+  favorites: routeRecord('favorites', '/favorites'),
 } as const;
 
 /** The shopper's favourites. */

@@ -1,4 +1,10 @@
 import type { AreaModule } from '@/core/di/area-module';
+import { routeRecord } from '@/presentation/navigation/route-records';
+
+/** The force update's route table. */
+export const forceUpdateRoutes = {
+  update: routeRecord('update', '/update'),
+} as const;
 
 /**
  * The server's verdict on this build, which the main screen follows. The area builds nothing

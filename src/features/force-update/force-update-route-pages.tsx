@@ -1,16 +1,15 @@
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { lazyPage } from '@/presentation/navigation/lazy-page';
+import { recordPage } from '@/presentation/navigation/route-definitions';
+import { forceUpdateArea, forceUpdateRoutes } from './force-update-area';
 
-// What the navigation mounts of force update. The navigation loads this module on demand, so
-// none of it is in the first screen; the update screen is a chunk of its own besides.
-export { ForceUpdateShowState } from './force-update-show-state';
+/** The page of the route "update": the update screen, a chunk of its own. */
+const forceUpdatePage = lazyPage(() => import('./screens/force-update-screen'), 'ForceUpdateScreen');
 
-const ForceUpdateScreen = lazyNamed(() => import('./screens/force-update-screen'), 'ForceUpdateScreen');
-
-/** The page of the route "update". */
-export function ForceUpdatePage() {
-  return (
-    <LazyPage>
-      <ForceUpdateScreen />
-    </LazyPage>
-  );
-}
+/** The update page, and the main screen's part that follows the server's verdict. */
+export const navigation: AreaNavigation = {
+  area: forceUpdateArea,
+  routeTable: forceUpdateRoutes,
+  routes: () => [{ route: recordPage(forceUpdateRoutes.update, forceUpdatePage) }],
+  mainScreenPrompt: () => import('./force-update-show-state').then((module) => module.ForceUpdateShowState),
+};

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { lazyNamed } from '@/configuration/navigation/lazy-page';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useStreamListener } from '@/core/base/use-stream-value';
 import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
+import { lazyNamed } from '@/presentation/navigation/lazy-page';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useForceUpdateRepository } from './force-update-repository';
 
 const UpdateBottomSheetHost = lazyNamed(

@@ -7,6 +7,7 @@ import {
   HomeScreenRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import { HomeScreenRepository } from '@/data/repositories/home/home-screen-repository';
+import { routeRecord } from '@/presentation/navigation/route-records';
 import { HomeScreenCubit } from './cubits/home-screen-cubit';
 
 /** What the promotions' screens ask of their data source. */
@@ -32,6 +33,11 @@ export const homeTokens = {
   ActionsDataSource: token<ActionsSource>('ActionsDataSource'),
   HomeScreenRepository: token<HomeScreenRepository>('HomeScreenRepository'),
   HomeScreenCubit: token<HomeScreenCubit>('HomeScreenCubit'),
+} as const;
+
+/** The home's route table. */
+export const homeRoutes = {
+  home: routeRecord('home', '/home'),
 } as const;
 
 /** The home screen's content and the shop's promotions. */

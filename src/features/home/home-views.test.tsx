@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -13,6 +11,8 @@ import type { ClientGroup } from '@/data/remote-data-sources/home/home-screen-re
 import { TopBanner } from '@/domain/models/home/client-group-content';
 import { Image } from '@/domain/models/image';
 import { type CatalogCubit, catalogTokens } from '@/features/catalog';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { Chips } from './screens/home-screen';
 import { BannerCarousel } from './widgets/banner-carousel';

@@ -1,2 +1,2 @@
 export type { HomeScreenCubit, HomeScreenState } from './cubits/home-screen-cubit';
-export { homeArea, homeTokens } from './home-area';
+export { homeArea, homeRoutes, homeTokens } from './home-area';

@@ -1,4 +1,4 @@
-import { lazyNamed } from '@/configuration/navigation/lazy-page';
+import { lazyNamed } from '@/presentation/navigation/lazy-page';
 
 // Each page is a chunk of its own. This table loads with the first information page opened,
 // so the start-up code carries one entry for the seven pages instead of one each.

@@ -11,6 +11,7 @@ import {
 } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import { LocationRepository } from '@/data/repositories/location/location-repository';
 import type { City } from '@/domain/models/location/city';
+import { routeRecord } from '@/presentation/navigation/route-records';
 
 /**
  * Handed as the extra object of the route "location" by an opener that wants the city once the
@@ -24,6 +25,11 @@ export const locationTokens = {
   LocationRemoteDataSource: token<LocationRemoteDataSource>('LocationRemoteDataSource'),
   SuggestionsDataSource: token<SuggestionsDataSource>('SuggestionsDataSource'),
   LocationRepository: token<LocationRepository>('LocationRepository'),
+} as const;
+
+/** The city picker's route table. */
+export const locationRoutes = {
+  location: routeRecord('location', '/location'),
 } as const;
 
 /** The current city and the cities to choose from, and the address suggestions of the pickers. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
-import { ChooseCityRequest } from './index';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { LazyPage, lazyNamed } from '@/presentation/navigation/lazy-page';
+import { type RouterState, recordPage } from '@/presentation/navigation/route-definitions';
+import { ChooseCityRequest, locationArea, locationRoutes } from './index';
 
 // The screen and its search sheet: a chunk of their own, loaded when the route is first opened.
 const LocationScreen = lazyNamed(() => import('./screens/location-screen'), 'LocationScreen');
@@ -15,3 +16,10 @@ export function locationPage(state: RouterState): ReactNode {
     </LazyPage>
   );
 }
+
+/** The city picker in front of the main screen. */
+export const navigation: AreaNavigation = {
+  area: locationArea,
+  routeTable: locationRoutes,
+  routes: () => [{ route: recordPage(locationRoutes.location, locationPage) }],
+};

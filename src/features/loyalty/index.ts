@@ -3,4 +3,4 @@ export type {
   BonusCardLoadedState,
   BonusCardState,
 } from '@/data/repositories/loyalty/bonus-card-states';
-export { loyaltyArea, loyaltyTokens } from './loyalty-area';
+export { loyaltyArea, loyaltyRoutes, loyaltyTokens } from './loyalty-area';

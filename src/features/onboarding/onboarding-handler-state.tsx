@@ -1,6 +1,4 @@
 import { Suspense, useEffect, useState } from 'react';
-import { lazyNamed } from '@/configuration/navigation/lazy-page';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { StartOnboardingEvent } from '@/core/event-bus/app-event';
@@ -10,6 +8,8 @@ import { checkTrackingTransparency } from '@/core/services/tracking-transparency
 import { loadAuthentication } from '@/features/auth';
 import { geolocationTokens } from '@/features/geolocation';
 import { sessionTokens } from '@/features/session';
+import { lazyNamed } from '@/presentation/navigation/lazy-page';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { OnboardingPermissionController } from './controllers/onboarding-permission-controller';
 import type { PermissionType } from './models/permission-type';
 

@@ -9,4 +9,4 @@ export {
   OrdersHistoryLoadingNextState,
 } from './cubits/orders-history-states';
 export { stateOrders } from './extensions/orders-chunk-state-getters';
-export { ordersArea, ordersTokens } from './orders-area';
+export { ordersArea, ordersRoutes, ordersTokens } from './orders-area';

@@ -10,6 +10,7 @@ import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repos
 import { OrdersHistoryEvents } from '@/data/repositories/orders/orders-history-events';
 import { RetailOrdersRepository } from '@/data/repositories/orders/retail-orders-repository';
 import { sessionTokens } from '@/features/session';
+import { routeRecord } from '@/presentation/navigation/route-records';
 import {
   AllTypesOrdersHistoryCubit,
   MultiTypeOrdersCubit,
@@ -28,6 +29,12 @@ export const ordersTokens = {
   OmsOrdersRepository: token<OmsOrdersRepository>('OmsOrdersRepository'),
   RetailOrdersRepository: token<RetailOrdersRepository>('RetailOrdersRepository'),
   OrdersHistoryCubits: token<OrdersHistoryCubits>('OrdersHistoryCubits'),
+} as const;
+
+/** The order history's route table: pages of the profile. */
+export const ordersRoutes = {
+  accountOrdersHistory: routeRecord('account-orders-history', 'orders-history'),
+  accountOrderDetails: routeRecord('account-order-details', 'order-details'),
 } as const;
 
 /** The shopper's orders: their source, the order service's orders and the order-history holders. */

@@ -1,8 +1,5 @@
 // For the order screens' tests: the app-wide objects they read, over a fake orders client.
 import { vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
-import { AppRouterContext, RouterStateContext } from '@/configuration/navigation/router-context';
 import type { AppServices } from '@/core/app-services';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -14,6 +11,9 @@ import type { OrderDataSource, OrdersList } from '@/data/remote-data-sources/ord
 import { OmsOrdersRepository } from '@/data/repositories/orders/oms-orders-repository';
 import type { Order } from '@/domain/models/orders/order';
 import type { OrderState } from '@/domain/models/orders/orders-chunk';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
+import { AppRouterContext, RouterStateContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { AllTypesOrdersHistoryCubit, MultiTypeOrdersCubit } from './cubits/orders-history-cubits';
 import { ordersTokens } from './orders-area';

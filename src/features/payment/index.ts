@@ -1,1 +1,1 @@
-export { PaymentController } from './payment-controller';
+export { paymentArea, paymentRoutes } from './payment-area';

@@ -1,6 +1,16 @@
 import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed, lazyPage } from '@/configuration/navigation/lazy-page';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import { catalogRoutes } from '@/features/catalog';
+import { searchRoutes } from '@/features/search';
+import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
+import { LazyPage, lazyNamed, lazyPage } from '@/presentation/navigation/lazy-page';
+import {
+  hasObject,
+  hasQuery,
+  page,
+  type RouterState,
+  recordPage,
+} from '@/presentation/navigation/route-definitions';
+import { productCardArea, productCardRoutes } from './product-card-area';
 
 // A chunk of its own, loaded when a product page is first opened.
 const CatalogProductScreen = lazyNamed(
@@ -43,3 +53,47 @@ export const searchProductDetailsPage = (state: RouterState) =>
  * page tells the routes apart.
  */
 export const storeScreensPage = lazyPage(() => import('./screens/store-screens'), 'StoreScreensPage');
+
+const r = productCardRoutes;
+
+/**
+ * The product pages where the catalog and the search open them: a shop page's product below the
+ * catalog's menu, a product of a section with the stores that hold it, the stores to filter a
+ * listing by, and the search's product page.
+ */
+export const navigation: AreaNavigation = {
+  area: productCardArea,
+  routeTable: productCardRoutes,
+  routes: () => [
+    {
+      under: catalogRoutes.catalog.name,
+      route: page('catalog-product-details', 'product-details', catalogProductDetailsPage, {
+        pageKey: (state) => `deeplink/${state.queryParameters.url ?? ''}`,
+        fallback: (state) => (hasQuery(state, 'url') ? undefined : catalogRoutes.catalog.path),
+      }),
+    },
+    {
+      under: catalogRoutes.catalogSection.name,
+      route: recordPage(r.catalogProduct, catalogProductPage, {
+        children: [
+          page('product-in-stores-available', 'inStoresAvailable', storeScreensPage, {
+            fallback: (state) =>
+              hasObject(state) ? undefined : state.pathname.replace(/\/inStoresAvailable$/, ''),
+          }),
+        ],
+      }),
+    },
+    {
+      under: catalogRoutes.catalogFilters.name,
+      route: recordPage(r.catalogChooseStores, storeScreensPage, {
+        fallback: (state) => (hasObject(state) ? undefined : catalogRoutes.catalogFilters.path),
+      }),
+    },
+    {
+      inShell: 'search',
+      route: page('search-product-details', '/search-product-details', searchProductDetailsPage, {
+        fallback: (state) => (hasQuery(state, 'id') ? undefined : searchRoutes.search.path),
+      }),
+    },
+  ],
+};

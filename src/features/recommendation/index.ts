@@ -1,2 +1,1 @@
-export { HomeRecommendationWidget } from './home-recommendation/home-recommendation-widget';
-export { RecommendationCarousel } from './widgets/recommendation-carousel';
+export { recommendationArea, recommendationTokens } from './recommendation-area';

@@ -1,24 +1,17 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { coreTokens } from '@/core/di/core-tokens';
 import { token } from '@/core/di/scope';
-import type { Deferred } from '@/core/utils/deferred';
 import { SearchHistoryStorage, SearchStorage } from '@/data/local-data-sources/search/search-storage';
 import {
   DigineticaDataSource,
   SearchRemoteDatasource,
 } from '@/data/remote-data-sources/search/search-remote-datasource';
-import {
-  DeferredRecommendationStorage,
-  deferredRecommendationRepository,
-} from '@/data/repositories/recommendation/deferred-recommendation';
-import type { RecommendationRepository } from '@/data/repositories/recommendation/recommendation-repository';
 import { SearchRepository } from '@/data/repositories/search/search-repository';
-import { catalogTokens } from '@/features/catalog';
+import { routeRecord } from '@/presentation/navigation/route-records';
 
-/** The record of the three storages of the search. */
+/** The record of the two storages of the search. */
 export interface AppStorages {
   readonly searchStorage: SearchStorage;
-  readonly recommendationStorage: DeferredRecommendationStorage;
   readonly searchHistoryStorage: SearchHistoryStorage;
 }
 
@@ -27,8 +20,6 @@ export const searchTokens = {
   SearchRemoteDatasource: token<SearchRemoteDatasource>('SearchRemoteDatasource'),
   DigineticaDataSource: token<DigineticaDataSource>('DigineticaDataSource'),
   SearchRepository: token<SearchRepository>('SearchRepository'),
-  /** Loaded with its first use. */
-  RecommendationRepository: token<Deferred<RecommendationRepository>>('RecommendationRepository'),
 } as const;
 
 /** The outside search service's key (10 upper-case letters and digits): a build setting, never logged. */
@@ -40,6 +31,13 @@ const digineticaEndpoints = () => ({
   autocomplete: import.meta.env.VITE_AUTOCOMPLETE_HOST ?? '',
 });
 
+/** The search's route table. */
+export const searchRoutes = {
+  search: routeRecord('search', '/search'),
+  searchResults: routeRecord('search-results', 'search-results'),
+  searchBarcodeResults: routeRecord('search-barcode-results', '/search-barcode-results'),
+} as const;
+
 /** The search: its storages, its sources and repositories; the search storage starts in the prepare phase. */
 export const searchArea: AreaModule = {
   scopes: {
@@ -48,12 +46,9 @@ export const searchArea: AreaModule = {
         const { preferences } = scope.lookup(coreTokens.AppServices);
         scope.offer(searchTokens.AppStorages, {
           searchStorage: new SearchStorage(preferences, []),
-          recommendationStorage: new DeferredRecommendationStorage(),
           searchHistoryStorage: new SearchHistoryStorage(preferences),
         });
       },
-      // Closes the recommendation database; the two other storages hold nothing to release.
-      end: (scope) => scope.lookup(searchTokens.AppStorages).recommendationStorage.dispose(),
     },
     AppSourcesProvider: {
       build: (scope, { appServices }) => {
@@ -71,14 +66,6 @@ export const searchArea: AreaModule = {
         scope.offer(
           searchTokens.SearchRepository,
           new SearchRepository(scope.lookup(searchTokens.SearchRemoteDatasource), storages.searchStorage),
-        );
-        scope.offer(
-          searchTokens.RecommendationRepository,
-          deferredRecommendationRepository(
-            storages.recommendationStorage,
-            scope.lookup(catalogTokens.CatalogRemoteDataSource),
-            scope.lookup(coreTokens.AppServices).exceptionsObservers.exceptionObserverService,
-          ),
         );
       },
     },

@@ -1,4 +1,4 @@
-import { useRouterState } from '@/configuration/navigation/router-context';
+import { useRouterState } from '@/presentation/navigation/router-context';
 import { SearchBarcodeResultsScreen } from './screens/search-barcode-results-screen';
 import { SearchQueryResultsScreen } from './screens/search-query-results-screen';
 import { SearchScreen } from './screens/search-screen';

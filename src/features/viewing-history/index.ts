@@ -1,1 +1,1 @@
-export { viewingHistoryArea, viewingHistoryTokens } from './viewing-history-area';
+export { viewingHistoryArea, viewingHistoryRoutes, viewingHistoryTokens } from './viewing-history-area';

@@ -6,10 +6,16 @@ import {
   ViewingHistoryRepositoryLocalImpl,
 } from '@/data/repositories/viewing-history/viewing-history-repository';
 import { catalogTokens } from '@/features/catalog';
+import { routeRecord } from '@/presentation/navigation/route-records';
 
 export const viewingHistoryTokens = {
   ViewingHistoryDataSource: token<ViewingHistoryDataSource>('ViewingHistoryDataSource'),
   ViewingHistoryRepository: token<ViewingHistoryRepository>('ViewingHistoryRepository'),
+} as const;
+
+/** The viewing history's route table: a page of the profile. */
+export const viewingHistoryRoutes = {
+  accountViewingHistory: routeRecord('account-viewing-history', 'viewing-history'),
 } as const;
 
 /** The products the shopper has looked at, kept in the preferences store. */

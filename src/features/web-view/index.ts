@@ -1,1 +1,1 @@
-export { WebViewScreen } from './screens/web-view-screen';
+export { webViewArea, webViewRoutes } from './web-view-area';

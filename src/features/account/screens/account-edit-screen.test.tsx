@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -13,6 +11,8 @@ import type { ProfileRemoteDataSource } from '@/data/remote-data-sources/profile
 import { ProfileRepository } from '@/data/repositories/profile/profile-repository';
 import { emptyUserProfile, type UserProfile } from '@/domain/models/user-profile';
 import { logger } from '@/libs/log-writer';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { accountTokens } from '../account-area';
 import { ProfileCubit } from '../cubits/profile-cubit';

@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { memo } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { loadAuthentication } from '@/features/auth';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { HelpSectionSliver } from '../widgets/account-lists';
 import { ChangeLocationTile } from '../widgets/change-location-tile';
 

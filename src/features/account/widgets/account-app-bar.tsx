@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { accountTokens } from '../account-area';
 import { accountInitials, accountName } from '../extensions/account-texts';

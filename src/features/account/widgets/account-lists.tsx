@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type AccountLinks, readAccountLinks } from '@/configuration/constants/account-links';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -10,6 +9,7 @@ import { platformUrlLauncher } from '@/core/platform/platform-url-launcher';
 import { callSupport } from '@/core/services/support/call-support';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { ordersTokens } from '@/features/orders';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionTile } from '@/presentation/widgets/action-tile';
 import { AppVersion } from '@/presentation/widgets/app-version';
 import { ContentBlock, ContentBlockTitle } from '@/presentation/widgets/content-block';

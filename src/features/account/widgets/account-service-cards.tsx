@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamListener } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -9,6 +8,7 @@ import { useOwned } from '@/core/mixins/use-instance';
 import { locationTokens } from '@/features/location';
 import { storesTokens } from '@/features/stores';
 import { assetUrl } from '@/presentation/assets';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { SocialNetworksSheet } from '@/presentation/widgets/social-networks-sheet';
 import { StoresServiceBloc, StoresServiceEvent } from '../bloc/stores-service-bloc';
 import { storesCountText } from '../extensions/account-texts';

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -15,6 +14,7 @@ import { loyaltyTokens } from '@/features/loyalty';
 import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { accountTokens } from '../account-area';
 import { accountLine, orderCardText, statusColor } from '../extensions/account-texts';

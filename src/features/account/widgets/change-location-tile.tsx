@@ -1,9 +1,9 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import type { City } from '@/domain/models/location/city';
 import { locationTokens } from '@/features/location';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionTile } from '@/presentation/widgets/action-tile';
 
 /** The current city, rebuilt on every city the location repository publishes. */

@@ -1,9 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -14,6 +11,9 @@ import { Action, ActionData, ActionDate } from '@/domain/models/actions/actions'
 import { Image } from '@/domain/models/image';
 import { Pager } from '@/domain/models/pager';
 import { homeTokens } from '@/features/home';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { ActionsScreen } from './actions-screen';
 

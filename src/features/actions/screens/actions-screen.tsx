@@ -1,7 +1,5 @@
 import type { VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -11,6 +9,8 @@ import { useInstance, useOwned } from '@/core/mixins/use-instance';
 import type { Action } from '@/domain/models/actions/actions';
 import { homeTokens } from '@/features/home';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionsBloc } from '../blocs/actions-bloc/actions-bloc';
 import { ActionsEvent } from '../blocs/actions-bloc/actions-event';
 import { ActionsState } from '../blocs/actions-bloc/actions-state';

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import { useMemo } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { ActionLink } from '@/domain/models/actions/actions';
 import { catalogTokens } from '@/features/catalog';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionLinkHandler } from '../utils/action-link-handler';
 import { actionDateText } from '../widgets/action-card';
 

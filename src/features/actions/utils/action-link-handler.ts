@@ -1,6 +1,6 @@
-import type { NamedTarget } from '@/configuration/navigation/app-router';
 import { tryOpenUrl } from '@/core/utils/try-open-url';
 import type { ActionLink } from '@/domain/models/actions/actions';
+import type { NamedTarget } from '@/presentation/navigation/app-router';
 import { ActionLinkChecker } from './action-link-checker';
 
 export interface ActionLinkRouter {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import { ActionDate, ActionDetails, ActionLink } from '@/domain/models/actions/actions';
 import { Image } from '@/domain/models/image';
 import { type CatalogCubit, catalogTokens } from '@/features/catalog';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { ActionWorkIn } from '../widgets/action-work-in';
 import { ActionDetailsLoadedView } from './action-details-loaded-view';

@@ -1,19 +1,19 @@
-import { AppRoutes } from '@/configuration/navigation/app-routes';
 import type { MenuSection, RouteState } from '@/core/event-bus/app-event';
 import type { ECommerceReferrer, ECommerceScreen } from '@/core/platform/analytics-reporter';
+import type { RouteRecord } from '@/presentation/navigation/route-records';
 
 function parse(uri: string): URL {
   return new URL(uri, 'app://velmor/');
 }
 
 /**
- * The screen of a router state: named after the first route record whose path (without its
- * leading "/") is the last segment of the location's path.
+ * The screen of a router state: named after the first of the app's route records whose path
+ * (without its leading "/") is the last segment of the location's path.
  */
-export function eCommerceScreen(state: RouteState): ECommerceScreen {
+export function eCommerceScreen(state: RouteState, records: ReadonlyArray<RouteRecord>): ECommerceScreen {
   const url = parse(state.uri);
   const lastSegment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
-  const record = AppRoutes.allRoutes.find((r) => r.path.replace('/', '') === lastSegment);
+  const record = records.find((r) => r.path.replace('/', '') === lastSegment);
   return {
     name: `${record?.name ?? 'unknown-name'}-screen`,
     categoriesPath: [url.pathname],
@@ -21,9 +21,9 @@ export function eCommerceScreen(state: RouteState): ECommerceScreen {
   };
 }
 
-export function eCommerceReferrer(state: RouteState): ECommerceReferrer {
+export function eCommerceReferrer(state: RouteState, records: ReadonlyArray<RouteRecord>): ECommerceReferrer {
   const type = parse(state.uri).searchParams.get('is_deep_link') === 'true' ? 'deeplink' : 'in_app';
-  return { type, screen: eCommerceScreen(state) };
+  return { type, screen: eCommerceScreen(state, records) };
 }
 
 export function eCommerceSectionMap(section: MenuSection): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import type { AppEvent } from '@/core/event-bus/app-event';
 import type { AnalyticsReporter } from '@/core/platform/analytics-reporter';
 import type { UserServiceInfoDataSource } from '@/data/remote-data-sources/user-service-info/user-service-info-data-source';
+import type { RouteRecord } from '@/presentation/navigation/route-records';
 import type { AppMetricaReportHost } from '../app-metrica-reports';
 
 type Reports = typeof import('../app-metrica-reports');
@@ -20,6 +21,8 @@ export abstract class AppMetricaEventHandler {
   /** Forgets the reported profile after a logout has been reported. */
   protected abstract resetProfile(): Promise<void>;
 
+  /** The app's route records, which name the screens of the reports. */
+  protected routeRecords: ReadonlyArray<RouteRecord> = [];
   private logoutQueue: Promise<void> = Promise.resolve();
   /**
    * The reports of each event, a chunk of their own (with the exact decimals of the e-commerce
@@ -60,9 +63,13 @@ export abstract class AppMetricaEventHandler {
     if (!this.profileSet) void this.guarded(() => this.setAppMetricaProfile());
     const reports = this.reports;
     if (!reports) return;
+    const handler = this;
     this.host ??= {
       reporter: this.reporter,
       userServiceInfo: this.userServiceInfo,
+      get routeRecords() {
+        return handler.routeRecords;
+      },
       afterLogoutReports: (action) => this.afterLogoutReports(action),
       resetProfile: () => this.resetProfile(),
     };

@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable, ReplaySubject } from 'rxjs';
-import { AppRoutes } from '@/configuration/navigation/app-routes';
 import type { LoginPushResponse, LoginsSmsResponse } from '@/domain/models/authentication';
 import type { UserProfile } from '@/domain/models/user-profile';
+import { accountRoutes } from '@/features/account';
+import { authRoutes } from '../auth-routes';
 import { AuthLoadedState, AuthLoadingState, type AuthState } from './auth-state';
 import type { ProfileUncompleted } from './profile-complete-status';
 
@@ -15,12 +16,12 @@ export interface AuthRouter {
 }
 
 export const authRouteNames = {
-  phoneInput: AppRoutes.authenticationPhoneInput.name,
-  pushConfirmation: AppRoutes.authenticationPushConfirmation.name,
-  smsConfirmation: AppRoutes.authenticationSmsConfirmation.name,
-  register: AppRoutes.authenticationRegister.name,
+  phoneInput: authRoutes.authenticationPhoneInput.name,
+  pushConfirmation: authRoutes.authenticationPushConfirmation.name,
+  smsConfirmation: authRoutes.authenticationSmsConfirmation.name,
+  register: authRoutes.authenticationRegister.name,
   /** Where the flow ends when it was not started from a screen of the app. */
-  account: AppRoutes.account.name,
+  account: accountRoutes.account.name,
 } as const;
 
 /**

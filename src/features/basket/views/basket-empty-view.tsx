@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { useMemo } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
@@ -13,6 +12,7 @@ import { catalogTokens } from '@/features/catalog';
 import { MenuLoadedState, menuTokens } from '@/features/menu';
 import { popularProductsTokens } from '@/features/popular-products';
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BestsellersLoadingPlaceholder, BestsellerWidget } from '@/presentation/widgets/bestsellers-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import bagPicture from '../images/bag.svg?url';

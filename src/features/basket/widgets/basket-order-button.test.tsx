@@ -3,8 +3,6 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { StrictMode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -17,6 +15,8 @@ import { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { LoadedState } from '@/domain/models/data-state';
 import { checkoutTokens } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { basketFixture, basketItemFixture } from '@/test/fixtures';
 import { basketTokens } from '../basket-area';
@@ -33,10 +33,7 @@ vi.mock('@/features/auth', () => ({
   }),
 }));
 const pushed = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@/configuration/navigation/checkout-screen-page', () => ({
-  loadCheckoutScreenPage: async () => ({ checkoutScreenPage: () => null }),
-}));
-vi.mock('@/configuration/navigation/root-screens', () => ({
+vi.mock('@/presentation/navigation/root-screens', () => ({
   rootScreens: { stack: async () => ({ pushScreen: pushed, popScreen: () => {} }) },
 }));
 
@@ -63,6 +60,7 @@ function renderButton(items: BasketItem[], { logged = true, maxTotalCount = 4, w
   const scope = new Scope('basket');
   scope.offer(basketTokens.BasketRepository, basket as unknown as BasketRepository);
   scope.offer(checkoutTokens.CheckoutRepository, checkout as unknown as CheckoutRepository);
+  scope.offer(checkoutTokens.CheckoutScreenPage, async () => ({ checkoutScreenPage: () => null }));
   scope.offer(coreTokens.AppEventBus, bus);
   scope.offer(sessionTokens.AuthInfo, { isLogged: logged } as never);
   const router = { location: '/basket', goNamed: vi.fn() };

@@ -1,7 +1,4 @@
 import { useState } from 'react';
-import { loadCheckoutScreenPage } from '@/configuration/navigation/checkout-screen-page';
-import { rootScreens } from '@/configuration/navigation/root-screens';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
@@ -12,6 +9,8 @@ import { loadAuthentication } from '@/features/auth';
 import { checkoutTokens } from '@/features/checkout';
 import { sessionTokens } from '@/features/session';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { rootScreens } from '@/presentation/navigation/root-screens';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { useTryRouteState } from '@/presentation/widgets/product-card/product-views-services';
 import { basketTokens } from '../basket-area';
@@ -59,6 +58,7 @@ export function BasketOrderButton({ text, compact }: BasketOrderButtonProps) {
   const eventBus = useDependency(coreTokens.AppEventBus);
   const session = useDependency(sessionTokens.AuthInfo);
   const scope = useScope();
+  const loadCheckoutScreenPage = useDependency(checkoutTokens.CheckoutScreenPage);
   const router = useAppRouter();
   const snackBars = useSnackBarContext();
   const routeState = useTryRouteState();

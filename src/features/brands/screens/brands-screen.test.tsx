@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import type { BrandsDataSource } from '@/data/remote-data-sources/brands/brands-data-source';
@@ -10,6 +8,8 @@ import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { Brand, Brands } from '@/domain/models/brands/brands';
 import type { CatalogCubit } from '@/features/catalog';
 import { catalogTokens } from '@/features/catalog';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { brandsTokens } from '../brands-area';
 import { BrandsScreen } from './brands-screen';

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import { AppRoutes } from '@/configuration/navigation/app-routes';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import type { Brand } from '@/domain/models/brands/brands';
-import { catalogTokens } from '@/features/catalog';
+import { catalogRoutes, catalogTokens } from '@/features/catalog';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useBrandsFilterController } from '../controllers/brands-filter-controller-context';
 import { CompareFirtsLetters } from '../extensions/compare-first-letters';
 import { BrandsEmptyLoadedView } from './brands-empty-loaded-view';
@@ -45,7 +44,7 @@ export function BrandsBody() {
 
   const routeToCatalog = (brand: Brand) => {
     catalogCubit.openWithUrlDecode(brand.filterUrl);
-    router.pushNamed(AppRoutes.catalogProducts.name, { queryParameters: { sectionTitle: brand.title } });
+    router.pushNamed(catalogRoutes.catalogProducts.name, { queryParameters: { sectionTitle: brand.title } });
   };
 
   return (

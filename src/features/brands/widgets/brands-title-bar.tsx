@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 
 export const brandsTitle = 'Бренды';

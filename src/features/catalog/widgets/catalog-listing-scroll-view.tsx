@@ -1,5 +1,4 @@
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { useLayerShown } from '@/configuration/navigation/navigator-view';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import type { RouteState } from '@/core/event-bus/app-event';
@@ -7,6 +6,7 @@ import { useInstance } from '@/core/mixins/use-instance';
 import type { Product } from '@/domain/models/product';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
+import { useLayerShown } from '@/presentation/navigation/navigator-view';
 import { NEXT_PAGE_THRESHOLD } from '@/presentation/next-page-threshold';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';

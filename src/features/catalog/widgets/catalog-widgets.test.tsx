@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { type ReactNode, StrictMode, useState } from 'react';
 import { filter, firstValueFrom, skip } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StackLayer } from '@/configuration/navigation/navigator-view';
 import { ChooseSortEvent, ViewMenuCategory } from '@/core/event-bus/app-event';
 import { Pager } from '@/domain/models/catalog/pager';
 import { Image } from '@/domain/models/image';
 import { Brands, Collections, Section, Sections } from '@/domain/models/menu/menu-data';
 import { Sorting } from '@/domain/models/sorting/sorting';
+import { StackLayer } from '@/presentation/navigation/navigator-view';
 import { catalogViews } from '@/test/catalog-views';
 import { aProduct } from '@/test/fake-catalog-remote-data-source';
 import type { CatalogCubit } from '../cubits/catalog-cubit';

@@ -1,13 +1,13 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useCloseScreen } from '@/presentation/navigation/push-screen';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { DeliveryPointsFilterController } from './delivery-points-filter';
 import { CheckoutDeliveryPointsFilterPage } from './delivery-points-filter-page';

@@ -1,6 +1,5 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { mapTiles } from '@/configuration/constants/map-tiles';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { useDependency } from '@/core/di/scope-view';
@@ -23,6 +22,7 @@ import { PointCamera } from './point-camera';
 import { DeliveryPointDetailsBottomSheet } from './point-details';
 import type { SelectedPoint } from './selected-point';
 import './delivery-points-map.css';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 
 const initialCentre: [number, number] = [55.751244, 37.618423];
 const overviewZoom = 10;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootScreens } from '@/configuration/navigation/root-screens';
+import { rootScreens } from '@/presentation/navigation/root-screens';
 
 /**
  * Opens a page of the point picker over the whole app, without an address of its own: a back

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
-import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { useCloseScreen } from '@/presentation/navigation/push-screen';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { VerifyDebugPasswordBloc, VerifyDebugPasswordEvent } from '../bloc/verify-debug-password-bloc';
 

@@ -1,9 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
-import { AppRouterContext, RouterStateContext } from '@/configuration/navigation/router-context';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -19,6 +16,9 @@ import { Pager } from '@/domain/models/catalog/pager';
 import { authTokens } from '@/features/auth';
 import { favoritesTokens } from '@/features/favorites';
 import { sessionTokens } from '@/features/session';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
+import { AppRouterContext, RouterStateContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { productFixture } from '@/test/fixtures';
 import { FavoritesScreen } from './favorites-screen';

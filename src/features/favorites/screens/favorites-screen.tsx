@@ -1,5 +1,4 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { RouterStateContext } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -16,6 +15,7 @@ import { useElementWidth, useOffsetTop } from '@/presentation/hooks/use-element-
 import { useFloatingBar } from '@/presentation/hooks/use-floating-bar';
 import { useLaidOutElement } from '@/presentation/hooks/use-laid-out-element';
 import { useOpenFavoriteEvent } from '@/presentation/hooks/use-open-favorite-event';
+import { RouterStateContext } from '@/presentation/navigation/router-context';
 import { FAVORITES_NEXT_PAGE_THRESHOLD } from '@/presentation/next-page-threshold';
 import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';

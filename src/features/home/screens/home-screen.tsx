@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -14,9 +13,10 @@ import {
   clientGroups,
 } from '@/data/remote-data-sources/home/home-screen-remote-data-source';
 import { locationTokens } from '@/features/location';
-import { searchTokens } from '@/features/search';
+import { recommendationTokens } from '@/features/recommendation';
 import { SearchField } from '@/presentation/components/search-field';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import type { HomeScreenCubit } from '../cubits/home-screen-cubit';
@@ -259,7 +259,7 @@ function HomeContent({ cubit, selected }: { cubit: HomeScreenCubit; selected: Se
 /** The start screen: the city, the search bar and the client groups' pages, pulled down to reload. */
 export function HomeScreen() {
   const cubit = useDependency(homeTokens.HomeScreenCubit);
-  const recommendations = useDependency(searchTokens.RecommendationRepository);
+  const recommendations = useDependency(recommendationTokens.RecommendationRepository);
   const selected = useOwned<SelectedGroup>(
     () => new BehaviorSubject<ClientGroup>('women'),
     (subject) => subject.complete(),

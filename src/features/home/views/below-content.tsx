@@ -1,10 +1,10 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { ClientGroupContent } from '@/domain/models/home/client-group-content';
-import { RecommendationCarousel } from '@/features/recommendation';
+import { RecommendationCarousel } from '@/presentation/widgets/recommendation-carousel';
 
 // What a group's page draws below its banners and brands, after the start screen: this module
 // comes with the product tiles and the recommendation blocks.
-export { HomeRecommendationWidget } from '@/features/recommendation';
+export { HomeRecommendationWidget } from '../recommendation/home-recommendation-widget';
 
 /** At most this many personal picks are shown. */
 export const PERSONAL_PICKS_SHOWN = 7;

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -10,6 +9,7 @@ import type { TopBanner } from '@/domain/models/home/client-group-content';
 import { ActionLinkChecker } from '@/features/actions';
 import { catalogTokens } from '@/features/catalog';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   CustomScrollingDotsEffect,
   PageDotsIndicator,

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brand } from '@/domain/models/menu/menu-data';
 import { catalogTokens } from '@/features/catalog';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   BrandTile,
   brandItemPadding,

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { readAccountLinks } from '@/configuration/constants/account-links';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -18,6 +17,7 @@ import { sessionTokens } from '@/features/session';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { homeRouteState } from './home-route-state';
 
 const CARD_HEIGHT = 56;

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import type { PaymentMethodsDataSource } from '@/data/remote-data-sources/payment-methods/payment-methods-data-source';
@@ -15,6 +13,8 @@ import {
   PaymentMethodsResponse,
 } from '@/domain/models/info/payment-methods/payment-methods';
 import { checkoutTokens } from '@/features/checkout';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { PaymentMethodsInfoScreen } from './payment-methods-info-screen';
 

@@ -1,7 +1,7 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useInstance } from '@/core/mixins/use-instance';
 import { assetUrl } from '@/presentation/assets';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import '../info-assets';

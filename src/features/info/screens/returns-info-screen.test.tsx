@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { ReturnsInfoScreen } from './returns-info-screen';
 

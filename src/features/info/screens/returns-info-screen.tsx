@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { postalOperatorSite, postPackagingRulesPath } from '../info-links';
 import { InfoAppBar } from '../widgets/info-app-bar';
 import { openOutside, TextLink } from '../widgets/outside-link';

@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import type { CheckoutDataSource } from '@/data/remote-data-sources/checkout/checkout-data-source';
@@ -13,6 +11,8 @@ import type { CheckoutDeliveryRequestData } from '@/domain/models/checkout/check
 import { City } from '@/domain/models/location/city';
 import { checkoutTokens } from '@/features/checkout';
 import { locationTokens } from '@/features/location';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { ShippingAndPaymentInfoScreen } from './shipping-and-payment-info-screen';
 

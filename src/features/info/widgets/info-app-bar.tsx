@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 
 export interface InfoAppBarProps {

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { loadAuthentication } from '@/features/auth';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import bonusesFrame from '../images/loyalty-program/bonuses_frame.svg?url';
 import bubbleText from '../images/loyalty-program/bubble_text.svg?url';
 import cake from '../images/loyalty-program/cake.svg?url';

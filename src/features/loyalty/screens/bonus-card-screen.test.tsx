@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
 import { toLoyaltyDateTime } from '@/data/remote-data-sources/loyalty/mappers/loyalty-mappers';
 import { BonusCardRepository } from '@/data/repositories/loyalty/bonus-card-repository';
 import { emptyLoyalty, type HistoryValue, type Loyalty } from '@/domain/models/loyalty/loyalty';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { deferred } from '@/test/deferred';
 import { loyaltyTokens } from '../loyalty-area';

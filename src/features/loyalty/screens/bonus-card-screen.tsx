@@ -1,9 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { BonusCardStateExtension } from '@/data/repositories/loyalty/bonus-card-state-extension';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { loyaltyTokens } from '../loyalty-area';
 import { LoyaltyErrorView, LoyaltyLoadedView, LoyaltyLoadingView } from '../views/loyalty-views';

@@ -2,8 +2,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import type { AppServices } from '@/core/app-services';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
@@ -12,6 +10,8 @@ import type { LocationRepository } from '@/data/repositories/location/location-r
 import { City } from '@/domain/models/location/city';
 import { geolocationTokens } from '@/features/geolocation';
 import { locationTokens } from '@/features/location';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import type { PermissionType } from '../models/permission-type';
 import { OnboardingScreen } from './onboarding-screen';

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { useId, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -9,6 +8,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { requestTrackingTransparency } from '@/core/services/tracking-transparency/tracking-transparency';
 import { geolocationTokens } from '@/features/geolocation';
 import { locationTokens } from '@/features/location';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   CustomScrollingDotsEffect,
   PageDotsIndicator,

@@ -1,5 +1,5 @@
-import { useRouterState } from '@/configuration/navigation/router-context';
 import type { Order } from '@/domain/models/orders/order';
+import { useRouterState } from '@/presentation/navigation/router-context';
 import { OrderDetailsPage } from './order-details-page';
 import { OrdersHistoryScreen } from './orders-history-screen';
 

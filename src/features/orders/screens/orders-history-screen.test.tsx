@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouterState } from '@/configuration/navigation/route-definitions';
+import type { RouterState } from '@/presentation/navigation/route-definitions';
 import { orderFixture } from '@/test/fixtures';
 import { renderOrders } from '../orders-screens-test-kit';
 import { OrderRoutePage } from './order-screens';

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { useAppRouter, useRouterState } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -10,6 +9,7 @@ import { toProductEntity } from '@/domain/extensions/basket-item-entity';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter, useRouterState } from '@/presentation/navigation/router-context';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { sizeTitle } from '../extensions/basket-images';

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency, useScope } from '@/core/di/scope-view';
@@ -8,9 +7,10 @@ import { AppEvent } from '@/core/event-bus/app-event';
 import { useInstance } from '@/core/mixins/use-instance';
 import { OrderException } from '@/domain/exceptions/order-exception';
 import type { Order } from '@/domain/models/orders/order';
-import { PaymentController } from '@/features/payment';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
+import { PaymentController } from '@/presentation/controllers/payment-controller';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { shellTokens } from '@/presentation/shell/main-screen-context-provider';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { ordersTokens } from '../orders-area';

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
@@ -8,6 +7,7 @@ import { AppEvent } from '@/core/event-bus/app-event';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/orders/order';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { bestQualityImage } from '../extensions/basket-images';
 import { getPaidStatusColor, paidStatus } from '../extensions/order-payment-extension';

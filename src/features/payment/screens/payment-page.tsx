@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import { useLatest } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { PaymentController } from '@/presentation/controllers/payment-controller';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { PaymentCountdown, paymentDelaySeconds } from '../controllers/payment-countdown';
-import { PaymentController } from '../payment-controller';
 import { PaymentBackArrow } from '../widgets/payment-app-bar';
 
 const nbsp = '\u00A0';

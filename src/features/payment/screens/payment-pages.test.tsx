@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -12,6 +10,8 @@ import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { Order } from '@/domain/models/orders/order';
 import { OrdersChunk } from '@/domain/models/orders/orders-chunk';
 import { OrderHistoryState, type OrdersHistoryCubits, ordersTokens } from '@/features/orders';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { orderFixture } from '@/test/fixtures';
 import { PaymentPage } from './payment-page';

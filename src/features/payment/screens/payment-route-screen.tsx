@@ -1,6 +1,6 @@
-import { useRouterState } from '@/configuration/navigation/router-context';
 import type { Order } from '@/domain/models/orders/order';
-import { checkAtOnceParameter } from '../payment-route-query';
+import { checkAtOnceParameter } from '@/presentation/controllers/payment-route-query';
+import { useRouterState } from '@/presentation/navigation/router-context';
 import { PaymentPage } from './payment-page';
 import { PaymentResultPage } from './payment-result-page';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { readSupportPhones } from '@/configuration/constants/support-phones';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { formatPhone } from '@/core/formatters/phone-formatters';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { PaymentOutlinedButton, useOpenOrdersHistory } from '../widgets/payment-app-bar';
 
 const nbsp = '\u00A0';

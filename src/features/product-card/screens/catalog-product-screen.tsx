@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { Event } from '@/core/base/event';
 import { useStreamListener } from '@/core/base/use-stream-value';
@@ -19,6 +18,7 @@ import { locationTokens } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { DeliveryWaysCubit } from '../bloc/delivery-ways-cubit';

@@ -1,8 +1,6 @@
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 import { mapTiles } from '@/configuration/constants/map-tiles';
-import { useCloseScreen } from '@/configuration/navigation/push-screen';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { RouteState } from '@/core/event-bus/app-event';
@@ -11,6 +9,8 @@ import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import { geolocationTokens } from '@/features/geolocation';
 import { mapTokens } from '@/features/map';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useCloseScreen } from '@/presentation/navigation/push-screen';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { BackArrow } from '@/presentation/widgets/back-arrow';

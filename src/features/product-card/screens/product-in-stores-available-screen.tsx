@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { combineLatest, debounceTime, map } from 'rxjs';
-import { ScreenStackHost, useScreenStack } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
@@ -14,6 +13,7 @@ import { geolocationTokens } from '@/features/geolocation';
 import { assetUrl } from '@/presentation/assets';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useDevicePositions } from '@/presentation/hooks/use-device-positions';
+import { ScreenStackHost, useScreenStack } from '@/presentation/navigation/push-screen';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { useVirtualRows, VirtualRowsList } from '@/presentation/widgets/virtual-list';

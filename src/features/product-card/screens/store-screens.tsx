@@ -1,6 +1,6 @@
-import { useRouterState } from '@/configuration/navigation/router-context';
 import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import type { ChooseStoresRouteExtra } from '@/features/catalog';
+import { useRouterState } from '@/presentation/navigation/router-context';
 import { CatalogStoreSelectionScreen } from './catalog-store-selection-screen';
 import { ProductInStoresAvailableScreen } from './product-in-stores-available-screen';
 

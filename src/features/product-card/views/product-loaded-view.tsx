@@ -1,6 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Event } from '@/core/base/event';
@@ -18,6 +17,7 @@ import { NetworkImageComponent } from '@/presentation/components/network-image-c
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BadgeWidget, SelectionBadges } from '@/presentation/widgets/badge-widget';
 import { AddToBasketButton } from '@/presentation/widgets/product-card/add-to-basket-button';
 import { BadgesFactory } from '@/presentation/widgets/product-card/badges-factory';

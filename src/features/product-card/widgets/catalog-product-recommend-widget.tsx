@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { Product } from '@/domain/models/product';
 import type { RecommendationType } from '@/domain/models/recommendation/recommendation-type';
 import { catalogTokens } from '@/features/catalog';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ProductsCarousel } from '@/presentation/widgets/product-card/products-carousel';
 
 const MAX_TILES = 7;

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -15,6 +14,7 @@ import type { Size } from '@/domain/models/size';
 import { CurrencySignWidget } from '@/presentation/components/currency-sign/currency-sign-widget';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 // Inlined: the information pages bundle the same picture, and a shared module would be a chunk of its own.
 import postPicture from '/assets/images/svg/pick_points/russian_post.svg?inline';

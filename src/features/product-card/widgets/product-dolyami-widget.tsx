@@ -1,9 +1,9 @@
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { ProductShareLinkBuilder } from '@/core/utils/product-share-link-builder';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { dolyamiPayments, splitPrice } from './dolyami';
 
 const closeGlyph = 0xe925;

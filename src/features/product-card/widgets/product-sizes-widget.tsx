@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import type { Product } from '@/domain/models/product';
@@ -8,6 +7,7 @@ import type { Size } from '@/domain/models/size';
 import type { SizesTableType } from '@/domain/models/sizes-table-type';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 
 const openGlyph = 0xe912;
 

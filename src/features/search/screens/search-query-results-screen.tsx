@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useCloseScreen } from '@/configuration/navigation/push-screen';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -13,6 +12,7 @@ import { locationTokens } from '@/features/location';
 import { SearchField } from '@/presentation/components/search-field';
 import { ScrollController } from '@/presentation/controllers/scroll-controller';
 import { useFloatingBar } from '@/presentation/hooks/use-floating-bar';
+import { useCloseScreen } from '@/presentation/navigation/push-screen';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';

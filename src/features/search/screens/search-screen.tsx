@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScreenStackHost, useScreenStack } from '@/configuration/navigation/push-screen';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -12,6 +10,8 @@ import { Debouncer } from '@/core/utils/debouncer';
 import type { AutocompleteResponse } from '@/domain/models/diginetica/autocompletes';
 import { locationTokens } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { ScreenStackHost, useScreenStack } from '@/presentation/navigation/push-screen';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { useScanBarcode } from '@/presentation/shell/barcode-scanner-context';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';

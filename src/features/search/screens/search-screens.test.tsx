@@ -2,8 +2,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -17,6 +15,8 @@ import { SearchResponse } from '@/domain/models/diginetica/search';
 import { City } from '@/domain/models/location/city';
 import { catalogTokens } from '@/features/catalog';
 import { locationTokens } from '@/features/location';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { BarcodeScannerContext } from '@/presentation/shell/barcode-scanner-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { FakeBarcodeScanner } from '@/test/fake-barcode-scanner';

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useContext } from 'react';
-import { RouterStateContext, useAppRouter } from '@/configuration/navigation/router-context';
 import type { Product } from '@/domain/models/product';
+import { RouterStateContext, useAppRouter } from '@/presentation/navigation/router-context';
 import { CatalogProductsGrid } from '@/presentation/widgets/product-card/catalog-products-grid';
 
 export { useElementWidth, useOffsetTop } from '@/presentation/hooks/use-element-geometry';

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import type { AppServices } from '@/core/app-services';
 import { ChangeNotifier } from '@/core/base/change-notifier';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -11,6 +9,8 @@ import { RootScope } from '@/core/di/scope-view';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { ViewingHistoryRepository } from '@/data/repositories/viewing-history/viewing-history-repository';
 import type { Product } from '@/domain/models/product';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { productFixture } from '@/test/fixtures';
 import { viewingHistoryTokens } from '../viewing-history-area';

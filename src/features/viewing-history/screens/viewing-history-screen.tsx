@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { ViewingHistoryBloc, ViewingHistoryGetProductsEvent } from '../bloc/viewing-history-bloc';

@@ -1,7 +1,7 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { productsCountText } from '@/core/formatters/plural';
 import type { Product } from '@/domain/models/product';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { ProductCard } from '@/presentation/widgets/product-card/product-card';

@@ -1,9 +1,9 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import { ChooseCityRequest } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { useScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { CheckoutRow } from '../../widgets/checkout-tiles';
 
 /** "Город доставки": a tap opens the city choice; a city chosen there recalculates the checkout for it. */

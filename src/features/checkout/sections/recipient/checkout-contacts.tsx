@@ -1,4 +1,3 @@
-import { useCloseScreen, useScreenStack } from '@/configuration/navigation/push-screen';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import type { CheckoutContactsData } from '@/data/repositories/checkout/checkout-contacts-data';
@@ -8,6 +7,7 @@ import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import type { UserProfile } from '@/domain/models/user-profile';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { useCloseScreen, useScreenStack } from '@/presentation/navigation/push-screen';
 import { CheckoutRow } from '../../widgets/checkout-tiles';
 import { CheckoutContactsEditingScreen, phoneMask } from './checkout-contacts-editing-screen';
 

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { AppRouterContext } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { Scope } from '@/core/di/scope';
 import { RootScope } from '@/core/di/scope-view';
@@ -17,6 +15,8 @@ import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutFormChanges } from '@/domain/models/checkout/checkout-form';
 import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import { FocusNode } from '@/presentation/controllers/focus-node';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { AppRouterContext } from '@/presentation/navigation/router-context';
 import { renderWithTheme } from '@/presentation/testing/render-with-theme';
 import { orderFixture } from '@/test/fixtures';
 import { checkoutFixture } from '../../checkout-fixtures';

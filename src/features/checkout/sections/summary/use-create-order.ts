@@ -1,7 +1,4 @@
 import { useRef } from 'react';
-import type { AppRouter } from '@/configuration/navigation/app-router';
-import { useCloseScreen } from '@/configuration/navigation/push-screen';
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent, type RouteState } from '@/core/event-bus/app-event';
@@ -9,6 +6,9 @@ import { firstRemoteSourceException } from '@/core/network/server-errors';
 import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-repository';
 import { OrderOutcomeUnknownException } from '@/data/repositories/checkout/placed-order';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
+import type { AppRouter } from '@/presentation/navigation/app-router';
+import { useCloseScreen } from '@/presentation/navigation/push-screen';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 
 export const orderFailedMessage = 'Не удалось оформить заказ';
 

@@ -1,7 +1,7 @@
-import { useAppRouter } from '@/configuration/navigation/router-context';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { PaymentMethod } from '@/domain/models/info/payment-methods/payment-methods';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { ContentBlock, ContentBlockTitle } from '@/presentation/widgets/content-block';
 import { paymentMethodPage } from '../../info-links';

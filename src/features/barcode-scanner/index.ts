@@ -1,0 +1,1 @@
+export { barcodeScannerArea } from './barcode-scanner-area';

@@ -1,0 +1,1 @@
+export { debugArea, debugRoutes } from './debug-area';

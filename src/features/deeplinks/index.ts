@@ -1,2 +1,0 @@
-export { DeepLinkDispatcher } from './deep-link-dispatcher';
-export { listenDeepLinks } from './deep-link-listener';

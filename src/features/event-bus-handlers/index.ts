@@ -1,1 +1,0 @@
-export { startEventBusHandlers } from './event-bus-handlers';

@@ -1,0 +1,1 @@
+export { infoArea, infoRoutes } from './info-area';

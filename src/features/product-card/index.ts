@@ -1,0 +1,1 @@
+export { productCardArea, productCardRoutes } from './product-card-area';

@@ -1,0 +1,1 @@
+export { sizeChartArea, sizeChartRoutes } from './size-chart-area';
