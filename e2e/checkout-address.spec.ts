@@ -164,7 +164,10 @@ test.describe('the delivery address of a courier way', () => {
     const page_ = page.getByTestId('checkout-page');
     const box = (await page_.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    // Down and back up: the focused field may have brought the page to its end already, where a
+    // wheel down alone would not scroll it.
     await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(0, -300);
     await expect(panel(page, 'Подсказки улиц')).toBeHidden();
   });
 

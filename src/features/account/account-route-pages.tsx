@@ -1,7 +1,7 @@
 import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
 import { lazyPage } from '@/presentation/navigation/lazy-page';
-import { PlaceholderBox } from '@/presentation/navigation/placeholder-page';
 import { type PageRoute, type Redirect, recordPage } from '@/presentation/navigation/route-definitions';
+import { PlaceholderBox } from '@/presentation/widgets/placeholder-box';
 import { accountArea, accountRoutes } from './account-area';
 
 // The account tab's screens: a chunk of their own, loaded when the tab is first shown.

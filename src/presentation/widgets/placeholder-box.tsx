@@ -1,16 +1,4 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import { LazyPage, lazyNamed } from './lazy-page';
-
-// A chunk of its own, loaded when such a page is first opened.
-const PlaceholderScreen = lazyNamed(() => import('./placeholder-screen'), 'PlaceholderPage');
-
-/** The builder of the page of a route whose screen is not built yet: its title, and a way back. */
-export const placeholderPage = (title: string) => (): ReactNode => (
-  <LazyPage>
-    <PlaceholderScreen title={title} />
-  </LazyPage>
-);
 
 /** The view toolkit's placeholder box: a framed cross, 400 by 400 when nothing gives it a size. */
 export function PlaceholderBox() {
