@@ -1,7 +1,6 @@
 /**
- * Findings the gallery reports but does not fail on: each belongs to a fault that is being
- * mended apart from the gallery (its number in the list of faults found in the screens), or is
- * noted with why it stays for now. An entry matches a finding of its screen (the route alone, or
+ * Findings the gallery reports but does not fail on, each noted with why it stays (or, while a
+ * fault is mended apart from the gallery, the number of that fault). An entry matches a finding of its screen (the route alone, or
  * "<route>--<state>", or a pattern of those) and check whose element or text contains `text`.
  */
 export interface KnownFinding {

@@ -100,6 +100,18 @@ describe('StoreInfoController', () => {
     expect(states).toEqual(['loading', 'loading', 'loaded 1', 'loaded 2']);
   });
 
+  it('asks once for a city published again, and again for a retry', async () => {
+    const { controller, currentCity, asked, settled } = controllerOver(city('Москва'));
+    currentCity.next(city('Москва'));
+    await settled();
+    asked[0]!.answer.resolve([model(1)]);
+    await settled();
+    expect(asked.map((a) => a.city)).toEqual(['Москва']);
+    controller.init();
+    await settled();
+    expect(asked.map((a) => a.city)).toEqual(['Москва', 'Москва']);
+  });
+
   it('asks nothing for a city without a name, nor for a retry before the shop named one', async () => {
     const { controller, asked, states, settled } = controllerOver(city(''));
     controller.init();

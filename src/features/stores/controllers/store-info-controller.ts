@@ -47,8 +47,11 @@ export class StoreInfoController {
       )
       .subscribe((state) => this.state.next(state));
     this.citySubscription = locations.shopCity.subscribe((city) => {
+      // The shop's city published again (its location read once more) is no change: the stores
+      // shown stay, and only `init` asks for them again.
+      const same = this.city?.city === city.city;
       this.city = city;
-      this.setCurrentLocation(city);
+      if (!same) this.setCurrentLocation(city);
     });
   }
 
