@@ -8,6 +8,7 @@ import { ownOriginOnly } from './scripts/own-origin-only.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
 import { sourceMapsOutsideDist } from './scripts/source-maps-outside-dist.ts';
 import { startUpPreload } from './scripts/start-up-preload.ts';
+import { themeStyleSheetPlugin } from './scripts/theme-style-sheet-plugin.ts';
 import { checkWebBuildSettings } from './scripts/web-build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -60,6 +61,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicy({ env: { ...env, ...searchHosts }, sentryDsn }),
       sourceMapsOutsideDist(),
       startUpPreload(),
+      themeStyleSheetPlugin(),
     ],
     resolve: {
       // rxjs names its ES2015 build under this condition (classes and spreads as written, without

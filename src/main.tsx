@@ -1,3 +1,5 @@
+// The design tokens' custom properties, written at build time.
+import 'virtual:velmor-theme.css';
 // Before every module that builds a schema.
 import '@/core/zod-setup';
 import { afterFirstScreen, browserStartUpHost } from '@/app/browser-start-up';

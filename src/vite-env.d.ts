@@ -1,5 +1,7 @@
 /// <reference types="vite/client" />
 
+declare module 'virtual:velmor-theme.css';
+
 interface ImportMetaEnv {
   readonly VITE_SHOP_SITE_ROOT: string;
   readonly VITE_SHOP_PUBLIC_SITE: string;

@@ -1,5 +1,4 @@
 import { CssBaseline, useMediaQuery } from '@mui/material';
-import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import {
   type ComponentProps,
   type ComponentType,
@@ -9,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { AppThemeProvider } from '@/configuration/themes/velmor-theme/app-theme-provider';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { RootScope, useScope } from '@/core/di/scope-view';
 import type { AppInitialization } from '@/core/initialization/initialization-api-runner';
@@ -87,7 +87,7 @@ export function RouterWidget({
   // The views find what the areas offer in the router host's scope.
   return (
     <RootScope scope={cell.scope}>
-      <ThemeProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         <CssBaseline />
         <ShellServicesProvider services={shellServices}>
           <ScaffoldMessenger>
@@ -107,7 +107,7 @@ export function RouterWidget({
             <AppSnackBar key={snack.key} message={snack.message} onClose={() => host.snack.next(null)} />
           </Suspense>
         )}
-      </ThemeProvider>
+      </AppThemeProvider>
     </RootScope>
   );
 }

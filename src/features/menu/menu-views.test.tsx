@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { AppThemeProvider } from '@/configuration/themes/velmor-theme/app-theme-provider';
 import { Image as HomeImage } from '@/domain/models/home/image';
 import { MenuData, MenuModel, Sections } from '@/domain/models/menu/menu-data';
 import { Theme } from '@/domain/models/settings';
@@ -105,9 +105,9 @@ describe('CatalogMenuPage in the dark theme', () => {
   it('draws the group names and their arrows in the light text colour, and leaves the search bar its own', async () => {
     const v = catalogViews(async () => menu());
     v.render(
-      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+      <AppThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
         <CatalogMenuPage />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     const [row] = await screen.findAllByTestId('menu-group');
     expect(within(row!).getByText('Женщинам').style.color).toBe('#ffffff');

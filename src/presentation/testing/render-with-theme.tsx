@@ -1,7 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { type RenderOptions, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { AppThemeProvider } from '@/configuration/themes/velmor-theme/app-theme-provider';
 import { Theme } from '@/domain/models/settings';
 import { ScaffoldMessenger } from '../factories/scaffold-messenger';
 import { browserShellServices, type ShellServices, ShellServicesProvider } from '../shell/shell-services';
@@ -15,11 +15,11 @@ export function renderWithTheme(
 ) {
   const services = { ...browserShellServices, ...shell };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={testTheme}>
+    <AppThemeProvider theme={testTheme}>
       <ShellServicesProvider services={services}>
         <ScaffoldMessenger>{children}</ScaffoldMessenger>
       </ShellServicesProvider>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
   return render(ui, { wrapper, ...options });
 }

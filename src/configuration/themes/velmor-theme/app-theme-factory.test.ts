@@ -15,6 +15,7 @@ import { SurfaceColorScheme } from './design-token/surface-color-scheme';
 import { TextColorSchemeExtension } from './design-token/text-color-scheme';
 import { wixFontFaces } from './fonts/wix-font';
 import { AppShadows } from './shadows/app-shadows';
+import { themeStyleSheet } from './theme-style-sheet';
 import { tokensOf } from './use-tokens';
 import { states, type WidgetState } from './widget-state';
 
@@ -278,7 +279,6 @@ describe('the text font', () => {
     );
     expect(wixFontFaces).not.toMatch(/url\(https?:/);
     expect(wixFontFaces).toContain('cyrillic-700-normal');
-    const theme = AppThemeFactory.createTheme(Theme.light);
-    expect(theme.components?.MuiCssBaseline?.styleOverrides).toContain(faces[0]);
+    expect(themeStyleSheet()).toContain(faces[0]);
   });
 });

@@ -61,6 +61,8 @@ export interface ColorSchemeData {
 
 /** What the app's theme carries beyond the toolkit's own theme record. */
 export interface VelmorThemeData {
+  /** Which of the two themes this is: the stylesheets' custom properties follow it. */
+  readonly mode: 'light' | 'dark';
   readonly useMaterial3: true;
   /** The ten token sets, looked up by their class. */
   readonly extensions: ThemeExtensions;

@@ -92,7 +92,6 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
   return {
     MuiCssBaseline: {
       styleOverrides: [
-        input.fontFaces,
         `body{background-color:${input.background.primary.css};-webkit-tap-highlight-color:transparent;}`,
         `::selection{background-color:${c.textSelection.selectionColor.css};}`,
         `input,textarea{caret-color:${c.textSelection.cursorColor.css};}`,

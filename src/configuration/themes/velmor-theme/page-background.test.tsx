@@ -2,9 +2,9 @@
 
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
-import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppThemeProvider } from '@/configuration/themes/velmor-theme/app-theme-provider';
 import { Theme } from '@/domain/models/settings';
 import { OutlinedToggleButton } from '@/presentation/widgets/toggle-buttons/outlined-toggle-button';
 import { AppThemeFactory } from './app-theme-factory';
@@ -22,10 +22,10 @@ function renderBoth(theme: Theme) {
     </>
   );
   render(
-    <ThemeProvider theme={AppThemeFactory.createTheme(theme)}>
+    <AppThemeProvider theme={AppThemeFactory.createTheme(theme)}>
       <div style={{ backgroundColor: '#ffffff' }}>{views('card')}</div>
       <PageBackgroundContent>{views('page')}</PageBackgroundContent>
-    </ThemeProvider>,
+    </AppThemeProvider>,
   );
   const box = (label: string) => {
     const style = getComputedStyle(
@@ -58,9 +58,9 @@ describe('dividers and check-boxes straight on the page background', () => {
     'an option button, filled with the page colour, draws its label and outline in %s: %s',
     (theme, color) => {
       render(
-        <ThemeProvider theme={AppThemeFactory.createTheme(theme)}>
+        <AppThemeProvider theme={AppThemeFactory.createTheme(theme)}>
           <OutlinedToggleButton isSelected title="Да" onTap={() => {}} />
-        </ThemeProvider>,
+        </AppThemeProvider>,
       );
       const button = screen.getByRole('button', { name: 'Да' });
       expect(button.style.color).toBe(color);

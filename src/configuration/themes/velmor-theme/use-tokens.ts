@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { Animations } from './animation/animations';
 import type { AppTheme } from './app-theme';
+import { useThemeInForce } from './app-theme-provider';
 import { BackgroundColorSchemeExtension } from './design-token/background-color-scheme';
 import { BadgeThemeExtension } from './design-token/badge-theme-extension';
 import { BorderColorScheme } from './design-token/border-color-scheme';
@@ -69,7 +69,7 @@ export class DesignTokens {
 
 /** The design tokens of the theme in force at this place of the view tree. */
 export function useTokens(): DesignTokens {
-  const theme = useTheme() as AppTheme;
+  const theme = useThemeInForce();
   return useMemo(() => new DesignTokens(theme), [theme]);
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { AppThemeProvider } from '@/configuration/themes/velmor-theme/app-theme-provider';
 import { Theme } from '@/domain/models/settings';
 import { AuthScreen } from './auth-screen';
 import { renderAuthPage } from './auth-screens-test-kit';
@@ -73,9 +73,9 @@ describe('LoginByPhoneScreen', () => {
 describe('LoginByPhoneScreen in the dark theme, inside the login flow', () => {
   it('draws its text and the focused field straight on the page in light colours; the button keeps its own', () => {
     renderAuthPage(
-      <ThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
+      <AppThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
         <AuthScreen child={<LoginByPhoneScreen />} />
-      </ThemeProvider>,
+      </AppThemeProvider>,
     );
     const color = (text: string | RegExp) => getComputedStyle(screen.getByText(text)).color;
     expect([

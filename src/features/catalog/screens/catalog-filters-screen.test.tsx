@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
+import { AppThemeProvider } from '@/configuration/themes/velmor-theme/app-theme-provider';
 import { UseFilterEvent } from '@/core/event-bus/app-event';
 import type { Filter } from '@/domain/models/filters/filter';
 import { Theme } from '@/domain/models/settings';
@@ -91,9 +91,9 @@ async function openScreen(filters: Filter[], count = 40, theme: Theme = Theme.li
   v.source.calls.length = 0;
   const view = v.render(
     <StrictMode>
-      <ThemeProvider theme={AppThemeFactory.createTheme(theme)}>
+      <AppThemeProvider theme={AppThemeFactory.createTheme(theme)}>
         <CatalogFiltersScreen />
-      </ThemeProvider>
+      </AppThemeProvider>
     </StrictMode>,
   );
   /** Lets the listing answer with `total` products from now on. */

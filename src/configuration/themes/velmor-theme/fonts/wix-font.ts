@@ -1,12 +1,3 @@
-import cyrillic400 from '@fontsource/wix-madefor-text/files/wix-madefor-text-cyrillic-400-normal.woff2?url';
-import cyrillic500 from '@fontsource/wix-madefor-text/files/wix-madefor-text-cyrillic-500-normal.woff2?url';
-import cyrillic700 from '@fontsource/wix-madefor-text/files/wix-madefor-text-cyrillic-700-normal.woff2?url';
-import latin400 from '@fontsource/wix-madefor-text/files/wix-madefor-text-latin-400-normal.woff2?url';
-import latin500 from '@fontsource/wix-madefor-text/files/wix-madefor-text-latin-500-normal.woff2?url';
-import latin700 from '@fontsource/wix-madefor-text/files/wix-madefor-text-latin-700-normal.woff2?url';
-import latinExt400 from '@fontsource/wix-madefor-text/files/wix-madefor-text-latin-ext-400-normal.woff2?url';
-import latinExt500 from '@fontsource/wix-madefor-text/files/wix-madefor-text-latin-ext-500-normal.woff2?url';
-import latinExt700 from '@fontsource/wix-madefor-text/files/wix-madefor-text-latin-ext-700-normal.woff2?url';
 import { fontFamilyWix } from '../design-token/text-style';
 
 // The character ranges of the bundled subsets, so that a page loads only the files it draws with.
@@ -20,23 +11,24 @@ const ranges = {
     'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
 };
 
-const faces: ReadonlyArray<{ weight: 400 | 500 | 700; url: string; range: string }> = [
-  { weight: 400, url: cyrillic400, range: ranges.cyrillic },
-  { weight: 400, url: latinExt400, range: ranges.latinExt },
-  { weight: 400, url: latin400, range: ranges.latin },
-  { weight: 500, url: cyrillic500, range: ranges.cyrillic },
-  { weight: 500, url: latinExt500, range: ranges.latinExt },
-  { weight: 500, url: latin500, range: ranges.latin },
-  { weight: 700, url: cyrillic700, range: ranges.cyrillic },
-  { weight: 700, url: latinExt700, range: ranges.latinExt },
-  { weight: 700, url: latin700, range: ranges.latin },
-];
+const subsets = [
+  ['cyrillic', ranges.cyrillic],
+  ['latin-ext', ranges.latinExt],
+  ['latin', ranges.latin],
+] as const;
 
-/** The @font-face rules of the text family "Wix" (weights 400, 500, 700), served from the bundle. */
-export const wixFontFaces: string = faces
-  .map(
-    (face) =>
-      `@font-face{font-family:'${fontFamilyWix}';font-style:normal;font-display:swap;font-weight:${face.weight};` +
-      `src:url(${face.url}) format('woff2');unicode-range:${face.range};}`,
+/**
+ * The @font-face rules of the text family "Wix" (weights 400, 500, 700), served from the bundle:
+ * the stylesheet names each file by its place in the font package, and the build serves it as an
+ * asset of its own.
+ */
+export const wixFontFaces: string = ([400, 500, 700] as const)
+  .flatMap((weight) =>
+    subsets.map(
+      ([subset, range]) =>
+        `@font-face{font-family:'${fontFamilyWix}';font-style:normal;font-display:swap;font-weight:${weight};` +
+        `src:url('@fontsource/wix-madefor-text/files/wix-madefor-text-${subset}-${weight}-normal.woff2') format('woff2');` +
+        `unicode-range:${range};}`,
+    ),
   )
   .join('\n');
