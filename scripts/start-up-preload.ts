@@ -17,9 +17,10 @@ function startUpLoads(): ReadonlyArray<string> {
  */
 export function startUpPreload(modules: ReadonlyArray<string> = startUpLoads()): Plugin {
   let base = '/';
-  // The files index.html links, entry and imports included: the page has them all from its start,
-  // and the build's preload helper skips a linked file anyway, so a lazy import's list of files to
-  // fetch beside it need not name them (each list's names are code in its chunk).
+  // The files index.html links, entry and imports included, and their stylesheets: the page has
+  // them all from its start, and the build's preload helper skips a linked file anyway, so a lazy
+  // import's list of files to fetch beside it need not name them (each list's names are code in
+  // its chunk).
   const linked = new Set<string>();
   return {
     name: 'velmor-start-up-preload',
@@ -57,13 +58,23 @@ export function startUpPreload(modules: ReadonlyArray<string> = startUpLoads()):
         };
         for (const chunk of chunks) if (chunk.isEntry) link(chunk.fileName);
         for (const file of files) link(file);
-        return files
-          .filter((file) => !html.includes(`${base}${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
+        // The stylesheets of those chunks (their CSS modules) are linked as well: otherwise each
+        // is asked for only when the start-up imports its chunk, and that import waits for it.
+        const sheets = new Set<string>();
+        for (const file of linked) {
+          for (const sheet of byFile.get(file)?.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+        }
+        for (const sheet of sheets) linked.add(sheet);
+        const tag = (rel: string, file: string) => ({
+          tag: 'link',
+          attrs: { rel, crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        });
+        const unlinked = (file: string) => !html.includes(`${base}${file}"`);
+        return [
+          ...[...sheets].filter(unlinked).map((file) => tag('stylesheet', file)),
+          ...files.filter(unlinked).map((file) => tag('modulepreload', file)),
+        ];
       },
     },
   };

@@ -1,5 +1,6 @@
-import Close from '@mui/icons-material/Close';
 import { IconButton, Snackbar } from '@mui/material';
+import { close } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 
 /** The router host's snack bar of one message, closed by its button or after 4 s (not by a tap elsewhere). */
 export function AppSnackBar({ message, onClose }: { message: string; onClose: () => void }) {
@@ -15,7 +16,7 @@ export function AppSnackBar({ message, onClose }: { message: string; onClose: ()
       autoHideDuration={4000}
       action={
         <IconButton size="small" aria-label="Закрыть" color="inherit" onClick={onClose}>
-          <Close fontSize="small" />
+          <PathGlyph paths={close} fontSize="small" />
         </IconButton>
       }
     />

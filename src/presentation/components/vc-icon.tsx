@@ -1,4 +1,3 @@
-import SvgIcon from '@mui/material/SvgIcon';
 import { type CSSProperties, useEffect } from 'react';
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { frameGlyphs } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
@@ -7,6 +6,7 @@ import {
   loadedGlyphTable,
   loadGlyphTable,
 } from '@/configuration/themes/velmor-theme/icons/glyph-table';
+import { PathGlyph, SvgGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useListenable } from '@/core/base/use-listenable';
 
 export interface VcIconProps {
@@ -32,8 +32,8 @@ export function VcIcon({ codePoint, size, color, style }: VcIconProps) {
   useEffect(() => {
     if (waiting) void loadGlyphTable();
   }, [waiting]);
-  const Icon = (frameGlyph ?? table?.get(codePoint))?.icon ?? (waiting ? SvgIcon : undefined);
-  if (!Icon) {
+  const glyph = frameGlyph ?? table?.get(codePoint);
+  if (!glyph && !waiting) {
     // A code point the font lacks draws nothing, but keeps its room.
     return (
       <span
@@ -48,5 +48,8 @@ export function VcIcon({ codePoint, size, color, style }: VcIconProps) {
     ...(size !== undefined && { fontSize: size }),
     ...(color && { color: color.css }),
   };
-  return <Icon aria-hidden data-glyph={codePoint} style={css} />;
+  // Until the table is there: an empty icon of the glyph's box.
+  if (!glyph) return <SvgGlyph aria-hidden data-glyph={codePoint} style={css} />;
+  if ('icon' in glyph) return <glyph.icon aria-hidden data-glyph={codePoint} style={css} />;
+  return <PathGlyph paths={glyph.paths} aria-hidden data-glyph={codePoint} style={css} />;
 }

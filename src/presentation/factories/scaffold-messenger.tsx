@@ -1,15 +1,10 @@
-import { keyframes } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext } from 'react';
 import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
+import fade from '../components/fade-in.module.css';
 import { ScaffoldMessengerController, snackBarTransitionDuration } from './scaffold-messenger-controller';
 import type { SnackBarData } from './snack-bar-data';
 import { SnackBarView } from './snack-bar-view';
-
-const comeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
 
 const MessengerContext = createContext<ScaffoldMessengerController<SnackBarData> | undefined>(undefined);
 
@@ -45,6 +40,7 @@ function SnackBarHost({ controller }: { controller: ScaffoldMessengerController<
     <div
       key={shown.id}
       data-phase={shown.phase}
+      className={shown.phase === 'entering' ? fade.fadeIn : undefined}
       style={{
         position: 'fixed',
         left: margin.left,
@@ -53,7 +49,7 @@ function SnackBarHost({ controller }: { controller: ScaffoldMessengerController<
         zIndex: 1400,
         opacity: shown.phase === 'exiting' ? 0 : 1,
         transition: `opacity ${snackBarTransitionDuration}ms`,
-        animation: shown.phase === 'entering' ? `${comeIn} ${snackBarTransitionDuration}ms` : undefined,
+        animationDuration: `${snackBarTransitionDuration}ms`,
       }}
     >
       <SnackBarView data={shown.notice} />

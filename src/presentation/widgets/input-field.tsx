@@ -1,4 +1,3 @@
-import { keyframes } from '@mui/material/styles';
 import {
   type ChangeEvent,
   type CompositionEvent,
@@ -12,6 +11,7 @@ import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-b
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
+import fade from '../components/fade-in.module.css';
 import { VcIcon } from '../components/vc-icon';
 import type { FocusNode } from '../controllers/focus-node';
 import {
@@ -60,11 +60,6 @@ const autoCapitalize: Record<TextCapitalization, string> = {
   sentences: 'sentences',
   characters: 'characters',
 };
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
 
 export interface InputFieldProps {
   readonly label: string;
@@ -265,13 +260,13 @@ export function InputField(props: InputFieldProps) {
           {raised && (
             <div
               data-testid="input-field-small-label"
+              className={fade.fadeIn}
               style={{
                 ...textStyle.labelMedium.copyWith({
                   height: 16 / 12,
                   color: hasError ? textColorScheme.error : textColorScheme.primary,
                 }).css,
                 marginBottom: 4,
-                animation: `${fadeIn} 200ms`,
               }}
             >
               {label}
@@ -318,6 +313,7 @@ export function InputField(props: InputFieldProps) {
                 <span
                   data-testid={raised ? 'input-field-hint' : 'input-field-label'}
                   aria-hidden
+                  className={raised ? fade.fadeIn : undefined}
                   style={{
                     ...overlayStyle.css,
                     position: 'absolute',
@@ -328,7 +324,6 @@ export function InputField(props: InputFieldProps) {
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     pointerEvents: 'none',
-                    animation: raised ? `${fadeIn} 200ms` : undefined,
                   }}
                 >
                   {overlayText}

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { StrictMode, useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
+import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
+import { SurfaceColorScheme } from '@/configuration/themes/velmor-theme/design-token/surface-color-scheme';
 import { vcIcons } from '@/configuration/themes/velmor-theme/icons/vc-icons';
 import { CurrencySignCustomPainter } from '../components/currency-sign/currency-sign-widget';
 import { ImagePlaceholderComponent } from '../components/image-placeholder-component';
 import { NetworkImageComponent } from '../components/network-image-component';
+import { VcIcon } from '../components/vc-icon';
 import { scrollingClassName } from '../controllers/scroll-controller';
 import { renderWithTheme } from '../testing/render-with-theme';
 import { ActionButton, ActionButtonHeight, actionButtonHeightText } from './action-button';
@@ -14,6 +18,7 @@ import { ActionTile } from './action-tile';
 import { BasicDialog } from './basic-dialog';
 import { dottedLeaderDots } from './dotted-item';
 import { ErrorViewWidget } from './error-view-widget';
+import { LoadingWidget } from './loading-widget';
 import { SvgAsset } from './svg-asset';
 
 /** An image whose load event comes in a layout effect, before the passive ones, as a cached picture's may. */
@@ -135,6 +140,29 @@ describe('NetworkImageComponent', () => {
     rerender(<ImagePlaceholderComponent radius={8} />);
     expect(box().style.borderRadius).toBe('8px');
   });
+
+  it("rests a placeholder's sweep under the class of a list that is moving", () => {
+    const css = readFileSync('src/presentation/components/image-placeholder-component.module.css', 'utf8');
+    expect(css).toMatch(
+      new RegExp(`:global\\(\\.${scrollingClassName}\\) \\.placeholder::after \\{\\s*animation: none;`),
+    );
+  });
+});
+
+describe('LoadingWidget', () => {
+  it('spins an accent arc 3 wide over a faint track in a 24-pixel box', () => {
+    renderWithTheme(<LoadingWidget />);
+    const spinner = screen.getByRole('progressbar', { name: 'Загрузка' });
+    expect([spinner.style.width, spinner.style.height]).toEqual(['24px', '24px']);
+    expect(spinner.style.color).toBe(SurfaceColorScheme.light().accent.css);
+    const [track, arc] = [...spinner.querySelectorAll('circle')];
+    // The ring's box is 44 units a side: 5.5 units are 3 pixels at 24.
+    expect([track!.style.stroke, track!.getAttribute('stroke-width')]).toEqual([
+      ColorsPrimitives.blackA16.css,
+      '5.5',
+    ]);
+    expect([arc!.getAttribute('stroke-width'), arc!.getAttribute('r')]).toEqual(['5.5', '19.25']);
+  });
 });
 
 describe('ActionButton', () => {
@@ -246,5 +274,19 @@ describe('the icon table', () => {
 
   it('draws every named glyph', () => {
     expect(named.filter((codePoint) => !vcIcons.has(codePoint))).toEqual([]);
+  });
+
+  it('draws each glyph of the table as an icon marked with its code point', () => {
+    const { container } = renderWithTheme(
+      <div>
+        {[...vcIcons.keys()].map((codePoint) => (
+          <VcIcon key={codePoint} codePoint={codePoint} />
+        ))}
+      </div>,
+    );
+    const blank = [...vcIcons.keys()].filter(
+      (codePoint) => !container.querySelector(`svg[data-glyph="${codePoint}"] > *`),
+    );
+    expect(blank).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { BackgroundColorSchemeExtension } from './design-token/background-c
 import type { BadgeThemeData } from './design-token/badge-theme-extension';
 import { Color } from './design-token/color';
 import type { TextStyleExtension } from './design-token/custom-text-theme';
+import { glyphClass } from './icons/svg-glyph';
 import { type ButtonStyle, insetsCss, pageBackgroundSelector, radiusCss } from './theme-data';
 import { stateCss, states, type WidgetState } from './widget-state';
 
@@ -295,7 +296,7 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
         root: {
           backgroundColor: c.appBar.backgroundColor.css,
           color: c.appBar.foregroundColor.css,
-          '& .MuiSvgIcon-root': { fontSize: c.appBar.iconTheme.size, color: c.appBar.iconTheme.color.css },
+          [`& .${glyphClass}`]: { fontSize: c.appBar.iconTheme.size, color: c.appBar.iconTheme.color.css },
         },
       },
     },
@@ -320,8 +321,8 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
           minWidth: 0,
           color: c.bottomNavigationBar.unselectedItemColor.css,
           '&.Mui-selected': { color: c.bottomNavigationBar.selectedItemColor.css },
-          '& .MuiSvgIcon-root': { color: c.bottomNavigationBar.unselectedIconColor.css },
-          '&.Mui-selected .MuiSvgIcon-root': { color: c.bottomNavigationBar.selectedIconColor.css },
+          [`& .${glyphClass}`]: { color: c.bottomNavigationBar.unselectedIconColor.css },
+          [`&.Mui-selected .${glyphClass}`]: { color: c.bottomNavigationBar.selectedIconColor.css },
         },
         label: {
           ...c.bottomNavigationBar.unselectedLabelStyle.css,

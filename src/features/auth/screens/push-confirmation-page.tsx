@@ -8,7 +8,7 @@ import { useStreamListener } from '@/core/base/use-stream-value';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
-import { GradientCircularProgressIndicator } from '@/presentation/widgets/gradient-circular-progress-indicator';
+import { GradientCircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { useAuthFlow } from '../auth-flow-dependencies';
 import { PushConfirmationPolling } from '../controllers/push-confirmation-polling';

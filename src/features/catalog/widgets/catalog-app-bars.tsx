@@ -1,6 +1,7 @@
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { searchRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { SearchField } from '@/presentation/components/search-field';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
@@ -70,7 +71,7 @@ export function CatalogSectionScreenAppBar({ title }: { title: string }) {
         onClick={() => navigator.pushNamed('search')}
         style={{ marginRight: 16 }}
       >
-        <SearchRounded style={{ color: appBar.actionsIconTheme.color.css }} />
+        <PathGlyph paths={searchRounded} style={{ color: appBar.actionsIconTheme.color.css }} />
       </IconButton>
     </AppBarFrame>
   );

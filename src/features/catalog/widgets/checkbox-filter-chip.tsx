@@ -1,6 +1,7 @@
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
+import { closeRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import { useCatalogScreenServices } from '../catalog-screen-services';
@@ -26,7 +27,7 @@ export function FilterChip({ label, onDelete }: { label: ReactNode; onDelete: ()
       size="small"
       label={label}
       onDelete={onDelete}
-      deleteIcon={<CloseRounded aria-label="Удалить" />}
+      deleteIcon={<PathGlyph paths={closeRounded} aria-label="Удалить" />}
       sx={{
         height: 'auto',
         minHeight: 32,

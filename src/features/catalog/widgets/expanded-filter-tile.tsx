@@ -1,6 +1,7 @@
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import Divider from '@mui/material/Divider';
 import { memo, useState } from 'react';
+import { expandMoreRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
@@ -81,7 +82,8 @@ export const ExpandedFilterTile = memo(function ExpandedFilterTile({
         }}
       >
         <span>{title}</span>
-        <ExpandMoreRounded
+        <PathGlyph
+          paths={expandMoreRounded}
           style={{
             color: textColorScheme.primary.css,
             transform: expanded ? 'rotate(180deg)' : undefined,

@@ -1,5 +1,6 @@
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import ButtonBase from '@mui/material/ButtonBase';
+import { checkRounded } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { AppEvent } from '@/core/event-bus/app-event';
@@ -46,7 +47,13 @@ export function SortingTile({ filtersRepository, sorting, onClose }: SortingTile
       }}
     >
       <span style={textStyle.labelExtraLarge.css}>{sorting.title}</span>
-      {selected && <CheckRounded data-testid="sorting-check" style={{ color: surfaceColors.inverse.css }} />}
+      {selected && (
+        <PathGlyph
+          paths={checkRounded}
+          data-testid="sorting-check"
+          style={{ color: surfaceColors.inverse.css }}
+        />
+      )}
     </ButtonBase>
   );
 }

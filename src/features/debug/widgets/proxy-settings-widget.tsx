@@ -1,4 +1,3 @@
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -6,6 +5,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { use, useRef } from 'react';
+import { expandMore } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { proxyTokens } from '@/features/proxy';
@@ -25,7 +26,7 @@ export function ProxySettingsWidget() {
   return (
     <div style={{ padding: '0 16px', width: '100%', boxSizing: 'border-box' }}>
       <Accordion defaultExpanded={expanded} disableGutters elevation={0}>
-        <AccordionSummary expandIcon={<ExpandMore />}>Настройки proxy:</AccordionSummary>
+        <AccordionSummary expandIcon={<PathGlyph paths={expandMore} />}>Настройки proxy:</AccordionSummary>
         <AccordionDetails style={{ display: 'flex', flexDirection: 'column' }}>
           <FormControlLabel
             label="Включить прокси"

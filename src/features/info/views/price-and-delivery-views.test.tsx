@@ -68,15 +68,15 @@ describe('PriceAndDeliveryLoadedSliverView', () => {
   });
 
   it.each([
-    { code: 'velmor:lamoda.delivery_service_economy', asset: null, glyph: 'LocalShippingOutlinedIcon' },
-    { code: 'velmor:lamoda.pickup_economy', asset: null, glyph: 'AllInboxOutlinedIcon' },
+    { code: 'velmor:lamoda.delivery_service_economy', asset: null, glyph: '59745' },
+    { code: 'velmor:lamoda.pickup_economy', asset: null, glyph: '59723' },
     { code: 'velmor:lamoda.post_economy', asset: 'assets/images/svg/pick_points/russian_post.svg' },
     { code: 'velmor:pickup', asset: 'assets/images/svg/velmor/velmor_enabled.svg' },
     { code: 'velmor:cdek.courier', asset: 'assets/images/svg/velmor/velmor_enabled.svg' },
   ])('the way "$code" leads with its picture', ({ code, asset, glyph }) => {
     const [card] = cards([group([way({ code })])]);
     expect(card!.querySelector('[data-asset]')?.getAttribute('data-asset') ?? null).toBe(asset);
-    expect(card!.querySelector('svg[data-testid]')?.getAttribute('data-testid')).toBe(glyph);
+    expect(card!.querySelector('svg[data-glyph]')?.getAttribute('data-glyph')).toBe(glyph);
   });
 
   it('shows every way of every group in order; groups without ways show nothing', () => {

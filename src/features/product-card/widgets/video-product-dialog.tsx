@@ -1,10 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { CircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 import { VideoManager } from './video-manager';
 
 const closeGlyph = 59685;
@@ -143,7 +143,7 @@ export function VideoProductDialog({ video, onClose }: { video: string; onClose:
             {manager.failed ? (
               <span style={textStyle.bodyMedium.css}>Не удалось воспроизвести видео</span>
             ) : (
-              <CircularProgress />
+              <CircularProgressIndicator />
             )}
           </div>
         )}

@@ -1,7 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { type WebViewAllowList, webViewAllowList } from '@/configuration/constants/environment';
+import { arrowBack } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
+import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
+import { CircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 
 export interface WebViewScreenProps {
   /** The address of the page. */
@@ -45,7 +47,7 @@ export function WebViewScreen({ url, onBack, allowList }: WebViewScreenProps) {
         <Toolbar variant="dense">
           {onBack && (
             <IconButton edge="start" aria-label="Назад" onClick={onBack}>
-              <ArrowBack />
+              <PathGlyph paths={arrowBack} />
             </IconButton>
           )}
         </Toolbar>
@@ -94,7 +96,7 @@ function WebPage({ address }: { address: string }) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress />
+          <CircularProgressIndicator />
         </Box>
       )}
     </>

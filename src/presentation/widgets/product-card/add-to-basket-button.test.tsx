@@ -72,7 +72,7 @@ function renderButton(state: BasketDataState, picked?: Size) {
     { shell: { goNamed } },
   );
   const button = () => screen.getByTestId('add-to-basket-button');
-  const glyph = () => button().querySelector('[data-testid="ShoppingCartOutlinedIcon"]');
+  const glyph = () => button().querySelector('[data-glyph="59737"]');
   return { data, repository, events, goNamed, selectedSize, routerState, button, glyph };
 }
 

@@ -1,46 +1,125 @@
-import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
-import AddRounded from '@mui/icons-material/AddRounded';
-import AllInboxOutlined from '@mui/icons-material/AllInboxOutlined';
-import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
-import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
-import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
-import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
-import FilterListRounded from '@mui/icons-material/FilterListRounded';
-import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
-import HistoryRounded from '@mui/icons-material/HistoryRounded';
-import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import KeyboardArrowRightRounded from '@mui/icons-material/KeyboardArrowRightRounded';
-import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import LocalMallOutlined from '@mui/icons-material/LocalMallOutlined';
-import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import RemoveRounded from '@mui/icons-material/RemoveRounded';
-import RouteOutlined from '@mui/icons-material/RouteOutlined';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
-import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import StraightenOutlined from '@mui/icons-material/StraightenOutlined';
-import SwapVertRounded from '@mui/icons-material/SwapVertRounded';
-import Telegram from '@mui/icons-material/Telegram';
-import TuneRounded from '@mui/icons-material/TuneRounded';
-import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import YouTube from '@mui/icons-material/YouTube';
-import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
-import { frameGlyphs, type GlyphTable } from './frame-glyphs';
+import { frameGlyphs, type Glyph, type GlyphTable, shoppingBagOutlined } from './frame-glyphs';
 import { ListGlyphIcon, OkMonogramIcon, VkMonogramIcon } from './own-glyphs';
+import { checkRounded } from './screen-glyphs';
+import type { GlyphPaths } from './svg-glyph';
+
+// The paths: see frame-glyphs.ts.
+const filterListRounded: GlyphPaths = [
+  'M11 18h2c.55 0 1-.45 1-1s-.45-1-1-1h-2c-.55 0-1 .45-1 1s.45 1 1 1M3 7c0 .55.45 1 1 1h16c.55 0 1-.45 1-1s-.45-1-1-1H4c-.55 0-1 .45-1 1m4 6h10c.55 0 1-.45 1-1s-.45-1-1-1H7c-.55 0-1 .45-1 1s.45 1 1 1',
+];
+const warningAmberRounded: GlyphPaths = [
+  'M12 5.99 19.53 19H4.47zM2.74 18c-.77 1.33.19 3 1.73 3h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.99c-.77-1.33-2.69-1.33-3.46 0zM11 11v2c0 .55.45 1 1 1s1-.45 1-1v-2c0-.55-.45-1-1-1s-1 .45-1 1m0 5h2v2h-2z',
+];
+const errorOutlineRounded: GlyphPaths = [
+  'M12 7c.55 0 1 .45 1 1v4c0 .55-.45 1-1 1s-1-.45-1-1V8c0-.55.45-1 1-1m-.01-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m1-3h-2v-2h2z',
+];
+const infoOutlined: GlyphPaths = [
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
+];
+const swapVertRounded: GlyphPaths = [
+  'M16 17.01V11c0-.55-.45-1-1-1s-1 .45-1 1v6.01h-1.79c-.45 0-.67.54-.35.85l2.79 2.78c.2.19.51.19.71 0l2.79-2.78c.32-.31.09-.85-.35-.85zM8.65 3.35 5.86 6.14c-.32.31-.1.85.35.85H8V13c0 .55.45 1 1 1s1-.45 1-1V6.99h1.79c.45 0 .67-.54.35-.85L9.35 3.35c-.19-.19-.51-.19-.7 0',
+];
+const storefrontOutlined: GlyphPaths = [
+  'm21.9 8.89-1.05-4.37c-.22-.9-1-1.52-1.91-1.52H5.05c-.9 0-1.69.63-1.9 1.52L2.1 8.89c-.24 1.02-.02 2.06.62 2.88.08.11.19.19.28.29V19c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-6.94c.09-.09.2-.18.28-.28.64-.82.87-1.87.62-2.89m-2.99-3.9 1.05 4.37c.1.42.01.84-.25 1.17-.14.18-.44.47-.94.47-.61 0-1.14-.49-1.21-1.14L16.98 5zM13 5h1.96l.54 4.52c.05.39-.07.78-.33 1.07-.22.26-.54.41-.95.41-.67 0-1.22-.59-1.22-1.31zM8.49 9.52 9.04 5H11v4.69c0 .72-.55 1.31-1.29 1.31-.34 0-.65-.15-.89-.41-.25-.29-.37-.68-.33-1.07m-4.45-.16L5.05 5h1.97l-.58 4.86c-.08.65-.6 1.14-1.21 1.14-.49 0-.8-.29-.93-.47-.27-.32-.36-.75-.26-1.17M5 19v-6.03c.08.01.15.03.23.03.87 0 1.66-.36 2.24-.95.6.6 1.4.95 2.31.95.87 0 1.65-.36 2.23-.93.59.57 1.39.93 2.29.93.84 0 1.64-.35 2.24-.95.58.59 1.37.95 2.24.95.08 0 .15-.02.23-.03V19z',
+];
+const keyboardArrowRightRounded: GlyphPaths = [
+  'M9.29 15.88 13.17 12 9.29 8.12a.996.996 0 0 1 0-1.41c.39-.39 1.02-.39 1.41 0l4.59 4.59c.39.39.39 1.02 0 1.41L10.7 17.3c-.39.39-1.02.39-1.41 0-.38-.39-.39-1.03 0-1.42',
+];
+const keyboardArrowUpRounded: GlyphPaths = [
+  'M8.12 14.71 12 10.83l3.88 3.88c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L12.7 8.71a.996.996 0 0 0-1.41 0L6.7 13.3c-.39.39-.39 1.02 0 1.41.39.38 1.03.39 1.42 0',
+];
+const checkCircleOutlineRounded: GlyphPaths = [
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8m3.88-11.71L10 14.17l-1.88-1.88a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41l2.59 2.59c.39.39 1.02.39 1.41 0L17.3 9.7c.39-.39.39-1.02 0-1.41s-1.03-.39-1.42 0',
+];
+const checkCircleRounded: GlyphPaths = [
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2M9.29 16.29 5.7 12.7a.996.996 0 0 1 0-1.41c.39-.39 1.02-.39 1.41 0L10 14.17l6.88-6.88c.39-.39 1.02-.39 1.41 0s.39 1.02 0 1.41l-7.59 7.59c-.38.39-1.02.39-1.41 0',
+];
+const highlightOffRounded: GlyphPaths = [
+  'M13.89 8.7 12 10.59 10.11 8.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L10.59 12 8.7 13.89c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 13.41l1.89 1.89c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L13.41 12l1.89-1.89c.39-.39.39-1.02 0-1.41-.39-.38-1.03-.38-1.41 0M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8',
+];
+const accessTimeRounded: GlyphPaths = [
+  'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m-.22-13h-.06c-.4 0-.72.32-.72.72v4.72c0 .35.18.68.49.86l4.15 2.49c.34.2.78.1.98-.24.21-.34.1-.79-.25-.99l-3.87-2.3V7.72c0-.4-.32-.72-.72-.72',
+];
+const straightenOutlined: GlyphPaths = [
+  'M21 6H3c-1.1 0-2 .9-2 2v8c0 1.1.9 2 2 2h18c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2m0 10H3V8h2v4h2V8h2v4h2V8h2v4h2V8h2v4h2V8h2z',
+];
+const contentCopyOutlined: GlyphPaths = [
+  'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2m0 16H8V7h11z',
+];
+const creditCardOutlined: GlyphPaths = [
+  'M20 4H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V6c0-1.11-.89-2-2-2m0 14H4v-6h16zm0-10H4V6h16z',
+];
+const moreVertRounded: GlyphPaths = [
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2',
+];
+const hourglassBottomRounded: GlyphPaths = [
+  'M16 22c1.1 0 2-.9 2-2l-.01-3.18c0-.53-.21-1.03-.58-1.41L14 12l3.41-3.43c.37-.37.58-.88.58-1.41L18 4c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2v3.16c0 .53.21 1.04.58 1.42L10 12l-3.41 3.4c-.38.38-.59.89-.59 1.42V20c0 1.1.9 2 2 2zM8 7.09V5c0-.55.45-1 1-1h6c.55 0 1 .45 1 1v2.09c0 .27-.11.52-.29.71L12 11.5 8.29 7.79c-.18-.18-.29-.44-.29-.7',
+];
+const cardMembershipOutlined: GlyphPaths = [
+  'M20 2H4c-1.11 0-2 .89-2 2v11c0 1.11.89 2 2 2h4v5l4-2 4 2v-5h4c1.11 0 2-.89 2-2V4c0-1.11-.89-2-2-2m0 13H4v-2h16zm0-5H4V4h16z',
+];
+const favoriteRounded: GlyphPaths = [
+  'M13.35 20.13c-.76.69-1.93.69-2.69-.01l-.11-.1C5.3 15.27 1.87 12.16 2 8.28c.06-1.7.93-3.33 2.34-4.29 2.64-1.8 5.9-.96 7.66 1.1 1.76-2.06 5.02-2.91 7.66-1.1 1.41.96 2.28 2.59 2.34 4.29.14 3.88-3.3 6.99-8.55 11.76z',
+];
+const chevronRightRounded: GlyphPaths = [
+  'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01',
+];
+const historyRounded: GlyphPaths = [
+  'M13.26 3C8.17 2.86 4 6.95 4 12H2.21c-.45 0-.67.54-.35.85l2.79 2.8c.2.2.51.2.71 0l2.79-2.8c.31-.31.09-.85-.36-.85H6c0-3.9 3.18-7.05 7.1-7 3.72.05 6.85 3.18 6.9 6.9.05 3.91-3.1 7.1-7 7.1-1.61 0-3.1-.55-4.28-1.48-.4-.31-.96-.28-1.32.08-.42.42-.39 1.13.08 1.49C9 20.29 10.91 21 13 21c5.05 0 9.14-4.17 9-9.26-.13-4.69-4.05-8.61-8.74-8.74m-.51 5c-.41 0-.75.34-.75.75v3.68c0 .35.19.68.49.86l3.12 1.85c.36.21.82.09 1.03-.26.21-.36.09-.82-.26-1.03l-2.88-1.71v-3.4c0-.4-.34-.74-.75-.74',
+];
+const removeRounded: GlyphPaths = ['M18 13H6c-.55 0-1-.45-1-1s.45-1 1-1h12c.55 0 1 .45 1 1s-.45 1-1 1'];
+const myLocationRounded: GlyphPaths = [
+  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m8.94 3c-.46-4.17-3.77-7.48-7.94-7.94V2c0-.55-.45-1-1-1s-1 .45-1 1v1.06C6.83 3.52 3.52 6.83 3.06 11H2c-.55 0-1 .45-1 1s.45 1 1 1h1.06c.46 4.17 3.77 7.48 7.94 7.94V22c0 .55.45 1 1 1s1-.45 1-1v-1.06c4.17-.46 7.48-3.77 7.94-7.94H22c.55 0 1-.45 1-1s-.45-1-1-1zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7',
+];
+const editOutlined: GlyphPaths = [
+  'm14.06 9.02.92.92L5.92 19H5v-.92zM17.66 3c-.25 0-.51.1-.7.29l-1.83 1.83 3.75 3.75 1.83-1.83c.39-.39.39-1.02 0-1.41l-2.34-2.34c-.2-.2-.45-.29-.71-.29m-3.6 3.19L3 17.25V21h3.75L17.81 9.94z',
+];
+const phoneOutlined: GlyphPaths = [
+  'M6.54 5c.06.89.21 1.76.45 2.59l-1.2 1.2c-.41-1.2-.67-2.47-.76-3.79zm9.86 12.02c.85.24 1.72.39 2.6.45v1.49c-1.32-.09-2.59-.35-3.8-.75zM7.5 3H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.49c0-.55-.45-1-1-1-1.24 0-2.45-.2-3.57-.57-.1-.04-.21-.05-.31-.05-.26 0-.51.1-.71.29l-2.2 2.2c-2.83-1.45-5.15-3.76-6.59-6.59l2.2-2.2c.28-.28.36-.67.25-1.02C8.7 6.45 8.5 5.25 8.5 4c0-.55-.45-1-1-1',
+];
+const allInboxOutlined: GlyphPaths = [
+  'M19 3H5c-1.1 0-2 .9-2 2v7c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2M5 10h3.13c.21.78.67 1.47 1.27 2H5zm14 2h-4.4c.6-.53 1.06-1.22 1.27-2H19zm0-4h-5v1c0 1.07-.93 2-2 2s-2-.93-2-2V8H5V5h14zm-2 7h-3v1c0 .47-.19.9-.48 1.25-.37.45-.92.75-1.52.75s-1.15-.3-1.52-.75c-.29-.35-.48-.78-.48-1.25v-1H3v4c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2v-4zM5 17h3.13c.02.09.06.17.09.25.24.68.65 1.28 1.18 1.75H5zm14 2h-4.4c.54-.47.95-1.07 1.18-1.75.03-.08.07-.16.09-.25H19z',
+];
+const addRounded: GlyphPaths = [
+  'M18 13h-5v5c0 .55-.45 1-1 1s-1-.45-1-1v-5H6c-.55 0-1-.45-1-1s.45-1 1-1h5V6c0-.55.45-1 1-1s1 .45 1 1v5h5c.55 0 1 .45 1 1s-.45 1-1 1',
+];
+const routeOutlined: GlyphPaths = [
+  'M19 15.18V7c0-2.21-1.79-4-4-4s-4 1.79-4 4v10c0 1.1-.9 2-2 2s-2-.9-2-2V8.82C8.16 8.4 9 7.3 9 6c0-1.66-1.34-3-3-3S3 4.34 3 6c0 1.3.84 2.4 2 2.82V17c0 2.21 1.79 4 4 4s4-1.79 4-4V7c0-1.1.9-2 2-2s2 .9 2 2v8.18c-1.16.41-2 1.51-2 2.82 0 1.66 1.34 3 3 3s3-1.34 3-3c0-1.3-.84-2.4-2-2.82M6 7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1m12 12c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1',
+];
+const localMallOutlined: GlyphPaths = [
+  'M19 6h-2c0-2.76-2.24-5-5-5S7 3.24 7 6H5c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2m-7-3c1.66 0 3 1.34 3 3H9c0-1.66 1.34-3 3-3m7 17H5V8h14zm-7-8c-1.66 0-3-1.34-3-3H7c0 2.76 2.24 5 5 5s5-2.24 5-5h-2c0 1.66-1.34 3-3 3',
+];
+const tuneRounded: GlyphPaths = [
+  'M3 18c0 .55.45 1 1 1h5v-2H4c-.55 0-1 .45-1 1M3 6c0 .55.45 1 1 1h9V5H4c-.55 0-1 .45-1 1m10 14v-1h7c.55 0 1-.45 1-1s-.45-1-1-1h-7v-1c0-.55-.45-1-1-1s-1 .45-1 1v4c0 .55.45 1 1 1s1-.45 1-1M7 10v1H4c-.55 0-1 .45-1 1s.45 1 1 1h3v1c0 .55.45 1 1 1s1-.45 1-1v-4c0-.55-.45-1-1-1s-1 .45-1 1m14 2c0-.55-.45-1-1-1h-9v2h9c.55 0 1-.45 1-1m-5-3c.55 0 1-.45 1-1V7h3c.55 0 1-.45 1-1s-.45-1-1-1h-3V4c0-.55-.45-1-1-1s-1 .45-1 1v4c0 .55.45 1 1 1',
+];
+const shareOutlined: GlyphPaths = [
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92M18 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1M6 13c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1m12 7.02c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1',
+];
+const cardGiftcardOutlined: GlyphPaths = [
+  'M20 6h-2.18c.11-.31.18-.65.18-1 0-1.66-1.34-3-3-3-1.05 0-1.96.54-2.5 1.35l-.5.67-.5-.68C10.96 2.54 10.05 2 9 2 7.34 2 6 3.34 6 5c0 .35.07.69.18 1H4c-1.11 0-1.99.89-1.99 2L2 19c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2m-5-2c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1M9 4c.55 0 1 .45 1 1s-.45 1-1 1-1-.45-1-1 .45-1 1-1m11 15H4v-2h16zm0-5H4V8h5.08L7 10.83 8.62 12 12 7.4l3.38 4.6L17 10.83 14.92 8H20z',
+];
+const shoppingCartOutlined: GlyphPaths = [
+  'M15.55 13c.75 0 1.41-.41 1.75-1.03l3.58-6.49c.37-.66-.11-1.48-.87-1.48H5.21l-.94-2H1v2h2l3.6 7.59-1.35 2.44C4.52 15.37 5.48 17 7 17h12v-2H7l1.1-2zM6.16 6h12.15l-2.76 5H8.53zM7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2m10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2',
+];
+const localOfferOutlined: GlyphPaths = [
+  'm21.41 11.58-9-9C12.05 2.22 11.55 2 11 2H4c-1.1 0-2 .9-2 2v7c0 .55.22 1.05.59 1.42l9 9c.36.36.86.58 1.41.58s1.05-.22 1.41-.59l7-7c.37-.36.59-.86.59-1.41s-.23-1.06-.59-1.42M13 20.01 4 11V4h7v-.01l9 9z',
+  'M5 6.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0 -3 0',
+];
+const deleteOutlineRounded: GlyphPaths = [
+  'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2H8c-1.1 0-2 .9-2 2zM9 9h6c.55 0 1 .45 1 1v8c0 .55-.45 1-1 1H9c-.55 0-1-.45-1-1v-8c0-.55.45-1 1-1m6.5-5-.71-.71c-.18-.18-.44-.29-.7-.29H9.91c-.26 0-.52.11-.7.29L8.5 4H6c-.55 0-1 .45-1 1s.45 1 1 1h12c.55 0 1-.45 1-1s-.45-1-1-1z',
+];
+const volumeOffOutlined: GlyphPaths = [
+  'M4.34 2.93 2.93 4.34 7.29 8.7 7 9H3v6h4l5 5v-6.59l4.18 4.18c-.65.49-1.38.88-2.18 1.11v2.06c1.34-.3 2.57-.92 3.61-1.75l2.05 2.05 1.41-1.41zM10 15.17 7.83 13H5v-2h2.83l.88-.88L10 11.41zM19 12c0 .82-.15 1.61-.41 2.34l1.53 1.53c.56-1.17.88-2.48.88-3.87 0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71m-7-8-1.88 1.88L12 7.76zm4.5 8c0-1.77-1.02-3.29-2.5-4.03v1.79l2.48 2.48c.01-.08.02-.16.02-.24',
+];
+const zoomInRounded: GlyphPaths = [
+  'M15.5 14h-.79l-.28-.27c1.2-1.4 1.82-3.31 1.48-5.34-.47-2.78-2.79-5-5.59-5.34-4.23-.52-7.78 3.04-7.27 7.27.34 2.8 2.56 5.12 5.34 5.59 2.03.34 3.94-.28 5.34-1.48l.27.28v.79l4.26 4.25c.41.41 1.07.41 1.48 0l.01-.01c.41-.41.41-1.07 0-1.48zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14m0-7c-.28 0-.5.22-.5.5V9H7.5c-.28 0-.5.22-.5.5s.22.5.5.5H9v1.5c0 .28.22.5.5.5s.5-.22.5-.5V10h1.5c.28 0 .5-.22.5-.5s-.22-.5-.5-.5H10V7.5c0-.28-.22-.5-.5-.5',
+];
+const telegram: GlyphPaths = [
+  'M9.78 18.65l.28-4.23 7.68-6.92c.34-.31-.07-.46-.52-.19L7.74 13.3 3.64 12c-.88-.25-.89-.86.2-1.3l15.97-6.16c.73-.33 1.43.18 1.15 1.3l-2.72 12.81c-.19.91-.74 1.13-1.5.71L12.6 16.3l-1.99 1.93c-.23.23-.42.42-.83.42z',
+];
+const youTube: GlyphPaths = [
+  'M10 15l5.19-3L10 9v6m11.56-7.83c.13.47.22 1.1.28 1.9.07.8.1 1.49.1 2.09L22 12c0 2.19-.16 3.8-.44 4.83-.25.9-.83 1.48-1.73 1.73-.47.13-1.33.22-2.65.28-1.3.07-2.49.1-3.59.1L12 19c-4.19 0-6.8-.16-7.83-.44-.9-.25-1.48-.83-1.73-1.73-.13-.47-.22-1.1-.28-1.9-.07-.8-.1-1.49-.1-2.09L2 12c0-2.19.16-3.8.44-4.83.25-.9.83-1.48 1.73-1.73.47-.13 1.33-.22 2.65-.28 1.3-.07 2.49-.1 3.59-.1L12 5c4.19 0 6.8.16 7.83.44.9.25 1.48.83 1.73 1.73z',
+];
 
 /**
  * The app's icon font "vc-icons", by code point: every glyph the screens name, each drawn by an
@@ -48,53 +127,51 @@ import { ListGlyphIcon, OkMonogramIcon, VkMonogramIcon } from './own-glyphs';
  * The frame's glyphs are part of the first screen's code; this module, with the rest, is loaded
  * after it (`glyph-table.ts`).
  */
-export const vcIcons: GlyphTable = new Map([
+export const vcIcons: GlyphTable = new Map<number, Glyph>([
   ...frameGlyphs,
-  ...([
-    [0xe900, { name: 'filter', icon: FilterListRounded }],
-    [0xe901, { name: 'warning', icon: WarningAmberRounded }],
-    [0xe902, { name: 'failure', icon: ErrorOutlineRounded }],
-    [0xe903, { name: 'info-hint', icon: InfoOutlined }],
-    [0xe905, { name: 'bonus-spent', icon: ShoppingBagOutlined }],
-    [0xe90a, { name: 'sorting', icon: SwapVertRounded }],
-    [0xe90e, { name: 'store', icon: StorefrontOutlined }],
-    [0xe911, { name: 'small-check', icon: CheckRounded }],
-    [0xe914, { name: 'chevron-right', icon: KeyboardArrowRightRounded }],
-    [0xe915, { name: 'arrow-up', icon: KeyboardArrowUpRounded }],
-    [0xe916, { name: 'check-mark', icon: CheckCircleOutlineRounded }],
-    [0xe917, { name: 'success', icon: CheckCircleRounded }],
-    [0xe91c, { name: 'list', icon: ListGlyphIcon }],
-    [0xe921, { name: 'clear', icon: HighlightOffRounded }],
-    [0xe924, { name: 'schedule', icon: AccessTimeRounded }],
-    [0xe926, { name: 'size-table', icon: StraightenOutlined }],
-    [0xe928, { name: 'copy', icon: ContentCopyOutlined }],
-    [0xe92a, { name: 'card', icon: CreditCardOutlined }],
-    [0xe92f, { name: 'menu', icon: MoreVertRounded }],
-    [0xe931, { name: 'expiring', icon: HourglassBottomRounded }],
-    [0xe932, { name: 'bonus-card', icon: CardMembershipOutlined }],
-    [0xe934, { name: 'favourite-on', icon: FavoriteRounded }],
-    [0xe937, { name: 'more', icon: ChevronRightRounded }],
-    [0xe938, { name: 'history', icon: HistoryRounded }],
-    [0xe93a, { name: 'info', icon: InfoOutlined }],
-    [0xe944, { name: 'minus', icon: RemoveRounded }],
-    [0xe945, { name: 'my-location', icon: MyLocationRounded }],
-    [0xe947, { name: 'edit', icon: EditOutlined }],
-    [0xe94a, { name: 'phone', icon: PhoneOutlined }],
-    [0xe94b, { name: 'pick-up-point', icon: AllInboxOutlined }],
-    [0xe94f, { name: 'plus', icon: AddRounded }],
-    [0xe951, { name: 'tracking', icon: RouteOutlined }],
-    [0xe952, { name: 'purchase', icon: LocalMallOutlined }],
-    [0xe954, { name: 'filters', icon: TuneRounded }],
-    [0xe955, { name: 'share', icon: ShareOutlined }],
-    [0xe956, { name: 'bonus-earned', icon: CardGiftcardOutlined }],
-    [0xe959, { name: 'cart', icon: ShoppingCartOutlined }],
-    [0xe95f, { name: 'promo-code', icon: LocalOfferOutlined }],
-    [0xe960, { name: 'delete', icon: DeleteOutlineRounded }],
-    [0xe966, { name: 'muted', icon: VolumeOffOutlined }],
-    [0xe968, { name: 'zoom', icon: ZoomInRounded }],
-    [0xe969, { name: 'ok', icon: OkMonogramIcon }],
-    [0xe96a, { name: 'vk', icon: VkMonogramIcon }],
-    [0xe96b, { name: 'telegram', icon: Telegram }],
-    [0xe96c, { name: 'youtube', icon: YouTube }],
-  ] as const),
+  [0xe900, { name: 'filter', paths: filterListRounded }],
+  [0xe901, { name: 'warning', paths: warningAmberRounded }],
+  [0xe902, { name: 'failure', paths: errorOutlineRounded }],
+  [0xe903, { name: 'info-hint', paths: infoOutlined }],
+  [0xe905, { name: 'bonus-spent', paths: shoppingBagOutlined }],
+  [0xe90a, { name: 'sorting', paths: swapVertRounded }],
+  [0xe90e, { name: 'store', paths: storefrontOutlined }],
+  [0xe911, { name: 'small-check', paths: checkRounded }],
+  [0xe914, { name: 'chevron-right', paths: keyboardArrowRightRounded }],
+  [0xe915, { name: 'arrow-up', paths: keyboardArrowUpRounded }],
+  [0xe916, { name: 'check-mark', paths: checkCircleOutlineRounded }],
+  [0xe917, { name: 'success', paths: checkCircleRounded }],
+  [0xe91c, { name: 'list', icon: ListGlyphIcon }],
+  [0xe921, { name: 'clear', paths: highlightOffRounded }],
+  [0xe924, { name: 'schedule', paths: accessTimeRounded }],
+  [0xe926, { name: 'size-table', paths: straightenOutlined }],
+  [0xe928, { name: 'copy', paths: contentCopyOutlined }],
+  [0xe92a, { name: 'card', paths: creditCardOutlined }],
+  [0xe92f, { name: 'menu', paths: moreVertRounded }],
+  [0xe931, { name: 'expiring', paths: hourglassBottomRounded }],
+  [0xe932, { name: 'bonus-card', paths: cardMembershipOutlined }],
+  [0xe934, { name: 'favourite-on', paths: favoriteRounded }],
+  [0xe937, { name: 'more', paths: chevronRightRounded }],
+  [0xe938, { name: 'history', paths: historyRounded }],
+  [0xe93a, { name: 'info', paths: infoOutlined }],
+  [0xe944, { name: 'minus', paths: removeRounded }],
+  [0xe945, { name: 'my-location', paths: myLocationRounded }],
+  [0xe947, { name: 'edit', paths: editOutlined }],
+  [0xe94a, { name: 'phone', paths: phoneOutlined }],
+  [0xe94b, { name: 'pick-up-point', paths: allInboxOutlined }],
+  [0xe94f, { name: 'plus', paths: addRounded }],
+  [0xe951, { name: 'tracking', paths: routeOutlined }],
+  [0xe952, { name: 'purchase', paths: localMallOutlined }],
+  [0xe954, { name: 'filters', paths: tuneRounded }],
+  [0xe955, { name: 'share', paths: shareOutlined }],
+  [0xe956, { name: 'bonus-earned', paths: cardGiftcardOutlined }],
+  [0xe959, { name: 'cart', paths: shoppingCartOutlined }],
+  [0xe95f, { name: 'promo-code', paths: localOfferOutlined }],
+  [0xe960, { name: 'delete', paths: deleteOutlineRounded }],
+  [0xe966, { name: 'muted', paths: volumeOffOutlined }],
+  [0xe968, { name: 'zoom', paths: zoomInRounded }],
+  [0xe969, { name: 'ok', icon: OkMonogramIcon }],
+  [0xe96a, { name: 'vk', icon: VkMonogramIcon }],
+  [0xe96b, { name: 'telegram', paths: telegram }],
+  [0xe96c, { name: 'youtube', paths: youTube }],
 ]);

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { CircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 
 /** While the payment methods load: one spinner in the middle of the page. */
 export function PaymentMethodsLoadingView() {
@@ -7,7 +7,7 @@ export function PaymentMethodsLoadingView() {
       data-testid="payment-methods-loading"
       style={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress thickness={4} />
+      <CircularProgressIndicator thickness={4} />
     </div>
   );
 }
