@@ -1,9 +1,9 @@
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import Divider from '@mui/material/Divider';
 import { memo, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
+import { Divider } from '@/presentation/controls/divider';
 import type { FiltersCubit } from '../cubits/filters-cubit';
 import { CheckboxFilterChip, chipValues } from './checkbox-filter-chip';
 import { CheckboxFilterWidget } from './checkbox-filter-widget';
