@@ -9,8 +9,7 @@ import { shopperCookie } from './shopper-cookie';
 const anna = '9161234567';
 const olga = '9160000001';
 
-const favoritesTab = (page: Page) =>
-  page.locator('.MuiBottomNavigationAction-root').filter({ hasText: 'Избранное' });
+const favoritesTab = (page: Page) => page.getByTestId('tab-bar').getByRole('button', { name: 'Избранное' });
 const badge = (page: Page) => favoritesTab(page).getByTestId('tab-badge');
 const screen = (page: Page) => top(page).getByTestId('favorites-screen');
 const cards = (page: Page) => screen(page).getByTestId('product-card');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const tabBar = (page: Page) => page.locator('.MuiBottomNavigation-root');
+const tabBar = (page: Page) => page.getByTestId('tab-bar');
 const sheetText = (page: Page) => page.getByText('Вышло новое обновление приложения Velmor', { exact: true });
 const versionAnswer = (page: Page) =>
   page.waitForResponse((response) => response.url().endsWith('/api/v1/version/') && response.ok());

@@ -14,8 +14,7 @@ const path = (page: Page) => {
 test('the main screen shows the five tabs with their labels, home first', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  const bar = page.locator('.MuiBottomNavigation-root');
-  await expect(bar.locator('.MuiBottomNavigationAction-label')).toHaveText(tabs);
+  await expect(page.getByTestId('tab-bar').getByRole('button')).toHaveText(tabs);
 });
 
 test('a basket of two lines with quantities 1 and 3 shows the badge "4"', async ({ page }) => {
@@ -85,20 +84,44 @@ test('an unknown path shows the error page', async ({ page }) => {
   await expect(page.getByText('Page not found, path: /no-such-page')).toBeVisible();
 });
 
+/** Starts the app in the given theme setting. */
+async function themeSetting(page: Page, theme: 'light' | 'dark' | 'system') {
+  await page.addInitScript((theme) => {
+    localStorage.setItem(
+      'CapacitorStorage._settingsKey_',
+      JSON.stringify({ t: 's', v: JSON.stringify({ theme }) }),
+    );
+  }, theme);
+}
+
 for (const [scheme, background] of [
   ['dark', 'rgb(53, 53, 53)'],
   ['light', 'rgb(255, 255, 255)'],
 ] as const) {
   test(`the theme "system" starts ${scheme} on a phone set to ${scheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await page.addInitScript(() => {
-      localStorage.setItem(
-        'CapacitorStorage._settingsKey_',
-        JSON.stringify({ t: 's', v: JSON.stringify({ theme: 'system' }) }),
-      );
-    });
+    await themeSetting(page, 'system');
     await page.goto('/');
-    await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
     await expect(page.locator('body')).toHaveCSS('background-color', background);
+  });
+}
+
+for (const [theme, onPage] of [
+  ['light', 'rgba(0, 0, 0, 0.08)'],
+  ['dark', 'rgb(70, 70, 70)'],
+] as const) {
+  test(`in the ${theme} theme the catalog's dividers, straight on the page, take its outline colour ${onPage}; the line over the tabs keeps the divider colour`, async ({
+    page,
+  }) => {
+    await themeSetting(page, theme);
+    await page.goto('/catalog');
+    const menu = page.getByTestId('catalog-menu-page');
+    await expect(menu.getByRole('separator').first()).toHaveCSS('border-bottom-color', onPage);
+    await expect(menu.getByRole('separator').first()).toHaveCSS('border-bottom-width', '1px');
+    await expect(page.locator('#MainScreenMessengerKey > hr')).toHaveCSS(
+      'border-bottom-color',
+      'rgba(0, 0, 0, 0.08)',
+    );
   });
 }

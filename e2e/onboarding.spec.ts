@@ -11,7 +11,7 @@ const skip = (page: Page) => page.getByRole('button', { name: 'Пропусти�
 
 /** The main screen is up and its prompts have had their time: the onboarding is considered. */
 async function considered(page: Page) {
-  await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect.poll(() => stored(page)).toBe(JSON.stringify({ t: 'b', v: true }));
   // The dialog would open right after the key is written and the checks answered.
   await page.waitForTimeout(1_000);

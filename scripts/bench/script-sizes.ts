@@ -113,7 +113,7 @@ export async function measureScriptSizes(
     const shown = () => {
       const layers = document.querySelectorAll('[data-visible="true"]');
       const top = layers[layers.length - 1];
-      return document.querySelector('.MuiBottomNavigation-root') !== null && !!top && top.textContent !== '';
+      return document.querySelector('[data-testid="tab-bar"]') !== null && !!top && top.textContent !== '';
     };
     new MutationObserver((_, observer) => {
       if (window.__firstScreenAt === undefined && shown()) {

@@ -29,7 +29,7 @@ describe('CountBadge', () => {
   ])('shows a count of %i as %j', (count, text) => {
     renderWithTheme(
       // biome-ignore lint/correctness/noChildrenProp: no JSX in this file, and the props type asks for the children
-      createElement(CountBadge, { count$: new BehaviorSubject(count), durationMs: 0, children: 'glyph' }),
+      createElement(CountBadge, { count$: new BehaviorSubject(count), children: 'glyph' }),
     );
     expect(screen.getByTestId('tab-badge').textContent).toBe(text);
   });

@@ -1,13 +1,14 @@
-import { Box } from '@mui/material';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Scope } from '@/core/di/scope';
 import { RootScope, useScope } from '@/core/di/scope-view';
+import { Divider } from '@/presentation/controls/divider';
 import { lazyNamed } from '@/presentation/navigation/lazy-page';
-import { NavigatorView } from '@/presentation/navigation/navigator-view';
+import { layerShown, NavigatorView } from '@/presentation/navigation/navigator-view';
 import { useNavState } from '@/presentation/navigation/router-context';
 import { MainScreenContextProvider, shellTokens } from '@/presentation/shell/main-screen-context-provider';
 import { mainBranches } from './app-navigation';
 import { MainBottomAppBar } from './main-bottom-app-bar';
+import styles from './main-screen.module.css';
 
 // Loaded after the first frame: none of it is needed before the first screen shows.
 const MainScreenPrompts = lazyNamed(() => import('./main-screen-prompts'), 'MainScreenPrompts');
@@ -33,47 +34,28 @@ export function MainScreen() {
 
   return (
     <RootScope scope={scope}>
-      <Box
-        ref={element}
-        id="MainScreenMessengerKey"
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <div ref={element} id="MainScreenMessengerKey" className={styles.screen}>
+        <div className={styles.branches}>
           {branchKeys
             .map((branchKey, index) => [branchKey, index, nav.branches[index] ?? []] as const)
             .map(([branchKey, index, pages]) =>
               pages.length === 0 ? null : (
-                <Box
+                <div
                   key={branchKey}
                   data-branch={index}
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    visibility: index === nav.currentBranch ? 'visible' : 'hidden',
-                    // A branch in the background costs no rendering work.
-                    contentVisibility: index === nav.currentBranch ? 'visible' : 'hidden',
-                  }}
+                  className={styles.branch}
+                  // A branch in the background costs no rendering work.
+                  style={layerShown(index === nav.currentBranch)}
                 >
                   <NavigatorView pages={pages} active={index === nav.currentBranch} />
-                </Box>
+                </div>
               ),
             )}
-        </Box>
-        {/* The line above the tab bar, drawn as the toolkit's divider draws one (the theme's divider
-            colour, a thin bottom border), without that component's code in the first screen. */}
-        <Box
-          component="hr"
-          sx={{
-            m: 0,
-            flexShrink: 0,
-            borderWidth: 0,
-            borderStyle: 'solid',
-            borderColor: 'divider',
-            borderBottomWidth: 'thin',
-          }}
-        />
+        </div>
+        {/* The line above the tab bar. */}
+        <Divider />
         <MainBottomAppBar />
-      </Box>
+      </div>
       <Suspense fallback={null}>
         <MainScreenPrompts />
       </Suspense>

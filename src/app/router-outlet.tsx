@@ -1,15 +1,15 @@
-import { Box } from '@mui/material';
 import { ErrorPage } from '@/presentation/navigation/error-page';
 import { NavigatorView, StackLayer } from '@/presentation/navigation/navigator-view';
 import { useNavState } from '@/presentation/navigation/router-context';
 import { MainScreen } from './main-screen';
+import styles from './router-outlet.module.css';
 
 /** The root navigator: the main shell at the bottom, the top-level pages and shells over it. */
 export function RouterOutlet() {
   const nav = useNavState();
   const coveredBy = nav.root.length;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div className={styles.outlet}>
       <StackLayer visible={coveredBy === 0}>
         <MainScreen />
       </StackLayer>
@@ -31,6 +31,6 @@ export function RouterOutlet() {
           </StackLayer>
         );
       })}
-    </Box>
+    </div>
   );
 }

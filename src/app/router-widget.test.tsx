@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -57,8 +57,7 @@ function renderApp(services: AppServices, start: string, secureStore = new Memor
   return { view, scope: () => probed.scope!, router: () => router! };
 }
 
-const tab = (label: string) =>
-  screen.getAllByText(label).find((el) => el.classList.contains('MuiBottomNavigationAction-label'))!;
+const tab = (label: string) => within(screen.getByTestId('tab-bar')).getByRole('button', { name: label });
 
 // The phases hand the page a turn between their services: a flush lets tasks run, not only promises.
 const flush = () =>

@@ -1,4 +1,3 @@
-import { CssBaseline, useMediaQuery } from '@mui/material';
 import {
   type ComponentProps,
   type ComponentType,
@@ -15,6 +14,7 @@ import type { AppInitialization } from '@/core/initialization/initialization-api
 import { whenIdle } from '@/core/utils/next-task';
 import { themeTokens } from '@/features/theme';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
+import { useMediaQuery } from '@/presentation/hooks/use-media-query';
 import type { AppRouter } from '@/presentation/navigation/app-router';
 import type { NavigationModel } from '@/presentation/navigation/navigation-state';
 import { RootScreens } from '@/presentation/navigation/root-screens';
@@ -88,7 +88,6 @@ export function RouterWidget({
   return (
     <RootScope scope={cell.scope}>
       <AppThemeProvider theme={theme}>
-        <CssBaseline />
         <ShellServicesProvider services={shellServices}>
           <ScaffoldMessenger>
             <ProductViewsServicesProvider services={host.productViews}>

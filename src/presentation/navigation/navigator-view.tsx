@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
-import { createContext, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import type { Page } from './navigation-state';
+import styles from './navigator-view.module.css';
 import { RouterStateContext } from './router-context';
 
 const LayerShownContext = createContext(true);
@@ -16,7 +16,7 @@ export function useLayerShown(): boolean {
  */
 export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<Page>; active?: boolean }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div className={styles.stack}>
       {pages.map((page, index) => (
         <StackLayer key={page.key} visible={active && index === pages.length - 1}>
           <RouterStateContext.Provider value={page.state}>
@@ -24,7 +24,7 @@ export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<P
           </RouterStateContext.Provider>
         </StackLayer>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -38,20 +38,20 @@ export function NavigatorView({ pages, active = true }: { pages: ReadonlyArray<P
 export function StackLayer({ visible, children }: { visible: boolean; children: ReactNode }) {
   const shown = useLayerShown() && visible;
   return (
-    <Box
+    <div
       data-visible={shown}
       aria-hidden={!shown}
       inert={!shown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: shown ? 'visible' : 'hidden',
-        contentVisibility: shown ? 'visible' : 'hidden',
-      }}
+      className={styles.layer}
+      style={layerShown(shown)}
     >
       <LayerShownContext.Provider value={shown}>{children}</LayerShownContext.Provider>
-    </Box>
+    </div>
   );
+}
+
+/** Shows or hides a stack layer or a branch of the main shell, as `StackLayer` tells. */
+export function layerShown(shown: boolean): CSSProperties {
+  const visibility = shown ? 'visible' : 'hidden';
+  return { visibility, contentVisibility: visibility };
 }

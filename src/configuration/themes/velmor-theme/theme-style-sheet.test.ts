@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Theme } from '@/domain/models/settings';
 import { buildThemeData } from './theme-data-factory';
@@ -42,5 +44,23 @@ describe('themeStyleSheet', () => {
   it('keeps the fonts and the document base beside the tokens', () => {
     expect(sheet).toMatch(/^@font-face\{font-family:'Wix'/);
     expect(sheet).toContain('background-color: var(--vc-background-primary);');
+  });
+});
+
+describe('the stylesheets', () => {
+  const written = new Set(themeVariables(light).keys());
+  const read = (css: string) => [...css.matchAll(/var\((--vc-[\w-]+)/g)].map(([, name]) => name as string);
+  const modules = readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.module.css'))
+    .map((file) => [file, readFileSync(join('src', file), 'utf8')] as const);
+
+  it('read only custom properties the theme writes (a misspelt one would fall back unseen)', () => {
+    const missing = [['document base', themeStyleSheet()] as const, ...modules].flatMap(([file, css]) =>
+      read(css)
+        .filter((name) => !written.has(name))
+        .map((name) => `${file}: ${name}`),
+    );
+    expect(modules.length).toBeGreaterThan(0);
+    expect(missing).toEqual([]);
   });
 });

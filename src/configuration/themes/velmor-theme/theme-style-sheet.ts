@@ -147,7 +147,8 @@ function block(selector: string, variables: Iterable<[string, string]>): string 
 }
 
 // The document's base: box sizing inherited from the root, the body in the body text style on
-// the page colour, no tap highlight, and the text selection's colours.
+// the page colour, no tap highlight, and the text selection's colours. The body text style gives
+// no line height: text runs at one and a half times its size.
 const documentBase = `html {
   -webkit-font-smoothing: antialiased;
   -moz-osx-font-smoothing: grayscale;
@@ -162,7 +163,7 @@ body {
   font-family: var(--vc-text-style-body-large-font-family);
   font-size: var(--vc-text-style-body-large-font-size);
   font-weight: var(--vc-text-style-body-large-font-weight);
-  line-height: var(--vc-text-style-body-large-line-height);
+  line-height: 1.5;
   background-color: var(--vc-background-primary);
   -webkit-tap-highlight-color: transparent;
 }

@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import Divider from '@mui/material/Divider';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -14,6 +13,7 @@ import type { UserProfile } from '@/domain/models/user-profile';
 import { loadAuthentication } from '@/features/auth';
 import { logger } from '@/libs/log-writer';
 import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
+import { Divider } from '@/presentation/controls/divider';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import { useState } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
@@ -7,6 +6,7 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamListener } from '@/core/base/use-stream-value';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
+import { Divider } from '@/presentation/controls/divider';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { GradientCircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';

@@ -1,5 +1,4 @@
 import Checkbox from '@mui/material/Checkbox';
-import Divider from '@mui/material/Divider';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -16,6 +15,7 @@ import { asInputFormatter } from '@/presentation/controllers/input-formatter-ada
 import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Divider } from '@/presentation/controls/divider';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { showDatePicker } from '@/presentation/widgets/date-picker-input';

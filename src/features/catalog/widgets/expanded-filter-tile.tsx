@@ -1,10 +1,15 @@
+<<<<<<< HEAD
 import Divider from '@mui/material/Divider';
+=======
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+>>>>>>> w-layout
 import { memo, useState } from 'react';
 import { expandMoreRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { CheckboxFilter, type Filter, RangeFilter, SectionFilter } from '@/domain/models/filters/filter';
+import { Divider } from '@/presentation/controls/divider';
 import type { FiltersCubit } from '../cubits/filters-cubit';
 import { CheckboxFilterChip, chipValues } from './checkbox-filter-chip';
 import { CheckboxFilterWidget } from './checkbox-filter-widget';

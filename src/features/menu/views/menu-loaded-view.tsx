@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { type MenuData, MenuDataPresents, type MenuModel, Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from '@/features/catalog';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Divider } from '@/presentation/controls/divider';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { groupPicture } from '../menu-pictures';
 

@@ -1,9 +1,11 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import { type WebViewAllowList, webViewAllowList } from '@/configuration/constants/environment';
 import { arrowBack } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
+import { BodyText } from '@/presentation/controls/body-text';
 import { CircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
+import styles from './web-view-screen.module.css';
 
 export interface WebViewScreenProps {
   /** The address of the page. */
@@ -42,26 +44,26 @@ export function WebViewScreen({ url, onBack, allowList }: WebViewScreenProps) {
   const [buildAllowList] = useState(webViewAllowList);
   const address = webPageAddress(url, allowList ?? buildAllowList);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar variant="dense">
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <div className={styles.toolbar}>
           {onBack && (
             <IconButton edge="start" aria-label="Назад" onClick={onBack}>
               <PathGlyph paths={arrowBack} />
             </IconButton>
           )}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ position: 'relative', flex: 1 }}>
+        </div>
+      </header>
+      <div className={styles.content}>
         {address ? (
           <WebPage key={address} address={address} />
         ) : (
-          <Box sx={{ p: 2 }}>
-            <Typography>Не удалось открыть страницу</Typography>
-          </Box>
+          <div className={styles.failure}>
+            <BodyText>Не удалось открыть страницу</BodyText>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -69,35 +71,20 @@ function WebPage({ address }: { address: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      <Box
-        component="iframe"
+      <iframe
+        className={styles.frame}
         title="web-view"
         src={address}
         sandbox={webPageSandbox}
         referrerPolicy="no-referrer"
         onLoad={() => setLoaded(true)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          border: 0,
-          bgcolor: '#fff',
-          visibility: loaded ? 'visible' : 'hidden',
-        }}
+        // Laid out (and loading) from the start, shown once the page is in.
+        style={{ visibility: loaded ? 'visible' : 'hidden' }}
       />
       {!loaded && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={styles.spinner}>
           <CircularProgressIndicator />
-        </Box>
+        </div>
       )}
     </>
   );

@@ -1,8 +1,8 @@
-import Divider from '@mui/material/Divider';
 import { useDeferredValue, useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import type { Sections } from '@/domain/models/menu/menu-data';
+import { Divider } from '@/presentation/controls/divider';
 import { useCatalogScreenServices } from '../../catalog-screen-services';
 import { CatalogFirstLoadedState, CatalogNextPageLoadedState } from '../../cubits/catalog-state';
 import { TotalProductCountWidget } from '../total-product-count-widget';
