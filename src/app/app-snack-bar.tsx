@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
-import { IconButton, Snackbar } from '@mui/material';
+import { Snackbar } from '@mui/material';
+import { IconButton } from '@/presentation/controls/icon-button';
 
 /** The router host's snack bar of one message, closed by its button or after 4 s (not by a tap elsewhere). */
 export function AppSnackBar({ message, onClose }: { message: string; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { SearchField } from '@/presentation/components/search-field';
+import { IconButton } from '@/presentation/controls/icon-button';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { useCatalogScreenServices } from '../catalog-screen-services';

@@ -1,10 +1,10 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { Sorting } from '@/domain/models/sorting/sorting';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
 /** Height of one line of the sheet; eight lines show at once and the rest scroll into view. */
@@ -31,7 +31,7 @@ export function SortingTile({ filtersRepository, sorting, onClose }: SortingTile
     eventBus.add(AppEvent.chooseSort(sorting.title));
   };
   return (
-    <ButtonBase
+    <Pressable
       onClick={onTap}
       role="menuitemradio"
       aria-checked={selected}
@@ -47,7 +47,7 @@ export function SortingTile({ filtersRepository, sorting, onClose }: SortingTile
     >
       <span style={textStyle.labelExtraLarge.css}>{sorting.title}</span>
       {selected && <CheckRounded data-testid="sorting-check" style={{ color: surfaceColors.inverse.css }} />}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

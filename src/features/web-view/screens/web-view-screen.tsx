@@ -1,7 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { type WebViewAllowList, webViewAllowList } from '@/configuration/constants/environment';
+import { IconButton } from '@/presentation/controls/icon-button';
 
 export interface WebViewScreenProps {
   /** The address of the page. */
