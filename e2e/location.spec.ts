@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recorded } from './recorded-requests';
 
@@ -94,7 +94,14 @@ test("a suggestion error shows the server's message in the snack bar", async ({ 
   await openCityScreen(page);
   await topPage(page).getByRole('button', { name: 'Поиск' }).click();
   await sheetField(page).fill('Ульян');
-  await expect(page.getByText('Сервис временно недоступен')).toBeVisible();
+  const message = page.getByText('Сервис временно недоступен');
+  await expect(message).toBeVisible();
+  // Its close icon is drawn in the colour of its text, so that it shows on the bar (the open
+  // sheet hides the page behind it from the accessibility tree).
+  const colour = (element: Locator) => element.evaluate((e) => getComputedStyle(e).color);
+  expect(await colour(page.getByRole('button', { name: 'Закрыть', exact: true, includeHidden: true }))).toBe(
+    await colour(message),
+  );
 });
 
 test('a start-up whose city lacks its KLADR code ends with the completed city', async ({ page }) => {

@@ -1,6 +1,7 @@
-import { IconButton, Snackbar } from '@mui/material';
+import { Snackbar } from '@mui/material';
 import { close } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
+import { IconButton } from '@/presentation/controls/icon-button';
 
 /** The router host's snack bar of one message, closed by its button or after 4 s (not by a tap elsewhere). */
 export function AppSnackBar({ message, onClose }: { message: string; onClose: () => void }) {

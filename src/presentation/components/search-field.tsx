@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { BarcodeScanner } from '@/core/platform/barcode-scanner';
+import { Pressable } from '../controls/pressable';
 import { useScanBarcode } from '../shell/barcode-scanner-context';
 import { useShellServices } from '../shell/shell-services';
 import { VcIcon } from './vc-icon';
@@ -41,7 +41,7 @@ export function SearchField({ searchQuery, onTap, barcodeScanner }: SearchFieldP
         backgroundColor: surfaceColors.secondary.css,
       }}
     >
-      <ButtonBase
+      <Pressable
         onClick={openSearch}
         aria-label="Поиск"
         style={{ flex: 1, height: '100%', justifyContent: 'flex-start', borderRadius: 8, minWidth: 0 }}
@@ -60,14 +60,14 @@ export function SearchField({ searchQuery, onTap, barcodeScanner }: SearchFieldP
         >
           {searchQuery ?? 'Поиск на Velmor'}
         </span>
-      </ButtonBase>
-      <ButtonBase
+      </Pressable>
+      <Pressable
         onClick={onTap ?? (() => void scan())}
         aria-label="Сканировать штрихкод"
         style={{ height: '100%', padding: '0 12px', borderRadius: 8 }}
       >
         <VcIcon codePoint={0xe90b} size={20} color={textColorScheme.primary} />
-      </ButtonBase>
+      </Pressable>
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { IconButton } from '../controls/icon-button';
 import { useAppTheme } from '../hooks/use-app-theme';
 import { VcIcon } from './vc-icon';
 

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { DelayedMultiTap } from '@/core/mixins/delayed-multi-tap';
 import { VcIcon } from '../components/vc-icon';
+import { Pressable } from '../controls/pressable';
 import { type ShellServices, useShellServices } from '../shell/shell-services';
 
 /** "Версия 1.0.0+1 (web)": the version, the build number and the platform the app runs on. */
@@ -25,7 +25,7 @@ export function AppVersion() {
       }),
   );
   return (
-    <ButtonBase
+    <Pressable
       onClick={() => void multiTap.tap()}
       style={{ display: 'flex', justifyContent: 'flex-start', width: '100%', padding: '4px 16px' }}
     >
@@ -36,6 +36,6 @@ export function AppVersion() {
           {compileVersionText(shell)}
         </span>
       </span>
-    </ButtonBase>
+    </Pressable>
   );
 }

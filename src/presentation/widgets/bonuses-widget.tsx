@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import { ModalBottomSheet } from '../components/modal-bottom-sheet';
+import { Pressable } from '../controls/pressable';
 import { useAppTheme } from '../hooks/use-app-theme';
 import { useShellServices } from '../shell/shell-services';
 import { ActionButton, ActionButtonHeight } from './action-button';
@@ -126,13 +126,13 @@ export function WriteOffBonuses({ usable, used, onApply, onReset }: WriteOffBonu
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ButtonBase
+        <Pressable
           aria-label="О списании бонусов"
           onClick={() => setSheetOpen(true)}
           style={{ marginRight: 16 }}
         >
           <SvgAsset assetPath="assets/images/svg/bonus/help.svg" />
-        </ButtonBase>
+        </Pressable>
         {usable < 1 ? (
           <span style={textStyle.labelExtraLarge.copyWith({ color: textColorScheme.disabled }).css}>
             Списание бонусов недоступно

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Brand } from '@/domain/models/menu/menu-data';
+import { Pressable } from '../controls/pressable';
 import { CustomScrollingDotsEffect } from './custom-scrolling-dots-effect';
 
 export const STRIP_HEIGHT = 72;
@@ -20,7 +20,7 @@ export function svgDataUrl(markup: string): string {
 export function BrandTile({ brand, onTap }: { brand: Brand; onTap: (brand: Brand) => void }) {
   const { surfaceColors, textStyle } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       data-testid="brand-tile"
       aria-label={brand.title}
       onClick={() => onTap(brand)}
@@ -45,7 +45,7 @@ export function BrandTile({ brand, onTap }: { brand: Brand; onTap: (brand: Brand
       ) : (
         <span style={{ ...textStyle.titleLarge.css, textAlign: 'center' }}>{brand.title}</span>
       )}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, RefObject } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '../controls/pressable';
 
 const searchGlyph = 59731;
 const clearGlyph = 59681;
@@ -63,13 +63,13 @@ export function SearchTextBar({
         }}
       />
       {text !== '' && (
-        <ButtonBase
+        <Pressable
           aria-label="Очистить"
           onClick={() => onChanged('')}
           style={{ padding: clearPadding, height: '100%' }}
         >
           <VcIcon codePoint={clearGlyph} size={20} color={surfaceColors.inverse} />
-        </ButtonBase>
+        </Pressable>
       )}
     </label>
   );

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type EdgeInsets, insetsCss } from '@/configuration/themes/velmor-theme/theme-data';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { VcIcon } from '../components/vc-icon';
+import { Pressable } from '../controls/pressable';
 
 export interface SimpleSearchFieldProps {
   readonly hintText: string;
@@ -13,7 +13,7 @@ export interface SimpleSearchFieldProps {
 export function SimpleSearchFieldWidget({ hintText, onTap, iconPadding }: SimpleSearchFieldProps) {
   const { surfaceColors, textStyle } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       onClick={onTap}
       style={{
         display: 'flex',
@@ -28,6 +28,6 @@ export function SimpleSearchFieldWidget({ hintText, onTap, iconPadding }: Simple
         <VcIcon codePoint={59731} size={20} color={surfaceColors.inverse} />
       </span>
       <span style={textStyle.bodyLarge.css}>{hintText}</span>
-    </ButtonBase>
+    </Pressable>
   );
 }

@@ -107,18 +107,6 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
         text: buttonCss(c.textButton),
       },
     },
-    MuiIconButton: {
-      styleOverrides: {
-        root: {
-          padding: 4,
-          ...stateCss(['disabled', 'pressed'], selectors, (s) => ({
-            color: c.iconButton.foregroundColor.resolve(s).css,
-            backgroundColor: c.iconButton.backgroundColor.resolve(s).css,
-            borderRadius: radiusCss(c.iconButton.shape.resolve(s)),
-          })),
-        },
-      },
-    },
     MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: input.iconSize } } },
     MuiTextField: { defaultProps: { variant: 'filled' } },
     MuiFilledInput: {

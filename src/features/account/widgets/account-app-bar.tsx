@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
 import { useDependency } from '@/core/di/scope-view';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { accountTokens } from '../account-area';
@@ -50,7 +50,7 @@ export function AccountBar({ firstName, lastName, onEdit }: AccountBarProps) {
           {accountName(firstName, lastName)}
         </span>
       </span>
-      <ButtonBase
+      <Pressable
         aria-label="Мои данные"
         onClick={onEdit}
         style={{
@@ -62,7 +62,7 @@ export function AccountBar({ firstName, lastName, onEdit }: AccountBarProps) {
         }}
       >
         <VcIcon codePoint={59719} size={20} />
-      </ButtonBase>
+      </Pressable>
     </div>
   );
 }

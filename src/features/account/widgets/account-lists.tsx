@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type AccountLinks, readAccountLinks } from '@/configuration/constants/account-links';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -9,6 +8,7 @@ import { platformUrlLauncher } from '@/core/platform/platform-url-launcher';
 import { callSupport } from '@/core/services/support/call-support';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import { ordersTokens } from '@/features/orders';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionTile } from '@/presentation/widgets/action-tile';
 import { AppVersion } from '@/presentation/widgets/app-version';
@@ -92,7 +92,7 @@ interface RecommendationCardProps {
 function RecommendationCard({ width, image, title, onTap }: RecommendationCardProps) {
   const { textStyle, radius } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       onClick={onTap}
       style={{
         flex: `0 0 ${width}`,
@@ -124,7 +124,7 @@ function RecommendationCard({ width, image, title, onTap }: RecommendationCardPr
       >
         {title}
       </span>
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamListener } from '@/core/base/use-stream-value';
@@ -8,6 +7,7 @@ import { useOwned } from '@/core/mixins/use-instance';
 import { locationTokens } from '@/features/location';
 import { storesTokens } from '@/features/stores';
 import { assetUrl } from '@/presentation/assets';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { SocialNetworksSheet } from '@/presentation/widgets/social-networks-sheet';
 import { StoresServiceBloc, StoresServiceEvent } from '../bloc/stores-service-bloc';
@@ -33,7 +33,7 @@ function ServiceCard({ title, subtitle, icon, onTap }: ServiceCardProps) {
     WebkitBoxOrient: 'vertical',
   } as const;
   return (
-    <ButtonBase
+    <Pressable
       onClick={onTap}
       data-testid="service-card"
       style={{
@@ -64,7 +64,7 @@ function ServiceCard({ title, subtitle, icon, onTap }: ServiceCardProps) {
         </span>
         <img src={icon} alt="" width={40} height={40} style={{ flex: '0 0 auto' }} />
       </span>
-    </ButtonBase>
+    </Pressable>
   );
 }
 

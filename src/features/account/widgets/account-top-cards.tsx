@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -14,6 +13,7 @@ import { loyaltyTokens } from '@/features/loyalty';
 import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { accountTokens } from '../account-area';
@@ -45,7 +45,7 @@ function TopCardFrame({
 }) {
   const { surfaceColors, radius } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -81,7 +81,7 @@ function TopCardFrame({
         <span style={{ display: 'flex', transform: 'translate(-4px, 4px)' }}>{circle}</span>
       </span>
       {children}
-    </ButtonBase>
+    </Pressable>
   );
 }
 
@@ -170,7 +170,7 @@ function BonusCardRetry({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <span style={textStyle.titleMedium.css}>Не удалось загрузить бонусы</span>
-      <ButtonBase
+      <Pressable
         onClick={onRetry}
         style={{
           ...textStyle.labelLarge.css,
@@ -180,7 +180,7 @@ function BonusCardRetry({ onRetry }: { onRetry: () => void }) {
         }}
       >
         Повторить
-      </ButtonBase>
+      </Pressable>
     </div>
   );
 }

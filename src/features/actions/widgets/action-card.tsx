@@ -1,8 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Action } from '@/domain/models/actions/actions';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { Pressable } from '@/presentation/controls/pressable';
+import styles from './action-card.module.css';
 import { ActionWorkIn } from './action-work-in';
 
 export const actionDateText = (to: string) => `Акция проводится до ${to}`;
@@ -18,21 +19,11 @@ export const ActionCard = memo(function ActionCard({ action, onOpen }: ActionCar
   const { surfaceColors, textColorScheme, textStyle, borderStyle } = useTokens();
   const picture = action.image.src2x ?? action.image.src;
   return (
-    <ButtonBase
+    <Pressable
       data-testid="action-card"
       data-action-id={action.id}
       onClick={() => onOpen(action)}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '16px',
-        borderRadius: '16px',
-        backgroundColor: '#fff',
-      }}
+      className={styles.card}
     >
       <div style={{ height: 200, borderRadius: 8, overflow: 'hidden', marginBottom: 16 }}>
         <NetworkImageComponent url={picture} fit="cover" height={200} lazy />
@@ -70,6 +61,6 @@ export const ActionCard = memo(function ActionCard({ action, onOpen }: ActionCar
       >
         Подробности акции
       </div>
-    </ButtonBase>
+    </Pressable>
   );
 });

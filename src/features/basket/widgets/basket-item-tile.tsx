@@ -1,7 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -20,6 +18,8 @@ import type { Product } from '@/domain/models/product';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { StepperComponent } from '@/presentation/components/stepper-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { IconButton } from '@/presentation/controls/icon-button';
+import { Pressable } from '@/presentation/controls/pressable';
 import { FavoriteNotAuthUserSnackBarFactory } from '@/presentation/factories/favorite-not-auth-user-snack-bar-factory';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
@@ -80,13 +80,13 @@ function MenuEntry({
   children: ReactNode;
 }) {
   return (
-    <ButtonBase
+    <Pressable
       role="menuitem"
       onClick={onClick}
       style={{ height: 48, gap: 12, padding: '0 16px', width: '100%', justifyContent: 'flex-start', color }}
     >
       {children}
-    </ButtonBase>
+    </Pressable>
   );
 }
 
@@ -260,7 +260,7 @@ export const BasketItemTile = memo(function BasketItemTile({
             onChange={(checked) => repository.updateItem({ id: item.id, setDelay: !checked })}
           />
         </span>
-        <ButtonBase
+        <Pressable
           aria-label={item.title}
           onClick={() => pushPdp(toProductEntity(item), routeState)}
           style={{
@@ -279,7 +279,7 @@ export const BasketItemTile = memo(function BasketItemTile({
             fit="cover"
             priority={firstRow ? 'high' : undefined}
           />
-        </ButtonBase>
+        </Pressable>
         <div
           style={{
             marginLeft: 12,

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { BasketData } from '@/domain/models/basket';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { BonusesWidget } from '@/presentation/widgets/bonuses-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
@@ -50,13 +50,13 @@ export function BasketSummaryLoadedView({ data }: { data: BasketData }) {
         )}
         {summary.promocodeDiscount !== 0 && (
           <div style={{ ...row, marginTop: 8 }} data-testid="basket-summary-row">
-            <ButtonBase
+            <Pressable
               onClick={() => repository.applyBonuses({ promocode: '' })}
               style={{ display: 'flex', alignItems: 'center', gap: 4, ...label }}
             >
               <VcIcon codePoint={0xe925} size={20} />
               Скидка по промокоду
-            </ButtonBase>
+            </Pressable>
             <span data-testid="promocode-discount" style={highlighted}>
               –{amountText(summary.promocodeDiscount)}
             </span>

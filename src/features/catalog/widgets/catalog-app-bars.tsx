@@ -1,8 +1,8 @@
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { searchRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { SearchField } from '@/presentation/components/search-field';
+import { IconButton } from '@/presentation/controls/icon-button';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { useCatalogScreenServices } from '../catalog-screen-services';

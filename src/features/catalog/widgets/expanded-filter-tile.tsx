@@ -1,8 +1,3 @@
-<<<<<<< HEAD
-import Divider from '@mui/material/Divider';
-=======
-import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
->>>>>>> w-layout
 import { memo, useState } from 'react';
 import { expandMoreRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';

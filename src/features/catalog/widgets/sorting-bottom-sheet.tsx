@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { checkRounded } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -6,6 +5,7 @@ import { useListenable } from '@/core/base/use-listenable';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { Sorting } from '@/domain/models/sorting/sorting';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
 /** Height of one line of the sheet; eight lines show at once and the rest scroll into view. */
@@ -32,7 +32,7 @@ export function SortingTile({ filtersRepository, sorting, onClose }: SortingTile
     eventBus.add(AppEvent.chooseSort(sorting.title));
   };
   return (
-    <ButtonBase
+    <Pressable
       onClick={onTap}
       role="menuitemradio"
       aria-checked={selected}
@@ -54,7 +54,7 @@ export function SortingTile({ filtersRepository, sorting, onClose }: SortingTile
           style={{ color: surfaceColors.inverse.css }}
         />
       )}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

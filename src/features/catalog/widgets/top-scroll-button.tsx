@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import type { TopScrollController } from '../controllers/top-scroll-controller';
 
 /** The floating button that scrolls a listing back to its top, shown past an offset of 100. */
@@ -21,7 +21,7 @@ export function TopScrollButton({ controller }: { controller: TopScrollControlle
       }}
     >
       {visible && (
-        <ButtonBase
+        <Pressable
           data-testid="top-scroll-button"
           aria-label="Наверх"
           onClick={() => void controller.scrollTop()}
@@ -35,7 +35,7 @@ export function TopScrollButton({ controller }: { controller: TopScrollControlle
           }}
         >
           <VcIcon codePoint={0xe915} size={24} color={textColorScheme.primary} />
-        </ButtonBase>
+        </Pressable>
       )}
     </div>
   );

@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { useDependency } from '@/core/di/scope-view';
 import type { Address } from '@/domain/models/delivery-addresses/address';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
@@ -34,9 +34,9 @@ export function AddressCard({ address, onDelete }: { address: Address; onDelete:
           </span>
         )}
         <span style={{ ...textStyle.titleSmall.css, flex: 1, minWidth: 0 }}>{address.title}</span>
-        <ButtonBase aria-label={`Удалить адрес ${address.title}`} onClick={onDelete} style={{ padding: 10 }}>
+        <Pressable aria-label={`Удалить адрес ${address.title}`} onClick={onDelete} style={{ padding: 10 }}>
           <VcIcon codePoint={0xe925} />
-        </ButtonBase>
+        </Pressable>
       </div>
       <span style={textStyle.bodyMedium.css}>{address.city.city}</span>
       <span style={textStyle.bodyMedium.css}>{address.street.title}</span>

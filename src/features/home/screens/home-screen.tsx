@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -16,6 +15,7 @@ import { locationTokens } from '@/features/location';
 import { recommendationTokens } from '@/features/recommendation';
 import { SearchField } from '@/presentation/components/search-field';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
@@ -23,6 +23,7 @@ import type { HomeScreenCubit } from '../cubits/home-screen-cubit';
 import { homeTokens } from '../home-area';
 import { ContentView } from '../views/content-view';
 import { TopCards } from '../widgets/top-cards';
+import styles from './home-screen.module.css';
 
 export const clientGroupTitles: Readonly<Record<ClientGroup, string>> = {
   women: 'Женщинам',
@@ -46,18 +47,10 @@ function PersonalBar() {
   const router = useAppRouter();
   const { textStyle } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       data-testid="home-city"
       onClick={() => router.pushNamed('location')}
-      style={{
-        height: 48,
-        width: '100%',
-        padding: '0 16px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-      }}
+      className={styles.cityBar}
     >
       <VcIcon codePoint={59710} size={20} />
       <span
@@ -73,39 +66,28 @@ function PersonalBar() {
         {city.city}
       </span>
       <VcIcon codePoint={59666} size={20} />
-    </ButtonBase>
+    </Pressable>
   );
 }
 
 function ClientGroupChip({ group, selected }: { group: ClientGroup; selected: SelectedGroup }) {
   const current = useStreamValue(selected, selected.getValue());
   const eventBus = useDependency(coreTokens.AppEventBus);
-  const { surfaceColors, textStyle, borderStyle } = useTokens();
   const isSelected = current === group;
   return (
-    <ButtonBase
+    <Pressable
       role="tab"
       aria-selected={isSelected}
       onClick={() => {
         if (selected.getValue() !== group) selected.next(group);
         eventBus.add(AppEvent.changeMainTab(clientGroupTitles[group]));
       }}
-      style={{
-        ...textStyle.labelLarge.css,
-        flex: 1,
-        minWidth: 0,
-        height: 36,
-        borderRadius: 18,
-        boxSizing: 'border-box',
-        border: isSelected ? '1px solid transparent' : `1px solid ${borderStyle.tertiary.css}`,
-        backgroundColor: isSelected ? surfaceColors.inverse.css : surfaceColors.primary.css,
-        color: isSelected ? surfaceColors.primary.css : surfaceColors.inverse.css,
-      }}
+      className={styles.chip}
     >
       <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 8px' }}>
         {clientGroupTitles[group]}
       </span>
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -9,6 +8,7 @@ import type { TopBanner } from '@/domain/models/home/client-group-content';
 import { ActionLinkChecker } from '@/features/actions';
 import { catalogTokens } from '@/features/catalog';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   CustomScrollingDotsEffect,
@@ -43,7 +43,7 @@ function Banner({ banner, eager }: { banner: TopBanner; eager: boolean }) {
     }
   };
   return (
-    <ButtonBase
+    <Pressable
       data-testid="home-banner"
       aria-label={banner.title}
       onClick={open}
@@ -84,7 +84,7 @@ function Banner({ banner, eager }: { banner: TopBanner; eager: boolean }) {
           }}
         />
       )}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

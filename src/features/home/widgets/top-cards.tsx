@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { readAccountLinks } from '@/configuration/constants/account-links';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -16,6 +15,7 @@ import { type OrderHistoryState, ordersTokens } from '@/features/orders';
 import { sessionTokens } from '@/features/session';
 import { ImagePlaceholderComponent } from '@/presentation/components/image-placeholder-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { homeRouteState } from './home-route-state';
@@ -59,7 +59,7 @@ function CardBox({
 }) {
   const { surfaceColors } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -78,7 +78,7 @@ function CardBox({
       }}
     >
       {children}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -6,6 +5,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import type { City } from '@/domain/models/location/city';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
+import { Pressable } from '@/presentation/controls/pressable';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useBackCloses } from '@/presentation/hooks/use-back-closes';
 import { useShellServices } from '@/presentation/shell/shell-services';
@@ -122,12 +122,12 @@ export function LocationScreen({ onChosen }: { onChosen?: (city: City) => void }
             >
               {cities.map((city) => (
                 <li key={city.city}>
-                  <ButtonBase
+                  <Pressable
                     onClick={() => void change(city)}
                     style={{ ...textStyle.bodyMedium.css, width: '100%', justifyContent: 'flex-start' }}
                   >
                     {city.city}
-                  </ButtonBase>
+                  </Pressable>
                 </li>
               ))}
             </ul>

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { states } from '@/configuration/themes/velmor-theme/widget-state';
@@ -7,6 +6,7 @@ import { useOwned } from '@/core/mixins/use-instance';
 import { Debouncer } from '@/core/utils/debouncer';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { City } from '@/domain/models/location/city';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
 
@@ -116,7 +116,7 @@ export function SearchLocationBottomSheet({
             // Suggestions may repeat a name; their place in the answer tells them apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
             <li key={index} style={{ marginTop: index === 0 ? 0 : 12 }}>
-              <ButtonBase
+              <Pressable
                 onClick={() => onResult(city)}
                 style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
               >
@@ -124,7 +124,7 @@ export function SearchLocationBottomSheet({
                 <span style={{ ...textStyle.labelSmall.css, color: textColorScheme.tertiary.css }}>
                   {city.fullTitle}
                 </span>
-              </ButtonBase>
+              </Pressable>
             </li>
           ))}
         </ul>

@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { loadAuthentication } from '@/features/auth';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import bonusesFrame from '../images/loyalty-program/bonuses_frame.svg?url';
 import bubbleText from '../images/loyalty-program/bubble_text.svg?url';
@@ -136,7 +136,7 @@ export const LoyaltyProgramScreen = memo(function LoyaltyProgramScreen() {
         >
           Зарегистрироваться
         </Button>
-        <ButtonBase onClick={openRules} style={{ justifyContent: 'flex-start', gap: 8, minWidth: 0 }}>
+        <Pressable onClick={openRules} style={{ justifyContent: 'flex-start', gap: 8, minWidth: 0 }}>
           <VcIcon codePoint={59706} color={textColorScheme.inverse} />
           <span
             style={{
@@ -149,7 +149,7 @@ export const LoyaltyProgramScreen = memo(function LoyaltyProgramScreen() {
           >
             Правила программы лояльности
           </span>
-        </ButtonBase>
+        </Pressable>
         <img src={bonusesFrame} alt="" style={{ width: '100%', display: 'block' }} />
       </section>
 

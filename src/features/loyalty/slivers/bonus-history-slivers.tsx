@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
@@ -9,6 +8,7 @@ import { capitalize } from '@/core/extensions/string-extensions';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { LoyaltyDateTime } from '@/domain/models/loyalty/loyalty-date-time';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import {
   type BonusHistoryController,
   bonusViewLabels,
@@ -52,7 +52,7 @@ export function BonusOperationSelectionSliver({ controller }: { controller: Bonu
         {bonusViews.map((view) => {
           const selected = controller.currentView === view;
           return (
-            <ButtonBase
+            <Pressable
               key={view}
               aria-pressed={selected}
               onClick={() => controller.updateView(view)}
@@ -68,7 +68,7 @@ export function BonusOperationSelectionSliver({ controller }: { controller: Bonu
               }}
             >
               {bonusViewLabels[view]}
-            </ButtonBase>
+            </Pressable>
           );
         })}
       </div>

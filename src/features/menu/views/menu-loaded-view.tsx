@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { type MenuData, MenuDataPresents, type MenuModel, Sections } from '@/domain/models/menu/menu-data';
 import { useCatalogScreenServices } from '@/features/catalog';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { Divider } from '@/presentation/controls/divider';
+import { Pressable } from '@/presentation/controls/pressable';
 import { RefreshScrollView } from '@/presentation/widgets/refresh-indicator';
 import { groupPicture } from '../menu-pictures';
 
@@ -21,7 +21,7 @@ function GroupRow({ group, first }: { group: MenuModel; first: boolean }) {
     if (allProducts) catalogCubit.open(allProducts.url);
   };
   return (
-    <ButtonBase
+    <Pressable
       onClick={open}
       data-testid="menu-group"
       style={{ display: 'flex', width: '100%', padding: '8px 16px', justifyContent: 'flex-start' }}
@@ -38,7 +38,7 @@ function GroupRow({ group, first }: { group: MenuModel; first: boolean }) {
       <span style={{ ...textStyle.labelExtraLarge.css, padding: '0 16px' }}>{group.title}</span>
       <span style={{ flex: 1 }} />
       <VcIcon codePoint={0xe914} color={textColorScheme.primary} />
-    </ButtonBase>
+    </Pressable>
   );
 }
 

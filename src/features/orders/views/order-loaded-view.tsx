@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -9,6 +8,7 @@ import { toProductEntity } from '@/domain/extensions/basket-item-entity';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter, useRouterState } from '@/presentation/navigation/router-context';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
@@ -169,7 +169,7 @@ function ProductTile({ item }: { item: BasketItem }) {
     eventBus.add(AppEvent.viewPDP({ path, uri }, product));
   };
   return (
-    <ButtonBase
+    <Pressable
       data-testid="order-product-tile"
       onClick={open}
       style={{
@@ -194,7 +194,7 @@ function ProductTile({ item }: { item: BasketItem }) {
           {`${sizeTitle(item)} • Цвет: ${item.color.title}`}
         </span>
       </span>
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -7,6 +6,7 @@ import { AppEvent } from '@/core/event-bus/app-event';
 import type { BasketItem } from '@/domain/models/basket';
 import type { Order } from '@/domain/models/orders/order';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
+import { PressableElement } from '@/presentation/controls/pressable-element';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { SvgAsset } from '@/presentation/widgets/svg-asset';
 import { bestQualityImage } from '../extensions/basket-images';
@@ -170,8 +170,8 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
     : undefined;
   return (
     // A tappable group, not a button: it holds the order's own buttons.
-    <ButtonBase
-      component="div"
+    <PressableElement
+      as="div"
       role="group"
       data-testid="order-card"
       data-order-id={order.id}
@@ -221,7 +221,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
           </StopTap>
         </Padded>
       )}
-    </ButtonBase>
+    </PressableElement>
   );
 });
 

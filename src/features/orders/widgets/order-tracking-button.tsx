@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { tryOpenWebUrl } from '@/core/utils/try-open-url';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 
 const trackingGlyph = 59729;
 
@@ -41,7 +41,7 @@ export function OrderTrackingButton({ order }: { order: Order }) {
 export function TrackingOrderShipmentButton({ order }: { order: Order }) {
   const { surfaceColors, textStyle } = useTokens();
   return (
-    <ButtonBase
+    <Pressable
       onClick={track(order)}
       style={{
         width: '100%',
@@ -54,6 +54,6 @@ export function TrackingOrderShipmentButton({ order }: { order: Order }) {
     >
       <VcIcon codePoint={trackingGlyph} size={20} color={surfaceColors.inverse} />
       Отследить доставку
-    </ButtonBase>
+    </Pressable>
   );
 }

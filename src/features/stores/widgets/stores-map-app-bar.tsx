@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -6,6 +5,7 @@ import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { locationTokens } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 
@@ -24,7 +24,7 @@ export function StoresMapAppBar({ tab, onTab }: { tab: StoresTab; onTab: (tab: S
           <BackArrow />
         </span>
         <h1 style={{ ...textStyle.titleLarge.css, margin: 0, flex: 1 }}>Магазины</h1>
-        <ButtonBase
+        <Pressable
           data-testid="stores-city"
           onClick={() => pushNamed('location')}
           style={{ marginRight: 24, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}
@@ -40,7 +40,7 @@ export function StoresMapAppBar({ tab, onTab }: { tab: StoresTab; onTab: (tab: S
           >
             {city.city}
           </span>
-        </ButtonBase>
+        </Pressable>
       </div>
       <Tabs
         value={tab}

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { Pressable } from '@/presentation/controls/pressable';
 import { SearchTextBar } from '@/presentation/widgets/search-text-bar';
 
 /**
@@ -32,7 +32,7 @@ export function StoresSearchField({ text, onChanged }: { text: string; onChanged
         clearPadding="0 12px 0 8px"
       />
       {text !== '' && (
-        <ButtonBase
+        <Pressable
           onClick={() => {
             onChanged('');
             input.current?.blur();
@@ -40,7 +40,7 @@ export function StoresSearchField({ text, onChanged }: { text: string; onChanged
           style={{ ...textStyle.labelLarge.css, padding: '0 12px 0 20px', height: 40 }}
         >
           Отмена
-        </ButtonBase>
+        </Pressable>
       )}
     </div>
   );

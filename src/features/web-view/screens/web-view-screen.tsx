@@ -1,9 +1,9 @@
-import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import { type WebViewAllowList, webViewAllowList } from '@/configuration/constants/environment';
 import { arrowBack } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { BodyText } from '@/presentation/controls/body-text';
+import { IconButton } from '@/presentation/controls/icon-button';
 import { CircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 import styles from './web-view-screen.module.css';
 

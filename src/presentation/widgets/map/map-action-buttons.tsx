@@ -4,7 +4,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -12,6 +11,7 @@ import { useLatest } from '@/core/mixins/use-instance';
 import { openAppSettings } from '@/core/platform/app-settings';
 import { lightHapticFeedback } from '@/core/platform/haptics';
 import { VcIcon } from '../../components/vc-icon';
+import { IconButton } from '../../controls/icon-button';
 import { SnackBarFactory, useSnackBarContext } from '../../factories/snack-bar-factory';
 import {
   locationFailedMessage,
@@ -43,7 +43,6 @@ function RoundButton({
     <IconButton
       aria-label={label}
       onClick={onClick}
-      disableRipple
       style={{
         width: 40,
         height: 40,

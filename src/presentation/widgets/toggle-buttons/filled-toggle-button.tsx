@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { Pressable } from '../../controls/pressable';
 import { OutlinedToggleButtonStates, toggleButtonState } from './outlined-toggle-button-states';
 
 export interface FilledToggleButtonProps {
@@ -31,7 +31,7 @@ export function FilledToggleButton({ isSelected, title, width, height, onTap }: 
     },
   }[state];
   return (
-    <ButtonBase
+    <Pressable
       onClick={onTap}
       aria-pressed={isSelected}
       style={{
@@ -45,6 +45,6 @@ export function FilledToggleButton({ isSelected, title, width, height, onTap }: 
       }}
     >
       {title}
-    </ButtonBase>
+    </Pressable>
   );
 }

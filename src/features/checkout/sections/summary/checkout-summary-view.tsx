@@ -1,10 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Switch from '@mui/material/Switch';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Pressable } from '@/presentation/controls/pressable';
+import { PressableElement } from '@/presentation/controls/pressable-element';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { BonusesWidget } from '@/presentation/widgets/bonuses-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
@@ -47,8 +48,8 @@ export function CheckoutSummaryView({
   const amount = (discount: boolean) =>
     textStyle.bodyMedium.copyWith(discount ? { color: textColorScheme.error } : {}).css;
   const link = (text: string, open: () => void) => (
-    <ButtonBase
-      component="span"
+    <PressableElement
+      as="span"
       onClick={open}
       style={{
         ...textStyle.bodySmall.copyWith({ color: textColorScheme.link }).css,
@@ -56,7 +57,7 @@ export function CheckoutSummaryView({
       }}
     >
       {text}
-    </ButtonBase>
+    </PressableElement>
   );
   return (
     <div data-testid="checkout-summary">
@@ -73,14 +74,14 @@ export function CheckoutSummaryView({
         {summaryRows(checkout).map((line) => (
           <div key={line.kind} style={row} data-testid={`summary-row-${line.kind}`}>
             {line.kind === 'promocode' ? (
-              <ButtonBase
+              <Pressable
                 onClick={actions.removePromocode}
                 aria-label="Убрать промокод"
                 style={{ display: 'flex', alignItems: 'center', gap: 4, ...label }}
               >
                 <VcIcon codePoint={59685} size={20} color={surfaceColors.inverse} />
                 {line.label}
-              </ButtonBase>
+              </Pressable>
             ) : (
               <span style={label}>{line.label}</span>
             )}

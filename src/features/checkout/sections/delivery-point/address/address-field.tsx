@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { type ChangeEvent, type SyntheticEvent, useEffect, useRef } from 'react';
 import type { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -6,6 +5,7 @@ import { useListenable } from '@/core/base/use-listenable';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
 import type { TextEditingController } from '@/presentation/controllers/text-editing-controller';
+import { Pressable } from '@/presentation/controls/pressable';
 
 const clearGlyph = 59681;
 
@@ -116,7 +116,7 @@ export function AddressField({
           }}
         />
         {clearable && controller.text !== '' && (
-          <ButtonBase
+          <Pressable
             aria-label={`Очистить: ${label}`}
             disabled={!enabled}
             // Pressing the icon leaves the focus where it is.
@@ -125,7 +125,7 @@ export function AddressField({
             style={{ height: '100%', padding: '0 12px 0 4px' }}
           >
             <VcIcon codePoint={clearGlyph} size={20} color={textColorScheme.tertiary} />
-          </ButtonBase>
+          </Pressable>
         )}
       </div>
       {hasError && (
