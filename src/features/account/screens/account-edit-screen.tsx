@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import type { UserProfile } from '@/domain/models/user-profile';
 import { loadAuthentication } from '@/features/auth';
 import { logger } from '@/libs/log-writer';
 import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
+import { Button } from '@/presentation/controls/button';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';

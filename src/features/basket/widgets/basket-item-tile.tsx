@@ -1,5 +1,4 @@
 import { Clipboard } from '@capacitor/clipboard';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { memo, type ReactNode, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import type { Product } from '@/domain/models/product';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { StepperComponent } from '@/presentation/components/stepper-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { FavoriteNotAuthUserSnackBarFactory } from '@/presentation/factories/favorite-not-auth-user-snack-bar-factory';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
