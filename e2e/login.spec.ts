@@ -243,3 +243,21 @@ test('abandoning the registration logs out', async ({ page }) => {
   await page.goto('/account/profile');
   await expect(page).toHaveURL(/\/account$/);
 });
+
+test('on the dark page of the phone entry "Войти" keeps the button\'s own colours, off and on', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage._settingsKey_', JSON.stringify({ t: 's', v: '{"theme":"dark"}' }));
+  });
+  await page.goto('/phone-input');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(53, 53, 53)');
+  const login = page.getByRole('button', { name: 'Войти' });
+  await expect(login).toBeDisabled();
+  await expect(login.getByText('Войти')).toHaveCSS('color', 'rgb(168, 213, 155)');
+  await expect(login).toHaveCSS('background-color', 'rgb(233, 245, 230)');
+  await page.getByLabel('Номер телефона').pressSequentially(knownPhone);
+  await expect(login).toBeEnabled();
+  await expect(login.getByText('Войти')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(login).toHaveCSS('background-color', 'rgb(81, 174, 50)');
+});

@@ -1,7 +1,8 @@
-import Button from '@mui/material/Button';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { Button } from '@/presentation/controls/button';
 import { useAppTheme } from '../hooks/use-app-theme';
 import type { SnackBarData } from './snack-bar-data';
+import styles from './snack-bar-view.module.css';
 
 /** The toolkit's share of the width above which a notice's action goes to its own line. */
 const defaultActionOverflowThreshold = 0.25;
@@ -41,12 +42,7 @@ export function SnackBarView({ data }: { data: SnackBarData }) {
           ref={action}
           variant="text"
           onClick={data.action.onPressed}
-          sx={{
-            alignSelf: 'flex-end',
-            marginLeft: actionOnOwnLine ? 0 : '8px',
-            color: `${theme.actionTextColor.css} !important`,
-            backgroundColor: `${theme.actionBackgroundColor.css} !important`,
-          }}
+          className={actionOnOwnLine ? `${styles.action} ${styles.actionOnOwnLine}` : styles.action}
         >
           {data.action.label}
         </Button>

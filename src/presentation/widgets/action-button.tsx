@@ -1,6 +1,5 @@
-import Button from '@mui/material/Button';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
-import { stateCss } from '@/configuration/themes/velmor-theme/widget-state';
+import { Button } from '@/presentation/controls/button';
+import styles from './action-button.module.css';
 
 /** The three button heights, mapped to the sizing tokens 28, 36 and 48. */
 export enum ActionButtonHeight {
@@ -26,38 +25,18 @@ export interface ActionButtonProps {
 
 /** The standard one-line button. */
 export function ActionButton({ text, isPrimary, wrapContent, height, onPressed }: ActionButtonProps) {
-  const { surfaceColors: surface, textColorScheme: colors, textStyle, sizing } = useTokens();
   const enabled = onPressed !== undefined;
-  const label = isPrimary ? (enabled ? colors.inverse : colors.accentDisabled) : colors.primary;
-  const style = {
-    large: textStyle.labelExtraLarge,
-    medium: textStyle.labelLarge,
-    small: textStyle.labelMedium,
-  }[height];
-  const background = (disabled: boolean) =>
-    isPrimary ? (disabled ? surface.accentDisabled : surface.accent) : surface.secondary;
+  const classes = [styles.action, isPrimary ? styles.primary : styles.secondary, styles[height]];
   return (
     <Button
       variant="contained"
       disabled={!enabled}
       onClick={onPressed}
       fullWidth={!wrapContent}
-      sx={{
-        height: sizing[height],
-        padding: '0 13px',
-        overflow: 'hidden',
-        // Same selectors as the theme's button style, so that these colours win in every state.
-        ...stateCss(['disabled', 'pressed'], { disabled: '.Mui-disabled', pressed: ':active' }, (s) => ({
-          ...style.copyWith({ height: 1.25, color: label }).css,
-          backgroundColor: background(s.has('disabled')).css,
-          backgroundImage: 'none',
-        })),
-      }}
+      className={classes.join(' ')}
       data-state={enabled ? 'enabled' : 'disabled'}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-        {text}
-      </span>
+      <span className={styles.label}>{text}</span>
     </Button>
   );
 }

@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
+import { Button } from '@/presentation/controls/button';
 import { assetUrl } from '../assets';
 
 export interface ErrorViewProps {

@@ -6,7 +6,7 @@ import type { BadgeThemeData } from './design-token/badge-theme-extension';
 import { Color } from './design-token/color';
 import type { TextStyleExtension } from './design-token/custom-text-theme';
 import { glyphClass } from './icons/svg-glyph';
-import { type ButtonStyle, insetsCss, pageBackgroundSelector, radiusCss } from './theme-data';
+import { insetsCss, pageBackgroundSelector, radiusCss } from './theme-data';
 import { stateCss, states, type WidgetState } from './widget-state';
 
 const selectors: Partial<Record<WidgetState, string>> = {
@@ -16,32 +16,6 @@ const selectors: Partial<Record<WidgetState, string>> = {
   selected: '.Mui-checked',
   error: '.Mui-error',
 };
-
-export function overlayImage(color: Color): string {
-  return color.alpha === 0 ? 'none' : `linear-gradient(${color.css}, ${color.css})`;
-}
-
-/** A button style as CSS: one exact selector per combination of disabled and pressed. */
-function buttonCss(style: ButtonStyle) {
-  return {
-    ...(style.padding ? { padding: insetsCss(style.padding) } : {}),
-    minWidth: 0,
-    textTransform: 'none',
-    boxShadow: 'none',
-    ...stateCss(['disabled', 'pressed'], selectors, (s) => {
-      const side = style.side?.resolve(s);
-      return {
-        ...style.textStyle.resolve(s).css,
-        color: style.foregroundColor.resolve(s).css,
-        backgroundColor: style.backgroundColor.resolve(s).css,
-        backgroundImage: overlayImage(style.overlayColor.resolve(s)),
-        borderRadius: radiusCss(style.shape.resolve(s)),
-        border: side ? `${side.width}px solid ${side.color.css}` : 'none',
-        boxShadow: 'none',
-      };
-    }),
-  };
-}
 
 function badgeCss(badge: BadgeThemeData, styles: TextStyleExtension) {
   return {
@@ -99,14 +73,6 @@ export function createMuiComponents(input: MuiComponentInputs): Components<Omit<
       ].join('\n'),
     },
     MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
-    MuiButton: {
-      defaultProps: { disableElevation: true },
-      styleOverrides: {
-        contained: buttonCss(c.filledButton),
-        outlined: buttonCss(c.outlinedButton),
-        text: buttonCss(c.textButton),
-      },
-    },
     MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: input.iconSize } } },
     MuiTextField: { defaultProps: { variant: 'filled' } },
     MuiFilledInput: {

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -13,6 +12,7 @@ import type { UserProfile } from '@/domain/models/user-profile';
 import { loadAuthentication } from '@/features/auth';
 import { logger } from '@/libs/log-writer';
 import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
+import { Button } from '@/presentation/controls/button';
 import { Divider } from '@/presentation/controls/divider';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';

@@ -1,11 +1,12 @@
-import Button from '@mui/material/Button';
 import { memo } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { loadAuthentication } from '@/features/auth';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { HelpSectionSliver } from '../widgets/account-lists';
 import { ChangeLocationTile } from '../widgets/change-location-tile';
+import styles from './authentication-screen.module.css';
 
 /** The logged-out account tab: the city, the invitation to log in, and the help list. */
 // The router builds every page of the stack again on each navigation: the screen, which takes
@@ -42,7 +43,7 @@ export const AuthenticationScreen = memo(function AuthenticationScreen() {
           onClick={() =>
             void loadAuthentication().then(({ Authentication }) => new Authentication(scope, router).login())
           }
-          sx={{ mt: 1 }}
+          className={styles.login}
         >
           Вход / Регистрация
         </Button>

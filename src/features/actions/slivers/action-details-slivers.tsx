@@ -1,12 +1,13 @@
-import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import type { ActionLink } from '@/domain/models/actions/actions';
 import { catalogTokens } from '@/features/catalog';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionLinkHandler } from '../utils/action-link-handler';
 import { actionDateText } from '../widgets/action-card';
+import styles from './action-details-slivers.module.css';
 
 /** The end date of a promotion. */
 export function ActionFromSliver({ to }: { to: string }) {
@@ -41,7 +42,6 @@ export function ActionTextSliver({ text }: { text: string }) {
 export function ActionLinksSliver({ links }: { links: ReadonlyArray<ActionLink> }) {
   const router = useAppRouter();
   const catalogCubit = useDependency(catalogTokens.CatalogCubit);
-  const { surfaceColors, textColorScheme, textStyle } = useTokens();
   const handler = useMemo(() => new ActionLinkHandler(router, catalogCubit), [router, catalogCubit]);
   if (links.length === 0) return null;
   return (
@@ -51,15 +51,8 @@ export function ActionLinksSliver({ links }: { links: ReadonlyArray<ActionLink> 
           // biome-ignore lint/suspicious/noArrayIndexKey: the links of a loaded promotion do not change
           key={i}
           variant="contained"
-          disableElevation
           onClick={() => void handler.handle(link)}
-          sx={{
-            ...textStyle.labelLarge.css,
-            minHeight: 48,
-            textTransform: 'none',
-            backgroundColor: surfaceColors.secondary.css,
-            color: textColorScheme.primary.css,
-          }}
+          className={styles.link}
         >
           {link.title}
         </Button>

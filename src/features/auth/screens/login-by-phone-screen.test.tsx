@@ -71,7 +71,9 @@ describe('LoginByPhoneScreen', () => {
 });
 
 describe('LoginByPhoneScreen in the dark theme, inside the login flow', () => {
-  it('draws its text and the focused field straight on the page in light colours; the button keeps its own', () => {
+  // The button's colours are its stylesheet's, which the unit tests do not apply: the browser
+  // journeys check that it keeps them on the dark page (e2e/login.spec.ts).
+  it('draws its text and the focused field straight on the page in light colours', () => {
     renderAuthPage(
       <AppThemeProvider theme={AppThemeFactory.createTheme(Theme.dark)}>
         <AuthScreen child={<LoginByPhoneScreen />} />
@@ -85,7 +87,5 @@ describe('LoginByPhoneScreen in the dark theme, inside the login flow', () => {
       color(/^Согласен с условиями/),
       color('персональных данных'),
     ]).toEqual(['#ffffff', '#ffffff', '#ffffff', '#ffffff', '#51ae32']);
-    // The disabled button draws its label on its own fill, as in the light theme.
-    expect(color('Войти')).toBe('#a8d59b');
   });
 });

@@ -1,11 +1,10 @@
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
-import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamListener } from '@/core/base/use-stream-value';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { useOwned } from '@/core/mixins/use-instance';
+import { Button } from '@/presentation/controls/button';
 import { Divider } from '@/presentation/controls/divider';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { GradientCircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
@@ -15,6 +14,7 @@ import { PushConfirmationPolling } from '../controllers/push-confirmation-pollin
 import { AuthAppBar } from '../widgets/auth-app-bar';
 import { AuthPageColumn, AuthPageTitle } from '../widgets/auth-page-column';
 import { PhoneNumberWidget } from '../widgets/phone-number-widget';
+import styles from './push-confirmation-page.module.css';
 
 const green = Color.fromARGB32(0xff4caf50);
 
@@ -26,8 +26,6 @@ const green = Color.fromARGB32(0xff4caf50);
 export function PushConfirmationPage() {
   const { authController, eventBus } = useAuthFlow();
   const { textStyle, textColorScheme } = useContentTextTokens();
-  // The grey button has a fill of its own: its label keeps the usual text colour.
-  const buttonText = useTokens().textColorScheme;
   const [side] = useState(() => 0.65 * (typeof window === 'undefined' ? 390 : window.innerWidth));
   const polling = useOwned(
     () => new PushConfirmationPolling(authController),
@@ -66,9 +64,8 @@ export function PushConfirmationPage() {
         <Button
           variant="contained"
           fullWidth
-          disableElevation
           onClick={() => polling.loginWithSms()}
-          sx={{ height: 48, border: 'none', backgroundColor: '#EEEEEE', color: buttonText.primary.css }}
+          className={styles.smsLogin}
         >
           Войти по SMS
         </Button>

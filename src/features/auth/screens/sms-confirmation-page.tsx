@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useStreamListener, useStreamValue } from '@/core/base/use-stream-value';
@@ -8,6 +7,7 @@ import { useOwned } from '@/core/mixins/use-instance';
 import { ReachLimitException, WrongSmsCodeException } from '@/domain/exceptions/auth-exception';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
+import { Button } from '@/presentation/controls/button';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 import { PinCodeField } from '@/presentation/widgets/pin-code-field';
 import { useAuthFlow } from '../auth-flow-dependencies';

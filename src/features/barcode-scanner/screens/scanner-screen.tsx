@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useEffect, useMemo, useRef } from 'react';
 import { Subject } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -11,6 +10,7 @@ import type {
 } from '@/core/platform/barcode-scanner';
 import { reportEscaped } from '@/core/services/exception-observer-services/uncaught-errors';
 import { assetUrl } from '@/presentation/assets';
+import { Button } from '@/presentation/controls/button';
 import { ScaffoldMessenger } from '@/presentation/factories/scaffold-messenger';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
@@ -18,6 +18,7 @@ import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { checkBarcode } from '../controllers/check-barcode';
 import { type ScannerState, ScannerStateController } from '../controllers/scanner-state-controller';
 import { ScanOverlay } from '../widgets/scan-overlay';
+import styles from './scanner-screen.module.css';
 
 /** The wait after the screen's first frame before the permission is checked. */
 export const permissionCheckDelayMs = 250;
@@ -48,10 +49,10 @@ export function NoScannerPermissionView({
           Velmor требуется доступ к камере для работы сканера штрих-кода
         </p>
         <div style={{ display: 'flex', gap: 8, alignSelf: 'stretch' }}>
-          <Button variant="contained" onClick={onSettings} sx={{ flex: 1 }}>
+          <Button variant="contained" onClick={onSettings} className={styles.choice}>
             Настройки
           </Button>
-          <Button variant="outlined" onClick={onClose} sx={{ flex: 1 }}>
+          <Button variant="outlined" onClick={onClose} className={styles.choice}>
             Закрыть
           </Button>
         </div>

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -11,6 +10,7 @@ import { Sections } from '@/domain/models/menu/menu-data';
 import { catalogTokens } from '@/features/catalog';
 import { MenuLoadedState, menuTokens } from '@/features/menu';
 import { popularProductsTokens } from '@/features/popular-products';
+import { Button } from '@/presentation/controls/button';
 import { useScreenWidth } from '@/presentation/hooks/use-screen-width';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BestsellersLoadingPlaceholder, BestsellerWidget } from '@/presentation/widgets/bestsellers-widget';

@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import Button from '@mui/material/Button';
+
 import { memo, type ReactNode, useRef, useState } from 'react';
 import { NEVER } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -18,6 +18,7 @@ import type { Product } from '@/domain/models/product';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { StepperComponent } from '@/presentation/components/stepper-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { IconButton } from '@/presentation/controls/icon-button';
 import { Pressable } from '@/presentation/controls/pressable';
 import { FavoriteNotAuthUserSnackBarFactory } from '@/presentation/factories/favorite-not-auth-user-snack-bar-factory';

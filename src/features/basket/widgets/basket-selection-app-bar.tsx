@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { type BasketItem, selectedSize } from '@/domain/models/basket';
 import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
+import { Button } from '@/presentation/controls/button';
 import { useTryRouteState } from '@/presentation/widgets/product-card/product-views-services';
 import { basketTokens } from '../basket-area';
 import { BasketCheckbox } from './basket-checkbox';

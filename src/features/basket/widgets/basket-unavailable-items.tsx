@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { Fragment } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -8,6 +7,7 @@ import type { BasketItemsSorting } from '@/domain/models/basket-items-sorting';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { basketTokens } from '../basket-area';
 import type { RemovalView } from './basket-available-items';
 import { BasketItemTile } from './basket-item-tile';

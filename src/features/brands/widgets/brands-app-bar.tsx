@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
@@ -7,7 +6,9 @@ import { VcIcon } from '@/presentation/components/vc-icon';
 import { FocusNode } from '@/presentation/controllers/focus-node';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Button } from '@/presentation/controls/button';
 import { useBrandsFilterController } from '../controllers/brands-filter-controller-context';
+import styles from './brands-app-bar.module.css';
 import { BrandsBarFrame, BrandsTitleBar } from './brands-title-bar';
 
 const searchGlyph = 0xe953;
@@ -125,7 +126,7 @@ function SearchRow({
           }}
         />
       </div>
-      <Button variant="text" onClick={onCancel} sx={{ px: 1, mx: 0, minWidth: 0 }}>
+      <Button variant="text" onClick={onCancel} className={styles.cancel}>
         Отмена
       </Button>
     </BrandsBarFrame>

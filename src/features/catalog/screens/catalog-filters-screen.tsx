@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { PageBackgroundContent } from '@/configuration/themes/velmor-theme/page-background';
@@ -9,6 +8,7 @@ import { UseFilterEvent } from '@/core/event-bus/app-event';
 import { useInstance, useLatest } from '@/core/mixins/use-instance';
 import type { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import type { Filter } from '@/domain/models/filters/filter';
+import { Button } from '@/presentation/controls/button';
 import { Divider } from '@/presentation/controls/divider';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';

@@ -1,8 +1,7 @@
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brands } from '@/domain/models/menu/menu-data';
-import { themedButtonClass } from '@/presentation/components/themed-button';
-import { useAppTheme } from '@/presentation/hooks/use-app-theme';
+import { Button } from '@/presentation/controls/button';
 import { BrandsStrip } from '@/presentation/widgets/brands-strip';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
@@ -10,7 +9,6 @@ import { useCatalogScreenServices } from '../catalog-screen-services';
 export function BrandsWidget({ brands }: { brands?: Brands }) {
   const { surfaceColors, textStyle, radius } = useTokens();
   const { catalogCubit, navigator } = useCatalogScreenServices();
-  const { textButton } = useAppTheme().velmor.components;
   if (!brands || brands.items.length === 0) return null;
   return (
     <section
@@ -32,15 +30,14 @@ export function BrandsWidget({ brands }: { brands?: Brands }) {
         }}
       >
         <span style={{ ...textStyle.titleSmall.css, paddingRight: 8 }}>Популярные бренды</span>
-        <button
-          type="button"
-          className={themedButtonClass('text-button', textButton)}
+        <Button
+          variant="text"
           onClick={() =>
             navigator.pushNamed('catalog-brands', { extra: new BrandsRoute({ available: true }) })
           }
         >
           См. все
-        </button>
+        </Button>
       </div>
       <BrandsStrip
         items={brands.items}

@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
+import { Button } from '@/presentation/controls/button';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { CatalogErrorState, CatalogNextPageLoadingState } from '../cubits/catalog-state';

@@ -2,8 +2,8 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { AppEvent } from '@/core/event-bus/app-event';
 import type { Section, Sections } from '@/domain/models/menu/menu-data';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
-import { plainButtonClass } from '@/presentation/components/plain-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import plain from '@/presentation/controls/plain-button.module.css';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 
@@ -16,7 +16,6 @@ export function CatalogSectionScreenListView({ sections }: { sections: Sections 
   const { surfaceColors, textStyle, textColorScheme, radius } = useTokens();
   const { catalogCubit, navigator, eventBus } = useCatalogScreenServices();
   const dividerColor = useAppTheme().velmor.components.divider.color ?? surfaceColors.secondary;
-  const entryClass = plainButtonClass();
   const items = sections.items;
   const first = items[0];
   const last = items.at(-1);
@@ -46,7 +45,7 @@ export function CatalogSectionScreenListView({ sections }: { sections: Sections 
           <div key={`${section.id}/${section.url}/${section.title}`}>
             <button
               type="button"
-              className={entryClass}
+              className={plain.plainButton}
               onClick={() => goToCatalogSection(section)}
               data-testid="section-entry"
               style={{ display: 'flex', width: '100%', padding: '8px 16px', justifyContent: 'flex-start' }}

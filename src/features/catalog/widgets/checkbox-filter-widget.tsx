@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { memo, useCallback } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxItem } from '@/domain/models/filters/checkbox-item';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
+import { Button } from '@/presentation/controls/button';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { useGrowingCount } from '@/presentation/hooks/use-growing-count';
 import { OutlinedToggleButton } from '@/presentation/widgets/toggle-buttons/outlined-toggle-button';

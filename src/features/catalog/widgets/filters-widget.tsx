@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { selectedCount } from '@/domain/models/filters/filter';
-import { plainButtonClass } from '@/presentation/components/plain-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import plain from '@/presentation/controls/plain-button.module.css';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { preloadCatalogFiltersScreen } from '../filters-screen-loader';
 
@@ -22,7 +22,7 @@ export function FiltersWidget({ screenWidth }: { screenWidth: number }) {
   return (
     <button
       type="button"
-      className={plainButtonClass()}
+      className={plain.plainButton}
       data-testid="filters-button"
       onClick={() => navigator.pushNamed('catalog-filters')}
       style={{ width: Math.max(0, screenWidth / 2 - 16), justifyContent: 'flex-start', height: 48 }}

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
-import { themedButtonClass } from '@/presentation/components/themed-button';
 import { VcIcon } from '@/presentation/components/vc-icon';
-import { useAppTheme } from '@/presentation/hooks/use-app-theme';
+import { Button } from '@/presentation/controls/button';
 import { useBackCloses } from '@/presentation/hooks/use-back-closes';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { SortingBottomSheet } from './sorting-bottom-sheet';
@@ -17,7 +16,6 @@ import { SortingBottomSheet } from './sorting-bottom-sheet';
 export function SortingWidget() {
   const { textStyle, surfaceColors, borderStyle, animations } = useTokens();
   const { filtersRepository } = useCatalogScreenServices();
-  const { textButton } = useAppTheme().velmor.components;
   useListenable(filtersRepository);
   const [open, setOpen] = useState(false);
   // The sheet joins the page at the first press (and stays, so that closing plays its exit): a
@@ -27,9 +25,8 @@ export function SortingWidget() {
   useBackCloses(open, close);
   return (
     <>
-      <button
-        type="button"
-        className={themedButtonClass('text-button', textButton)}
+      <Button
+        variant="text"
         onClick={() => {
           setUsed(true);
           setOpen(true);
@@ -43,7 +40,7 @@ export function SortingWidget() {
         <span style={{ ...textStyle.labelLarge.css, color: borderStyle.primary.css }}>
           {filtersRepository.selectedSorting.title}
         </span>
-      </button>
+      </Button>
       {used && (
         <ModalBottomSheet
           open={open}

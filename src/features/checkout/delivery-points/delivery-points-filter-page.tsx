@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Switch from '@mui/material/Switch';
 import { useState } from 'react';
@@ -6,11 +5,13 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { brandName } from '@/core/extensions/delivery-getters';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import {
   CheckoutDeliveryPointsFilters,
   type DeliveryPointsFilterController,
   toggled,
 } from './delivery-points-filter';
+import styles from './delivery-points-filter-page.module.css';
 import { FilledButton } from './point-details';
 import { pointTypeTitles } from './point-texts';
 
@@ -120,7 +121,7 @@ export function CheckoutDeliveryPointsFilterPage({
         <h1 style={{ ...textStyle.titleLarge.css, margin: 0, flex: 1 }}>Фильтры</h1>
         <Button
           variant="text"
-          sx={{ marginRight: '20px', textTransform: 'none' }}
+          className={styles.clear}
           onClick={() => (controller.filters = CheckoutDeliveryPointsFilters.empty)}
         >
           Очистить

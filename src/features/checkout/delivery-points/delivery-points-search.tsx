@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { usePointPicker } from './picker-context';
 import { choosePointByForm } from './point-details';
 
@@ -142,7 +142,7 @@ export function DeliveryPointsSearch({
         }}
       >
         <PointsAddressField value={text} onChange={setText} label="Поиск пункта" />
-        <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => onOpenChange(false)}>
+        <Button variant="text" onClick={() => onOpenChange(false)}>
           Отмена
         </Button>
       </div>

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { AppShadows, boxShadowCss } from '@/configuration/themes/velmor-theme/shadows/app-shadows';
@@ -16,6 +15,7 @@ import { CheckoutForm } from '@/domain/models/checkout/checkout-form';
 import { availabilityColor } from '@/presentation/availability-color';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import {
   BasketItemExtension,
@@ -24,6 +24,7 @@ import {
   orderItemTileSize,
   ProductImage,
 } from '../widgets/order-item-tiles';
+import styles from './point-details.module.css';
 import {
   isItemIncomplete,
   isStorePickupSelected,
@@ -231,32 +232,15 @@ export function FilledButton({
   fullWidth?: boolean;
 }) {
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      fullWidth={fullWidth}
-      onClick={onClick}
-      sx={{ height: 48, textTransform: 'none' }}
-    >
+    <Button variant="contained" fullWidth={fullWidth} onClick={onClick} className={styles.action}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
     </Button>
   );
 }
 
 export function OutlinedButton({ text, onClick }: { text: string; onClick: () => void }) {
-  const { textColorScheme } = useTokens();
   return (
-    <Button
-      variant="outlined"
-      fullWidth
-      onClick={onClick}
-      sx={{
-        height: 48,
-        textTransform: 'none',
-        color: textColorScheme.primary.css,
-        borderColor: textColorScheme.primary.css,
-      }}
-    >
+    <Button variant="outlined" fullWidth onClick={onClick} className={styles.action}>
       {text}
     </Button>
   );

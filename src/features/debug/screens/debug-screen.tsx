@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { LogExportWidget } from '../widgets/log-export-widget';
 import { ProxySettingsWidget } from '../widgets/proxy-settings-widget';

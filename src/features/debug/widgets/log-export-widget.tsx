@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { logExporter } from '@/libs/log-writer';
+import { Button } from '@/presentation/controls/button';
 
 /** Exports or clears the session log; neither shows a result (an export without a log fails quietly). */
 export function LogExportWidget() {

@@ -1,5 +1,4 @@
 import { Clipboard } from '@capacitor/clipboard';
-import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { merge } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -8,6 +7,7 @@ import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { useLatest } from '@/core/mixins/use-instance';
 import { messageToJson } from '@/libs/mobile-services/messaging/message';
+import { Button } from '@/presentation/controls/button';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 
 /**

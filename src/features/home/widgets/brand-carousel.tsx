@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { BrandsRoute } from '@/domain/models/brands/brand-route';
 import type { Brand } from '@/domain/models/menu/menu-data';
 import { catalogTokens } from '@/features/catalog';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   BrandTile,

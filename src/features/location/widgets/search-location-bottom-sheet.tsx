@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { states } from '@/configuration/themes/velmor-theme/widget-state';
@@ -6,9 +5,11 @@ import { useOwned } from '@/core/mixins/use-instance';
 import { Debouncer } from '@/core/utils/debouncer';
 import type { SuggestionsDataSource } from '@/data/remote-data-sources/suggestions/suggestions-remote-data-source';
 import type { City } from '@/domain/models/location/city';
+import { Button } from '@/presentation/controls/button';
 import { Pressable } from '@/presentation/controls/pressable';
 import { useAppTheme } from '@/presentation/hooks/use-app-theme';
 import { ErrorViewWidget } from '@/presentation/widgets/error-view-widget';
+import styles from './search-location-bottom-sheet.module.css';
 
 export const suggestionsFailedMessage = 'Не удалось загрузить подсказки';
 
@@ -104,7 +105,7 @@ export function SearchLocationBottomSheet({
             border: `${side.width}px solid ${side.color.css}`,
           }}
         />
-        <Button variant="text" onClick={() => onResult()} sx={{ px: 1, minWidth: 0 }}>
+        <Button variant="text" onClick={() => onResult()} className={styles.cancel}>
           Отмена
         </Button>
       </div>

@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import { memo, type ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useScope } from '@/core/di/scope-view';
 import { loadAuthentication } from '@/features/auth';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { Pressable } from '@/presentation/controls/pressable';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import bonusesFrame from '../images/loyalty-program/bonuses_frame.svg?url';
@@ -15,6 +15,7 @@ import miniature2 from '../images/loyalty-program/recommended_miniature_2.svg?ur
 import miniature3 from '../images/loyalty-program/recommended_miniature_3.svg?url';
 import rosetteNumber from '../images/loyalty-program/rosette_number.svg?url';
 import squareRoundedPercentage from '../images/loyalty-program/square_rounded_percentage.svg?url';
+import styles from './loyalty-program-screen.module.css';
 
 const white = '#ffffff';
 const promoBlue = '#2f6fe4';
@@ -124,16 +125,7 @@ export const LoyaltyProgramScreen = memo(function LoyaltyProgramScreen() {
         <p style={{ ...textStyle.bodyLarge.css, color: white, margin: 0 }}>
           Бонусы и скидки только для участников. Совершайте покупки и получайте больше выгоды.
         </p>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={register}
-          sx={{
-            backgroundColor: white,
-            color: textColorScheme.primary.css,
-            '&:hover': { backgroundColor: white },
-          }}
-        >
+        <Button fullWidth variant="contained" onClick={register}>
           Зарегистрироваться
         </Button>
         <Pressable onClick={openRules} style={{ justifyContent: 'flex-start', gap: 8, minWidth: 0 }}>
@@ -206,12 +198,7 @@ export const LoyaltyProgramScreen = memo(function LoyaltyProgramScreen() {
               ['Интернет-магазин', () => router.goNamed('catalog')],
             ] as const
           ).map(([label, go]) => (
-            <Button
-              key={label}
-              variant="contained"
-              onClick={go}
-              sx={{ flex: 1, backgroundColor: surfaceColors.inverse.css, color: white }}
-            >
+            <Button key={label} variant="contained" onClick={go} className={styles.spend}>
               {label}
             </Button>
           ))}

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { useId, useState } from 'react';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
@@ -8,6 +7,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { requestTrackingTransparency } from '@/core/services/tracking-transparency/tracking-transparency';
 import { geolocationTokens } from '@/features/geolocation';
 import { locationTokens } from '@/features/location';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   CustomScrollingDotsEffect,

@@ -1,6 +1,6 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { BasicDialog } from '@/presentation/widgets/basic-dialog';
 
 /** "Is this your city?"; a tap outside does not close it. */

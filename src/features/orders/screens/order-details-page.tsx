@@ -1,5 +1,5 @@
 import { Clipboard } from '@capacitor/clipboard';
-import Button from '@mui/material/Button';
+
 import { useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useCubitState } from '@/core/bloc/use-cubit-state';
@@ -7,6 +7,7 @@ import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { IconButton } from '@/presentation/controls/icon-button';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { BackArrow } from '@/presentation/widgets/back-arrow';

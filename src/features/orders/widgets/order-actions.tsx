@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
@@ -9,6 +8,7 @@ import { OrderException } from '@/domain/exceptions/order-exception';
 import type { Order } from '@/domain/models/orders/order';
 import { ModalBottomSheet } from '@/presentation/components/modal-bottom-sheet';
 import { PaymentController } from '@/presentation/controllers/payment-controller';
+import { Button } from '@/presentation/controls/button';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { shellTokens } from '@/presentation/shell/main-screen-context-provider';

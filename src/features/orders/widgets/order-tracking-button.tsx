@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import type { MouseEvent } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { tryOpenWebUrl } from '@/core/utils/try-open-url';
 import type { Order } from '@/domain/models/orders/order';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { Pressable } from '@/presentation/controls/pressable';
 
 const trackingGlyph = 59729;

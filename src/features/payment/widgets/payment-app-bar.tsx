@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { coreTokens } from '@/core/di/core-tokens';
 import { useDependency } from '@/core/di/scope-view';
 import { AppEvent } from '@/core/event-bus/app-event';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { Event } from '@/core/base/event';
@@ -17,6 +16,7 @@ import { catalogTokens } from '@/features/catalog';
 import { locationTokens } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Button } from '@/presentation/controls/button';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { BackArrow } from '@/presentation/widgets/back-arrow';

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { lazy, Suspense, useEffect, useState } from 'react';
@@ -13,6 +12,7 @@ import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
@@ -25,6 +25,7 @@ import {
 } from '../bloc/sorting-stores-by-distance-bloc';
 import { AvailableStoreSearchBar } from '../widgets/available-store-search-bar';
 import { AllStoresSelectionWidget, SelectionStoreTile } from '../widgets/store-selection-widgets';
+import styles from './catalog-store-selection-screen.module.css';
 
 const MapStoresView = lazy(() =>
   import('../views/map-stores-view').then((m) => ({ default: m.MapStoresView })),
@@ -59,7 +60,7 @@ export function ApplyButton({ label, onApply }: { label: string; onApply: () => 
   const { surfaceColors } = useTokens();
   return (
     <div style={{ padding: 16, backgroundColor: surfaceColors.primary.css, flexShrink: 0 }}>
-      <Button variant="contained" disableElevation fullWidth onClick={onApply} sx={{ height: 48 }}>
+      <Button variant="contained" fullWidth onClick={onApply} className={styles.apply}>
         {label}
       </Button>
     </div>

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -13,6 +12,7 @@ import { BasketContent } from '@/domain/models/basket-content';
 import type { AvailableProductStoresData } from '@/domain/models/delivery-way';
 import type { Product } from '@/domain/models/product';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Button } from '@/presentation/controls/button';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { useBasketState } from '@/presentation/widgets/product-card/add-to-basket-button';
 import {
@@ -20,6 +20,7 @@ import {
   type ProductViewsFavorites,
   useProductViewsServices,
 } from '@/presentation/widgets/product-card/product-views-services';
+import styles from './product-add-to-cart-tile.module.css';
 
 const favoriteGlyph = 59700;
 const notFavoriteGlyph = 59702;
@@ -48,7 +49,6 @@ export function ProductAddToCartButton({
   onOpenBasket: () => void;
 }) {
   const state = useBasketState(basketRepository);
-  const { surfaceColors, textColorScheme, textStyle } = useTokens();
   const { size } = data;
   const loaded = state.kind === 'loaded';
   const inBasket = loaded && BasketContent.containsSize(basketRepository, String(size.id));
@@ -73,18 +73,10 @@ export function ProductAddToCartButton({
   return (
     <Button
       variant="contained"
-      disableElevation
       disabled={!loaded}
       onClick={onPressed}
       data-testid="store-add-to-cart"
-      sx={{
-        flex: 1,
-        height: 48,
-        transition: 'width 200ms cubic-bezier(0.36, 0.66, 0.04, 1)',
-        backgroundColor: surfaceColors.accent.css,
-        '&:hover': { backgroundColor: surfaceColors.accent.css },
-        ...textStyle.labelExtraLarge.copyWith({ color: textColorScheme.inverse }).css,
-      }}
+      className={styles.addToCart}
     >
       {loaded ? addToCartText(inBasket, size.available) : <LoadingWidget />}
     </Button>

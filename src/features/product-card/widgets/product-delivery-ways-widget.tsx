@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef } from 'react';
 import { Color } from '@/configuration/themes/velmor-theme/design-token/color';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -14,6 +13,7 @@ import type { Size } from '@/domain/models/size';
 import { CurrencySignWidget } from '@/presentation/components/currency-sign/currency-sign-widget';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 // Inlined: the information pages bundle the same picture, and a shared module would be a chunk of its own.
@@ -187,7 +187,7 @@ export function ProductDeliveryWaysWidget({ cubit, selectedSize, product }: Prod
           {state.message}
         </p>
         {state.canRetry && (
-          <Button variant="outlined" size="small" onClick={() => void cubit.retry()}>
+          <Button variant="outlined" onClick={() => void cubit.retry()}>
             Повторить
           </Button>
         )}

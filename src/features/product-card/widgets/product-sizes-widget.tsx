@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
@@ -7,7 +6,9 @@ import type { Size } from '@/domain/models/size';
 import type { SizesTableType } from '@/domain/models/sizes-table-type';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import type { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Button } from '@/presentation/controls/button';
 import { useAppRouter } from '@/presentation/navigation/router-context';
+import styles from './product-sizes-widget.module.css';
 
 const openGlyph = 0xe912;
 
@@ -129,7 +130,7 @@ export function ProductSizesWidget({
   selectedSize: ValueNotifier<Size | undefined>;
 }) {
   const router = useAppRouter();
-  const { textStyle, textColorScheme, surfaceColors } = useTokens();
+  const { textStyle, surfaceColors } = useTokens();
   useListenable(selectedSize);
   if (product.sizes.length === 1) return null;
   const available = product.sizes.filter((size) => size.available);
@@ -161,7 +162,7 @@ export function ProductSizesWidget({
           onClick={() => {
             if (chartRoute) router.pushNamed(chartRoute);
           }}
-          sx={{ marginTop: 1, paddingX: 0, color: textColorScheme.primary.css }}
+          className={styles.sizeChart}
         >
           Таблица размеров
         </Button>

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { useOwned } from '@/core/mixins/use-instance';
 import { locationTokens } from '@/features/location';
+import { Button } from '@/presentation/controls/button';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { StoreInfoController, type StoresState } from '../controllers/store-info-controller';
 import { storesTokens } from '../index';

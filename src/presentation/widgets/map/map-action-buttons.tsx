@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -10,6 +9,7 @@ import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useLatest } from '@/core/mixins/use-instance';
 import { openAppSettings } from '@/core/platform/app-settings';
 import { lightHapticFeedback } from '@/core/platform/haptics';
+import { Button } from '@/presentation/controls/button';
 import { VcIcon } from '../../components/vc-icon';
 import { IconButton } from '../../controls/icon-button';
 import { SnackBarFactory, useSnackBarContext } from '../../factories/snack-bar-factory';

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { type ComponentType, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
@@ -12,12 +11,14 @@ import { toBasketItemEntity } from '@/domain/extensions/basket-item-entity';
 import { BasketContent } from '@/domain/models/basket-content';
 import type { Product } from '@/domain/models/product';
 import type { Size } from '@/domain/models/size';
+import { Button } from '@/presentation/controls/button';
 import { ModalBottomSheet } from '../../components/modal-bottom-sheet';
 import { VcIcon } from '../../components/vc-icon';
 import { BasketCubit, type BasketState } from '../../controllers/basket-cubit';
 import type { ValueNotifier } from '../../controllers/value-notifier';
 import { useShellServices } from '../../shell/shell-services';
 import { LoadingWidget } from '../loading-widget';
+import styles from './add-to-basket-button.module.css';
 import { type ProductViewsBasket, useProductViewsServices } from './product-views-services';
 
 /** What the size picker that a tap without a picked size opens is given. */
@@ -86,7 +87,7 @@ function AddToBasketBar({
 }: AddToBasketButtonProps & { basketRepository: ProductViewsBasket }) {
   const eventBus = useDependency(coreTokens.AppEventBus);
   const { goNamed } = useShellServices();
-  const { surfaceColors, textColorScheme, textStyle } = useTokens();
+  const { surfaceColors } = useTokens();
   const [sheetOpen, setSheetOpen] = useState(false);
   useListenable(selectedSize);
   const state = useBasketState(basketRepository);
@@ -122,16 +123,10 @@ function AddToBasketBar({
       <Button
         variant="contained"
         fullWidth
-        disableElevation
         onClick={loading ? undefined : onPressed}
         aria-busy={loading}
         data-testid="add-to-basket-button"
-        sx={{
-          height: 48,
-          backgroundColor: surfaceColors.accent.css,
-          '&:hover': { backgroundColor: surfaceColors.accent.css },
-          ...textStyle.labelExtraLarge.copyWith({ color: textColorScheme.inverse }).css,
-        }}
+        className={styles.button}
       >
         {loading ? (
           <LoadingWidget />

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { Section } from '@/domain/models/menu/menu-data';
-import { themedButtonClass } from '@/presentation/components/themed-button';
-import { useAppTheme } from '@/presentation/hooks/use-app-theme';
+import { Button } from '@/presentation/controls/button';
 import { useCatalogScreenServices } from '../../catalog-screen-services';
 import { CatalogFirstLoadedState } from '../../cubits/catalog-state';
 
@@ -28,7 +27,6 @@ export interface CatalogHeaderSectionButtonProps {
 /** One section chip; outlined bold while its address is the listing's, and switches the listing. */
 export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectionButtonProps) {
   const { textStyle, borderStyle } = useTokens();
-  const chipClass = themedButtonClass('section-chip', useAppTheme().velmor.components.outlinedButton);
   const { catalogCubit, catalogRepository } = useCatalogScreenServices();
   const chip = useRef<HTMLButtonElement>(null);
   const [isSelected, setSelected] = useState(() => catalogRepository.url === section.url);
@@ -46,10 +44,9 @@ export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectio
   }, [catalogCubit, catalogRepository, section]);
 
   return (
-    <button
+    <Button
       ref={chip}
-      type="button"
-      className={chipClass}
+      variant="outlined"
       aria-pressed={isSelected}
       onClick={() => catalogCubit.open(section.url)}
       style={{
@@ -66,6 +63,6 @@ export function CatalogHeaderSectionButton({ section, row }: CatalogHeaderSectio
       }}
     >
       {section.title}
-    </button>
+    </Button>
   );
 }

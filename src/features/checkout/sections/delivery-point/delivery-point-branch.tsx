@@ -1,12 +1,13 @@
-import Button from '@mui/material/Button';
 import { useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { capitalize } from '@/core/extensions/string-extensions';
 import type { Checkout } from '@/domain/models/checkout/checkout';
+import { Button } from '@/presentation/controls/button';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { openPointDetails, openPointPicker } from '../../delivery-points/open-point-picker';
 import { pointSectionTexts } from '../../delivery-points/point-section-texts';
 import { useCheckoutRepository } from '../../screens/checkout-screen-services';
+import styles from './delivery-point-branch.module.css';
 
 export const pointsLoadFailedMessage = 'Не удалось загрузить пункты выдачи';
 
@@ -17,7 +18,7 @@ export const pointsLoadFailedMessage = 'Не удалось загрузить �
 export function DeliveryPointBranch({ checkout }: { checkout: Checkout }) {
   const repository = useCheckoutRepository();
   const snackBars = useSnackBarContext();
-  const { textStyle, textColorScheme, borderStyle } = useTokens();
+  const { textStyle } = useTokens();
   const opening = useRef(false);
   const point = checkout.delivery.point;
   const chosen = point.id !== '';
@@ -46,7 +47,7 @@ export function DeliveryPointBranch({ checkout }: { checkout: Checkout }) {
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 }}>
         <h2 style={{ ...textStyle.titleSmall.copyWith({ fontWeight: 700 }).css, margin: 0 }}>{title}</h2>
         {chosen && (
-          <Button variant="text" sx={{ textTransform: 'none' }} onClick={() => void changeDeliveryPoint()}>
+          <Button variant="text" onClick={() => void changeDeliveryPoint()}>
             Изменить
           </Button>
         )}
@@ -61,12 +62,7 @@ export function DeliveryPointBranch({ checkout }: { checkout: Checkout }) {
       <Button
         variant="outlined"
         fullWidth
-        sx={{
-          height: 48,
-          textTransform: 'none',
-          color: textColorScheme.primary.css,
-          borderColor: borderStyle.primary.css,
-        }}
+        className={styles.point}
         onClick={() =>
           chosen ? void openPointDetails(point, checkout, repository) : void changeDeliveryPoint()
         }

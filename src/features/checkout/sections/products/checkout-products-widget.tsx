@@ -1,9 +1,9 @@
-import Button from '@mui/material/Button';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { productsCountText } from '@/core/formatters/plural';
 import type { BasketItem } from '@/domain/models/basket';
 import { totalCount } from '@/domain/models/basket';
+import { Button } from '@/presentation/controls/button';
 import { useCloseScreen } from '@/presentation/navigation/push-screen';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
 import { CheckoutDeliveryTypeExtension } from '../../extensions/checkout-delivery-extensions';
