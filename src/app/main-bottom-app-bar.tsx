@@ -1,4 +1,4 @@
-import { Badge, BottomNavigation, BottomNavigationAction, Box, Collapse } from '@mui/material';
+import { Badge, BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -6,6 +6,7 @@ import { useStreamValue } from '@/core/base/use-stream-value';
 import { useScope } from '@/core/di/scope-view';
 import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Collapse } from '@/presentation/controls/collapse';
 import type { AreaTab, TabIcon } from '@/presentation/navigation/area-navigation';
 import { useAppRouter, useNavState } from '@/presentation/navigation/router-context';
 import { mainBranches } from './app-navigation';
@@ -112,7 +113,7 @@ export function MainBottomAppBar() {
 
   return (
     <Box sx={{ bgcolor: tokens.surfaceColors.primary.css, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <Collapse in={!keyboardOpen} timeout={100} easing={easeInOutCirc} unmountOnExit>
+      <Collapse in={!keyboardOpen} durationMs={100} easing={easeInOutCirc} unmountOnExit>
         <BottomNavigation
           showLabels
           value={current < tabs.length ? current : false}

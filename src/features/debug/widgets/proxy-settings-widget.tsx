@@ -1,7 +1,4 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -9,6 +6,7 @@ import { use, useRef } from 'react';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { proxyTokens } from '@/features/proxy';
+import { Accordion, AccordionDetails } from '@/presentation/controls/accordion';
 
 /**
  * The debug proxy's settings. Editing the host or the port always switches the proxy off;
@@ -24,8 +22,7 @@ export function ProxySettingsWidget() {
 
   return (
     <div style={{ padding: '0 16px', width: '100%', boxSizing: 'border-box' }}>
-      <Accordion defaultExpanded={expanded} disableGutters elevation={0}>
-        <AccordionSummary expandIcon={<ExpandMore />}>Настройки proxy:</AccordionSummary>
+      <Accordion defaultExpanded={expanded} summary="Настройки proxy:" expandIcon={<ExpandMore />}>
         <AccordionDetails style={{ display: 'flex', flexDirection: 'column' }}>
           <FormControlLabel
             label="Включить прокси"

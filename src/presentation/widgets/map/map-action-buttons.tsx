@@ -1,9 +1,4 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useState } from 'react';
@@ -12,6 +7,7 @@ import { useLatest } from '@/core/mixins/use-instance';
 import { openAppSettings } from '@/core/platform/app-settings';
 import { lightHapticFeedback } from '@/core/platform/haptics';
 import { VcIcon } from '../../components/vc-icon';
+import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '../../controls/dialog';
 import { SnackBarFactory, useSnackBarContext } from '../../factories/snack-bar-factory';
 import {
   locationFailedMessage,
@@ -62,12 +58,8 @@ function SettingsDialog({ open, onClose }: { open: boolean; onClose: () => void 
   return (
     <Dialog
       open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          style: { margin: '0 24px', backgroundColor: surfaceColors.primary.css, borderRadius: radius.large },
-        },
-      }}
+      onDismiss={onClose}
+      style={{ margin: '0 24px', backgroundColor: surfaceColors.primary.css, borderRadius: radius.large }}
     >
       <div style={{ padding: 24, display: 'flex' }}>
         <VcIcon codePoint={myLocationGlyph} size={24} color={textColorScheme.primary} />
@@ -95,7 +87,7 @@ function SettingsDialog({ open, onClose }: { open: boolean; onClose: () => void 
 /** The standard alert when the location service stays off. */
 function ServiceErrorDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <Dialog open={open} onClose={onClose}>
+    <Dialog open={open} onDismiss={onClose}>
       <DialogTitle>GPS отключен</DialogTitle>
       <DialogContent>
         <DialogContentText>Для использования этой функции включите GPS.</DialogContentText>
