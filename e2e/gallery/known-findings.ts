@@ -25,12 +25,6 @@ export const knownFindings: ReadonlyArray<KnownFinding> = [
     note: "the product page's error view shows the transport error's own message, as its description asks, and the HTTP library writes it in English; which text a shopper should read instead is left open",
   },
   {
-    screen: 'catalog-product--pictures',
-    check: 'a11y/aria-dialog-name',
-    text: 'role="dialog"',
-    note: "the product pictures' full-screen view is a dialog without a name; that view is being reworked apart from the gallery",
-  },
-  {
     screen: /./,
     check: 'a11y/label-content-name-mismatch',
     text: /aria-label="Поиск"/,

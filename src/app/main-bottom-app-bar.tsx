@@ -1,10 +1,10 @@
-import { Collapse } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useScope } from '@/core/di/scope-view';
 import { listenKeyboardInset } from '@/core/platform/keyboard-visibility';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Collapse } from '@/presentation/controls/collapse';
 import type { AreaTab, TabIcon } from '@/presentation/navigation/area-navigation';
 import { useAppRouter, useNavState } from '@/presentation/navigation/router-context';
 import { mainBranches } from './app-navigation';
@@ -72,7 +72,7 @@ export function MainBottomAppBar() {
 
   return (
     <div className={styles.bar}>
-      <Collapse in={!keyboardOpen} timeout={100} easing={easeInOutCirc} unmountOnExit>
+      <Collapse in={!keyboardOpen} durationMs={100} easing={easeInOutCirc} unmountOnExit>
         <div className={styles.tabs} data-testid="tab-bar">
           {tabs.map(({ tab, path }, index) => {
             const selected = index === current;

@@ -1,13 +1,14 @@
-import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
-import { radiusCss } from '@/configuration/themes/velmor-theme/theme-data';
+import { BottomSheet } from '../controls/bottom-sheet';
+import { classNames } from '../controls/class-names';
 import { useAppTheme } from '../hooks/use-app-theme';
+import styles from './modal-bottom-sheet.module.css';
 
 export interface ModalBottomSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly children: ReactNode;
-  /** Opening and closing times in milliseconds; absent: the toolkit's own. */
+  /** Opening and closing times in milliseconds; absent: the sheet's own. */
   readonly transitionDuration?: { readonly enter: number; readonly exit: number };
   /** A CSS easing for both directions. */
   readonly easing?: string;
@@ -39,46 +40,25 @@ export function ModalBottomSheet({
   onClosed,
   label,
 }: ModalBottomSheetProps) {
-  const sheet = useAppTheme().velmor.components.bottomSheet;
+  const { showDragHandle } = useAppTheme().velmor.components.bottomSheet;
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      onClose={dismissible ? onClose : undefined}
+      onDismiss={dismissible ? onClose : undefined}
       container={container}
       transitionDuration={transitionDuration}
-      slotProps={{
-        transition: { ...(easing !== undefined && { easing }), ...(onClosed && { onExited: onClosed }) },
-        ...(fullHeight && { backdrop: { invisible: true } }),
-        paper: {
-          'aria-label': label,
-          elevation: fullHeight ? 0 : undefined,
-          style: {
-            backgroundColor: sheet.backgroundColor.css,
-            borderRadius: fullHeight ? 0 : radiusCss(sheet.shape),
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            ...(fullHeight && {
-              height: '100%',
-              boxSizing: 'border-box',
-              paddingTop: 'env(safe-area-inset-top)',
-            }),
-          },
-        },
-      }}
+      easing={easing}
+      invisibleBackdrop={fullHeight}
+      onClosed={onClosed}
+      label={label}
+      className={classNames(styles.sheet, fullHeight && styles.fullHeight)}
     >
-      {sheet.showDragHandle && !fullHeight && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '22px 0' }}>
-          <div
-            style={{
-              width: sheet.dragHandleSize.width,
-              height: sheet.dragHandleSize.height,
-              borderRadius: sheet.dragHandleSize.height / 2,
-              backgroundColor: sheet.dragHandleColor.css,
-            }}
-          />
+      {showDragHandle && !fullHeight && (
+        <div className={styles.dragHandleRow}>
+          <div className={styles.dragHandle} />
         </div>
       )}
       {children}
-    </Drawer>
+    </BottomSheet>
   );
 }

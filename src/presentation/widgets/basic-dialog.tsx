@@ -1,6 +1,6 @@
-import Dialog from '@mui/material/Dialog';
 import type { ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
+import { Dialog } from '../controls/dialog';
 
 export interface BasicDialogProps {
   readonly icon: ReactNode;
@@ -16,10 +16,8 @@ export function BasicDialog({ icon, title, actions, open = true, onClose }: Basi
   return (
     <Dialog
       open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: { style: { backgroundColor: surfaceColors.primary.css, borderRadius: radius.large } },
-      }}
+      onDismiss={onClose}
+      style={{ backgroundColor: surfaceColors.primary.css, borderRadius: radius.large }}
     >
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div

@@ -1,4 +1,3 @@
-import Dialog from '@mui/material/Dialog';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -13,6 +12,7 @@ import { loadAuthentication } from '@/features/auth';
 import { logger } from '@/libs/log-writer';
 import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
 import { Button } from '@/presentation/controls/button';
+import { Dialog } from '@/presentation/controls/dialog';
 import { Divider } from '@/presentation/controls/divider';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useAppRouter } from '@/presentation/navigation/router-context';
@@ -59,10 +59,10 @@ function DeleteAccountDialog({ open, onClose }: { open: boolean; onClose: () => 
     <Dialog
       open={open}
       // Only its buttons close it: a tap outside does not.
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') onClose();
+      onDismiss={(reason) => {
+        if (reason !== 'backdrop') onClose();
       }}
-      aria-labelledby="delete-account-title"
+      labelledBy="delete-account-title"
     >
       <div style={{ padding: '24px 24px 8px', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <h2 id="delete-account-title" style={{ ...textStyle.titleMedium.css, margin: 0 }}>

@@ -1,6 +1,3 @@
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -10,6 +7,7 @@ import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { proxyTokens } from '@/features/proxy';
+import { Accordion, AccordionDetails } from '@/presentation/controls/accordion';
 
 /**
  * The debug proxy's settings. Editing the host or the port always switches the proxy off;
@@ -25,8 +23,11 @@ export function ProxySettingsWidget() {
 
   return (
     <div style={{ padding: '0 16px', width: '100%', boxSizing: 'border-box' }}>
-      <Accordion defaultExpanded={expanded} disableGutters elevation={0}>
-        <AccordionSummary expandIcon={<PathGlyph paths={expandMore} />}>Настройки proxy:</AccordionSummary>
+      <Accordion
+        defaultExpanded={expanded}
+        summary="Настройки proxy:"
+        expandIcon={<PathGlyph paths={expandMore} />}
+      >
         <AccordionDetails style={{ display: 'flex', flexDirection: 'column' }}>
           <FormControlLabel
             label="Включить прокси"

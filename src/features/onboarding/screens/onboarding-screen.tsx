@@ -1,4 +1,3 @@
-import Dialog from '@mui/material/Dialog';
 import { useId, useState } from 'react';
 import { ColorsPrimitives } from '@/configuration/themes/velmor-theme/design-token/colors-primitives';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -8,6 +7,7 @@ import { requestTrackingTransparency } from '@/core/services/tracking-transparen
 import { geolocationTokens } from '@/features/geolocation';
 import { locationTokens } from '@/features/location';
 import { Button } from '@/presentation/controls/button';
+import { Dialog } from '@/presentation/controls/dialog';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import {
   CustomScrollingDotsEffect,
@@ -104,15 +104,7 @@ export function OnboardingScreen({ permissions, onLogin, onClose }: OnboardingSc
   return (
     // Inside the main screen, not over the whole page: a page opened from it (the city choice)
     // covers the dialog until it closes, as it covers the main screen.
-    <Dialog
-      fullScreen
-      aria-labelledby={`${titleId}-${index}`}
-      open
-      onClose={() => {}}
-      disablePortal
-      disableEnforceFocus
-      slotProps={{ backdrop: { invisible: true } }}
-    >
+    <Dialog fullScreen labelledBy={`${titleId}-${index}`} open inline invisibleBackdrop>
       <div
         style={{
           display: 'flex',

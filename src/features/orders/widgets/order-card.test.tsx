@@ -6,6 +6,7 @@ import { OrderException } from '@/domain/exceptions/order-exception';
 import type { BasketItem } from '@/domain/models/basket';
 import { Image } from '@/domain/models/image';
 import type { Order } from '@/domain/models/orders/order';
+import { modalBarrier } from '@/presentation/testing/modal-barrier';
 import { basketItemFixture, orderFixture } from '@/test/fixtures';
 import { renderOrders } from '../orders-screens-test-kit';
 import { OrderCard } from './order-card';
@@ -121,7 +122,7 @@ describe('cancelling an order', () => {
     const { source, router } = renderOrders(<OrderCard order={siteOrder()} />);
     const sheet = openSheet();
     expect(within(sheet).getByText('Вы уверены, что хотите отменить заказ?')).toBeTruthy();
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    fireEvent.click(modalBarrier());
     expect(screen.getByRole('dialog', { name: 'Отменить заказ' })).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Нет, не отменять' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Отменить заказ' })).toBeNull());
@@ -137,7 +138,7 @@ describe('cancelling an order', () => {
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() => expect(router.goNamed).toHaveBeenCalledExactlyOnceWith('account-orders-history'));
-    expect(source.cancelOrder).toHaveBeenCalledExactlyOnceWith(100245);
+    await waitFor(() => expect(source.cancelOrder).toHaveBeenCalledExactlyOnceWith(100245));
     expect(posted.some((e) => e instanceof CancelOrderEvent)).toBe(false);
     await act(async () => answer());
     await waitFor(() =>

@@ -1,8 +1,8 @@
-import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { ProductShareLinkBuilder } from '@/core/utils/product-share-link-builder';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { BottomSheet } from '@/presentation/controls/bottom-sheet';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { dolyamiPayments, splitPrice } from './dolyami';
 
@@ -170,16 +170,13 @@ export function ProductDolyamiWidget({ price }: { price: number }) {
         </span>
         <VcIcon codePoint={openGlyph} size={16} />
       </button>
-      <Drawer
-        anchor="bottom"
+      <BottomSheet
         open={open}
-        onClose={() => setOpen(false)}
-        slotProps={{
-          paper: { style: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80vh' } },
-        }}
+        onDismiss={() => setOpen(false)}
+        style={{ borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80vh' }}
       >
         <DolyamiBottomSheet price={price} close={() => setOpen(false)} />
-      </Drawer>
+      </BottomSheet>
     </>
   );
 }

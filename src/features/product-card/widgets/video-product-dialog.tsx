@@ -1,9 +1,9 @@
-import Dialog from '@mui/material/Dialog';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Dialog } from '@/presentation/controls/dialog';
 import { CircularProgressIndicator } from '@/presentation/widgets/circular-progress-indicator';
 import { VideoManager } from './video-manager';
 
@@ -108,12 +108,7 @@ export function VideoProductDialog({ video, onClose }: { video: string; onClose:
   }, []);
   const background = backgroundStyle.primary.css;
   return (
-    <Dialog
-      fullScreen
-      open
-      onClose={onClose}
-      slotProps={{ paper: { style: { backgroundColor: background } } }}
-    >
+    <Dialog fullScreen open onDismiss={onClose} style={{ backgroundColor: background }}>
       <div data-testid="video-dialog" style={{ position: 'relative', height: '100%' }}>
         <video
           ref={attach}

@@ -1,10 +1,10 @@
-import Dialog from '@mui/material/Dialog';
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
 import { useListenable } from '@/core/base/use-listenable';
 import { useOwned } from '@/core/mixins/use-instance';
 import type { Image } from '@/domain/models/image';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Dialog } from '@/presentation/controls/dialog';
 import {
   ImagePagerController,
   PagerDots,
@@ -182,7 +182,7 @@ export function ZoomProductImage({
     </div>
   );
   return (
-    <Dialog fullScreen open onClose={() => onClose(undefined)} aria-label="Фото товара">
+    <Dialog fullScreen open onDismiss={() => onClose(undefined)} label="Фото товара">
       <div
         data-testid="zoom-view"
         data-page={page}

@@ -1,8 +1,3 @@
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -11,6 +6,7 @@ import { openAppSettings } from '@/core/platform/app-settings';
 import { lightHapticFeedback } from '@/core/platform/haptics';
 import { Button } from '@/presentation/controls/button';
 import { VcIcon } from '../../components/vc-icon';
+import { Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '../../controls/dialog';
 import { IconButton } from '../../controls/icon-button';
 import { SnackBarFactory, useSnackBarContext } from '../../factories/snack-bar-factory';
 import {
@@ -61,12 +57,8 @@ function SettingsDialog({ open, onClose }: { open: boolean; onClose: () => void 
   return (
     <Dialog
       open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          style: { margin: '0 24px', backgroundColor: surfaceColors.primary.css, borderRadius: radius.large },
-        },
-      }}
+      onDismiss={onClose}
+      style={{ margin: '0 24px', backgroundColor: surfaceColors.primary.css, borderRadius: radius.large }}
     >
       <div style={{ padding: 24, display: 'flex' }}>
         <VcIcon codePoint={myLocationGlyph} size={24} color={textColorScheme.primary} />
@@ -94,7 +86,7 @@ function SettingsDialog({ open, onClose }: { open: boolean; onClose: () => void 
 /** The standard alert when the location service stays off. */
 function ServiceErrorDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <Dialog open={open} onClose={onClose}>
+    <Dialog open={open} onDismiss={onClose}>
       <DialogTitle>GPS отключен</DialogTitle>
       <DialogContent>
         <DialogContentText>Для использования этой функции включите GPS.</DialogContentText>
