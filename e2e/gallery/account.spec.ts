@@ -19,6 +19,10 @@ test('account-profile-editing', async ({ page }) => {
   await page.goto('/account/profile');
   await page.getByRole('button', { name: 'Мои данные' }).click();
   await expect(top(page).getByRole('heading', { name: 'Личные данные' })).toBeVisible();
+  // The form is drawn before the profile is in: taken then, it would show its empty fields.
+  await expect(top(page).getByRole('textbox', { name: 'Электронная почта' })).toHaveValue(
+    'anna.petrova@example.ru',
+  );
   await checkScreen(page, 'account-profile-editing', 'loaded');
 });
 

@@ -23,6 +23,17 @@ export const test = base.extend<{ loggedIn: boolean; theme: 'light' | 'dark'; sh
       await page
         .context()
         .addCookies([{ name: 'velmor_shopper', value: randomUUID(), url: baseURL!, httpOnly: true }]);
+      // What the app draws at random (the empty basket's women's or men's products) is drawn
+      // the same on every run: each page starts one seeded sequence (mulberry32).
+      await page.context().addInitScript(() => {
+        let seed = 0x5eed;
+        Math.random = () => {
+          seed = (seed + 0x6d2b79f5) | 0;
+          let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+          t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+      });
       if (theme === 'dark') {
         await page.context().addInitScript(() => {
           const key = 'CapacitorStorage._settingsKey_';

@@ -154,7 +154,13 @@ export async function checkScreen(
   await test.step(`screen ${screen}`, async () => {
     await settle(page, !options.loading);
     mkdirSync(galleryDir, { recursive: true });
-    await page.screenshot({ path: join(galleryDir, `${screen}.png`), scale: 'css', caret: 'hide' });
+    // Spinners and other endless animations are taken at their start, so that two runs agree.
+    await page.screenshot({
+      path: join(galleryDir, `${screen}.png`),
+      scale: 'css',
+      caret: 'hide',
+      animations: 'disabled',
+    });
     const findings = [...(await findLayoutFaults(page)), ...(await findAccessibilityFaults(page))];
     const known: string[] = [];
     const faults: string[] = [];

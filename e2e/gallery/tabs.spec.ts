@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { top } from '../catalog-journeys';
 import { demoShop, expect, faultOwn, galleryPhone, test } from './gallery-test';
-import { checkScreen } from './screen-checks';
+import { checkScreen, settle } from './screen-checks';
 
 // The five tabs in their main states: loaded for a visitor and for a logged-in shopper, in the
 // light and the dark theme, while their content is on its way, with their content refused, and
@@ -162,6 +162,9 @@ test.describe('a second start', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(homeReady(page)).toBeVisible();
+    // The blocks above the new products come in after the cached ones: scrolled to before they
+    // have, the heading would be pushed down by a different height from one run to the next.
+    await settle(page);
     // The new products' tiles, each with its brand line.
     await top(page)
       .getByText('Новинки')
