@@ -18,6 +18,14 @@ async function enterPhone(page: Page, digits: string) {
   await page.getByRole('button', { name: 'Войти' }).click();
 }
 
+/**
+ * Waits until the resend countdown shows 57 s left: before its first tick the page shows the
+ * plain (disabled) resend button, and after it a time that depends on when the picture is taken.
+ */
+async function countdownAt57(page: Page) {
+  await expect(page.getByText('Получить новый код можно через 00:57')).toBeVisible();
+}
+
 /** The SMS code page of a new phone, its push confirmation refused. */
 async function smsPage(page: Page, digits: string) {
   await demoShop(page, '/demo/realm/sms/forget', { login_hint: `7${digits}` });
@@ -42,6 +50,7 @@ test('authentication-push-confirmation', async ({ page }) => {
 
 test('authentication-sms-confirmation and authentication-register', async ({ page }) => {
   await smsPage(page, smsPhones.register);
+  await countdownAt57(page);
   await checkScreen(page, 'authentication-sms-confirmation', 'empty', { loading: true });
   await page.getByLabel('Код из SMS').pressSequentially('123456');
   await expect(top(page).getByText('Регистрация', { exact: true })).toBeVisible();
@@ -52,6 +61,7 @@ test('authentication-sms-confirmation: a wrong code', async ({ page }) => {
   await smsPage(page, smsPhones.wrongCode);
   await page.getByLabel('Код из SMS').pressSequentially('000000');
   await expect(page.getByText('Код не подошел')).toBeVisible();
+  await countdownAt57(page);
   await checkScreen(page, 'authentication-sms-confirmation', 'wrong-code', { loading: true });
 });
 

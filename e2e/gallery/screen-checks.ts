@@ -71,8 +71,10 @@ export async function findAccessibilityFaults(page: Page): Promise<Finding[]> {
  */
 export async function settle(page: Page, still = true): Promise<void> {
   // A screen shown while an answer is held back waits for no quiet network.
+  // Every screen of the gallery gets there within about 2 s; the rest is room for a loaded
+  // machine, whose late answers would otherwise be taken before they are drawn.
   const idle = still
-    ? page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
+    ? page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined)
     : undefined;
   const quiet = page.evaluate(
     () =>

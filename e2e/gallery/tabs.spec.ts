@@ -15,7 +15,8 @@ interface TabState {
   readonly loading?: boolean;
   /** What this state asks of demo-shop before the app starts. */
   readonly prepare?: (page: Page) => Promise<unknown>;
-  readonly ready: (page: Page) => Locator;
+  /** What shows once the state is there (each of them, when several). */
+  readonly ready: (page: Page) => Locator | ReadonlyArray<Locator>;
 }
 
 interface Tab {
@@ -32,6 +33,15 @@ const favourites = (page: Page) =>
   demoShop(page, '/demo/favourites', { phone: `7${galleryPhone}`, count: 6 });
 
 const homeReady = (page: Page) => top(page).getByTestId('home-loaded');
+// The home is drawn before all its answers are in: on a busy machine the network may look quiet
+// in between, so its picture waits for the new products' tiles and, logged in, for the
+// shopper's orders link and bonus balance (demo-shop's complete profile).
+const homeFilled = (page: Page) => homeReady(page).getByTestId('product-card').first();
+const homeFilledLoggedIn = (page: Page) => [
+  homeFilled(page),
+  top(page).getByText('Ваши заказы', { exact: true }),
+  top(page).getByText('1250', { exact: true }),
+];
 const basketItems = (page: Page) => top(page).getByTestId('basket-item').first();
 const favouriteCards = (page: Page) => top(page).getByTestId('product-card').first();
 const errorView = (page: Page) => top(page).getByText('Что-то пошло не так');
@@ -41,9 +51,9 @@ const tabs: ReadonlyArray<Tab> = [
     route: 'home',
     address: '/home',
     states: [
-      { state: 'visitor', ready: homeReady },
-      { state: 'logged-in', loggedIn: true, ready: homeReady },
-      { state: 'dark', loggedIn: true, dark: true, ready: homeReady },
+      { state: 'visitor', ready: homeFilled },
+      { state: 'logged-in', loggedIn: true, ready: homeFilledLoggedIn },
+      { state: 'dark', loggedIn: true, dark: true, ready: homeFilledLoggedIn },
       {
         state: 'loading',
         loading: true,
@@ -145,7 +155,7 @@ for (const { route, address, states } of tabs) {
       test(`${route} (${state})`, async ({ page }) => {
         await prepare?.(page);
         await page.goto(address);
-        await expect(ready(page)).toBeVisible({ timeout: 10_000 });
+        for (const shown of [ready(page)].flat()) await expect(shown).toBeVisible({ timeout: 10_000 });
         await checkScreen(page, route, state, { loading });
       });
     });
