@@ -17,6 +17,8 @@ interface TabState {
   readonly prepare?: (page: Page) => Promise<unknown>;
   /** What shows once the state is there (each of them, when several). */
   readonly ready: (page: Page) => Locator | ReadonlyArray<Locator>;
+  /** What else to wait for before the picture. */
+  readonly drawn?: (page: Page) => Promise<void>;
 }
 
 interface Tab {
@@ -37,6 +39,18 @@ const homeReady = (page: Page) => top(page).getByTestId('home-loaded');
 // in between, so its picture waits for the new products' tiles and, logged in, for the
 // shopper's orders link and bonus balance (demo-shop's complete profile).
 const homeFilled = (page: Page) => homeReady(page).getByTestId('product-card').first();
+// A tile's picture fades in once loaded, and its load may be taken before it has been drawn.
+const tilePicturesShown = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        homeFilled(page)
+          .locator('img')
+          .first()
+          .evaluate((image: HTMLImageElement) => image.complete && getComputedStyle(image).opacity === '1'),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 const homeFilledLoggedIn = (page: Page) => [
   homeFilled(page),
   top(page).getByText('Ваши заказы', { exact: true }),
@@ -51,9 +65,9 @@ const tabs: ReadonlyArray<Tab> = [
     route: 'home',
     address: '/home',
     states: [
-      { state: 'visitor', ready: homeFilled },
-      { state: 'logged-in', loggedIn: true, ready: homeFilledLoggedIn },
-      { state: 'dark', loggedIn: true, dark: true, ready: homeFilledLoggedIn },
+      { state: 'visitor', ready: homeFilled, drawn: tilePicturesShown },
+      { state: 'logged-in', loggedIn: true, ready: homeFilledLoggedIn, drawn: tilePicturesShown },
+      { state: 'dark', loggedIn: true, dark: true, ready: homeFilledLoggedIn, drawn: tilePicturesShown },
       {
         state: 'loading',
         loading: true,
@@ -149,13 +163,14 @@ const tabs: ReadonlyArray<Tab> = [
 ];
 
 for (const { route, address, states } of tabs) {
-  for (const { state, loggedIn = false, dark = false, loading = false, prepare, ready } of states) {
+  for (const { state, loggedIn = false, dark = false, loading = false, prepare, ready, drawn } of states) {
     test.describe(() => {
       test.use({ loggedIn, theme: dark ? 'dark' : 'light' });
       test(`${route} (${state})`, async ({ page }) => {
         await prepare?.(page);
         await page.goto(address);
         for (const shown of [ready(page)].flat()) await expect(shown).toBeVisible({ timeout: 10_000 });
+        await drawn?.(page);
         await checkScreen(page, route, state, { loading });
       });
     });
