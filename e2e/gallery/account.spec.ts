@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { top } from '../catalog-journeys';
-import { demoShop, expect, faultOwn, test } from './gallery-test';
+import { demoShop, expect, faultOwn, showPage, test } from './gallery-test';
 import { checkScreen } from './screen-checks';
 
 // The account's screens of a logged-in shopper: personal data, viewing history, orders and
@@ -17,8 +17,15 @@ const orderCard = (page: Page, number: string) =>
 
 test('account-profile-editing', async ({ page }) => {
   await page.goto('/account/profile');
+  // The form takes the profile as it is when it opens: opened before the profile is in, it
+  // stays empty.
+  await expect(top(page).getByTestId('account-name')).toBeVisible();
   await page.getByRole('button', { name: 'Мои данные' }).click();
   await expect(top(page).getByRole('heading', { name: 'Личные данные' })).toBeVisible();
+  // The form is drawn before the profile is in: taken then, it would show its empty fields.
+  await expect(top(page).getByRole('textbox', { name: 'Электронная почта' })).toHaveValue(
+    'anna.petrova@example.ru',
+  );
   await checkScreen(page, 'account-profile-editing', 'loaded');
 });
 
@@ -96,7 +103,7 @@ test.describe('the orders', () => {
     await payment.getByRole('button', { name: 'Оплатить' }).click();
     await closed;
     await expect(async () => {
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await showPage(page);
       await expect(page.getByText('Платеж обработан')).toBeVisible({ timeout: 1_000 });
     }).toPass();
     await checkScreen(page, 'payment-result', 'paid');

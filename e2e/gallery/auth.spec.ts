@@ -6,8 +6,11 @@ import { checkScreen } from './screen-checks';
 // The login flow's screens: the phone entry, the push and SMS confirmations, the registration
 // of a new phone and the success page.
 
-/** Ten national digits of a phone nobody else uses (each phone has its own SMS limit). */
-const newPhone = () => `95${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+/**
+ * The new phones of the SMS screens, the same on every run so that their pictures are: each has
+ * its own test, and the codes sent to it before are forgotten (a phone gets five an hour).
+ */
+const smsPhones = { register: '9500000001', wrongCode: '9500000002' };
 
 async function enterPhone(page: Page, digits: string) {
   await page.goto('/phone-input');
@@ -15,9 +18,17 @@ async function enterPhone(page: Page, digits: string) {
   await page.getByRole('button', { name: 'Войти' }).click();
 }
 
+/**
+ * Waits until the resend countdown shows 57 s left: before its first tick the page shows the
+ * plain (disabled) resend button, and after it a time that depends on when the picture is taken.
+ */
+async function countdownAt57(page: Page) {
+  await expect(page.getByText('Получить новый код можно через 00:57')).toBeVisible();
+}
+
 /** The SMS code page of a new phone, its push confirmation refused. */
-async function smsPage(page: Page) {
-  const digits = newPhone();
+async function smsPage(page: Page, digits: string) {
+  await demoShop(page, '/demo/realm/sms/forget', { login_hint: `7${digits}` });
   await demoShop(page, '/demo/realm/ciba/refuse', { login_hint: `7${digits}` });
   await enterPhone(page, digits);
   await expect(page.getByText('Введите код из SMS')).toBeVisible();
@@ -38,7 +49,8 @@ test('authentication-push-confirmation', async ({ page }) => {
 });
 
 test('authentication-sms-confirmation and authentication-register', async ({ page }) => {
-  await smsPage(page);
+  await smsPage(page, smsPhones.register);
+  await countdownAt57(page);
   await checkScreen(page, 'authentication-sms-confirmation', 'empty', { loading: true });
   await page.getByLabel('Код из SMS').pressSequentially('123456');
   await expect(top(page).getByText('Регистрация', { exact: true })).toBeVisible();
@@ -46,9 +58,10 @@ test('authentication-sms-confirmation and authentication-register', async ({ pag
 });
 
 test('authentication-sms-confirmation: a wrong code', async ({ page }) => {
-  await smsPage(page);
+  await smsPage(page, smsPhones.wrongCode);
   await page.getByLabel('Код из SMS').pressSequentially('000000');
   await expect(page.getByText('Код не подошел')).toBeVisible();
+  await countdownAt57(page);
   await checkScreen(page, 'authentication-sms-confirmation', 'wrong-code', { loading: true });
 });
 

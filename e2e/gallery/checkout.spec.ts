@@ -104,5 +104,7 @@ test('payment: an order paid online, before its payment page opens', async ({ pa
   await checkoutPage(page).getByRole('button', { name: 'Оформить заказ' }).click();
   await expect(page).toHaveURL(/\/payment$/);
   await expect(page.getByTestId('payment-countdown')).toBeVisible();
+  // The same second of the countdown on every run.
+  await expect(page.getByText('через 4 секунд')).toBeVisible();
   await checkScreen(page, 'payment', 'countdown', { loading: true });
 });

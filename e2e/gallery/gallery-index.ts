@@ -9,7 +9,8 @@ interface ShotRecord {
   readonly faults: ReadonlyArray<string>;
 }
 
-const html = (text: string) =>
+/** Text made safe for an HTML page. */
+export const html = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 /** The gallery's page: one row per screen, its states side by side, each with what was found. */

@@ -23,6 +23,33 @@ export const test = base.extend<{ loggedIn: boolean; theme: 'light' | 'dark'; sh
       await page
         .context()
         .addCookies([{ name: 'velmor_shopper', value: randomUUID(), url: baseURL!, httpOnly: true }]);
+      // What moves by itself or is drawn at random is held the same on every run. The random
+      // draws (the empty basket's women's or men's products): each page starts one seeded
+      // sequence (mulberry32).
+      await page.context().addInitScript(() => {
+        let seed = 0x5eed;
+        Math.random = () => {
+          seed = (seed + 0x6d2b79f5) | 0;
+          let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+          t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+        // The home's banners move on every 6 s once their carousel has started, which a busy
+        // machine reaches before the picture: the page reports itself hidden, as a tab in the
+        // background does, and the carousel then waits to be shown before it plays. The app
+        // reads the visibility only when it changes, which happens only by `showPage`.
+        let shown = false;
+        Object.defineProperty(Document.prototype, 'visibilityState', {
+          get: () => (shown ? 'visible' : 'hidden'),
+        });
+        Object.defineProperty(Document.prototype, 'hidden', { get: () => !shown });
+        Object.defineProperty(window, '__galleryShowPage', {
+          value: () => {
+            shown = true;
+            document.dispatchEvent(new Event('visibilitychange'));
+          },
+        });
+      });
       if (theme === 'dark') {
         await page.context().addInitScript(() => {
           const key = 'CapacitorStorage._settingsKey_';
@@ -55,4 +82,9 @@ export async function demoShop(page: Page, path: string, data: Record<string, un
 export async function faultOwn(page: Page, fault: Record<string, unknown>) {
   const shopper = (await page.context().cookies()).find((cookie) => cookie.name === 'velmor_shopper');
   await demoShop(page, '/demo/faults', { times: 1, ...fault, header: `velmor_shopper=${shopper!.value}` });
+}
+
+/** The page comes to the front, as when the shopper returns to the app: it reports itself shown. */
+export async function showPage(page: Page) {
+  await page.evaluate(() => (window as unknown as { __galleryShowPage: () => void }).__galleryShowPage());
 }

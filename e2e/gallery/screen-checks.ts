@@ -71,8 +71,10 @@ export async function findAccessibilityFaults(page: Page): Promise<Finding[]> {
  */
 export async function settle(page: Page, still = true): Promise<void> {
   // A screen shown while an answer is held back waits for no quiet network.
+  // Every screen of the gallery gets there within about 2 s; the rest is room for a loaded
+  // machine, whose late answers would otherwise be taken before they are drawn.
   const idle = still
-    ? page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => undefined)
+    ? page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined)
     : undefined;
   const quiet = page.evaluate(
     () =>
@@ -154,7 +156,13 @@ export async function checkScreen(
   await test.step(`screen ${screen}`, async () => {
     await settle(page, !options.loading);
     mkdirSync(galleryDir, { recursive: true });
-    await page.screenshot({ path: join(galleryDir, `${screen}.png`), scale: 'css', caret: 'hide' });
+    // Spinners and other endless animations are taken at their start, so that two runs agree.
+    await page.screenshot({
+      path: join(galleryDir, `${screen}.png`),
+      scale: 'css',
+      caret: 'hide',
+      animations: 'disabled',
+    });
     const findings = [...(await findLayoutFaults(page)), ...(await findAccessibilityFaults(page))];
     const known: string[] = [];
     const faults: string[] = [];

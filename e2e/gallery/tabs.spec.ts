@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { top } from '../catalog-journeys';
 import { demoShop, expect, faultOwn, galleryPhone, test } from './gallery-test';
-import { checkScreen } from './screen-checks';
+import { checkScreen, settle } from './screen-checks';
 
 // The five tabs in their main states: loaded for a visitor and for a logged-in shopper, in the
 // light and the dark theme, while their content is on its way, with their content refused, and
@@ -15,7 +15,10 @@ interface TabState {
   readonly loading?: boolean;
   /** What this state asks of demo-shop before the app starts. */
   readonly prepare?: (page: Page) => Promise<unknown>;
-  readonly ready: (page: Page) => Locator;
+  /** What shows once the state is there (each of them, when several). */
+  readonly ready: (page: Page) => Locator | ReadonlyArray<Locator>;
+  /** What else to wait for before the picture. */
+  readonly drawn?: (page: Page) => Promise<void>;
 }
 
 interface Tab {
@@ -32,6 +35,27 @@ const favourites = (page: Page) =>
   demoShop(page, '/demo/favourites', { phone: `7${galleryPhone}`, count: 6 });
 
 const homeReady = (page: Page) => top(page).getByTestId('home-loaded');
+// The home is drawn before all its answers are in: on a busy machine the network may look quiet
+// in between, so its picture waits for the new products' tiles and, logged in, for the
+// shopper's orders link and bonus balance (demo-shop's complete profile).
+const homeFilled = (page: Page) => homeReady(page).getByTestId('product-card').first();
+// A tile's picture fades in once loaded, and its load may be taken before it has been drawn.
+const tilePicturesShown = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        homeFilled(page)
+          .locator('img')
+          .first()
+          .evaluate((image: HTMLImageElement) => image.complete && getComputedStyle(image).opacity === '1'),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+const homeFilledLoggedIn = (page: Page) => [
+  homeFilled(page),
+  top(page).getByText('Ваши заказы', { exact: true }),
+  top(page).getByText('1250', { exact: true }),
+];
 const basketItems = (page: Page) => top(page).getByTestId('basket-item').first();
 const favouriteCards = (page: Page) => top(page).getByTestId('product-card').first();
 const errorView = (page: Page) => top(page).getByText('Что-то пошло не так');
@@ -41,9 +65,9 @@ const tabs: ReadonlyArray<Tab> = [
     route: 'home',
     address: '/home',
     states: [
-      { state: 'visitor', ready: homeReady },
-      { state: 'logged-in', loggedIn: true, ready: homeReady },
-      { state: 'dark', loggedIn: true, dark: true, ready: homeReady },
+      { state: 'visitor', ready: homeFilled, drawn: tilePicturesShown },
+      { state: 'logged-in', loggedIn: true, ready: homeFilledLoggedIn, drawn: tilePicturesShown },
+      { state: 'dark', loggedIn: true, dark: true, ready: homeFilledLoggedIn, drawn: tilePicturesShown },
       {
         state: 'loading',
         loading: true,
@@ -139,13 +163,14 @@ const tabs: ReadonlyArray<Tab> = [
 ];
 
 for (const { route, address, states } of tabs) {
-  for (const { state, loggedIn = false, dark = false, loading = false, prepare, ready } of states) {
+  for (const { state, loggedIn = false, dark = false, loading = false, prepare, ready, drawn } of states) {
     test.describe(() => {
       test.use({ loggedIn, theme: dark ? 'dark' : 'light' });
       test(`${route} (${state})`, async ({ page }) => {
         await prepare?.(page);
         await page.goto(address);
-        await expect(ready(page)).toBeVisible({ timeout: 10_000 });
+        for (const shown of [ready(page)].flat()) await expect(shown).toBeVisible({ timeout: 10_000 });
+        await drawn?.(page);
         await checkScreen(page, route, state, { loading });
       });
     });
@@ -162,6 +187,9 @@ test.describe('a second start', () => {
     await page.waitForLoadState('networkidle');
     await page.reload();
     await expect(homeReady(page)).toBeVisible();
+    // The blocks above the new products come in after the cached ones: scrolled to before they
+    // have, the heading would be pushed down by a different height from one run to the next.
+    await settle(page);
     // The new products' tiles, each with its brand line.
     await top(page)
       .getByText('Новинки')

@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { phoneContext } from './phone';
+import { nextFrames, phoneContext, pushLogin } from './phone';
 import { drag } from './scroll-run';
 import { mainThreadTasks, type TraceEvent, timeStampOf } from './trace-tasks';
 
@@ -20,17 +20,6 @@ export interface BonusCardFigures {
 const benchPhone = '9990002000';
 const topLayer = '[data-visible="true"]';
 const historyDays = '[aria-label="История операций"] > li[data-index]';
-
-/** Logs in with a push confirmation; the flow ends on the account screen. */
-async function pushLogin(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/phone-input`, { waitUntil: 'networkidle' });
-  await page.getByLabel('Номер телефона').pressSequentially(benchPhone);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.waitForURL(/\/phone-input\/push-confirmation$/);
-  await page.request.post(`${origin}/demo/realm/ciba/approve`, { data: { login_hint: `7${benchPhone}` } });
-  await page.waitForURL(/\/account\/profile$/, { timeout: 30_000 });
-  await page.getByTestId('account-club-card').waitFor({ timeout: 60_000 });
-}
 
 /**
  * The in-page probe, as source text (the runner's compiler would wrap named functions in a
@@ -70,12 +59,6 @@ function daysPassed(page: Page): Promise<number> {
   }, historyDays);
 }
 
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
-}
-
 /**
  * Opens the bonus card of a record of 2,000 operations with the CPU slowed `cpuSlowdown` times,
  * switches the history's filter through its views and scrolls the history through `days` days
@@ -90,7 +73,8 @@ export async function bonusCardRun(
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
   try {
-    await pushLogin(page, origin);
+    await pushLogin(page, origin, benchPhone);
+    await page.getByTestId('account-club-card').waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFigure, median, percentile } from './figures';
+import { formatFigure, median, percentile, targetSummary, targets } from './figures';
 import {
   type DevtoolsMessage,
   loggedRequests,
@@ -29,8 +29,32 @@ describe('benchmark figures', () => {
     [{ name: 'score', value: 0.9, unit: '', min: 0.9 }, 'score: 0.900 (target ≥ 0.9) met'],
     [{ name: 'JS', value: 199.96, unit: 'KB', max: 200 }, 'JS: 200.0 KB (target ≤ 200 KB) met'],
     [{ name: 'tasks', value: 3, unit: '' }, 'tasks: 3'],
+    [
+      { name: 'start: score', value: 0.929, unit: '', ...targets.startScore },
+      'start: score: 0.929 (target ≥ 0.93) MISSED',
+    ],
+    [
+      { name: 'start: LCP', value: 2.1, unit: 's', ...targets.startLcp },
+      'start: LCP: 2.100 s (target ≤ 2.1 s) met',
+    ],
+    [{ name: 'LCP', value: Number.NaN, unit: 's', max: 2.5 }, 'LCP: NaN s (target ≤ 2.5 s) MISSED'],
   ])('prints %j as %j', (figure, line) => {
     expect(formatFigure(figure)).toBe(line);
+  });
+
+  it('ends with how many targets were met and each one missed, leaving out figures without one', () => {
+    const figures = [
+      { name: 'first-screen JS, gzipped', value: 226.2, unit: 'KB', ...targets.firstScreenJs },
+      { name: 'start: TBT', value: 80, unit: 'ms', ...targets.startTbt },
+      { name: 'start: FCP', value: 1.9, unit: 's' },
+      { name: 'listing: opening: TBT', value: 310, unit: 'ms', ...targets.listingOpeningTbt },
+    ];
+    expect(targetSummary(figures)).toEqual([
+      'targets: 1 of 3 met, 2 missed:',
+      '  first-screen JS, gzipped: 226.2 KB (target ≤ 150 KB) MISSED',
+      '  listing: opening: TBT: 310 ms (target ≤ 300 ms) MISSED',
+    ]);
+    expect(targetSummary(figures.slice(1, 3))).toEqual(['targets: 1 of 1 met']);
   });
 });
 

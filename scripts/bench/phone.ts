@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /**
  * Run in each document before its scripts: the onboarding, which opens over the main screen on a
@@ -22,4 +22,21 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
   await context.addInitScript(considerOnboarding);
   return context;
+}
+
+/** Logs a demo-shop phone in with a push confirmation, as a shopper does; ends on the account screen. */
+export async function pushLogin(page: Page, origin: string, phone: string): Promise<void> {
+  await page.goto(`${origin}/phone-input`, { waitUntil: 'networkidle' });
+  await page.getByLabel('Номер телефона').pressSequentially(phone);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.waitForURL(/\/phone-input\/push-confirmation$/);
+  await page.request.post(`${origin}/demo/realm/ciba/approve`, { data: { login_hint: `7${phone}` } });
+  await page.waitForURL(/\/account\/profile$/, { timeout: 30_000 });
+}
+
+/** Waits for the page's next two frames: what a change drew has been painted. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }

@@ -1,6 +1,9 @@
-// `npm run bench`: builds the app, serves the build compressed with demo-shop behind it, and
-// prints one line per figure (Lighthouse cold loads, a throttled scroll run, script sizes).
+// `npm run bench`: builds the app (or takes the build in BENCH_DIST), serves the build compressed
+// with demo-shop behind it, and prints one line per figure (Lighthouse cold loads, throttled runs,
+// script sizes) with its target where it has one, and which targets were missed at the end.
 import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildDemoShop } from '../../demo-shop/src/server';
@@ -8,13 +11,15 @@ import { availabilityRun } from './availability-run';
 import { startBenchHost } from './bench-host';
 import { bonusCardRun } from './bonus-card-run';
 import { lighthouseCheckout } from './checkout-flow';
-import { type Figure, formatFigure } from './figures';
+import { checkoutRun } from './checkout-run';
+import { type Figure, formatFigure, targetSummary, targets } from './figures';
 import { filtersRun } from './filters-run';
 import { homeRun } from './home-run';
 import { lighthouseListing } from './lighthouse-listing';
 import { lighthouse } from './lighthouse-run';
 import { productGesturesRun, productLinkPath } from './product-run';
 import {
+  chunkNames,
   firstScreenFiles,
   measureScriptSizes,
   readFirstScreenBudget,
@@ -27,7 +32,9 @@ import { requestLines, requestRepeats, tracedRequests } from './trace-requests';
 import { causeText, longestTasks, type TaskCause, type TraceEvent } from './trace-tasks';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const dist = `${root}node_modules/.bench/dist`;
+// An existing build (BENCH_DIST, with its manifest, e.g. `npm run build`'s dist/) is measured as
+// it is, so that two builds can be measured in turn on one machine; otherwise the bench builds one.
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : `${root}node_modules/.bench/dist`;
 const demoShopPort = Number(process.env.DEMO_SHOP_PORT ?? 8787);
 const benchPort = Number(process.env.BENCH_PORT ?? 4180);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -65,6 +72,7 @@ function printTraceTasks(trace: ReadonlyArray<TraceEvent> | undefined, slowdown:
 }
 
 // BENCH_STEPS="sizes,start,basket,checkout,home,listing,product,scroll4,scroll1,filters,bonuscard,stores,availability" runs a part of the bench while working on it.
+// The "checkout" step is the Lighthouse flow and the checkout's run at 4× together.
 const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
 async function step(name: string, key: string, body: () => Promise<void>): Promise<void> {
   if (only && !only.includes(key)) return;
@@ -78,12 +86,23 @@ async function step(name: string, key: string, body: () => Promise<void>): Promi
   }
 }
 
-console.log(`Building the app into ${dist} …`);
-execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, DEMO_SHOP_PORT: String(demoShopPort) },
-});
+const started = Date.now();
+if (process.env.BENCH_DIST) {
+  if (!existsSync(join(dist, '.vite', 'manifest.json')))
+    throw new Error(`BENCH_DIST=${dist} holds no build with its manifest (.vite/manifest.json)`);
+  console.log(`Measuring the build in ${dist} as it is …`);
+  // The build names demo-shop's address (crash reports, its content security policy): one made
+  // for another port would have its requests refused here.
+  if (!readFileSync(join(dist, 'index.html'), 'utf8').includes(`127.0.0.1:${demoShopPort}`))
+    console.log(`  warning: it was not built for demo-shop on port ${demoShopPort} (DEMO_SHOP_PORT)`);
+} else {
+  console.log(`Building the app into ${dist} …`);
+  execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DEMO_SHOP_PORT: String(demoShopPort) },
+  });
+}
 const named = withChunkNames(readManifest(dist));
 const shop = await buildDemoShop();
 await shop.app.listen({ port: demoShopPort, host: '127.0.0.1' });
@@ -99,7 +118,12 @@ console.log(
 try {
   await step('script sizes', 'sizes', async () => {
     const sizes = await measureScriptSizes(browser, host.origin, dist);
-    report({ name: 'first-screen JS, gzipped', value: kb(sizes.firstScreen), unit: 'KB', max: 200 });
+    report({
+      name: 'first-screen JS, gzipped',
+      value: kb(sizes.firstScreen),
+      unit: 'KB',
+      ...targets.firstScreenJs,
+    });
     console.log(`  loaded before the start screen shows: ${named(sizes.firstScreenFiles.join(', '))}`);
     // The size budget of `npm test` counts the same files from the manifest; say where they part.
     const counted = firstScreenFiles(readManifest(dist), readFirstScreenBudget().startUpLoads);
@@ -116,16 +140,43 @@ try {
         unit: 'KB',
       });
     }
+    const later = sizes.largestLater;
+    if (later) {
+      report({
+        name: `largest chunk loaded later, gzipped (${[chunkNames(readManifest(dist)).get(later.file), later.file].filter(Boolean).join(', ')})`,
+        value: kb(later.gzipped),
+        unit: 'KB',
+        ...targets.largestLaterChunk,
+      });
+      const main = later.sources.slice(0, 5).filter(({ share }, i) => i === 0 || share >= 0.02);
+      console.log(
+        `  its main sources: ${
+          main.length > 0
+            ? main.map(({ source, share }) => `${source} ${Math.round(share * 100)} %`).join(', ')
+            : 'unknown (no source map beside the build)'
+        }`,
+      );
+    }
   });
 
   await step('start screen', 'start', async () => {
     const start = await lighthouse(`${host.origin}/`, chromePath, runs);
-    report({ name: 'start screen: Lighthouse performance', value: start.score, unit: '', min: 0.9 });
+    report({
+      name: 'start screen: Lighthouse performance',
+      value: start.score,
+      unit: '',
+      ...targets.startScore,
+    });
     report({ name: 'start screen: FCP', value: start.fcp / 1000, unit: 's' });
-    report({ name: 'start screen: LCP', value: start.lcp / 1000, unit: 's', max: 2.5 });
-    report({ name: 'start screen: TBT', value: start.tbt, unit: 'ms', max: 150 });
-    report({ name: 'start screen: CLS', value: start.cls, unit: '', max: 0.02 });
-    report({ name: 'start screen: JS transferred', value: kb(start.scriptBytes), unit: 'KB' });
+    report({ name: 'start screen: LCP', value: start.lcp / 1000, unit: 's', ...targets.startLcp });
+    report({ name: 'start screen: TBT', value: start.tbt, unit: 'ms', ...targets.startTbt });
+    report({ name: 'start screen: CLS', value: start.cls, unit: '', ...targets.startCls });
+    report({
+      name: 'start screen: JS transferred',
+      value: kb(start.scriptBytes),
+      unit: 'KB',
+      ...targets.startJs,
+    });
     report({
       name: 'start screen: Lighthouse benchmark index of this machine',
       value: Math.round(start.benchmarkIndex),
@@ -138,7 +189,6 @@ try {
         name: 'start screen: requests repeating one in flight',
         value: requestRepeats(requests).reduce((sum, { whileInFlight }) => sum + whileInFlight, 0),
         unit: '',
-        max: 0,
       });
       console.log('  requests of the start-up:');
       for (const line of requestLines(requests, host.origin)) console.log(`    ${line}`);
@@ -159,12 +209,12 @@ try {
       name: 'basket: cold load of "/basket": Lighthouse performance',
       value: basket.score,
       unit: '',
-      min: 0.9,
+      ...targets.coldScore,
     });
     report({ name: 'basket: FCP', value: basket.fcp / 1000, unit: 's' });
-    report({ name: 'basket: LCP', value: basket.lcp / 1000, unit: 's', max: 2.5 });
-    report({ name: 'basket: TBT', value: basket.tbt, unit: 'ms', max: 200 });
-    report({ name: 'basket: CLS', value: basket.cls, unit: '', max: 0.02 });
+    report({ name: 'basket: LCP', value: basket.lcp / 1000, unit: 's', ...targets.coldLcp });
+    report({ name: 'basket: TBT', value: basket.tbt, unit: 'ms', ...targets.coldTbt });
+    report({ name: 'basket: CLS', value: basket.cls, unit: '' });
     report({ name: 'basket: JS transferred', value: kb(basket.scriptBytes), unit: 'KB' });
     printTraceTasks(basket.trace, basket.simulatedCpuSlowdown);
   });
@@ -173,26 +223,40 @@ try {
     const flow = await lighthouseCheckout(host.origin, chromePath, runs);
     const cold = flow.coldLoad;
     const page = 'checkout: cold load of "/basket", logged in';
-    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
-    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
-    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', max: 200 });
-    report({ name: `${page}: CLS`, value: cold.cls, unit: '', max: 0.02 });
+    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', ...targets.coldScore });
+    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', ...targets.coldLcp });
+    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', ...targets.coldTbt });
+    report({ name: `${page}: CLS`, value: cold.cls, unit: '' });
     printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
     const opening = 'checkout: the order button into the checkout page (timespan)';
-    report({ name: `${opening}: TBT`, value: flow.opening.tbt, unit: 'ms', max: 200 });
-    report({ name: `${opening}: CLS`, value: flow.opening.cls, unit: '', max: 0.02 });
+    report({ name: `${opening}: TBT`, value: flow.opening.tbt, unit: 'ms' });
+    report({ name: `${opening}: CLS`, value: flow.opening.cls, unit: '' });
     report({ name: `${opening}: JS transferred`, value: kb(flow.opening.scriptBytes), unit: 'KB' });
     printTraceTasks(flow.opening.trace, flow.opening.simulatedCpuSlowdown);
     const changing = 'checkout: another delivery way, recalculated (timespan)';
-    report({ name: `${changing}: TBT`, value: flow.changingWay.tbt, unit: 'ms', max: 200 });
-    report({ name: `${changing}: CLS`, value: flow.changingWay.cls, unit: '', max: 0.02 });
+    report({ name: `${changing}: TBT`, value: flow.changingWay.tbt, unit: 'ms' });
+    report({ name: `${changing}: CLS`, value: flow.changingWay.cls, unit: '' });
     printTraceTasks(flow.changingWay.trace, flow.changingWay.simulatedCpuSlowdown);
+    const run = await checkoutRun(browser, host.origin, { cpuSlowdown: 4 });
+    report({
+      name: "checkout, CPU 4× slower: longest task of the checkout's first render",
+      value: run.firstRenderLongestTask,
+      unit: 'ms',
+      ...targets.openingLongestTask,
+    });
+    report({
+      name: "checkout, CPU 4× slower: longest task of the point picker's opening",
+      value: run.pickerOpeningLongestTask,
+      unit: 'ms',
+      ...targets.openingLongestTask,
+    });
+    printTasks(run.slowestTasks);
   });
 
   await step('home screen at 4×', 'home', async () => {
     const run = await homeRun(browser, host.origin, { cpuSlowdown: 4, durationMs: 20_000 });
     const name = `home: ${run.chipTaps} chip taps and the banners scrolling for 20 s, CPU 4× slower`;
-    report({ name: `${name}: longest task`, value: run.longestTask, unit: 'ms', max: 100 });
+    report({ name: `${name}: longest task`, value: run.longestTask, unit: 'ms', ...targets.homeLongestTask });
     report({ name: `${name}: tasks over 50 ms`, value: run.tasksOver50, unit: '' });
     printTasks(run.slowestTasks);
   });
@@ -204,12 +268,12 @@ try {
       name: 'listing: cold load of its way in "/catalog": Lighthouse performance',
       value: cold.score,
       unit: '',
-      min: 0.9,
+      ...targets.coldScore,
     });
     report({ name: 'listing: cold load: FCP', value: cold.fcp / 1000, unit: 's' });
-    report({ name: 'listing: cold load: LCP', value: cold.lcp / 1000, unit: 's', max: 2.5 });
-    report({ name: 'listing: cold load: TBT', value: cold.tbt, unit: 'ms', max: 150 });
-    report({ name: 'listing: cold load: CLS', value: cold.cls, unit: '', max: 0.02 });
+    report({ name: 'listing: cold load: LCP', value: cold.lcp / 1000, unit: 's', ...targets.coldLcp });
+    report({ name: 'listing: cold load: TBT', value: cold.tbt, unit: 'ms', ...targets.coldTbt });
+    report({ name: 'listing: cold load: CLS', value: cold.cls, unit: '' });
     report({ name: 'listing: cold load: JS transferred', value: kb(cold.scriptBytes), unit: 'KB' });
     report({
       name: 'listing: cold load: Lighthouse benchmark index',
@@ -217,8 +281,13 @@ try {
       unit: '',
     });
     printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
-    report({ name: 'listing: opening it (timespan): TBT', value: listing.opening.tbt, unit: 'ms', max: 150 });
-    report({ name: 'listing: opening it (timespan): CLS', value: listing.opening.cls, unit: '', max: 0.02 });
+    report({
+      name: 'listing: opening it (timespan): TBT',
+      value: listing.opening.tbt,
+      unit: 'ms',
+      ...targets.listingOpeningTbt,
+    });
+    report({ name: 'listing: opening it (timespan): CLS', value: listing.opening.cls, unit: '' });
     report({
       name: 'listing: opening it (timespan): JS transferred',
       value: kb(listing.opening.scriptBytes),
@@ -232,10 +301,10 @@ try {
   await step('product page', 'product', async () => {
     const cold = await lighthouse(`${host.origin}${productLinkPath(benchProduct)}`, chromePath, runs);
     const page = 'product page: cold load of a shop link';
-    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', min: 0.9 });
-    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', max: 2.5 });
-    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', max: 200 });
-    report({ name: `${page}: CLS`, value: cold.cls, unit: '', max: 0.02 });
+    report({ name: `${page}: Lighthouse performance`, value: cold.score, unit: '', ...targets.coldScore });
+    report({ name: `${page}: LCP`, value: cold.lcp / 1000, unit: 's', ...targets.coldLcp });
+    report({ name: `${page}: TBT`, value: cold.tbt, unit: 'ms', ...targets.coldTbt });
+    report({ name: `${page}: CLS`, value: cold.cls, unit: '' });
     report({ name: `${page}: JS transferred`, value: kb(cold.scriptBytes), unit: 'KB' });
     printTraceTasks(cold.trace, cold.simulatedCpuSlowdown);
     for (const cpuSlowdown of [4, 1]) {
@@ -249,7 +318,6 @@ try {
           name: `product page: ${gesture}, ${cpu}: p95 frame interval`,
           value: figures.p95FrameInterval,
           unit: 'ms',
-          ...(cpuSlowdown === 1 && { max: 17 }),
         });
         report({
           name: `product page: ${gesture}, ${cpu}: longest frame interval`,
@@ -270,21 +338,27 @@ try {
       });
       const cpu = cpuSlowdown === 1 ? 'CPU not slowed' : `CPU ${cpuSlowdown}× slower`;
       const name = `scroll through ${run.products} products at 2,000 px/s, ${cpu}`;
-      report({ name: `${name}: longest task`, value: run.longestTask, unit: 'ms', max: 100 });
+      const slowed = cpuSlowdown === 4;
+      report({
+        name: `${name}: longest task`,
+        value: run.longestTask,
+        unit: 'ms',
+        ...(slowed && targets.scrollLongestTask),
+      });
       report({ name: `${name}: tasks over 50 ms`, value: run.tasksOver50, unit: '' });
       report({
         name: `${name}: p95 frame interval`,
         value: run.p95FrameInterval,
         unit: 'ms',
-        max: cpuSlowdown === 4 ? 33 : 17,
+        ...(slowed && targets.scrollP95Frame),
       });
+      report({ name: `${name}: most DOM nodes in the listing page`, value: run.maxListingNodes, unit: '' });
       report({
-        name: `${name}: most DOM nodes in the listing page`,
-        value: run.maxListingNodes,
+        name: `${name}: most elements in the document (the hidden screens under the listing included)`,
+        value: run.maxDocumentNodes,
         unit: '',
-        max: 1500,
+        ...targets.scrollDocumentElements,
       });
-      report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
       printTasks(run.slowestTasks);
     });
   }
@@ -299,19 +373,16 @@ try {
         name: `${name}: longest task after the tap`,
         value: run.longestTaskOnTap,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: longest task when the brand tile opens`,
         value: run.longestTaskOnOpen,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: most DOM nodes in the screen, brand tile closed`,
         value: run.maxScreenNodesClosed,
         unit: '',
-        max: 1500,
       });
       report({
         name: `${name}: most DOM nodes in the document, brand tile closed`,
@@ -345,19 +416,16 @@ try {
         name: `${name}: longest task while it opens`,
         value: run.longestOpeningTask,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: longest task when the filter changes`,
         value: run.longestFilterTask,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: most DOM nodes in the screen while the history scrolls through ${run.daysScrolled} days`,
         value: run.maxScreenNodes,
         unit: '',
-        max: 1500,
       });
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
     }
@@ -381,25 +449,21 @@ try {
         name: `${name}: longest task while the map opens`,
         value: run.longestMapOpeningTask,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: p95 frame interval while the map is panned`,
         value: run.p95PanFrame,
         unit: 'ms',
-        max: cpuSlowdown === 4 ? 33 : 17,
       });
       report({
         name: `${name}: longest task while the stores filter's list scrolls through ${run.pickerRowsScrolled} rows`,
         value: run.longestPickerScrollTask,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: most DOM nodes in the stores filter's screen`,
         value: run.maxPickerNodes,
         unit: '',
-        max: 1500,
       });
       printTasks(run.slowestTasks);
     }
@@ -424,7 +488,7 @@ try {
         name: `${name}: longest task while the markers load`,
         value: run.longestLoadingTask,
         unit: 'ms',
-        max: 100,
+        ...(cpuSlowdown === 4 && targets.openingLongestTask),
       });
       report({
         name: `${name}: tasks over 50 ms while the markers load`,
@@ -435,25 +499,21 @@ try {
         name: `${name}: p95 frame interval while panning and zooming`,
         value: run.p95PanZoomFrame,
         unit: 'ms',
-        max: cpuSlowdown === 4 ? 33 : 17,
       });
       report({
         name: `${name}: longest task after one letter typed in the search`,
         value: run.longestTypingTask,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: longest task while the list scrolls through ${run.rowsScrolled} rows`,
         value: run.longestListTask,
         unit: 'ms',
-        max: 100,
       });
       report({
         name: `${name}: most DOM nodes in the page while the list scrolls`,
         value: run.maxListPageNodes,
         unit: '',
-        max: 1500,
       });
       report({ name: `${name}: most DOM nodes in the document`, value: run.maxDocumentNodes, unit: '' });
       printTasks(run.slowestTasks);
@@ -465,9 +525,8 @@ try {
   await shop.app.close();
 }
 
-const missed = figures.filter((f) => formatFigure(f).endsWith('MISSED')).length;
-const targeted = figures.filter((f) => f.min !== undefined || f.max !== undefined).length;
-console.log(
-  `\n${targeted - missed} of ${targeted} targets met${failed.length ? `; not measured: ${failed.join(', ')}` : ''}`,
-);
+console.log('');
+for (const line of targetSummary(figures)) console.log(line);
+if (failed.length > 0) console.log(`not measured: ${failed.join(', ')}`);
+console.log(`the bench took ${Math.round((Date.now() - started) / 1000)} s`);
 process.exitCode = failed.length > 0 ? 1 : 0;

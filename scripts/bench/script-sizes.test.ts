@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildManifest, firstScreenFiles } from './script-sizes';
+import { type BuildManifest, firstScreenFiles, sourceShares } from './script-sizes';
 
 // A small build: the entry with a shared chunk and its stylesheet, the router host loaded on
 // demand at start-up with a chunk of its own, a route page loaded later, and a cycle back to
@@ -39,5 +39,26 @@ describe('firstScreenFiles', () => {
 
   it('refuses a named module that the build does not have, rather than count less', () => {
     expect(() => firstScreenFiles(manifest, ['src/router-host.tsx'])).toThrow(/src\/router-host\.tsx/);
+  });
+});
+
+describe('sourceShares', () => {
+  it('counts each mapped stretch of the built code for its source, a library as one, and leaves out what maps to nothing', () => {
+    const code = ['abcdefghij', 'klmno', 'x'.repeat(25)].join('\n');
+    const map = {
+      sources: [
+        '../../src/a.ts',
+        '../../node_modules/leaflet/dist/leaflet-src.js',
+        '../../node_modules/@scope/pkg/x.js',
+      ],
+      // Line 1: a.ts from 0, leaflet from 4, a.ts from 8. Line 2: @scope/pkg from 0, nothing
+      // from 3. Line 3: a.ts from 0, leaflet from 20 (a column step of two base64 digits).
+      mappings: 'AAAA,ICAA,IDAA;AEAA,G;AFAA,oBCAA',
+    };
+    expect(sourceShares(code, map, '/build/dist/assets', '/build')).toEqual([
+      { source: 'src/a.ts', chars: 26 },
+      { source: 'leaflet', chars: 9 },
+      { source: '@scope/pkg', chars: 3 },
+    ]);
   });
 });

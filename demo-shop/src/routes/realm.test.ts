@@ -46,6 +46,19 @@ describe('demo-shop realm', () => {
     expect((await start()).json()).toHaveProperty('auth_req_id');
   });
 
+  it('sends a phone five SMS codes an hour, and as many again once told to forget them', async () => {
+    const phone = '79000000505';
+    const sms = () =>
+      shop.app.inject({ method: 'GET', url: `/realms/velmor/sms/authentication-code?phoneNumber=${phone}` });
+    const forget = (login_hint: string) =>
+      shop.app.inject({ method: 'POST', url: '/demo/realm/sms/forget', payload: { login_hint } });
+    for (let i = 0; i < realm.settings.smsLimitPerHour; i += 1) expect((await sms()).statusCode).toBe(200);
+    expect((await sms()).statusCode).toBe(429);
+    expect((await forget(phone)).statusCode).toBe(204);
+    expect((await sms()).statusCode).toBe(200);
+    expect((await forget('not a phone')).statusCode).toBe(400);
+  });
+
   it('has a pending push confirmation polled every 2 s, so a confirmation takes seconds, not tens', async () => {
     const answer = await post('protocol/openid-connect/ext/ciba/auth', {
       ...client(),

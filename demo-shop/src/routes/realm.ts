@@ -130,6 +130,12 @@ export class Realm {
     return { status: 200, body: { expires_in: this.settings.smsCodeLifetime } };
   }
 
+  /** Forgets the SMS codes sent to a phone: its hourly limit starts again from none. */
+  forgetSms(phone: string): void {
+    this.smsSent.delete(phone);
+    this.smsCodes.delete(phone);
+  }
+
   /** Refuses the next `times` backchannel requests of a phone, as an unreachable provider would. */
   refusePush(phone: string, times: number): void {
     this.pushRefusals.set(phone, (this.pushRefusals.get(phone) ?? 0) + times);
@@ -354,6 +360,12 @@ export default function realmRoutes(app: FastifyInstance, shop: DemoShop): void 
       return reply.code(204).send();
     },
   );
+  app.post<{ Body: { login_hint?: string } }>('/demo/realm/sms/forget', async (request, reply) => {
+    const phone = request.body?.login_hint ?? '';
+    if (!/^7\d{10}$/.test(phone)) return reply.code(400).send();
+    realm.forgetSms(phone);
+    return reply.code(204).send();
+  });
   app.post('/demo/realm/expire-access-tokens', async (_request, reply) => {
     realm.expireAccessTokens();
     return reply.code(204).send();
