@@ -122,6 +122,12 @@ describe("the page's first script", () => {
     expect(links.map((link) => link.href)).toEqual(pictures);
   });
 
+  it('never lets a build setting end the script in the page: written escaped, or refused', () => {
+    const withRoot = (root: string) => earlyHomeSettings({ ...build, env: { VITE_SHOP_SITE_ROOT: root } });
+    expect(earlyHomeScript(withRoot('</script><script>alert(1)//'))).not.toMatch(/<\/script/i);
+    expect(() => earlyHomeScript(withRoot('<!--<script>'))).toThrow(/would end the page's first script/);
+  });
+
   it('leaves a request without answer when the fetch fails, and nothing at all on a device', async () => {
     const failing = fakePage({ answer: () => Promise.reject(new TypeError('Failed to fetch')) });
     const { request, answer } = await runScript(failing.page);

@@ -38,6 +38,8 @@ export function earlyHomeScript(settings: EarlyHomeSettings): string {
   const source = `(${sendEarlyHomeRequest})(${JSON.stringify(settings)},${banners},window);`;
   const { code, errors } = minifySync('early-home-request.js', source);
   if (errors.length > 0) throw new Error(`The page's first script does not compile: ${errors[0]?.message}`);
+  // The settings are the build's, written into the page as they are: none may end the script.
+  if (/<\/script|<!--/i.test(code)) throw new Error("A build setting would end the page's first script");
   return code.trim();
 }
 
