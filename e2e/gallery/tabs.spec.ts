@@ -31,7 +31,23 @@ const showcase = (page: Page) => demoShop(page, '/demo/basket/showcase', {});
 const favourites = (page: Page) =>
   demoShop(page, '/demo/favourites', { phone: `7${galleryPhone}`, count: 6 });
 
-const homeReady = (page: Page) => top(page).getByTestId('home-loaded');
+/**
+ * The home is pictured whole: its content, its first recommendation block and the top cards'
+ * answers, which come after the content (the women's content may be in before the app's code).
+ */
+const homeReady = (page: Page, loggedIn = false) =>
+  top(page)
+    .filter({ has: page.getByTestId('home-loaded') })
+    .filter({
+      has: page
+        .getByTestId('home-content-women')
+        .locator('[data-testid="LatestContent"][data-state="loaded"]'),
+    })
+    .filter({
+      has: loggedIn
+        ? page.getByTestId('bonus-count-badge').filter({ hasNotText: /^0$/ })
+        : page.getByTestId('home-bonus-card').getByText('Войти'),
+    });
 const basketItems = (page: Page) => top(page).getByTestId('basket-item').first();
 const favouriteCards = (page: Page) => top(page).getByTestId('product-card').first();
 const errorView = (page: Page) => top(page).getByText('Что-то пошло не так');
@@ -41,9 +57,9 @@ const tabs: ReadonlyArray<Tab> = [
     route: 'home',
     address: '/home',
     states: [
-      { state: 'visitor', ready: homeReady },
-      { state: 'logged-in', loggedIn: true, ready: homeReady },
-      { state: 'dark', loggedIn: true, dark: true, ready: homeReady },
+      { state: 'visitor', ready: (p) => homeReady(p) },
+      { state: 'logged-in', loggedIn: true, ready: (p) => homeReady(p, true) },
+      { state: 'dark', loggedIn: true, dark: true, ready: (p) => homeReady(p, true) },
       {
         state: 'loading',
         loading: true,
@@ -157,11 +173,11 @@ test.describe('a second start', () => {
   test('home (second-start)', async ({ page }) => {
     // The first start fills the recommendation cache; the second shows the home from it.
     await page.goto('/home');
-    await expect(homeReady(page)).toBeVisible();
+    await expect(homeReady(page, true)).toBeVisible();
     await expect(top(page).getByText('Новинки')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.reload();
-    await expect(homeReady(page)).toBeVisible();
+    await expect(homeReady(page, true)).toBeVisible();
     // The new products' tiles, each with its brand line.
     await top(page)
       .getByText('Новинки')
