@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { demoShopPorts } from './demo-shop/src/ports.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { earlyHomeRequest } from './scripts/early-home-request.ts';
 import { libraryModuleSwapsPlugin } from './scripts/library-module-swaps.ts';
 import { ownOriginOnly } from './scripts/own-origin-only.ts';
 import { securityHeaders } from './scripts/security-headers.ts';
@@ -58,6 +59,7 @@ export default defineConfig(({ command, mode }) => {
       libraryModuleSwapsPlugin(),
       ownOriginOnly(),
       react(),
+      earlyHomeRequest({ env, version: pkg.version }),
       contentSecurityPolicy({ env: { ...env, ...searchHosts }, sentryDsn }),
       sourceMapsOutsideDist(),
       startUpPreload(),

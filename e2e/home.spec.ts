@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { faultForThisShopper, pushLogin } from './account-journeys';
 import { expect, test } from './fixtures';
+import { recorded } from './recorded-requests';
 
 const groupPage = (page: Page, group: 'women' | 'men' | 'kids') => page.getByTestId(`home-page-${group}`);
 const chip = (page: Page, title: string) => page.getByRole('tab', { name: title });
@@ -69,6 +70,27 @@ test('the home screen opens on the women page; the chips move the pages, which s
   ).toHaveCount(7);
 });
 
+test('a start asks for the women content once, before the app has come, and shows its opening banner loaded ahead', {
+  tag: '@dev-server',
+}, async ({ page }) => {
+  const women = recorded(page, (r) => new URL(r.url()).pathname === '/api/v1/main/women/');
+  const opening = '/demo/images/home/women-1@2x.svg';
+  const pictures = recorded(page, (r) => new URL(r.url()).pathname === opening);
+  // The men content is read once the women's has come: by then the app's read of it is done.
+  const men = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/main/men/');
+  await page.goto('/');
+  await men;
+  const shown = groupPage(page, 'women').locator('[data-testid="banner-page"][data-selected="true"] img');
+  await expect(shown).toHaveAttribute('src', opening);
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  // The page's first script sent it (a fetch, where the app's client sends XHRs), and the
+  // picture it asked for ahead is the one the banner shows.
+  expect(women.map((r) => r.resourceType())).toEqual(['fetch']);
+  expect(pictures).toHaveLength(1);
+});
+
 test('the banners open on the second one and move on after 6 s', async ({ page }) => {
   await page.clock.install();
   await openHome(page);
@@ -99,12 +121,21 @@ test('a promotion banner opens its promotion, a listing banner its listing title
 test.describe('with faults on the home requests', () => {
   test.describe.configure({ mode: 'serial' });
 
-  test('the men page shows its banners once they have come', async ({ page, baseURL }) => {
-    await ownShopper(page, baseURL);
-    await faultForThisShopper(page, { path: '/api/v1/main/men/', delayMs: 2_500, times: 1 });
+  test('the men page shows its banners once they have come', async ({ page }) => {
+    // The men content is held back until the men page has been looked at without it: the women
+    // content is asked for before the app has come, so a fixed delay may be over before the tap.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/main/men/', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openHome(page);
     await chip(page, 'Мужчинам').click();
     await expect(groupPage(page, 'men').getByTestId('banner-carousel')).toHaveCount(0);
+    release();
     await expect(groupPage(page, 'men').getByTestId('home-banner').first()).toBeVisible({ timeout: 10_000 });
     await expect(bannerDots(page, 'men')).toHaveAttribute('aria-label', '2 из 3');
   });
@@ -225,7 +256,11 @@ test("a guest's top cards keep to their widths and show their texts whole, wrapp
 test('a logged-in shopper sees the confirmed points without grouping', async ({ page }) => {
   await page.goto('/phone-input');
   await pushLogin(page, '9160000001');
+  const women = recorded(page, (r) => new URL(r.url()).pathname === '/api/v1/main/women/');
   await page.goto('/');
   await expect(page.getByTestId('bonus-count-badge')).toHaveText('1250');
   await expect(page.getByTestId('home-bonus-card')).toContainText('Бонусов на счете');
+  await expect(groupPage(page, 'women').getByTestId('home-banner').first()).toBeVisible();
+  // The start with a stored session reads the home content once too.
+  expect(women).toHaveLength(1);
 });

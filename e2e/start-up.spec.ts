@@ -19,6 +19,7 @@ test('the page comes with its security headers and its content security policy',
     'referrer-policy': 'strict-origin-when-cross-origin',
   });
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
+  // Scripts from the app only, and the page's own first script by its hash.
+  expect(policy).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-[\w+/]+=*';/);
   expect(policy).toContain("object-src 'none'; base-uri 'none'");
 });

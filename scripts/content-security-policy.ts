@@ -12,8 +12,9 @@ import { parseHostList } from '../src/configuration/constants/web-view-hosts.ts'
  * outside services the build settings name; frames show only what the web view may show.
  *
  * The same policy serves the dev server. The only inline scripts a page ever carries are the
- * ones the dev server writes into it (its React refresh preamble); the policy admits exactly
- * those by their SHA-256 hash, so nothing else inline runs there either.
+ * page's first script, which sends the home content's request ahead (early-home-request.ts), and
+ * the ones the dev server writes into it (its React refresh preamble); the policy admits exactly
+ * those by their SHA-256 hash, so nothing else inline runs.
  */
 
 /** The settings (`VITE_*`) the policy is made from; the crash-report DSN as the build uses it. */

@@ -34,11 +34,24 @@ const showcase = (page: Page) => demoShop(page, '/demo/basket/showcase', {});
 const favourites = (page: Page) =>
   demoShop(page, '/demo/favourites', { phone: `7${galleryPhone}`, count: 6 });
 
-const homeReady = (page: Page) => top(page).getByTestId('home-loaded');
-// The home is drawn before all its answers are in: on a busy machine the network may look quiet
-// in between, so its picture waits for the new products' tiles and, logged in, for the
-// shopper's orders link and bonus balance (demo-shop's complete profile).
-const homeFilled = (page: Page) => homeReady(page).getByTestId('product-card').first();
+/**
+ * The home is pictured whole: its content, its first recommendation block and the top cards'
+ * answers, which come after the content (the women's content may be in before the app's code).
+ */
+const homeReady = (page: Page, loggedIn = false) =>
+  top(page)
+    .filter({ has: page.getByTestId('home-loaded') })
+    .filter({
+      has: page
+        .getByTestId('home-content-women')
+        .locator('[data-testid="LatestContent"][data-state="loaded"]'),
+    })
+    .filter({
+      has: loggedIn
+        ? page.getByTestId('bonus-count-badge').filter({ hasNotText: /^0$/ })
+        : page.getByTestId('home-bonus-card').getByText('Войти'),
+    });
+const homeFilled = (page: Page) => top(page).getByTestId('home-loaded').getByTestId('product-card').first();
 // A tile's picture fades in once loaded, and its load may be taken before it has been drawn.
 const tilePicturesShown = (page: Page) =>
   expect
@@ -51,11 +64,6 @@ const tilePicturesShown = (page: Page) =>
       { timeout: 10_000 },
     )
     .toBe(true);
-const homeFilledLoggedIn = (page: Page) => [
-  homeFilled(page),
-  top(page).getByText('Ваши заказы', { exact: true }),
-  top(page).getByText('1250', { exact: true }),
-];
 const basketItems = (page: Page) => top(page).getByTestId('basket-item').first();
 const favouriteCards = (page: Page) => top(page).getByTestId('product-card').first();
 const errorView = (page: Page) => top(page).getByText('Что-то пошло не так');
@@ -65,9 +73,15 @@ const tabs: ReadonlyArray<Tab> = [
     route: 'home',
     address: '/home',
     states: [
-      { state: 'visitor', ready: homeFilled, drawn: tilePicturesShown },
-      { state: 'logged-in', loggedIn: true, ready: homeFilledLoggedIn, drawn: tilePicturesShown },
-      { state: 'dark', loggedIn: true, dark: true, ready: homeFilledLoggedIn, drawn: tilePicturesShown },
+      { state: 'visitor', ready: (p) => homeReady(p), drawn: tilePicturesShown },
+      { state: 'logged-in', loggedIn: true, ready: (p) => homeReady(p, true), drawn: tilePicturesShown },
+      {
+        state: 'dark',
+        loggedIn: true,
+        dark: true,
+        ready: (p) => homeReady(p, true),
+        drawn: tilePicturesShown,
+      },
       {
         state: 'loading',
         loading: true,
@@ -182,11 +196,11 @@ test.describe('a second start', () => {
   test('home (second-start)', async ({ page }) => {
     // The first start fills the recommendation cache; the second shows the home from it.
     await page.goto('/home');
-    await expect(homeReady(page)).toBeVisible();
+    await expect(homeReady(page, true)).toBeVisible();
     await expect(top(page).getByText('Новинки')).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.reload();
-    await expect(homeReady(page)).toBeVisible();
+    await expect(homeReady(page, true)).toBeVisible();
     // The blocks above the new products come in after the cached ones: scrolled to before they
     // have, the heading would be pushed down by a different height from one run to the next.
     await settle(page);

@@ -10,7 +10,7 @@ import { City } from '@/domain/models/location/city';
 import { accountTokens } from '@/features/account';
 import { authTokens } from '@/features/auth';
 import { basketTokens } from '@/features/basket';
-import { catalogTokens } from '@/features/catalog';
+import { catalogTokens, loadCatalogListing } from '@/features/catalog';
 import { deliveryAddressesTokens } from '@/features/delivery-addresses';
 import { locationTokens } from '@/features/location';
 import { loyaltyTokens } from '@/features/loyalty';
@@ -70,7 +70,7 @@ describe('the dependency scopes', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  it('reset the order-service cache and reopen the catalog on every session change', async () => {
+  it('reset the order-service cache and reopen the built catalog listing on every session change', async () => {
     const { cells } = await buildChain();
     const inner = cells.orders.scope;
     const authInfo = inner.lookup(sessionTokens.AuthInfo);
@@ -78,7 +78,9 @@ describe('the dependency scopes', () => {
     const fetch = vi
       .spyOn(inner.lookup(ordersTokens.OrderDataSource), 'fetchUserOMSOrders')
       .mockResolvedValue({ orders: [], pager: zeroPager() });
-    const reopen = vi.spyOn(inner.lookup(catalogTokens.CatalogCubit), 'reopen').mockImplementation(() => {});
+    await loadCatalogListing();
+    const { cubit } = inner.lookup(catalogTokens.CatalogListing).built;
+    const reopen = vi.spyOn(cubit, 'reopen').mockImplementation(() => {});
     await oms.fetchUserOMSOrders();
     await oms.fetchUserOMSOrders();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -151,8 +153,10 @@ describe('the dependency scopes', () => {
     const spy = (name: string, target: { dispose(): void }) =>
       vi.spyOn(target, 'dispose').mockImplementation(() => void journal.push(name));
     spy('pre-filled profile', inner.lookup(authTokens.PreFilledProfileController));
-    spy('catalog cubit', inner.lookup(catalogTokens.CatalogCubit));
-    spy('filters', inner.lookup(catalogTokens.FiltersRepository));
+    await loadCatalogListing();
+    const listing = inner.lookup(catalogTokens.CatalogListing).built;
+    spy('catalog cubit', listing.cubit);
+    spy('filters', listing.filtersRepository);
     spy('orders events', inner.lookup(ordersTokens.OrdersHistoryEvents));
     spy('viewing history', inner.lookup(viewingHistoryTokens.ViewingHistoryRepository));
     spy('recommendation storage', inner.lookup(recommendationTokens.RecommendationStorage));

@@ -71,7 +71,7 @@ describe('RouterWidget', () => {
     const { view, scope } = renderApp(appServices, '/home');
     await flush();
     const inner = scope();
-    const catalogDispose = vi.spyOn(inner.lookup(catalogTokens.CatalogCubit), 'dispose');
+    const catalogDispose = vi.spyOn(inner.lookup(catalogTokens.CatalogListing), 'dispose');
     const busDispose = vi.spyOn(inner.lookup(coreTokens.AppEventBus), 'dispose');
     const authDispose = vi.spyOn(inner.lookup(sessionTokens.AuthInfo), 'dispose');
     expect(screen.getAllByText('Главная').length).toBeGreaterThan(0);

@@ -8,11 +8,9 @@ import { RootScope } from '@/core/di/scope-view';
 import type { AppEvent } from '@/core/event-bus/app-event';
 import { AppEventBus } from '@/core/event-bus/app-event-bus';
 import type { MenuRemoteDataSource } from '@/data/remote-data-sources/menu/menu-remote-data-source';
-import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
-import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { City } from '@/domain/models/location/city';
 import type { MenuData } from '@/domain/models/menu/menu-data';
-import { CatalogCubit, catalogTokens } from '@/features/catalog';
+import { CatalogListing, catalogTokens, loadCatalogListing } from '@/features/catalog';
 import { locationTokens } from '@/features/location';
 import { MenuCubit, menuTokens } from '@/features/menu';
 import type { AppRouter, NamedTarget } from '@/presentation/navigation/app-router';
@@ -26,12 +24,14 @@ export interface Navigation {
   readonly target?: NamedTarget;
 }
 
+// The catalog's pages load the listing's code with theirs; the views under test find it loaded.
+await loadCatalogListing();
+
 /** The objects a catalog view reads, over an in-memory catalog, with what the views did recorded. */
 export function catalogViews(menu?: () => Promise<MenuData>) {
   const source = new FakeCatalogRemoteDataSource();
-  const filtersRepository = new FiltersRepository(source);
-  const catalogRepository = new CatalogRepository(source, filtersRepository);
-  const catalogCubit = new CatalogCubit(catalogRepository, filtersRepository);
+  const listing = new CatalogListing(source);
+  const { cubit: catalogCubit, catalogRepository, filtersRepository } = listing.built;
   const menuSource: MenuRemoteDataSource = {
     load: vi.fn(menu ?? (() => new Promise<MenuData>(() => {}))),
     resetCache: vi.fn(),
@@ -49,9 +49,8 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
   };
   const scope = new Scope('catalog views');
   scope.offer(catalogTokens.CatalogRemoteDataSource, source);
-  scope.offer(catalogTokens.CatalogCubit, catalogCubit);
-  scope.offer(catalogTokens.CatalogRepository, catalogRepository);
-  scope.offer(catalogTokens.FiltersRepository, filtersRepository);
+  scope.offer(catalogTokens.CatalogListing, listing);
+  scope.offer(catalogTokens.CatalogCubit, listing);
   scope.offer(menuTokens.MenuCubit, menuCubit);
   scope.offer(coreTokens.AppEventBus, eventBus);
   // The product page's delivery section asks the shop API, which a view test leaves unanswered.
@@ -77,6 +76,6 @@ export function catalogViews(menu?: () => Promise<MenuData>) {
     navigations,
     router,
     render: (ui: ReactElement) => renderWithTheme(wrap(ui), { shell: { pushNamed: router.pushNamed } }),
-    dispose: () => catalogCubit.dispose(),
+    dispose: () => listing.dispose(),
   };
 }

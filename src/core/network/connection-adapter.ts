@@ -1,4 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { answerEarlyRequests } from './early-request-hand-over';
+import { takeEarlyRequests } from './early-requests';
 import { shareIdenticalGets } from './shared-gets';
 
 /** Connections a platform client opens at most to one host. */
@@ -13,16 +15,24 @@ export const maxConnectionsPerHost = 20;
 export class ConnectionAdapter {
   private platformClient: AxiosAdapter | undefined;
 
-  constructor(private createPlatformClient: () => AxiosAdapter) {}
-
   /**
    * The adapter function to install as an axios client's `adapter`. A GET equal to one still
    * in flight on this adapter waits for that one's answer instead of going out again.
    */
-  readonly send: AxiosAdapter = shareIdenticalGets((config) => {
-    this.platformClient ??= this.createPlatformClient();
-    return this.platformClient(config);
-  });
+  readonly send: AxiosAdapter;
+
+  /** `answerFirst` may answer a request before it reaches the platform client, whichever that is. */
+  constructor(
+    private createPlatformClient: () => AxiosAdapter,
+    answerFirst: (send: AxiosAdapter) => AxiosAdapter = (send) => send,
+  ) {
+    this.send = shareIdenticalGets(
+      answerFirst((config) => {
+        this.platformClient ??= this.createPlatformClient();
+        return this.platformClient(config);
+      }),
+    );
+  }
 
   /** Replaces the factory; the next request makes a new platform client with it. */
   setPlatformClientFactory(factory: () => AxiosAdapter): void {
@@ -45,10 +55,14 @@ export function connectionAdapterOf(client: AxiosInstance): ConnectionAdapter | 
 
 /**
  * In a browser (and in the device's web view) the page's own HTTP stack sends the request;
- * it pools connections itself and applies the platform's certificate check.
+ * it pools connections itself and applies the platform's certificate check. A request the
+ * page sent before the app's code had come answers the app's first read of it.
  */
-export function browserConnectionAdapter(): ConnectionAdapter {
-  return new ConnectionAdapter(() => axios.getAdapter('xhr'));
+export function browserConnectionAdapter(early = takeEarlyRequests()): ConnectionAdapter {
+  return new ConnectionAdapter(
+    () => axios.getAdapter('xhr'),
+    (send) => answerEarlyRequests(send, early, () => document.cookie),
+  );
 }
 
 /** The platform's HTTP client under an adapter. */

@@ -3,6 +3,7 @@ import type { AppInfoService } from '@/core/services/app-info/app-info-service';
 import type { CrashReporter } from '@/core/services/sentry/crash-reporter';
 import { TransactionInterceptor } from '@/core/services/sentry/transaction-interceptor';
 import { type ApiInterceptor, addApiInterceptor } from './api-interceptors';
+import { clientHeaders, shopApiPath } from './client-headers';
 import { type ConnectionAdapter, installConnectionAdapter } from './connection-adapter';
 import type { CookieManager } from './cookies/cookie-manager';
 
@@ -20,7 +21,7 @@ export const apiTimeoutMs = 20_000;
 export function shopApiBaseOptions(shopSiteRoot: string): CreateAxiosDefaults {
   const root = shopSiteRoot.endsWith('/') ? shopSiteRoot : `${shopSiteRoot}/`;
   return {
-    baseURL: `${root}api/v1/`,
+    baseURL: `${root}${shopApiPath}`,
     headers: { 'Content-Type': 'application/json' },
     // axios has one time-out for the whole exchange; it covers connecting, sending and receiving.
     timeout: apiTimeoutMs,
@@ -68,10 +69,6 @@ export async function prepareDio(
   addApiInterceptor(client, cookieManager);
   addApiInterceptor(client, new TransactionInterceptor(platform.crashReporter));
   addApiInterceptor(client, errorReporterInterceptor(platform.crashReporter));
-  const headers = client.defaults.headers as unknown as Record<string, string>;
-  headers['X-Client-Type'] = 'mobile';
-  headers['X-Client-ID'] = appInfo.packageName;
-  headers['X-Client-Version'] = appInfo.version;
-  headers['X-Client-OS'] = 'android';
+  Object.assign(client.defaults.headers, clientHeaders(appInfo));
   return { cookieManager, client };
 }

@@ -13,17 +13,19 @@ interface Flight {
 }
 
 /**
- * Only a plain GET is shared: no body, no way for one caller to cancel it under the others,
- * and an answer that each caller decodes from text of its own (a stream or a blob could be
- * read only once).
+ * A plain GET: no body, no way for one caller to cancel it under the others, and an answer
+ * that each caller decodes from text of its own (a stream or a blob could be read only once).
  */
+export function isPlainGet(config: InternalAxiosRequestConfig): boolean {
+  if ((config.method ?? 'get').toLowerCase() !== 'get') return false;
+  if (config.data !== undefined && config.data !== null) return false;
+  if (config.signal || config.cancelToken || config.auth) return false;
+  return !config.responseType || config.responseType === 'json' || config.responseType === 'text';
+}
+
+/** Only a plain GET is shared. */
 function sharingKey(config: InternalAxiosRequestConfig): string | undefined {
-  if ((config.method ?? 'get').toLowerCase() !== 'get') return undefined;
-  if (config.data !== undefined && config.data !== null) return undefined;
-  if (config.signal || config.cancelToken || config.auth) return undefined;
-  if (config.responseType && config.responseType !== 'json' && config.responseType !== 'text') {
-    return undefined;
-  }
+  if (!isPlainGet(config)) return undefined;
   const headers = Object.entries(config.headers?.toJSON() ?? {})
     .map(([name, value]) => [name.toLowerCase(), value] as const)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));

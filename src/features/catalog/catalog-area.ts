@@ -4,17 +4,16 @@ import {
   type CatalogRemoteDataSource,
   CatalogRemoteDataSourceImpl,
 } from '@/data/remote-data-sources/catalog/catalog-remote-data-source';
-import { CatalogRepository } from '@/data/repositories/catalog/catalog-repository';
-import { FiltersRepository } from '@/data/repositories/filters/filters-repository';
 import { sessionTokens } from '@/features/session';
 import { routeRecord } from '@/presentation/navigation/route-records';
-import { CatalogCubit } from './cubits/catalog-cubit';
+import { CatalogListing, type CatalogOpener } from './catalog-listing';
 
 export const catalogTokens = {
   CatalogRemoteDataSource: token<CatalogRemoteDataSource>('CatalogRemoteDataSource'),
-  FiltersRepository: token<FiltersRepository>('FiltersRepository'),
-  CatalogRepository: token<CatalogRepository>('CatalogRepository'),
-  CatalogCubit: token<CatalogCubit>('CatalogCubit'),
+  /** The app-wide listing: its state holder and repositories, built on first use. */
+  CatalogListing: token<CatalogListing>('CatalogListing'),
+  /** The same listing, as other areas use it: to open a listing. */
+  CatalogCubit: token<CatalogOpener>('CatalogCubit'),
 } as const;
 
 /** The catalog's route table. */
@@ -36,27 +35,17 @@ export const catalogArea: AreaModule = {
         );
       },
     },
-    AppRepositoryProvider: {
-      build: (scope) => {
-        const source = scope.lookup(catalogTokens.CatalogRemoteDataSource);
-        const filters = scope.offer(catalogTokens.FiltersRepository, new FiltersRepository(source));
-        scope.offer(catalogTokens.CatalogRepository, new CatalogRepository(source, filters));
-      },
-      end: (scope) => scope.lookup(catalogTokens.FiltersRepository).dispose(),
-    },
     AppBlocProvider: {
-      // Every change of the session reloads the open listing: the holder listens to the session itself.
+      // Once built, every change of the session reloads the open listing: its holder listens itself.
       build: (scope) => {
-        scope.offer(
-          catalogTokens.CatalogCubit,
-          new CatalogCubit(
-            scope.lookup(catalogTokens.CatalogRepository),
-            scope.lookup(catalogTokens.FiltersRepository),
-            scope.lookup(sessionTokens.AuthInfo),
-          ),
+        const listing = new CatalogListing(
+          scope.lookup(catalogTokens.CatalogRemoteDataSource),
+          scope.lookup(sessionTokens.AuthInfo),
         );
+        scope.offer(catalogTokens.CatalogListing, listing);
+        scope.offer(catalogTokens.CatalogCubit, listing);
       },
-      end: (scope) => scope.lookup(catalogTokens.CatalogCubit).dispose(),
+      end: (scope) => scope.lookup(catalogTokens.CatalogListing).dispose(),
     },
   },
 };

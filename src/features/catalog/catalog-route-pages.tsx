@@ -1,18 +1,23 @@
 import { lazy, type ReactNode, useEffect } from 'react';
+import { useDependency } from '@/core/di/scope-view';
 import { whenIdle } from '@/core/utils/next-task';
 import { Sections } from '@/domain/models/menu/menu-data';
 import { catalogMenuPage, preloadCatalogMenuPage } from '@/features/menu';
 import type { AreaNavigation } from '@/presentation/navigation/area-navigation';
 import { lazyNamed, LazyPage as Page } from '@/presentation/navigation/lazy-page';
 import { type PageRoute, type RouterState, recordPage } from '@/presentation/navigation/route-definitions';
-import { catalogArea, catalogRoutes } from './catalog-area';
+import { catalogArea, catalogRoutes, catalogTokens } from './catalog-area';
+import { loadCatalogListing } from './catalog-listing';
 import { useCatalogScreenServices } from './catalog-screen-services';
 import { loadedFiltersScreen, loadFiltersScreen } from './filters-screen-loader';
 
-// Each page is a chunk of its own, loaded when its route is first opened (or asked for ahead).
-const loadCatalogSectionScreen = () => import('./screens/catalog-section-screen');
+// Each page is a chunk of its own, loaded when its route is first opened (or asked for ahead),
+// with the code of the listing it shows.
+const withListing = <T,>(page: Promise<T>) =>
+  Promise.all([page, loadCatalogListing()]).then(([loaded]) => loaded);
+const loadCatalogSectionScreen = () => withListing(import('./screens/catalog-section-screen'));
 const CatalogSectionScreen = lazy(loadCatalogSectionScreen);
-const loadCatalogScreen = () => import('./screens/catalog-screen');
+const loadCatalogScreen = () => withListing(import('./screens/catalog-screen'));
 const CatalogScreen = lazy(loadCatalogScreen);
 const CatalogFiltersScreen = lazyNamed(loadFiltersScreen, 'CatalogFiltersScreen');
 
@@ -53,8 +58,8 @@ function sectionsOf(state: RouterState): Sections | undefined {
  * section screen is also the parent page of brands and products, so it is not sent away.)
  */
 function ListingPage({ children }: { children: ReactNode }) {
-  const { catalogCubit, navigator } = useCatalogScreenServices();
-  const hasListing = catalogCubit.hasListing;
+  const { navigator } = useCatalogScreenServices();
+  const hasListing = useDependency(catalogTokens.CatalogListing).hasListing;
   useEffect(() => {
     if (!hasListing) navigator.goNamed('catalog');
   }, [hasListing, navigator]);

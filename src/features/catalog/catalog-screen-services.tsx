@@ -24,7 +24,10 @@ export interface CatalogNavigator {
   readonly canPop: boolean;
 }
 
-/** The app-wide objects the catalog tab's views read (plain lookups), and the router. */
+/**
+ * The app-wide objects the catalog tab's views read (plain lookups), and the router. The
+ * listing's three are read from the listing, whose code a catalog page loads with its own.
+ */
 export interface CatalogScreenServices {
   readonly catalogCubit: CatalogCubit;
   readonly catalogDataSource: CatalogRemoteDataSource;
@@ -38,16 +41,23 @@ export interface CatalogScreenServices {
 export function useCatalogScreenServices(): CatalogScreenServices {
   const scope = useScope();
   const router = useAppRouter();
-  return useMemo(
-    () => ({
-      catalogCubit: scope.lookup(catalogTokens.CatalogCubit),
+  return useMemo(() => {
+    // The listing is built with the first read of its objects: the catalog's pages load its code.
+    const listing = scope.lookup(catalogTokens.CatalogListing);
+    return {
+      get catalogCubit() {
+        return listing.built.cubit;
+      },
+      get catalogRepository() {
+        return listing.built.catalogRepository;
+      },
+      get filtersRepository() {
+        return listing.built.filtersRepository;
+      },
       catalogDataSource: scope.lookup(catalogTokens.CatalogRemoteDataSource),
-      catalogRepository: scope.lookup(catalogTokens.CatalogRepository),
-      filtersRepository: scope.lookup(catalogTokens.FiltersRepository),
       menuCubit: scope.lookup(menuTokens.MenuCubit),
       eventBus: scope.lookup(coreTokens.AppEventBus),
       navigator: router,
-    }),
-    [scope, router],
-  );
+    };
+  }, [scope, router]);
 }

@@ -1,11 +1,14 @@
 // The filters screen's chunk, shared by its route page and by the listing that fetches it ahead.
 
+import { loadCatalogListing } from './catalog-listing';
+
 type FiltersScreenModule = typeof import('./screens/catalog-filters-screen');
 
 let loaded: FiltersScreenModule | undefined;
 
+/** The screen's chunk, with the code of the listing whose filters it shows. */
 export function loadFiltersScreen(): Promise<FiltersScreenModule> {
-  return import('./screens/catalog-filters-screen').then((module) => {
+  return Promise.all([import('./screens/catalog-filters-screen'), loadCatalogListing()]).then(([module]) => {
     loaded = module;
     return module;
   });

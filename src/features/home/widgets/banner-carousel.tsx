@@ -14,17 +14,11 @@ import {
   CustomScrollingDotsEffect,
   PageDotsIndicator,
 } from '@/presentation/widgets/custom-scrolling-dots-effect';
+import { openingPage, bannerPicture as pictureOf, shownBanners } from './banner-pictures';
 import { homeRouteState } from './home-route-state';
 
 const BANNER_HEIGHT = 160;
 export const BANNER_AUTOPLAY_MS = 6000;
-
-/** The banners that have a picture to show: "src2x", else "src" (an empty address still counts). */
-export function shownBanners(banners: ReadonlyArray<TopBanner>): ReadonlyArray<TopBanner> {
-  return banners.filter((banner) => banner.image.src2x !== undefined || banner.image.src !== undefined);
-}
-
-const pictureOf = (banner: TopBanner) => banner.image.src2x ?? banner.image.src ?? '';
 
 function Banner({ banner, eager }: { banner: TopBanner; eager: boolean }) {
   const router = useAppRouter();
@@ -115,7 +109,7 @@ const loadCarousel = () => Promise.all([import('embla-carousel'), import('embla-
 function BannerPages({ banners }: { banners: ReadonlyArray<TopBanner> }) {
   const { textColorScheme, surfaceColors } = useTokens();
   const viewport = useRef<HTMLDivElement>(null);
-  const [selected, setSelected] = useState(1);
+  const [selected, setSelected] = useState(openingPage);
   useEffect(() => {
     let carousel: EmblaCarouselType | undefined;
     let ended = false;
@@ -123,7 +117,7 @@ function BannerPages({ banners }: { banners: ReadonlyArray<TopBanner> }) {
       if (ended || !viewport.current) return;
       carousel = EmblaCarousel(
         viewport.current,
-        { loop: true, startIndex: 1, align: 'start', containScroll: false, duration: 25 },
+        { loop: true, startIndex: openingPage, align: 'start', containScroll: false, duration: 25 },
         [Autoplay({ delay: BANNER_AUTOPLAY_MS, stopOnInteraction: false, stopOnMouseEnter: false })],
       );
       const shown = carousel;

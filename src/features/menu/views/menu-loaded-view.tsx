@@ -1,6 +1,7 @@
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
+import { useDependency } from '@/core/di/scope-view';
 import { type MenuData, MenuDataPresents, type MenuModel, Sections } from '@/domain/models/menu/menu-data';
-import { useCatalogScreenServices } from '@/features/catalog';
+import { catalogTokens, useCatalogScreenServices } from '@/features/catalog';
 import { NetworkImageComponent } from '@/presentation/components/network-image-component';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { Divider } from '@/presentation/controls/divider';
@@ -10,7 +11,8 @@ import { groupPicture } from '../menu-pictures';
 
 function GroupRow({ group, first }: { group: MenuModel; first: boolean }) {
   const { textStyle, textColorScheme } = useContentTextTokens();
-  const { catalogCubit, navigator } = useCatalogScreenServices();
+  const { navigator } = useCatalogScreenServices();
+  const catalogCubit = useDependency(catalogTokens.CatalogCubit);
   const picture = groupPicture(group);
   const open = () => {
     navigator.goNamed('catalog-section', {
