@@ -1,8 +1,8 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
+import { Chip } from '@/presentation/controls/chip';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import type { FiltersCubit } from '../cubits/filters-cubit';
 import { ColorCircle } from './color-circle';
@@ -19,23 +19,12 @@ export function chipValues(filter: CheckboxFilter): string[] {
 
 /** The look shared by the filters' chips: a compact chip with a strong outline and a close mark. */
 export function FilterChip({ label, onDelete }: { label: ReactNode; onDelete: () => void }) {
-  const { surfaceColors, borderStyle, textColorScheme } = useTokens();
   return (
     <Chip
       data-testid="filter-chip"
-      size="small"
       label={label}
       onDelete={onDelete}
       deleteIcon={<CloseRounded aria-label="Удалить" />}
-      sx={{
-        height: 'auto',
-        minHeight: 32,
-        backgroundColor: surfaceColors.neutralLight.css,
-        border: `2px solid ${borderStyle.tertiary.css}`,
-        borderRadius: '8px',
-        '& .MuiChip-label': { display: 'flex', alignItems: 'center', padding: '4px 8px' },
-        '& .MuiChip-deleteIcon': { color: textColorScheme.secondary.css, margin: '0 6px 0 -4px' },
-      }}
     />
   );
 }

@@ -2,13 +2,13 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import { use, useRef } from 'react';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { proxyTokens } from '@/features/proxy';
+import { ControlLabel } from '@/presentation/controls/control-label';
+import { Switch } from '@/presentation/controls/switch';
+import { TextField } from '@/presentation/controls/text-field';
 
 /**
  * The debug proxy's settings. Editing the host or the port always switches the proxy off;
@@ -27,17 +27,14 @@ export function ProxySettingsWidget() {
       <Accordion defaultExpanded={expanded} disableGutters elevation={0}>
         <AccordionSummary expandIcon={<ExpandMore />}>Настройки proxy:</AccordionSummary>
         <AccordionDetails style={{ display: 'flex', flexDirection: 'column' }}>
-          <FormControlLabel
+          <ControlLabel
             label="Включить прокси"
-            labelPlacement="start"
-            style={{ justifyContent: 'space-between', marginLeft: 0 }}
+            disabled={!controller.isReadyToUse(settings)}
             control={
               <Switch
                 checked={settings.enable}
                 disabled={!controller.isReadyToUse(settings)}
-                onChange={(_event, enable) =>
-                  void controller.changeSettings({ ...controller.settings, enable })
-                }
+                onChange={(enable) => void controller.changeSettings({ ...controller.settings, enable })}
               />
             }
           />
@@ -45,10 +42,9 @@ export function ProxySettingsWidget() {
           <TextField
             defaultValue={settings.host}
             placeholder="Host (0.0.0.0)"
-            aria-label="Host"
             error={controller.hostValidationMessage !== undefined}
             helperText={controller.hostValidationMessage}
-            slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+            enterKeyHint="next"
             onKeyDown={(event) => {
               if (event.key === 'Enter') portField.current?.focus();
             }}
@@ -58,11 +54,10 @@ export function ProxySettingsWidget() {
           <TextField
             defaultValue={settings.port}
             placeholder="Port (9090)"
-            aria-label="Port"
             inputRef={portField}
             error={controller.portValidationMessage !== undefined}
             helperText={controller.portValidationMessage}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            inputMode="numeric"
             onChange={(event) => edit({ port: event.target.value.trim() })}
           />
         </AccordionDetails>

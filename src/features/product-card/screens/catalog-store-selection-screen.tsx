@@ -1,6 +1,4 @@
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
@@ -12,6 +10,7 @@ import { CheckboxStoreItem as StoreItem } from '@/domain/models/filters/checkbox
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
+import { Tab, Tabs } from '@/presentation/controls/tabs';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
@@ -181,7 +180,7 @@ export function CatalogStoreSelectionScreen({
   const [tab, setTab] = useState<'list' | 'map'>('list');
   return (
     <AppBarPage testId="store-selection-screen" leading={<BackArrowWithPop />} title="Магазины">
-      <Tabs value={tab} onChange={(_, value: 'list' | 'map') => setTab(value)} variant="fullWidth">
+      <Tabs value={tab} onChange={setTab}>
         <Tab value="list" label="Список" />
         <Tab value="map" label="Карта" />
       </Tabs>
