@@ -1,4 +1,3 @@
-import { keyframes } from '@mui/material/styles';
 import {
   type ChangeEvent,
   type CompositionEvent,
@@ -19,6 +18,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../controllers/text-editing-controller';
+import styles from './input-field.module.css';
 
 export type TextInputType =
   | 'text'
@@ -60,11 +60,6 @@ const autoCapitalize: Record<TextCapitalization, string> = {
   sentences: 'sentences',
   characters: 'characters',
 };
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
 
 export interface InputFieldProps {
   readonly label: string;
@@ -265,13 +260,13 @@ export function InputField(props: InputFieldProps) {
           {raised && (
             <div
               data-testid="input-field-small-label"
+              className={styles.fadeIn}
               style={{
                 ...textStyle.labelMedium.copyWith({
                   height: 16 / 12,
                   color: hasError ? textColorScheme.error : textColorScheme.primary,
                 }).css,
                 marginBottom: 4,
-                animation: `${fadeIn} 200ms`,
               }}
             >
               {label}
@@ -318,6 +313,7 @@ export function InputField(props: InputFieldProps) {
                 <span
                   data-testid={raised ? 'input-field-hint' : 'input-field-label'}
                   aria-hidden
+                  className={raised ? styles.fadeIn : undefined}
                   style={{
                     ...overlayStyle.css,
                     position: 'absolute',
@@ -328,7 +324,6 @@ export function InputField(props: InputFieldProps) {
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     pointerEvents: 'none',
-                    animation: raised ? `${fadeIn} 200ms` : undefined,
                   }}
                 >
                   {overlayText}
