@@ -68,7 +68,12 @@ export function RangeSlider({
             <Slider.Thumb
               key={thumb}
               index={thumb}
-              className={styles.thumb}
+              // The thumb under the finger wears the pressed halo.
+              className={(state) =>
+                state.dragging && state.activeThumbIndex === thumb
+                  ? `${styles.thumb} ${styles.pressed}`
+                  : styles.thumb
+              }
               getAriaLabel={() => thumbLabel(thumb)}
               getAriaValueText={valueText ? (_formatted, v) => valueText(v, thumb) : undefined}
             />
