@@ -12,13 +12,18 @@ export interface ChipProps {
 
 /** The design system's chip: a value shown as a compact outlined chip that can be removed. */
 export function Chip({ label, onDelete, deleteIcon, 'data-testid': testId }: ChipProps) {
+  const removeKey = (event: KeyboardEvent<HTMLButtonElement>) =>
+    event.target === event.currentTarget && (event.key === 'Backspace' || event.key === 'Delete');
+  // Held down, those keys would otherwise go back a page or repeat.
+  const keyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    if (removeKey(event)) event.preventDefault();
+  };
   const keyUp = (event: KeyboardEvent<HTMLButtonElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Backspace' || event.key === 'Delete') onDelete();
-    else if (event.key === 'Escape') event.currentTarget.blur();
+    if (removeKey(event)) onDelete();
+    else if (event.target === event.currentTarget && event.key === 'Escape') event.currentTarget.blur();
   };
   return (
-    <button type="button" className={styles.root} data-testid={testId} onKeyUp={keyUp}>
+    <button type="button" className={styles.root} data-testid={testId} onKeyDown={keyDown} onKeyUp={keyUp}>
       <span className={styles.label}>{label}</span>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the chip itself takes the keyboard's Delete */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the chip itself takes the keyboard's Delete */}
