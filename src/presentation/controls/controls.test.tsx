@@ -89,23 +89,24 @@ describe('the text field', () => {
   });
 });
 
-describe('the tabs', () => {
-  function Bar({ onChange }: { onChange: (value: string) => void }) {
-    const [tab, setTab] = useState('list');
-    return (
-      <Tabs
-        value={tab}
-        onChange={(value) => {
-          setTab(value);
-          onChange(value);
-        }}
-      >
-        <Tab value="list" label="Список" />
-        <Tab value="map" label="Карта" />
-      </Tabs>
-    );
-  }
+/** A tab bar whose owner keeps the chosen tab, as a screen does. */
+function Bar({ onChange }: { onChange: (value: string) => void }) {
+  const [tab, setTab] = useState('list');
+  return (
+    <Tabs
+      value={tab}
+      onChange={(value) => {
+        setTab(value);
+        onChange(value);
+      }}
+    >
+      <Tab value="list" label="Список" />
+      <Tab value="map" label="Карта" />
+    </Tabs>
+  );
+}
 
+describe('the tabs', () => {
   it('chooses a tab on a tap, and with the keys: an arrow moves the focus, Enter chooses', async () => {
     const onChange = vi.fn();
     render(<Bar onChange={onChange} />);

@@ -10,8 +10,8 @@ import { CheckboxStoreItem as StoreItem } from '@/domain/models/filters/checkbox
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
 import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
-import { Tab, Tabs } from '@/presentation/controls/tabs';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Tab, Tabs } from '@/presentation/controls/tabs';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
