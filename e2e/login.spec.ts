@@ -261,3 +261,32 @@ test('on the dark page of the phone entry "Войти" keeps the button\'s own c
   await expect(login.getByText('Войти')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(login).toHaveCSS('background-color', 'rgb(81, 174, 50)');
 });
+
+// Straight on the page a ticked box is green; unticked, it is outlined and filled as the page.
+for (const [theme, outline, fill] of [
+  ['light', 'rgb(40, 40, 40)', 'rgb(255, 255, 255)'],
+  ['dark', 'rgb(255, 255, 255)', 'rgb(53, 53, 53)'],
+] as const) {
+  test(`the consent box on the phone page takes the page's outline and fill in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.addInitScript((theme) => {
+      localStorage.setItem(
+        'CapacitorStorage._settingsKey_',
+        JSON.stringify({ t: 's', v: JSON.stringify({ theme }) }),
+      );
+    }, theme);
+    await page.goto('/phone-input');
+    const consent = page.getByRole('checkbox', { name: 'Согласие на обработку персональных данных' });
+    const colours = () =>
+      consent.evaluate((input) => {
+        const box = getComputedStyle(input.nextElementSibling!);
+        return [box.borderTopColor, box.backgroundColor];
+      });
+    await expect(consent).toBeChecked();
+    expect(await colours()).toEqual(['rgb(81, 174, 50)', 'rgb(81, 174, 50)']);
+    await consent.click();
+    await expect(consent).not.toBeChecked();
+    expect(await colours()).toEqual([outline, fill]);
+  });
+}

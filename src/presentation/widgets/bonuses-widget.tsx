@@ -1,9 +1,9 @@
-import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import { ModalBottomSheet } from '../components/modal-bottom-sheet';
 import { Pressable } from '../controls/pressable';
+import { Switch } from '../controls/switch';
 import { useAppTheme } from '../hooks/use-app-theme';
 import { useShellServices } from '../shell/shell-services';
 import { ActionButton, ActionButtonHeight } from './action-button';
@@ -145,8 +145,8 @@ export function WriteOffBonuses({ usable, used, onApply, onReset }: WriteOffBonu
         <div style={{ contain: 'paint' }}>
           <Switch
             checked={isBonusesApply}
-            onChange={(_, on) => changeBonusesApply(on)}
-            slotProps={{ input: { 'aria-label': 'Списать бонусы' } }}
+            onChange={(on) => changeBonusesApply(on)}
+            aria-label="Списать бонусы"
           />
         </div>
       )}

@@ -1,4 +1,3 @@
-import Switch from '@mui/material/Switch';
 import { useMemo, useRef, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
@@ -10,6 +9,7 @@ import { VcIcon } from '@/presentation/components/vc-icon';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
 import { asInputFormatter } from '@/presentation/controllers/input-formatter-adapter';
 import type { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
+import { Switch } from '@/presentation/controls/switch';
 import { showDatePicker } from '@/presentation/widgets/date-picker-input';
 import { InputField } from '@/presentation/widgets/input-field';
 import { GenderSelectionWidget } from '../widgets/gender-selection-widget';
@@ -76,11 +76,7 @@ function SubscriptionRow({
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <span style={textStyle.bodyMedium.css}>{text}</span>
-      <Switch
-        checked={checked}
-        onChange={(_event, value) => onChange(value)}
-        slotProps={{ input: { 'aria-label': text } }}
-      />
+      <Switch checked={checked} onChange={(value) => onChange(value)} aria-label={text} />
     </div>
   );
 }

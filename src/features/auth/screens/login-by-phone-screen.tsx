@@ -1,4 +1,3 @@
-import Checkbox from '@mui/material/Checkbox';
 import { useEffect, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useListenable } from '@/core/base/use-listenable';
@@ -9,6 +8,7 @@ import { FocusNode } from '@/presentation/controllers/focus-node';
 import { asInputFormatter } from '@/presentation/controllers/input-formatter-adapter';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Checkbox } from '@/presentation/controls/checkbox';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { InputField } from '@/presentation/widgets/input-field';
@@ -29,10 +29,10 @@ function PolicyAgreement({ consent }: { consent: ValueNotifier<boolean> }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <Checkbox
         checked={consent.value}
-        onChange={(event) => {
-          consent.value = event.target.checked;
+        onChange={(checked) => {
+          consent.value = checked;
         }}
-        slotProps={{ input: { 'aria-label': 'Согласие на обработку персональных данных' } }}
+        aria-label="Согласие на обработку персональных данных"
       />
       <div style={textStyle.bodySmall.css}>
         Согласен с условиями политики обработки{' '}

@@ -1,4 +1,3 @@
-import Checkbox from '@mui/material/Checkbox';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useContentTextTokens } from '@/configuration/themes/velmor-theme/page-background';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
@@ -15,6 +14,7 @@ import { asInputFormatter } from '@/presentation/controllers/input-formatter-ada
 import { ProfileEditingController } from '@/presentation/controllers/profile-editing-controller';
 import { TextEditingController } from '@/presentation/controllers/text-editing-controller';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
+import { Checkbox } from '@/presentation/controls/checkbox';
 import { Divider } from '@/presentation/controls/divider';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
@@ -70,7 +70,7 @@ function CheckboxRow({ checked, text, onToggle }: { checked: boolean; text: stri
   const { textStyle } = useContentTextTokens();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <Checkbox checked={checked} onChange={onToggle} slotProps={{ input: { 'aria-label': text } }} />
+      <Checkbox checked={checked} onChange={onToggle} aria-label={text} />
       <span style={textStyle.bodySmall.css}>{text}</span>
     </div>
   );

@@ -1,9 +1,9 @@
-import Chip from '@mui/material/Chip';
 import type { ReactNode } from 'react';
 import { closeRounded } from '@/configuration/themes/velmor-theme/icons/frame-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import type { CheckboxFilter } from '@/domain/models/filters/filter';
+import { Chip } from '@/presentation/controls/chip';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import type { FiltersCubit } from '../cubits/filters-cubit';
 import { ColorCircle } from './color-circle';
@@ -20,23 +20,12 @@ export function chipValues(filter: CheckboxFilter): string[] {
 
 /** The look shared by the filters' chips: a compact chip with a strong outline and a close mark. */
 export function FilterChip({ label, onDelete }: { label: ReactNode; onDelete: () => void }) {
-  const { surfaceColors, borderStyle, textColorScheme } = useTokens();
   return (
     <Chip
       data-testid="filter-chip"
-      size="small"
       label={label}
       onDelete={onDelete}
       deleteIcon={<PathGlyph paths={closeRounded} aria-label="Удалить" />}
-      sx={{
-        height: 'auto',
-        minHeight: 32,
-        backgroundColor: surfaceColors.neutralLight.css,
-        border: `2px solid ${borderStyle.tertiary.css}`,
-        borderRadius: '8px',
-        '& .MuiChip-label': { display: 'flex', alignItems: 'center', padding: '4px 8px' },
-        '& .MuiChip-deleteIcon': { color: textColorScheme.secondary.css, margin: '0 6px 0 -4px' },
-      }}
     />
   );
 }

@@ -1,8 +1,3 @@
-import FilledInput from '@mui/material/FilledInput';
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
-import Slider from '@mui/material/Slider';
 import { type ChangeEvent, type KeyboardEvent, useEffect, useRef } from 'react';
 import { useListenable } from '@/core/base/use-listenable';
 import { TextInputFormatters } from '@/core/formatters/text-input-formatters';
@@ -10,6 +5,8 @@ import { useOwned } from '@/core/mixins/use-instance';
 import type { RangeFilter } from '@/domain/models/filters/filter';
 import type { FocusNode } from '@/presentation/controllers/focus-node';
 import type { TextEditingController } from '@/presentation/controllers/text-editing-controller';
+import { RangeSlider } from '@/presentation/controls/slider';
+import { FieldControl, FilledInput, HelperText, InputAdornment } from '@/presentation/controls/text-field';
 import { useCatalogScreenServices } from '../catalog-screen-services';
 import { RangeFilterController } from '../controllers/range-filter-controller';
 import type { FiltersCubit } from '../cubits/filters-cubit';
@@ -63,7 +60,7 @@ function RangeInput({
   };
   const hasError = error !== undefined && error !== '';
   return (
-    <FormControl error={hasError} style={{ width: '100%' }}>
+    <FieldControl style={{ width: '100%' }}>
       <FilledInput
         inputRef={input}
         value={controller.text}
@@ -71,17 +68,20 @@ function RangeInput({
         onKeyDown={done}
         onFocus={() => focusNode.setFocused(true)}
         onBlur={() => focusNode.setFocused(false)}
-        startAdornment={
-          <InputAdornment position="start" style={{ marginTop: 0, marginRight: 0 }}>
-            {prefix}
-          </InputAdornment>
-        }
+        error={hasError}
+        startAdornment={<InputAdornment position="start">{prefix}</InputAdornment>}
         endAdornment={unit ? <InputAdornment position="end">{unit}</InputAdornment> : undefined}
-        inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
-        style={{ borderRadius: 8, paddingLeft: 12 }}
+        aria-label={label}
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="off"
       />
-      {hasError && <FormHelperText data-testid="range-error">{error}</FormHelperText>}
-    </FormControl>
+      {hasError && (
+        <HelperText error data-testid="range-error">
+          {error}
+        </HelperText>
+      )}
+    </FieldControl>
   );
 }
 
@@ -155,21 +155,18 @@ export function SliderViewWidget({
   const [start, end] = controller.rangeValues.value;
   const divisions = sliderDivisions(filter);
   return (
-    <Slider
+    <RangeSlider
       data-testid="range-slider"
-      getAriaLabel={(thumb) => (thumb === 0 ? `${filter.title}: от` : `${filter.title}: до`)}
+      thumbLabel={(thumb) => (thumb === 0 ? `${filter.title}: от` : `${filter.title}: до`)}
       value={[clamp01(start), clamp01(end)]}
       min={0}
       max={1}
       step={divisions ? 1 / divisions : CONTINUOUS_STEP}
       marks={divisions !== undefined}
-      valueLabelDisplay="off"
-      getAriaValueText={(t) => String(controller.valueAt(t))}
+      valueText={(t) => String(controller.valueAt(t))}
       // The pointer starts a drag (the keyboard's steps are not drags).
       onPointerDown={() => controller.dragStart()}
-      onChange={(_, value) => {
-        if (Array.isArray(value)) controller.dragMove([value[0]!, value[1]!]);
-      }}
+      onChange={(value) => controller.dragMove(value)}
       onChangeCommitted={() => void controller.dragEnd()}
     />
   );

@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useOwned } from '@/core/mixins/use-instance';
@@ -7,6 +5,7 @@ import type { CheckoutRepository } from '@/data/repositories/checkout/checkout-r
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import type { CheckoutDeliveryPoint } from '@/domain/models/checkout/checkout-delivery';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Tab, Tabs } from '@/presentation/controls/tabs';
 import { useCloseScreen } from '@/presentation/navigation/push-screen';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
 import { DeliveryPointsFilterController } from './delivery-points-filter';
@@ -95,14 +94,13 @@ export function CheckoutDeliveryAddressPage({
         </header>
         <Tabs
           value={tab}
-          variant="fullWidth"
-          onChange={(_, index: number) => {
+          onChange={(index: number) => {
             setTab(index);
             if (index !== 0) selected.value = undefined;
           }}
         >
-          <Tab label="Карта" sx={{ textTransform: 'none', padding: '14px 0' }} />
-          <Tab label="Список" sx={{ textTransform: 'none', padding: '14px 0' }} />
+          <Tab value={0} label="Карта" style={{ padding: '14px 0' }} />
+          <Tab value={1} label="Список" style={{ padding: '14px 0' }} />
         </Tabs>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* The map keeps its camera and search while the list is shown. */}

@@ -1,11 +1,11 @@
-import Checkbox from '@mui/material/Checkbox';
-import Switch from '@mui/material/Switch';
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
 import { brandName } from '@/core/extensions/delivery-getters';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { Button } from '@/presentation/controls/button';
+import { Checkbox } from '@/presentation/controls/checkbox';
+import { Switch } from '@/presentation/controls/switch';
 import {
   CheckoutDeliveryPointsFilters,
   type DeliveryPointsFilterController,
@@ -45,12 +45,7 @@ function ToggleRow({ label, checked, onToggle }: { label: string; checked: boole
       style={{ ...rowStyle, cursor: 'pointer' }}
     >
       <span style={textStyle.bodyLarge.css}>{label}</span>
-      <Checkbox
-        checked={checked}
-        onChange={() => {}}
-        tabIndex={-1}
-        slotProps={{ input: { 'aria-hidden': true } }}
-      />
+      <Checkbox checked={checked} tabIndex={-1} aria-hidden />
     </div>
   );
 }
@@ -69,11 +64,7 @@ function FeatureRow({
   return (
     <div style={rowStyle}>
       <span style={textStyle.bodyLarge.css}>{label}</span>
-      <Checkbox
-        checked={checked}
-        onChange={(_, value) => onChange(value)}
-        slotProps={{ input: { 'aria-label': label } }}
-      />
+      <Checkbox checked={checked} onChange={(value) => onChange(value)} aria-label={label} />
     </div>
   );
 }
@@ -192,10 +183,10 @@ export function ShowOnlyAvailableAllProductsSwitch({
     >
       <Switch
         checked={controller.onlyAllAvailable}
-        onChange={(_, value) => {
+        onChange={(value) => {
           controller.onlyAllAvailable = value;
         }}
-        slotProps={{ input: { 'aria-label': 'Доступны все товары' } }}
+        aria-label="Доступны все товары"
       />
       <span style={textStyle.bodyMedium.css}>Доступны все товары</span>
     </div>

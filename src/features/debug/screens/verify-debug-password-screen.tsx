@@ -1,8 +1,8 @@
-import TextField from '@mui/material/TextField';
 import { useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useLatest, useOwned } from '@/core/mixins/use-instance';
 import { Button } from '@/presentation/controls/button';
+import { TextField } from '@/presentation/controls/text-field';
 import { SnackBarFactory, useSnackBarContext } from '@/presentation/factories/snack-bar-factory';
 import { useCloseScreen } from '@/presentation/navigation/push-screen';
 import { BackArrow } from '@/presentation/widgets/back-arrow';

@@ -1,6 +1,3 @@
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import { use, useRef } from 'react';
 import { expandMore } from '@/configuration/themes/velmor-theme/icons/screen-glyphs';
 import { PathGlyph } from '@/configuration/themes/velmor-theme/icons/svg-glyph';
@@ -8,6 +5,9 @@ import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { proxyTokens } from '@/features/proxy';
 import { Accordion, AccordionDetails } from '@/presentation/controls/accordion';
+import { ControlLabel } from '@/presentation/controls/control-label';
+import { Switch } from '@/presentation/controls/switch';
+import { TextField } from '@/presentation/controls/text-field';
 
 /**
  * The debug proxy's settings. Editing the host or the port always switches the proxy off;
@@ -29,17 +29,14 @@ export function ProxySettingsWidget() {
         expandIcon={<PathGlyph paths={expandMore} />}
       >
         <AccordionDetails style={{ display: 'flex', flexDirection: 'column' }}>
-          <FormControlLabel
+          <ControlLabel
             label="Включить прокси"
-            labelPlacement="start"
-            style={{ justifyContent: 'space-between', marginLeft: 0 }}
+            disabled={!controller.isReadyToUse(settings)}
             control={
               <Switch
                 checked={settings.enable}
                 disabled={!controller.isReadyToUse(settings)}
-                onChange={(_event, enable) =>
-                  void controller.changeSettings({ ...controller.settings, enable })
-                }
+                onChange={(enable) => void controller.changeSettings({ ...controller.settings, enable })}
               />
             }
           />
@@ -47,10 +44,9 @@ export function ProxySettingsWidget() {
           <TextField
             defaultValue={settings.host}
             placeholder="Host (0.0.0.0)"
-            aria-label="Host"
             error={controller.hostValidationMessage !== undefined}
             helperText={controller.hostValidationMessage}
-            slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+            enterKeyHint="next"
             onKeyDown={(event) => {
               if (event.key === 'Enter') portField.current?.focus();
             }}
@@ -60,11 +56,10 @@ export function ProxySettingsWidget() {
           <TextField
             defaultValue={settings.port}
             placeholder="Port (9090)"
-            aria-label="Port"
             inputRef={portField}
             error={controller.portValidationMessage !== undefined}
             helperText={controller.portValidationMessage}
-            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            inputMode="numeric"
             onChange={(event) => edit({ port: event.target.value.trim() })}
           />
         </AccordionDetails>

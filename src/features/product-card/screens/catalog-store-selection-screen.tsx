@@ -1,5 +1,3 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useListenable } from '@/core/base/use-listenable';
@@ -13,6 +11,7 @@ import type { FiltersCubit } from '@/features/catalog';
 import { geolocationTokens } from '@/features/geolocation';
 import { ValueNotifier } from '@/presentation/controllers/value-notifier';
 import { Button } from '@/presentation/controls/button';
+import { Tab, Tabs } from '@/presentation/controls/tabs';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { AppBarPage } from '@/presentation/widgets/app-bar-page';
 import { BackArrowWithPop } from '@/presentation/widgets/back-arrow';
@@ -182,7 +181,7 @@ export function CatalogStoreSelectionScreen({
   const [tab, setTab] = useState<'list' | 'map'>('list');
   return (
     <AppBarPage testId="store-selection-screen" leading={<BackArrowWithPop />} title="Магазины">
-      <Tabs value={tab} onChange={(_, value: 'list' | 'map') => setTab(value)} variant="fullWidth">
+      <Tabs value={tab} onChange={setTab}>
         <Tab value="list" label="Список" />
         <Tab value="map" label="Карта" />
       </Tabs>

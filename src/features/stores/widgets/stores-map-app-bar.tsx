@@ -1,11 +1,10 @@
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { useStreamValue } from '@/core/base/use-stream-value';
 import { useDependency } from '@/core/di/scope-view';
 import { locationTokens } from '@/features/location';
 import { VcIcon } from '@/presentation/components/vc-icon';
 import { Pressable } from '@/presentation/controls/pressable';
+import { Tab, Tabs } from '@/presentation/controls/tabs';
 import { useShellServices } from '@/presentation/shell/shell-services';
 import { BackArrow } from '@/presentation/widgets/back-arrow';
 
@@ -42,12 +41,7 @@ export function StoresMapAppBar({ tab, onTab }: { tab: StoresTab; onTab: (tab: S
           </span>
         </Pressable>
       </div>
-      <Tabs
-        value={tab}
-        onChange={(_event, value: StoresTab) => onTab(value)}
-        variant="fullWidth"
-        style={{ minHeight: 48 }}
-      >
+      <Tabs value={tab} onChange={onTab}>
         <Tab value="map" label="На карте" style={{ paddingBottom: 16 }} />
         <Tab value="list" label="Списком" style={{ paddingBottom: 16 }} />
       </Tabs>

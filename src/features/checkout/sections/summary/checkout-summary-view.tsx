@@ -1,11 +1,11 @@
-import Checkbox from '@mui/material/Checkbox';
-import Switch from '@mui/material/Switch';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { formatPrice } from '@/core/formatters/price-formatter';
 import type { Checkout } from '@/domain/models/checkout/checkout';
 import { VcIcon } from '@/presentation/components/vc-icon';
+import { Checkbox } from '@/presentation/controls/checkbox';
 import { Pressable } from '@/presentation/controls/pressable';
 import { PressableElement } from '@/presentation/controls/pressable-element';
+import { Switch } from '@/presentation/controls/switch';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
 import { BonusesWidget } from '@/presentation/widgets/bonuses-widget';
 import { OutRoundedDivider } from '@/presentation/widgets/out-rounded-divider';
@@ -118,15 +118,15 @@ export function CheckoutSummaryView({
           <span style={textStyle.bodyMedium.css}>Подтверждение не требуется</span>
           <Switch
             checked={confirmAgreement}
-            onChange={(_, on) => actions.changeConfirmAgreement(on)}
-            slotProps={{ input: { 'aria-label': 'Подтверждение не требуется' } }}
+            onChange={(on) => actions.changeConfirmAgreement(on)}
+            aria-label="Подтверждение не требуется"
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <Checkbox
             checked={policyAgreement}
-            onChange={(_, on) => actions.changePolicyAgreement(on)}
-            slotProps={{ input: { 'aria-label': 'Соглашаюсь с условиями' } }}
+            onChange={(on) => actions.changePolicyAgreement(on)}
+            aria-label="Соглашаюсь с условиями"
             style={{ padding: 0 }}
           />
           <span style={textStyle.bodySmall.css}>
