@@ -1,5 +1,9 @@
-import { overlayImage } from '@/configuration/themes/velmor-theme/mui-components';
-import { type ButtonStyle, insetsCss, radiusCss } from '@/configuration/themes/velmor-theme/theme-data';
+import {
+  type ButtonStyle,
+  insetsCss,
+  overlayImage,
+  radiusCss,
+} from '@/configuration/themes/velmor-theme/theme-data';
 import { states, type WidgetStates } from '@/configuration/themes/velmor-theme/widget-state';
 import { plainButtonClass } from './plain-button';
 import { addSharedStyleSheet } from './shared-style-sheet';
