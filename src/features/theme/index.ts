@@ -1,12 +1,6 @@
 import type { AreaModule } from '@/core/di/area-module';
 import { token } from '@/core/di/scope';
-import {
-  appTheme,
-  firstTheme,
-  prepareTheme,
-  type ThemeRepository,
-  ThemeRepositoryImpl,
-} from './theme-repository';
+import { appTheme, firstTheme, type ThemeRepository, ThemeRepositoryImpl } from './theme-repository';
 
 export const themeTokens = {
   ThemeRepository: token<ThemeRepository>('ThemeRepository'),
@@ -23,12 +17,7 @@ export const themeArea: AreaModule = {
   },
 };
 
-/**
- * Builds the theme the app starts with, so that the first render finds it built: the app's
- * half, then (at the step after it) the toolkit's.
- */
+/** Builds the theme the app starts with, so that the first render finds it built. */
 export function* buildFirstTheme(): Generator<void, void> {
-  prepareTheme(firstTheme);
-  yield;
   appTheme(firstTheme);
 }

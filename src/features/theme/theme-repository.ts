@@ -1,35 +1,21 @@
-import type { ThemeOptions } from '@mui/material/styles';
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AppTheme } from '@/configuration/themes/velmor-theme/app-theme';
 import { AppThemeFactory } from '@/configuration/themes/velmor-theme/app-theme-factory';
 import { type Settings, Theme } from '@/domain/models/settings';
 
 const builtThemes = new Map<Theme, AppTheme>();
-const preparedOptions = new Map<Theme, ThemeOptions>();
 
 /**
- * The app's theme of a setting, built once for each setting: building one holds a slow phone
- * for longer than a frame, and the start-up builds the first one before the first render, in
- * two tasks (see `buildFirstTheme`).
+ * The app's theme of a setting, built once for each setting: the start-up builds the first one
+ * before the first render (see `buildFirstTheme`).
  */
 export function appTheme(theme: Theme): AppTheme {
   let built = builtThemes.get(theme);
   if (!built) {
-    built = AppThemeFactory.createTheme(theme, prepareTheme(theme));
+    built = AppThemeFactory.createTheme(theme);
     builtThemes.set(theme, built);
-    preparedOptions.delete(theme);
   }
   return built;
-}
-
-/** The app's half of building the theme of a setting (its options for the toolkit), kept for `appTheme`. */
-export function prepareTheme(theme: Theme): ThemeOptions {
-  let options = preparedOptions.get(theme);
-  if (!options) {
-    options = AppThemeFactory.themeOptions(theme);
-    preparedOptions.set(theme, options);
-  }
-  return options;
 }
 
 /** The theme the holder starts with, until its first `init`. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTokens } from '@/configuration/themes/velmor-theme/use-tokens';
 import { IconButton } from '../controls/icon-button';
-import { useAppTheme } from '../hooks/use-app-theme';
 import { VcIcon } from './vc-icon';
 
 export interface StepperProps {
@@ -12,10 +11,13 @@ export interface StepperProps {
   readonly onChanged: (value: number) => void;
 }
 
+// The first of the toolkit's elevation shadows, which the stepper's round buttons have always worn.
+const raisedShadow =
+  '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)';
+
 /** The quantity stepper of basket lines; it keeps its own value and reports every change. */
 export function StepperComponent({ minValue, maxValue, initialValue, onChanged }: StepperProps) {
   const { textColorScheme, backgroundStyle, borderStyle, textStyle } = useTokens();
-  const shadows = useAppTheme().shadows;
   const [value, setValue] = useState(initialValue);
   const canIncrement = value < maxValue;
   const canDecrement = value > minValue;
@@ -34,7 +36,7 @@ export function StepperComponent({ minValue, maxValue, initialValue, onChanged }
         width: 32,
         height: 32,
         backgroundColor: backgroundStyle.primary.css,
-        boxShadow: shadows[1],
+        boxShadow: raisedShadow,
       }}
     >
       <VcIcon

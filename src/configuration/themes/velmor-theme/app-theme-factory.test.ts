@@ -188,7 +188,6 @@ describe('AppThemeFactory.createTheme', () => {
     });
 
     expect(d.velmor.scaffoldBackgroundColor.value).toBe(0xff353535);
-    expect(d.palette.background.default).toBe('#353535');
     expect(d.velmor.components.datePicker.backgroundColor.value).toBe(0xff464646);
     expect(d.velmor.components.switchTheme.trackColor.resolve(states()).value).toBe(0xff353535);
     expect(d.velmor.components.searchBar.backgroundColor.resolve(states('focused')).value).toBe(0xff353535);
@@ -196,10 +195,10 @@ describe('AppThemeFactory.createTheme', () => {
 
     // Cards, sheets and text keep their light colours and the scheme stays light.
     for (const theme of [l, d]) {
-      expect(theme.palette.mode).toBe('light');
-      expect(theme.palette.background.paper).toBe('#ffffff');
-      expect(theme.palette.primary.main).toBe('#282828');
-      expect(theme.palette.secondary.main).toBe('#727272');
+      expect(theme.velmor.colorScheme.brightness).toBe('light');
+      expect(theme.velmor.colorScheme.surface.css).toBe('#ffffff');
+      expect(theme.velmor.colorScheme.primary.css).toBe('#282828');
+      expect(theme.velmor.colorScheme.secondary.css).toBe('#727272');
       expect(theme.velmor.components.bottomSheet.backgroundColor.value).toBe(0xffffffff);
     }
   });

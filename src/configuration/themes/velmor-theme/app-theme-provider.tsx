@@ -1,4 +1,3 @@
-import ThemeProvider from '@mui/material/styles/ThemeProviderNoVars';
 import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
 import type { AppTheme } from './app-theme';
 
@@ -14,11 +13,7 @@ export function AppThemeProvider({ theme, children }: { theme: AppTheme; childre
   useLayoutEffect(() => {
     document.documentElement.dataset.theme = mode;
   }, [mode]);
-  return (
-    <AppThemeContext.Provider value={theme}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
-    </AppThemeContext.Provider>
-  );
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
 }
 
 /** The theme in force at this place of the view tree; a view outside every provider is a programming error. */

@@ -1,4 +1,3 @@
-import type { Theme as MuiTheme } from '@mui/material/styles';
 import type { AppBarThemeData } from './app-bar/app-bar-theme-factory';
 import type { CheckboxThemeData } from './checkbox/checkbox-theme-factory';
 import type { BadgeThemeData } from './design-token/badge-theme-extension';
@@ -44,7 +43,7 @@ export interface ComponentThemes {
   readonly searchBar: SearchBarThemeData;
 }
 
-/** The toolkit colour scheme: a light scheme in every theme of the app. */
+/** The colour scheme of the Material roles: a light scheme in every theme of the app. */
 export interface ColorSchemeData {
   readonly brightness: 'light';
   readonly primary: Color;
@@ -59,7 +58,7 @@ export interface ColorSchemeData {
   readonly onBackground: Color;
 }
 
-/** What the app's theme carries beyond the toolkit's own theme record. */
+/** The design system's data of a theme: token sets, component settings and the scheme. */
 export interface VelmorThemeData {
   /** Which of the two themes this is: the stylesheets' custom properties follow it. */
   readonly mode: 'light' | 'dark';
@@ -81,14 +80,7 @@ export interface VelmorThemeData {
   };
 }
 
-declare module '@mui/material/styles' {
-  interface Theme {
-    velmor: VelmorThemeData;
-  }
-  interface ThemeOptions {
-    velmor?: VelmorThemeData;
-  }
+/** The app's theme: the design system's data of one of its two themes. */
+export interface AppTheme {
+  readonly velmor: VelmorThemeData;
 }
-
-/** The app's theme: the toolkit theme with the design system's data. */
-export type AppTheme = MuiTheme & { readonly velmor: VelmorThemeData };

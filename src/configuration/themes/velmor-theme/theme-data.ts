@@ -64,6 +64,11 @@ export interface ButtonStyle {
 
 /**
  * The mark of a part of the page drawn straight on the page background (`PageBackgroundContent`),
- * for the theme's rules of the toolkit's components there.
+ * for the shared controls' rules there (their stylesheets name it as well).
  */
 export const pageBackgroundSelector = '[data-page-background]';
+
+/** A pressed or hovered overlay as a background image over the fill; none for a transparent one. */
+export function overlayImage(color: Color): string {
+  return color.alpha === 0 ? 'none' : `linear-gradient(${color.css}, ${color.css})`;
+}

@@ -1,6 +1,6 @@
 import type { TextStyleExtension, TextStyles } from '../design-token/custom-text-theme';
 
-/** The toolkit's named text roles; the display roles are left to the toolkit. */
+/** The named text roles of the Material type scale the app uses. */
 export type TextThemeData = Pick<
   TextStyles,
   | 'headlineLarge'
