@@ -71,13 +71,6 @@ export default defineConfig(({ command, mode }) => {
       conditions: [...defaultClientConditions, 'es2015'],
       alias: [
         { find: '@', replacement: new URL('./src', import.meta.url).pathname },
-        // The app's theme has no CSS variables or colour schemes: its provider and factory are the
-        // toolkit's plain ones, which its package entry names only behind the CSS-variable machinery
-        // (about 2.6 KB gzipped of start-up code the app never runs).
-        {
-          find: /^@mui\/material\/styles\/(ThemeProviderNoVars|createThemeNoVars)$/,
-          replacement: new URL('./node_modules/@mui/material/styles/$1.mjs', import.meta.url).pathname,
-        },
         // react-router's package exports name only its development build (warnings, checks);
         // a build (web or device) takes the production one it ships beside it.
         ...(command === 'build'

@@ -5,8 +5,6 @@ import { libraryModuleSwaps, markReactRouterPure, reactRouterModule } from './li
 
 /** What each swapped import takes; a swap module serves only that. */
 const taken: Record<string, string> = {
-  './createTheme.mjs': 'createTheme',
-  '../styles/index.mjs': '{ createTheme }',
   './fetch.js': '* as fetchAdapter',
   './helpers/HttpStatusCode.js': 'HttpStatusCode',
   './cancel/CancelToken.js': 'CancelToken',

@@ -1,10 +1,5 @@
-import { fileURLToPath } from 'node:url';
 import MagicString from 'magic-string';
 import type { Plugin } from 'vite';
-
-const plainThemeFactory = fileURLToPath(
-  new URL('../node_modules/@mui/material/styles/createThemeNoVars.mjs', import.meta.url),
-);
 
 /** One import of a library module that the build answers with another module. */
 interface ModuleSwap {
@@ -22,10 +17,6 @@ interface ModuleSwap {
 /*
  * Imports inside libraries that would put code the app never runs into the start-up's chunks:
  *
- * - The toolkit builds the default theme of components outside a theme provider with
- *   `createTheme()`, whose module holds the CSS-variable machinery (about 5 KB gzipped). Called
- *   without options, `createTheme` hands over to the plain factory at once: the default themes
- *   are made by that factory directly, the same themes without the rest.
  * - axios's table of adapters names its fetch adapter (about 4 KB gzipped with the helpers only
  *   it uses). The app's clients send through XMLHttpRequest (src/core/network/connection-adapter.ts);
  *   only the identity provider's client uses fetch, and it loads the adapter itself with its first
@@ -39,17 +30,6 @@ interface ModuleSwap {
  *   build one that did would fail with a message saying so.
  */
 export const libraryModuleSwaps: ReadonlyArray<ModuleSwap> = [
-  {
-    importer: '/@mui/material/styles/defaultTheme.mjs',
-    source: './createTheme.mjs',
-    file: plainThemeFactory,
-  },
-  {
-    // The box takes only `createTheme` of the styles' index.
-    importer: '/@mui/material/Box/Box.mjs',
-    source: '../styles/index.mjs',
-    code: `export { default as createTheme } from ${JSON.stringify(plainThemeFactory)};`,
-  },
   {
     importer: '/axios/lib/adapters/adapters.js',
     source: './fetch.js',

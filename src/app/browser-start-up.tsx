@@ -64,7 +64,7 @@ export function browserStartUpHost(native = Capacitor.isNativePlatform()): Start
       await nextTask();
       const loaded = await import('./browser-app-view');
       await nextTask();
-      await inTurns(loaded.buildFirstTheme());
+      loaded.buildFirstTheme();
       await nextTask();
       const scope = await inTurns(loaded.buildAppScopes(appServices));
       loaded.preloadStartLocation(window.location.pathname, scope);

@@ -18,6 +18,6 @@ export const themeArea: AreaModule = {
 };
 
 /** Builds the theme the app starts with, so that the first render finds it built. */
-export function* buildFirstTheme(): Generator<void, void> {
+export function buildFirstTheme(): void {
   appTheme(firstTheme);
 }

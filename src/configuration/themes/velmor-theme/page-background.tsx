@@ -8,7 +8,7 @@ const OnPageBackground = createContext(false);
 /**
  * A part of a page that draws its text, icons and outlines straight on the page background (no
  * card, sheet or bar of its own behind them). Text that inherits its colour takes the
- * background's text colour here too, and the toolkit's dividers and check-boxes its outlines.
+ * background's text colour here too, and the shared dividers and check-boxes its outlines.
  */
 export function PageBackgroundContent({ children }: { children: ReactNode }) {
   const { backgroundStyle } = useTokens();
