@@ -38,7 +38,12 @@ function storesAsked(page: Page): string[] {
   return asked;
 }
 
-/** Opens the stores page on a fresh start: it asks once, for the shop's city, and shows its stores. */
+/**
+ * Opens the stores page on a fresh start: it asks for the shop's city only (never the default
+ * one first), and shows its stores. The account tab's stores card, built under the page once the
+ * app is idle, may ask for the same city's stores for its count: the cities are compared, not the
+ * requests (that the page asks once for a city is the controller's unit test).
+ */
 async function openStores(page: Page, city = 'Москва') {
   const asked = storesAsked(page);
   const answered = page.waitForResponse((response) => response.url().includes('/api/v1/stores/'));
@@ -46,7 +51,7 @@ async function openStores(page: Page, city = 'Москва') {
   await answered;
   await expect(clusters(page).or(pins(page)).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(asked).toEqual([city]);
+  expect(new Set(asked)).toEqual(new Set([city]));
 }
 
 test("the city's stores show as clusters on the map; a cluster tap zooms in @dev-server", async ({
