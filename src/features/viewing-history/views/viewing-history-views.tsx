@@ -3,6 +3,7 @@ import { productsCountText } from '@/core/formatters/plural';
 import type { Product } from '@/domain/models/product';
 import { useAppRouter } from '@/presentation/navigation/router-context';
 import { ActionButton, ActionButtonHeight } from '@/presentation/widgets/action-button';
+import { EmptyStateView } from '@/presentation/widgets/empty-state-view';
 import { LoadingWidget } from '@/presentation/widgets/loading-widget';
 import { ProductCard } from '@/presentation/widgets/product-card/product-card';
 import notFoundPicture from '../images/not_found.webp?no-inline';
@@ -10,33 +11,13 @@ import notFoundPicture from '../images/not_found.webp?no-inline';
 /** Nothing viewed yet: a picture, a line of text and the way into the catalog. */
 export function ViewingHistoryEmptyView() {
   const router = useAppRouter();
-  const { textStyle, borderStyle } = useTokens();
   return (
-    <div data-testid="viewing-history-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: '0 16px',
-        }}
-      >
-        <img src={notFoundPicture} alt="" width={160} height={160} />
-        <div style={{ ...textStyle.bodyMedium.css, textAlign: 'center' }}>
-          Похоже, вы еще ничего не просматривали
-        </div>
-      </div>
-      <div
-        style={{
-          height: 72,
-          boxSizing: 'border-box',
-          padding: '12px 16px',
-          borderTop: `1px solid ${borderStyle.tertiary.css}`,
-        }}
-      >
+    <EmptyStateView
+      testId="viewing-history-empty"
+      picture={notFoundPicture}
+      text="Похоже, вы еще ничего не просматривали"
+      actionBar="page"
+      action={
         <ActionButton
           text="Перейти в каталог"
           isPrimary
@@ -44,8 +25,8 @@ export function ViewingHistoryEmptyView() {
           height={ActionButtonHeight.large}
           onPressed={() => router.goNamed('catalog')}
         />
-      </div>
-    </div>
+      }
+    />
   );
 }
 
