@@ -1,5 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import styles from './button.module.css';
+import { classNames } from './class-names';
 import plain from './plain-button.module.css';
 
 /** The design system's buttons: filled, framed, and a label alone. */
@@ -35,7 +36,7 @@ export function Button({
     className,
   ];
   return (
-    <button {...rest} type={type} className={classes.filter(Boolean).join(' ')}>
+    <button {...rest} type={type} className={classNames(...classes)}>
       {startIcon && <span className={styles.startIcon}>{startIcon}</span>}
       {children}
     </button>

@@ -1,3 +1,4 @@
+import { classNames } from './class-names';
 import styles from './icon-button.module.css';
 import { Pressable, type PressableProps } from './pressable';
 
@@ -12,14 +13,12 @@ export interface IconButtonProps extends Omit<PressableProps, 'color'> {
 
 /** A button that shows one glyph: the design system's icon button. */
 export function IconButton({ size = 'medium', edge, color, className, ...props }: IconButtonProps) {
-  const classes = [
+  const classes = classNames(
     styles.iconButton,
     size === 'small' && styles.small,
     edge === 'start' && styles.edgeStart,
     color === 'inherit' && styles.inherit,
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
   return <Pressable {...props} className={classes} />;
 }

@@ -50,17 +50,17 @@ describe('themeStyleSheet', () => {
 describe('the stylesheets', () => {
   const written = new Set(themeVariables(light).keys());
   const read = (css: string) => [...css.matchAll(/var\((--vc-[\w-]+)/g)].map(([, name]) => name as string);
-  const modules = readdirSync('src', { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.module.css'))
+  const sheets = readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.css'))
     .map((file) => [file, readFileSync(join('src', file), 'utf8')] as const);
 
   it('read only custom properties the theme writes (a misspelt one would fall back unseen)', () => {
-    const missing = [['document base', themeStyleSheet()] as const, ...modules].flatMap(([file, css]) =>
+    const missing = [['document base', themeStyleSheet()] as const, ...sheets].flatMap(([file, css]) =>
       read(css)
         .filter((name) => !written.has(name))
         .map((name) => `${file}: ${name}`),
     );
-    expect(modules.length).toBeGreaterThan(0);
+    expect(sheets.length).toBeGreaterThan(0);
     expect(missing).toEqual([]);
   });
 });
